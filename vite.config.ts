@@ -1,0 +1,35 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Build settings; every default points at the local stand-in server.
+const env = process.env;
+const setting = (name: string, fallback: string) => JSON.stringify(env[name] ?? fallback);
+const mockPort = env.MOCK_PORT ?? '3210';
+const mockBase = `http://127.0.0.1:${mockPort}`;
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __API_BASE__: setting('TESSERA_API_BASE', mockBase),
+    __DOWNLOAD_PAGE__: setting('TESSERA_DOWNLOAD_PAGE', `${mockBase}/download`),
+    __COMPANY_PIC_1__: setting('TESSERA_COMPANY_PIC_1', `${mockBase}/files/company-1.png`),
+    __COMPANY_PIC_2__: setting('TESSERA_COMPANY_PIC_2', `${mockBase}/files/company-2.png`),
+    __WECHAT_APP_ID__: setting('TESSERA_WECHAT_APP_ID', 'wx0000000000000000'),
+    __MINI_PROGRAM_ID__: setting('TESSERA_MINI_PROGRAM_ID', 'gh_000000000000'),
+    __INSTALL_APP_ID__: setting('TESSERA_INSTALL_APP_ID', 'com.tessera.app'),
+    __STORE_ID__: setting('TESSERA_STORE_ID', '0000000000'),
+    __SERVICE_PHONE__: setting('TESSERA_SERVICE_PHONE', '400-000-0000'),
+    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: { target: 'es2020', sourcemap: false },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'node',
+    pool: 'threads',
+    testTimeout: 20000,
+    setupFiles: ['src/test/setup.ts'],
+  },
+});
