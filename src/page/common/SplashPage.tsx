@@ -1,0 +1,13 @@
+import { AppLogo } from '../../view/common/AppLogo';
+
+/** The start page: the logo, centred. */
+export function SplashPage() {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+      <div data-testid="splash-logo">
+        <AppLogo size={96} />
+      </div>
+      <div style={{ marginTop: 16, fontSize: 20, color: '#282828', letterSpacing: 4 }}>集萃坊</div>
+    </div>
+  );
+}

@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState } from './NavigatorState';
+
+export interface RouteSettings {
+  name?: string;
+  arguments?: unknown;
+}
+
+/** What a page, dialog or sheet is given to reach its navigator. */
+export interface BuildContext {
+  navigator: NavigatorState;
+  route: Route<any>;
+}
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+export type RouteBuilder = (context: BuildContext) => ReactNode;
+
+let nextRouteId = 1;
+
+/** One entry of the page stack. Its `popped` promise settles exactly once, however it leaves. */
+export abstract class Route<T = unknown> {
+  readonly id = nextRouteId++;
+  abstract readonly kind: RouteKind;
+  readonly settings: RouteSettings;
+  readonly builder: RouteBuilder;
+  /** Back guard: return false to keep the route on the back key / maybePop. */
+  willPop?: () => boolean | Promise<boolean>;
+  navigator: NavigatorState | null = null;
+  readonly popped: Promise<T | undefined>;
+  private settle!: (value: T | undefined) => void;
+  private settled = false;
+
+  protected constructor(builder: RouteBuilder, settings: RouteSettings = {}) {
+    this.builder = builder;
+    this.settings = settings;
+    this.popped = new Promise<T | undefined>((resolve) => (this.settle = resolve));
+  }
+
+  get isSettled(): boolean {
+    return this.settled;
+  }
+
+  get isActive(): boolean {
+    return this.navigator !== null && this.navigator.routes.includes(this);
+  }
+
+  get isCurrent(): boolean {
+    return this.navigator !== null && this.navigator.top === this;
+  }
+
+  /** Called by the navigator when the route leaves the stack. */
+  complete(value: T | undefined): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.settle(value);
+  }
+}
+
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly kind = 'page' as const;
+  constructor(options: { builder: RouteBuilder; settings?: RouteSettings; willPop?: Route['willPop'] }) {
+    super(options.builder, options.settings);
+    this.willPop = options.willPop;
+  }
+}
+
+export interface ModalOptions {
+  builder: RouteBuilder;
+  settings?: RouteSettings;
+  /** A tap on the barrier pops the route. */
+  barrierDismissible?: boolean;
+  /** Barrier colour; transparent for the loading box. */
+  barrierColor?: string;
+  willPop?: Route['willPop'];
+}
+
+export class DialogRoute<T = unknown> extends Route<T> {
+  readonly kind = 'dialog' as const;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  constructor(options: ModalOptions) {
+    super(options.builder, options.settings);
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierColor = options.barrierColor ?? 'rgba(0,0,0,0.54)';
+    this.willPop = options.willPop;
+  }
+}
+
+export class SheetRoute<T = unknown> extends Route<T> {
+  readonly kind = 'sheet' as const;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  constructor(options: ModalOptions) {
+    super(options.builder, options.settings);
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierColor = options.barrierColor ?? 'rgba(0,0,0,0.54)';
+    this.willPop = options.willPop;
+  }
+}
+
+/** Predicate for popUntil / pushAndRemoveUntil: a route pushed with this explicit name. */
+export function withName(name: string): (route: Route<any>) => boolean {
+  return (route) => route.kind === 'page' && route.settings.name === name;
+}
+
+/** Predicate that never holds: remove every route below. */
+export const removeAll = (): boolean => false;

@@ -1,0 +1,17 @@
+import { useEffect, useReducer, useState } from 'react';
+import { useBuildContext } from '../navigator/BuildContextReact';
+import type { PageState } from './PageState';
+
+/** Creates the page's state once, runs initState on mount and dispose on unmount. */
+export function usePageState<S extends PageState<any>>(create: () => S): S {
+  const [state] = useState(create);
+  const context = useBuildContext();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    state.attach(context, redraw);
+    return () => state.detach();
+    // The state lives as long as the view: attach once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return state;
+}
