@@ -4,6 +4,7 @@ import { PageRoute } from './platform/navigator/Route';
 import { navigatorKey } from './platform/navigator/navigatorKey';
 import { AppExit } from './platform/device/AppExit';
 import { onGenerateRoute } from './router';
+import { exposeTestHook } from './platform/testHooks';
 import { pageElement } from './page/pages';
 import { SplashPage } from './page/common/SplashPage';
 
@@ -24,6 +25,7 @@ export class TesseraAppState {
       onEmpty: () => AppExit.exitApp(),
     });
     navigatorKey.attach(this.navigator);
+    exposeTestHook('navigator', this.navigator);
   }
 
   /** The shell's own names first ("/" and "/accountSafe"), then the route table. */

@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { NavigatorState } from './NavigatorState';
+import { NavigatorView } from './NavigatorView';
+import { DialogRoute, PageRoute } from './Route';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label}:{n}
+    </button>
+  );
+}
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted with its state', () => {
+    const nav = new NavigatorState();
+    void nav.push(new PageRoute({ builder: () => <Counter label="first" /> }));
+    render(<NavigatorView navigator={nav} />);
+    fireEvent.click(screen.getByText('first:0'));
+    act(() => void nav.push(new PageRoute({ builder: () => <Counter label="second" /> })));
+    expect(screen.getByText('first:1')).toBeTruthy();
+    act(() => void nav.pop());
+    expect(screen.getByText('first:1')).toBeTruthy();
+    expect(screen.queryByText(/second/)).toBeNull();
+  });
+
+  it('closes a dismissible dialog on a tap outside, but not a modal one', () => {
+    const nav = new NavigatorState();
+    void nav.push(new PageRoute({ builder: () => <div>page</div> }));
+    void nav.push(new DialogRoute({ builder: () => <div>modal</div>, barrierDismissible: false }));
+    const { container } = render(<NavigatorView navigator={nav} />);
+    const mask = () => container.querySelector('.adm-mask') as HTMLElement;
+    fireEvent.click(mask());
+    expect(screen.getByText('modal')).toBeTruthy();
+    act(() => void nav.pop());
+    act(() => void nav.push(new DialogRoute({ builder: () => <div>soft</div> })));
+    fireEvent.click(mask());
+    expect(nav.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PagedList } from './PagedList';
+
+type Deferred = { page: number; resolve: (rows: number[] | null) => void };
+
+function fakeServer() {
+  const calls: Deferred[] = [];
+  const fetch = (page: number) => new Promise<number[] | null>((resolve) => calls.push({ page, resolve }));
+  return { calls, fetch };
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+describe('PagedList', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('replaces on refresh, appends on load-more, and stops after a short page', async () => {
+    const server = fakeServer();
+    const list = new PagedList({ fetch: server.fetch, pageSize: 3 });
+    const r = list.refresh();
+    server.calls[0].resolve(rows(1, 3));
+    await vi.runAllTimersAsync();
+    await r;
+    const m = list.loadMore();
+    expect(server.calls[1].page).toBe(2);
+    server.calls[1].resolve(rows(4, 2));
+    await vi.runAllTimersAsync();
+    await m;
+    expect(list.rows).toEqual([1, 2, 3, 4, 5]);
+    expect(list.hasMore).toBe(false);
+    await list.loadMore();
+    expect(server.calls).toHaveLength(2);
+  });
+
+  it('asks for the same page again after a failed load-more', async () => {
+    const server = fakeServer();
+    const list = new PagedList({ fetch: server.fetch, pageSize: 2 });
+    const r = list.refresh();
+    server.calls[0].resolve([1, 2]);
+    await vi.runAllTimersAsync();
+    await r;
+    const failed = list.loadMore();
+    server.calls[1].resolve(null);
+    await vi.runAllTimersAsync();
+    await failed;
+    expect(list.loadingMore).toBe(false);
+    void list.loadMore();
+    expect(server.calls[2].page).toBe(2);
+  });
+
+  it('drops the answer of a superseded reload', async () => {
+    const server = fakeServer();
+    const list = new PagedList({ fetch: server.fetch });
+    void list.refresh();
+    const second = list.refresh();
+    server.calls[1].resolve([20]);
+    server.calls[0].resolve([10]);
+    await vi.runAllTimersAsync();
+    await second;
+    expect(list.rows).toEqual([20]);
+  });
+
+  it('finishes the indicator 500 ms after the answer, on failure too', async () => {
+    const server = fakeServer();
+    const list = new PagedList({ fetch: server.fetch });
+    void list.refresh();
+    server.calls[0].resolve(null);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(list.refreshing).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(list.refreshing).toBe(false);
+    expect(list.rows).toEqual([]);
+  });
+
+  it('treats a fetch that throws as a failure', async () => {
+    const list = new PagedList<number>({ fetch: () => Promise.reject(new Error('bad record')) });
+    const r = list.refresh();
+    await vi.runAllTimersAsync();
+    await r;
+    expect(list.refreshing).toBe(false);
+    expect(list.loaded).toBe(false);
+  });
+});
