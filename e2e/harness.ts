@@ -1,0 +1,146 @@
+// Helpers of the browser journeys. Run through `npm run test:e2e`, which serves the app and the stand-in.
+import { mkdir } from 'node:fs/promises';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach } from 'vitest';
+import { launchOptions } from '../scripts/chromium.mjs';
+
+function setting(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run test:e2e"`);
+  return value.replace(/\/+$/, '');
+}
+
+export const appUrl = setting('E2E_APP_URL');
+export const mockUrl = setting('E2E_MOCK_URL');
+
+const ARTIFACTS = '.e2e-artifacts';
+export const SAMPLE_PHONE = '13800138000';
+export const SECOND_PHONE = '13900139000';
+
+let browser: Browser | null = null;
+const contexts = new Set<BrowserContext>();
+
+async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch(launchOptions(setting('CHROMIUM_PATH')));
+  return browser;
+}
+
+export interface OpenOptions {
+  /** Runs on the new context before the app loads (init scripts, routes). */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
+}
+
+/** A new 375×667 phone page on the app at `path`. */
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<Page> {
+  const context = await (
+    await getBrowser()
+  ).newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  contexts.add(context);
+  await options.beforeLoad?.(context);
+  const page = await context.newPage();
+  await page.goto(`${appUrl}${path.startsWith('/') ? path : `/${path}`}`);
+  return page;
+}
+
+async function control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', action: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${mockUrl}/__control/${action}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${action}: HTTP ${res.status} ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+export const resetMock = () => control('POST', 'reset');
+
+/** What the next answer(s) of a path are; see mock-server/README.md. */
+export interface NextRule {
+  path: string;
+  method?: 'GET' | 'POST';
+  code?: number | string;
+  message?: string;
+  data?: unknown;
+  body?: unknown;
+  rawBody?: string;
+  contentType?: string;
+  httpStatus?: number;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  token: 'present' | 'empty' | 'absent';
+  contentType: string | null;
+}
+
+export interface SampleLogin {
+  token: string;
+  userId: number;
+  openid: string;
+  phone: string;
+  nikeName: string;
+  userNo: number;
+}
+
+export const mockControl = {
+  next: (rule: NextRule) => control('POST', 'next', rule),
+  requests: async (path?: string) =>
+    (
+      await control<{ requests: LoggedRequest[] }>(
+        'GET',
+        path ? `requests?path=${encodeURIComponent(path)}` : 'requests',
+      )
+    ).requests,
+  clearRequests: () => control('DELETE', 'requests'),
+  login: (phone: string) => control<SampleLogin>('POST', 'login', { phone }),
+};
+
+/** Signs the page's app in as a sample account. */
+export async function loginAs(page: Page, phone = SAMPLE_PHONE): Promise<SampleLogin> {
+  const login = await mockControl.login(phone);
+  // TODO: store login.token (and the user facts) where the app's storage reads them, then reload.
+  void page;
+  throw new Error(`loginAs is not wired to the app's storage yet (token for ${login.phone} issued)`);
+}
+
+/** Saves a picture of the page under .e2e-artifacts/screens/. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(`${ARTIFACTS}/screens`, { recursive: true });
+  const path = `${ARTIFACTS}/screens/${name.replace(/[^\w.-]+/g, '_')}.png`;
+  await page.screenshot({ path });
+  return path;
+}
+
+beforeEach(async () => {
+  await resetMock();
+});
+
+afterEach(async (ctx) => {
+  if (ctx.task.result?.state === 'fail') {
+    let n = 0;
+    for (const context of contexts) {
+      for (const page of context.pages()) await screenshot(page, `failed-${ctx.task.name}-${n++}`).catch(() => {});
+    }
+  }
+  await Promise.all([...contexts].map((c) => c.close()));
+  contexts.clear();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  browser = null;
+});

@@ -1,0 +1,8 @@
+export declare const chromiumArgs: string[];
+export declare function launchOptions(executablePath: string): {
+  executablePath: string;
+  headless: boolean;
+  args: string[];
+};
+export declare function findChromium(): string | null;
+export declare function ensureChromium(): string;

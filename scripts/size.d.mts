@@ -1,0 +1,12 @@
+export declare const BUDGET_KB: number;
+export declare const AIM_KB: number;
+export interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+}
+export declare function startFiles(manifest: Record<string, ManifestChunk>): string[];
+export declare function htmlFiles(html: string): string[];
+export declare function measure(outDir: string): { sizes: { file: string; gzip: number }[]; total: number };

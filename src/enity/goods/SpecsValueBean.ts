@@ -1,0 +1,8 @@
+/** One value of a specification in a specification sheet. */
+export class SpecsValueBean {
+  constructor(
+    public value: string | null,
+    /** Whether the value can be chosen together with the other chosen values. */
+    public enable = true,
+  ) {}
+}

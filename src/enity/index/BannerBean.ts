@@ -1,0 +1,2 @@
+/** A banner of the home feed; the feed's banner list stays empty. */
+export class BannerBean {}

@@ -1,0 +1,25 @@
+import { scaleText } from '../common/scaleText';
+
+/** "contentType" of a chat message. */
+export const CONTENT_TEXT = 1;
+export const CONTENT_PICTURE = 2;
+export const CONTENT_CARD = 3;
+
+/** "messageType" of a notice line. */
+export const MESSAGE_NOTICE = 2;
+
+/** "messageFrom": sent by the signed-in user, or by the other side. */
+export const FROM_ME = 1;
+export const FROM_OTHER = 2;
+
+const RECEIVE_STATE: Record<number, string> = { 1: '待领取', 2: '已领取', 3: '已退回' };
+
+/** The word for a red packet's "receiveState". */
+export function receiveStateText(state: number | null): string {
+  return scaleText(RECEIVE_STATE, state);
+}
+
+/** The sender's message of a red packet, or the standard wish when it has none. */
+export function redPacketWishText(descContent: string | null): string {
+  return descContent === null || descContent === '' ? '恭喜发财，大吉大利' : descContent;
+}

@@ -1,0 +1,4 @@
+/** A tab of the shop page. */
+export class ShopTabBean {
+  constructor(public title: string) {}
+}

@@ -1,0 +1,2 @@
+/** Asks the cart page to reload; fired on CartChangeEvent.eventBus. */
+export class CartRefreshEvent {}

@@ -1,0 +1,327 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import type { BuildContext } from '../platform/navigator/Route';
+import { PlatformLog } from '../platform/log/PlatformLog';
+import { NavigatorUtils } from '../utils/NavigatorUtils';
+import { SpKeys, SpUtil } from '../utils/SpUtil';
+import { ToastUtils } from '../utils/ToastUtils';
+import { LoadingDialog, type LoadingHandle } from '../view/dialog/LoadingDialog';
+import { ApiBase } from './ApiBase';
+import { decodeAnswer, isJsonObject, messageOf, readCode, type HttpAnswer } from './Envelope';
+import { pictureForm, type PictureFile } from './PictureForm';
+import { RequestLock } from './RequestLock';
+
+export type { HttpAnswer, PictureFile };
+
+type Context = BuildContext | null | undefined;
+
+/** Takes the envelope's "data" (or the whole body where the envelope says so). */
+export type SuccessCallback = (data: any) => unknown;
+export type FailCallback = (message: string) => unknown;
+
+interface RequestOptions {
+  /** A path under the API server (or a full address). */
+  url: string;
+  onSuccess: SuccessCallback;
+  onFail?: FailCallback;
+  /** Shows the loading box while the request runs; default false. */
+  showLoading?: boolean;
+  /** Default true; only code 100 heeds it for answers. */
+  showToast?: boolean;
+  /** Accepted and not used: the body is always JSON. */
+  contentType?: string;
+}
+
+export interface PostOptions extends RequestOptions {
+  /** The JSON body; {} when absent. */
+  data?: Record<string, unknown>;
+}
+
+export interface GetOptions extends RequestOptions {
+  /** The query; none when absent. */
+  params?: Record<string, unknown>;
+}
+
+export const HttpTexts = {
+  systemError: '系统错误，请联系管理员',
+  noAccess: '无访问权限，请检查请求信息',
+  loginExpired: '登录失效，请重新登录',
+  connectFailed: '连接服务器失败，请检查网络设置',
+  requestFailed: '请求失败，请检查请求信息',
+  serverError: '请求服务端错误，请联系管理员',
+  uploadFailed: '图片上传失败',
+} as const;
+
+const BANNER_REQUEST = '========================请求数据===================';
+const BANNER_ANSWER = '========================返回数据===================';
+const BANNER_ERROR = '========================请求错误===================';
+
+const TIMEOUT_MS = 15000;
+const UPLOAD_PATH = '/app/system/uploadFile/uploadImg';
+const SEND_IMAGE_PATH = '/app/message/message/sendImg';
+
+/** The answer a transport failure carries, if any. */
+function answerOf(error: unknown): HttpAnswer | null {
+  if (!axios.isAxiosError(error) || !error.response) return null;
+  return decodeAnswer(error.response.status, error.response.data);
+}
+
+const toast = (message: string) => ToastUtils.showMessage(message);
+
+/**
+ * The one client of the API server: adds the "token" header, writes the debug
+ * log, shows the loading box, decodes the answer envelope, toasts failures and
+ * signs the user out when the log-in has expired.
+ */
+export class HttpUtil {
+  private static instance: HttpUtil | null = null;
+  /** The token last read by the request handler. */
+  static token: string | null = null;
+
+  private readonly client: AxiosInstance;
+  private readonly lock = new RequestLock();
+
+  private constructor() {
+    this.client = axios.create({
+      baseURL: ApiBase.get(),
+      timeout: TIMEOUT_MS,
+      headers: { 'content-type': 'application/json' },
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    this.client.interceptors.request.use((config) => this.onRequest(config));
+    this.client.interceptors.response.use(
+      (response) => {
+        const log = PlatformLog.log();
+        log.write(BANNER_ANSWER);
+        log.write(`uri =${this.addressOf(response.config)}`);
+        log.write(`code=${response.status}`);
+        return response;
+      },
+      (error: unknown) => {
+        const log = PlatformLog.log();
+        log.write(BANNER_ERROR);
+        log.write(`uri =${axios.isAxiosError(error) && error.config ? this.addressOf(error.config) : ''}`);
+        log.write(`message =${error instanceof Error ? error.message : String(error)}`);
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  static getInstance(): HttpUtil {
+    HttpUtil.instance ??= new HttpUtil();
+    return HttpUtil.instance;
+  }
+
+  static post(context: Context, options: PostOptions): Promise<void> {
+    return HttpUtil.getInstance().post(context, options);
+  }
+
+  static get(context: Context, options: GetOptions): Promise<void> {
+    return HttpUtil.getInstance().get(context, options);
+  }
+
+  static upLoadImage(image: PictureFile, onSuccess: SuccessCallback): Promise<void> {
+    return HttpUtil.getInstance().upLoadImage(image, onSuccess);
+  }
+
+  static sendImageMessage(image: PictureFile, userOpenid: string, onSuccess: SuccessCallback): Promise<void> {
+    return HttpUtil.getInstance().sendImageMessage(image, userOpenid, onSuccess);
+  }
+
+  /** Test hook: another base address and time-out (null restores the build's). */
+  static _configureForTest(options: { baseUrl?: string | null; timeoutMs?: number | null }): void {
+    if (options.baseUrl !== undefined) ApiBase._setForTest(options.baseUrl);
+    const client = HttpUtil.getInstance().client;
+    client.defaults.baseURL = ApiBase.get();
+    if (options.timeoutMs !== undefined) client.defaults.timeout = options.timeoutMs ?? TIMEOUT_MS;
+  }
+
+  /** Sends a JSON body by POST. Completes once the callbacks have run. */
+  post(context: Context, options: PostOptions): Promise<void> {
+    const request = { method: 'POST', url: options.url, data: options.data ?? {} } as const;
+    return this.send(context, request, options, options.showToast ?? true);
+  }
+
+  /** Sends a GET with the query; failures always toast. */
+  get(context: Context, options: GetOptions): Promise<void> {
+    const request = { method: 'GET', url: options.url, params: options.params } as const;
+    return this.send(context, request, options, true);
+  }
+
+  /** Stores a picture; onSuccess gets its address. Failures are toasted only. */
+  upLoadImage(image: PictureFile, onSuccess: SuccessCallback): Promise<void> {
+    return this.sendPicture(UPLOAD_PATH, pictureForm([['fileDir', 'avatar']], 'file', image), onSuccess);
+  }
+
+  /** Sends a chat picture to the user with that open id; onSuccess gets its address. */
+  sendImageMessage(image: PictureFile, userOpenid: string, onSuccess: SuccessCallback): Promise<void> {
+    return this.sendPicture(SEND_IMAGE_PATH, pictureForm([['userOpenid', userOpenid]], 'imgFile', image), onSuccess);
+  }
+
+  /** Shows the loading box on the context's navigator; the handle hides exactly that box. */
+  showLoadingDialog(context: Context): LoadingHandle {
+    return LoadingDialog.show(context);
+  }
+
+  /** Handles an answer with a 2xx status. */
+  async disPatchSuccessResponse(
+    context: Context,
+    response: HttpAnswer,
+    onSuccess: SuccessCallback,
+    onFail: FailCallback | undefined,
+    showToast: boolean,
+  ): Promise<void> {
+    if (response.status === 204) {
+      await onSuccess(response.body);
+      return;
+    }
+    if (response.status !== 200) return;
+    // An answer that is not JSON counts as no answer.
+    if (response.malformed) return this.disPatchFailResponse(context, null, onFail, '', showToast);
+    const body = response.body;
+    const code = readCode(body);
+    if (code.kind === 'absent') {
+      await onSuccess(body);
+      return;
+    }
+    if (code.kind === 'invalid') return;
+    const value = code.value;
+    const message = messageOf(body);
+    const fail = async (text: string) => {
+      await onFail?.(text);
+    };
+    if (value === 204) {
+      await onSuccess(body);
+    } else if (value === 200) {
+      await onSuccess(isJsonObject(body) ? (body.data ?? null) : null);
+    } else if (value === 100) {
+      if (showToast) toast(HttpTexts.systemError);
+      await fail(message);
+    } else if (value === 102) {
+      toast(HttpTexts.noAccess);
+      await fail(message);
+    } else if (value === 300) {
+      toast(HttpTexts.loginExpired);
+      try {
+        await fail(message);
+      } finally {
+        await this.exitLogin(context);
+      }
+    } else if (value === 201 || value === 301 || value === 302 || (value >= 400 && value <= 499)) {
+      toast(message);
+      await fail(message);
+    } else if (value >= 500 && value <= 510) {
+      await fail(`1${message}`);
+    } else if (value >= 520 && value <= 599) {
+      await fail(`2${message}`);
+    } else if ((value >= 511 && value <= 519) || value >= 600) {
+      toast(message);
+      await fail(message);
+    }
+  }
+
+  /** Handles a transport failure; response is the answer it carries, if any. */
+  async disPatchFailResponse(
+    _context: Context,
+    response: HttpAnswer | null,
+    onFail: FailCallback | undefined,
+    _url: string,
+    showToast: boolean,
+  ): Promise<void> {
+    if (!response) {
+      if (showToast) toast(HttpTexts.connectFailed);
+      await onFail?.('error');
+    } else if (response.status >= 400 && response.status <= 499) {
+      if (showToast) toast(HttpTexts.requestFailed);
+      await onFail?.(messageOf(response.body));
+    } else if (response.status >= 500) {
+      if (showToast) toast(HttpTexts.serverError);
+      await onFail?.(messageOf(response.body));
+    }
+  }
+
+  /** After an expired log-in: removes the token and leaves the log-in page alone on the stack. */
+  async exitLogin(context: Context): Promise<void> {
+    try {
+      const sp = await SpUtil.getInstance();
+      await sp.putString(SpKeys.token, null);
+    } catch {
+      // no store to clear: nothing is signed in either
+    }
+    NavigatorUtils.reLogin(context ?? null);
+  }
+
+  private async send(
+    context: Context,
+    request: AxiosRequestConfig,
+    options: RequestOptions,
+    showToast: boolean,
+  ): Promise<void> {
+    const loading = options.showLoading ? this.showLoadingDialog(context) : null;
+    let answer: HttpAnswer;
+    try {
+      const response = await this.client.request<string>(request);
+      answer = decodeAnswer(response.status, response.data);
+    } catch (error) {
+      loading?.dismiss();
+      await this.disPatchFailResponse(context, answerOf(error), options.onFail, options.url, showToast);
+      return;
+    }
+    loading?.dismiss();
+    await this.disPatchSuccessResponse(context, answer, options.onSuccess, options.onFail, showToast);
+  }
+
+  private async sendPicture(path: string, form: FormData, onSuccess: SuccessCallback): Promise<void> {
+    let answer: HttpAnswer;
+    try {
+      const response = await this.client.post<string>(path, form, {
+        headers: { 'content-type': 'multipart/form-data' },
+      });
+      answer = decodeAnswer(response.status, response.data);
+    } catch (error) {
+      const failed = answerOf(error);
+      if (!failed) toast(HttpTexts.connectFailed);
+      else if (failed.status >= 500) toast(HttpTexts.serverError);
+      else if (failed.status >= 400) toast(HttpTexts.requestFailed);
+      else toast(HttpTexts.uploadFailed);
+      return;
+    }
+    if (answer.status !== 200) return;
+    const body = answer.body;
+    if (isJsonObject(body) && body.code === 200) {
+      await onSuccess(body.data ?? null);
+    } else {
+      toast(messageOf(body) || HttpTexts.uploadFailed);
+    }
+  }
+
+  /** Request handler: log, then the token read under the lock, released on every path. */
+  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const address = this.addressOf(config);
+    const log = PlatformLog.log();
+    log.write(BANNER_REQUEST);
+    log.write(`url=${address}`);
+    const release = await this.lock.acquire();
+    let token: string | null;
+    try {
+      token = (await SpUtil.getInstance()).getString(SpKeys.token);
+    } catch (error) {
+      throw new AxiosError(
+        error instanceof Error ? error.message : 'preferences unavailable',
+        'ERR_TOKEN_READ',
+        config,
+      );
+    } finally {
+      release();
+    }
+    HttpUtil.token = token;
+    // The token goes to the API server only.
+    config.headers.set('token', token !== null && ApiBase.isOnOrigin(address) ? token : '');
+    return config;
+  }
+
+  private addressOf(config: AxiosRequestConfig): string {
+    return this.client.getUri(config);
+  }
+}

@@ -1,0 +1,37 @@
+// @vitest-environment jsdom
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AntdToastService, argbToCss } from './AntdToastService';
+
+describe('AntdToastService', () => {
+  it.each([
+    [0xcc000000, 'rgba(0, 0, 0, 0.8)'],
+    [0xffffffff, 'rgba(255, 255, 255, 1)'],
+    [0xfffe4253, 'rgba(254, 66, 83, 1)'],
+  ])('writes ARGB %s as %s', (argb, css) => {
+    expect(argbToCss(argb)).toBe(css);
+  });
+
+  it('draws the message centred, in the requested colours and size', async () => {
+    new AntdToastService().show({
+      message: '连接服务器失败，请检查网络设置',
+      duration: 'short',
+      seconds: 1,
+      position: 'center',
+      backgroundColor: 0xcc000000,
+      textColor: 0xffffffff,
+      fontSize: 12,
+    });
+    const text = await waitFor(() => {
+      const found = [...document.querySelectorAll('.tessera-toast span')].find(
+        (el) => el.textContent === '连接服务器失败，请检查网络设置',
+      );
+      expect(found).toBeTruthy();
+      return found as HTMLElement;
+    });
+    expect(text.style.color).toBe('rgb(255, 255, 255)');
+    expect(text.style.fontSize).toBe('12px');
+    const mask = document.querySelector('.tessera-toast') as HTMLElement;
+    expect(mask.style.getPropertyValue('--tessera-toast-background')).toBe('rgba(0, 0, 0, 0.8)');
+  });
+});
