@@ -49,7 +49,11 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<Pa
   return page;
 }
 
-async function control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', action: string, body?: unknown): Promise<T> {
+async function control<T = unknown>(
+  method: 'GET' | 'POST' | 'DELETE',
+  action: string,
+  body?: unknown,
+): Promise<T> {
   const res = await fetch(`${mockUrl}/__control/${action}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
@@ -112,9 +116,13 @@ export const mockControl = {
 /** Signs the page's app in as a sample account. */
 export async function loginAs(page: Page, phone = SAMPLE_PHONE): Promise<SampleLogin> {
   const login = await mockControl.login(phone);
-  // TODO: store login.token (and the user facts) where the app's storage reads them, then reload.
-  void page;
-  throw new Error(`loginAs is not wired to the app's storage yet (token for ${login.phone} issued)`);
+  await page.waitForFunction(() => Boolean((window as any).__tessera?.signIn));
+  await page.evaluate(
+    ({ token, phone }) => (window as any).__tessera.signIn(token, phone),
+    { token: login.token, phone: login.phone },
+  );
+  await page.reload();
+  return login;
 }
 
 /** Saves a picture of the page under .e2e-artifacts/screens/. */
@@ -133,7 +141,8 @@ afterEach(async (ctx) => {
   if (ctx.task.result?.state === 'fail') {
     let n = 0;
     for (const context of contexts) {
-      for (const page of context.pages()) await screenshot(page, `failed-${ctx.task.name}-${n++}`).catch(() => {});
+      for (const page of context.pages())
+        await screenshot(page, `failed-${ctx.task.name}-${n++}`).catch(() => {});
     }
   }
   await Promise.all([...contexts].map((c) => c.close()));

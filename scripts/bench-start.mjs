@@ -46,6 +46,7 @@ function buildTime() {
   }
 }
 
+/* global document, window, getComputedStyle, requestAnimationFrame -- run in the page */
 // Records, in the page, the first frame after the logo is laid out with its pictures loaded.
 function watchLogo(selector) {
   const visible = () => {

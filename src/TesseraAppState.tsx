@@ -5,6 +5,7 @@ import { navigatorKey } from './platform/navigator/navigatorKey';
 import { AppExit } from './platform/device/AppExit';
 import { onGenerateRoute } from './router';
 import { exposeTestHook } from './platform/testHooks';
+import { SpKeys, SpUtil } from './utils/SpUtil';
 import { pageElement } from './page/pages';
 import { SplashPage } from './page/common/SplashPage';
 
@@ -26,6 +27,12 @@ export class TesseraAppState {
     });
     navigatorKey.attach(this.navigator);
     exposeTestHook('navigator', this.navigator);
+    // Browser tests sign in by storing a token the stand-in issued.
+    exposeTestHook('signIn', async (token: string, phone: string) => {
+      const sp = await SpUtil.getInstance();
+      await Promise.all([sp.putString(SpKeys.token, token), sp.putString(SpKeys.realPhone, phone), sp.putBool(SpKeys.agree, true)]);
+      await sp.flush();
+    });
   }
 
   /** The shell's own names first ("/" and "/accountSafe"), then the route table. */

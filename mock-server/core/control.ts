@@ -66,7 +66,7 @@ export function recordRequest(req: FastifyRequest): void {
     seq: ++seq,
     method: req.method,
     path: pathOf(req),
-    query: { ...(req.query as Record<string, unknown>) },
+    query: blankSecrets({ ...(req.query as Record<string, unknown>) }) as Record<string, unknown>,
     body: /^multipart\//.test(req.headers['content-type'] ?? '')
       ? '(multipart)'
       : (blankSecrets(req.body) ?? null),

@@ -388,7 +388,7 @@ describe('NavigatorUtils', () => {
       const { navigator, caller, context, describeRoute } = setUp();
       const result = row.open(context, row.onReturn ? cb0 : undefined);
       // functions without a gate push before they return
-      if (!row.gate) expect(navigator.routes.length).toBeGreaterThan(1);
+      if (!row.gate) expect(navigator.top).not.toBe(caller);
       await result;
       await flush();
       expect(describeRoute(navigator.top!)).toStrictEqual(row.opens);
@@ -448,8 +448,8 @@ describe('NavigatorUtils', () => {
       ['popped with a value', (nav) => nav.pop('value')],
       ['the back key', (nav) => nav.handleBack()],
       ['removed from the stack', (nav, opened) => nav.removeRoute(opened)],
-      ['replaced', (nav, _opened, other) => nav.pushReplacement(other())],
-      ['the stack replaced', (nav, _opened, other) => nav.pushAndRemoveUntil(other(), removeAll)],
+      ['replaced', (nav, _opened, other) => void nav.pushReplacement(other())],
+      ['the stack replaced', (nav, _opened, other) => void nav.pushAndRemoveUntil(other(), removeAll)],
     ];
 
     it('is taken by 26 functions', () => {

@@ -1,4 +1,4 @@
-import { pic, sample } from './base';
+import { MOCK_BASE, sample } from './base';
 
 export const sampleCityBean = sample(() => ({
   province: '浙江省',
@@ -20,7 +20,7 @@ export const sampleBranchBankBean = sample(() => ({
 export const sampleVersionInfoBean = sample(() => ({
   appDescribe: '1. 优化首页加载速度\n2. 修复已知问题',
   appType: 1,
-  appUrl: pic('package').replace('/pic/package.svg', '/tessera-1.0.1.apk'),
+  appUrl: `${MOCK_BASE}/files/tessera-1.0.1.apk`,
   appVersion: '1.0.1',
   id: 3,
   updateType: 1,

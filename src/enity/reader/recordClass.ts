@@ -84,6 +84,7 @@ export function recordClass(name: string, shape: Shape, options?: { toJson: true
     static readonly schema = schema;
 
     static fromJson(this: new (json?: unknown) => unknown, json: unknown): unknown {
+      if (!isJsonObject(json)) throw notAnObject(name, json);
       return new this(json);
     }
 
@@ -109,6 +110,10 @@ export function isJsonObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function notAnObject(name: string, json: unknown): RecordReadError {
+  return new RecordReadError(name, null, 'an object', RecordReadError.describe(json));
+}
+
 function startEmpty(target: JsonMap, schema: RecordSchema): void {
   const entries = schema.entries;
   for (let i = 0; i < entries.length; i++) {
@@ -121,9 +126,7 @@ function startEmpty(target: JsonMap, schema: RecordSchema): void {
 }
 
 function readInto(target: JsonMap, schema: RecordSchema, json: unknown): void {
-  if (!isJsonObject(json)) {
-    throw new RecordReadError(schema.name, null, 'an object', RecordReadError.describe(json));
-  }
+  if (!isJsonObject(json)) throw notAnObject(schema.name, json);
   const entries = schema.entries;
   for (let i = 0; i < entries.length; i++) {
     const e = entries[i];

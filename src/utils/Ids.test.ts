@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { isIntegerId, toIntId } from './Ids';
+
+describe('integer ids', () => {
+  it.each([
+    ['12', 12],
+    ['0', 0],
+    ['007', 7],
+    ['-3', -3],
+    ['-0', 0],
+    ['9007199254740991', 9007199254740991],
+    [42, 42],
+    [0, 0],
+  ])('%j is the id %d', (value, id) => {
+    expect(toIntId(value)).toBe(id);
+    expect(isIntegerId(value)).toBe(true);
+  });
+
+  it.each([
+    ['empty text', ''],
+    ['a blank around digits', ' 12'],
+    ['a plus sign', '+12'],
+    ['a point', '12.0'],
+    ['an exponent', '1e3'],
+    ['hexadecimal', '0x1f'],
+    ['a path', '12/../admin'],
+    ['an encoded part', '12%2F'],
+    ['letters', 'abc'],
+    ['beyond the safe range', '9007199254740993'],
+    ['a fraction', 1.5],
+    ['NaN', Number.NaN],
+    ['an unsafe number', 2 ** 53],
+    ['null', null],
+    ['undefined', undefined],
+    ['a boolean', true],
+  ])('rejects %s', (_case, value) => {
+    expect(toIntId(value)).toBeNull();
+    expect(isIntegerId(value)).toBe(false);
+  });
+});

@@ -1,0 +1,30 @@
+import { assetImage } from './assetImage';
+
+export interface EmptyViewProps {
+  /** Default "暂无数据～". */
+  text?: string | null;
+  /** A picture asset; default "images/common_ic_empty.png". */
+  picture?: string | null;
+  /** Default white. */
+  background?: string;
+}
+
+/** The placeholder of an empty list: a screen-sized box with a picture and a grey text. */
+export function EmptyView({ text, picture, background = '#FFFFFF' }: EmptyViewProps) {
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100vh',
+        background,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        paddingTop: '18vh',
+      }}
+    >
+      <img src={assetImage(picture || 'images/common_ic_empty.png')} alt="" width={160} height={130} draggable={false} />
+      <div style={{ marginTop: 12, fontSize: 14, color: '#999999' }}>{text || '暂无数据～'}</div>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { useState, type CSSProperties, type HTMLAttributes } from 'react';
+import { TextStyles, type TextStyle } from '../../style/TextStyles';
+import { assetImage } from '../common/assetImage';
+import '../common/common.css';
+
+export type SearchKeyboard = 'text' | 'number' | 'phone';
+
+const INPUT_MODE: Record<SearchKeyboard, HTMLAttributes<HTMLInputElement>['inputMode']> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+};
+
+export interface SearchInputProps {
+  /** The caller's text. */
+  value: string;
+  onChange: (text: string) => void;
+  hintText?: string;
+  hintStyles?: TextStyle;
+  keyboardType?: SearchKeyboard;
+  maxLength?: number;
+}
+
+/**
+ * A one-line search field with the search picture before it and, once the user
+ * has typed something, a clear button after it.
+ */
+export function SearchInput({
+  value,
+  onChange,
+  hintText = '输入关键字搜索商品',
+  hintStyles,
+  keyboardType = 'text',
+  maxLength = 50,
+}: SearchInputProps) {
+  const [typed, setTyped] = useState<string | null>(null);
+  const hintVars = hintStyles
+    ? { '--tessera-hint-color': hintStyles.color, '--tessera-hint-size': `${hintStyles.fontSize}px` }
+    : {};
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%', maxHeight: 32, height: 32 }}>
+      <img
+        src={assetImage('images/ic_search.png')}
+        alt=""
+        width={14}
+        height={14}
+        draggable={false}
+        style={{ margin: '0 6px 0 10px', flexShrink: 0 }}
+      />
+      <input
+        className="tessera-input"
+        type="text"
+        inputMode={INPUT_MODE[keyboardType]}
+        enterKeyHint="search"
+        maxLength={maxLength}
+        value={value}
+        placeholder={hintText}
+        onChange={(e) => {
+          const text = e.target.value.slice(0, maxLength);
+          setTyped(text);
+          onChange(text);
+        }}
+        style={{ ...TextStyles.size12DarkMajor, height: '100%', ...hintVars } as CSSProperties}
+      />
+      <button
+        type="button"
+        className="tessera-plain-button"
+        aria-label="清除"
+        onClick={() => {
+          setTyped('');
+          onChange('');
+        }}
+        style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+      >
+        {typed ? <img src={assetImage('images/ic_search_clear.png')} alt="" width={18} height={18} draggable={false} /> : null}
+      </button>
+    </div>
+  );
+}
