@@ -37,7 +37,9 @@ describe('update answer', () => {
   });
 
   it('refuses a request without a known app type, and a control call without a mode', async () => {
-    expect((await call('POST', '/app/platform/platformApp/updateApp', { appVersion: '1.0.0' })).code).toBe(400);
+    expect((await call('POST', '/app/platform/platformApp/updateApp', { appVersion: '1.0.0' })).code).toBe(
+      400,
+    );
     const res = await app.inject({ method: 'POST', url: '/__control/update', payload: { mode: 'later' } });
     expect(res.statusCode).toBe(400);
   });
@@ -60,12 +62,15 @@ describe('help and agreements', () => {
     expect((await call('GET', url)).code).toBe(code);
   });
 
-  it.each(['user_registe', 'user_privacy_protection', 'sale_agreement', 'entry_franchisees', 'agent_settlement'])(
-    'serves the agreement "%s"',
-    async (code) => {
-      const { data } = await call('GET', `/app/platform/platformAgreement/getAgreementInfo/${code}`);
-      expect(data.agreementName).not.toBe('');
-      expect(data.agreementContent).toContain('<p>');
-    },
-  );
+  it.each([
+    'user_registe',
+    'user_privacy_protection',
+    'sale_agreement',
+    'entry_franchisees',
+    'agent_settlement',
+  ])('serves the agreement "%s"', async (code) => {
+    const { data } = await call('GET', `/app/platform/platformAgreement/getAgreementInfo/${code}`);
+    expect(data.agreementName).not.toBe('');
+    expect(data.agreementContent).toContain('<p>');
+  });
 });

@@ -24,20 +24,23 @@ export function nextVersion(version: string): string {
 }
 
 export default function (app: MockApp) {
-  app.postApi<{ appType?: unknown; appVersion?: unknown }>('/app/platform/platformApp/updateApp', ({ body }) => {
-    const appType = toInt(body.appType);
-    if (appType !== 1 && appType !== 2) throw new ApiError(400, '参数错误');
-    const current = typeof body.appVersion === 'string' ? body.appVersion : '';
-    const rule = updateRule.get();
-    return {
-      id: 3,
-      appType,
-      appVersion: rule.mode === 'none' ? current : (rule.appVersion ?? nextVersion(current)),
-      appDescribe: rule.appDescribe ?? DESCRIBE,
-      appUrl: rule.appUrl ?? fileUrl('/files/app-release.apk'),
-      updateType: rule.mode === 'forced' ? 2 : 1,
-    };
-  });
+  app.postApi<{ appType?: unknown; appVersion?: unknown }>(
+    '/app/platform/platformApp/updateApp',
+    ({ body }) => {
+      const appType = toInt(body.appType);
+      if (appType !== 1 && appType !== 2) throw new ApiError(400, '参数错误');
+      const current = typeof body.appVersion === 'string' ? body.appVersion : '';
+      const rule = updateRule.get();
+      return {
+        id: 3,
+        appType,
+        appVersion: rule.mode === 'none' ? current : (rule.appVersion ?? nextVersion(current)),
+        appDescribe: rule.appDescribe ?? DESCRIBE,
+        appUrl: rule.appUrl ?? fileUrl('/files/app-release.apk'),
+        updateType: rule.mode === 'forced' ? 2 : 1,
+      };
+    },
+  );
 
   // Test control: the next update answers name a newer version (optional or forced), or none.
   app.fastify.post('/__control/update', async (req, reply) => {

@@ -11,13 +11,20 @@ const REQUIRED = ['WorksDetailBean', 'MyWorksDetailBean', 'PhonePayModeBean', 'G
 
 describe('the record registry', () => {
   it('holds every record class of the records directory', () => {
-    const modules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*.test.ts', '!./reader/**'], {
-      eager: true,
-    });
+    const modules = import.meta.glob<Record<string, unknown>>(
+      ['./**/*.ts', '!./**/*.test.ts', '!./reader/**'],
+      {
+        eager: true,
+      },
+    );
     const found = Object.values(modules)
       .flatMap((m) => Object.values(m))
       .filter((v): v is RecordClass => typeof v === 'function' && 'schema' in v);
     expect(new Set(found)).toEqual(new Set(allRecords));
+  });
+
+  it('has a sample answer for every record, and no sample of anything else', () => {
+    expect(Object.keys(sampleOf).sort()).toEqual(allRecords.map((type) => type.name).sort());
   });
 
   it('names every record by its class, nested ones with a dot', () => {
@@ -35,7 +42,7 @@ describe.each(allRecords.map((type) => [type.name, type] as const))('%s', (name,
       expect(() => fromJson(type, nulls)).toThrow(RecordReadError);
     } else {
       expect({ ...fromJson(type, nulls) }).toEqual({ ...fromJson(type, {}) });
-      expect({ ...new type() }).toEqual({ ...fromJson(type, {}) });
+      expect({ ...(new type() as object) }).toEqual({ ...fromJson(type, {}) });
     }
   });
 

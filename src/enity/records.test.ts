@@ -95,7 +95,14 @@ describe('records read from an empty object', () => {
         ...all(null, 'specialEnable', 'mallId', 'mallName', 'mallImgUrl', 'goodsName', 'goodsPicture'),
         ...all(null, 'defaultItem', 'goodsService'),
         ...all([], 'goodsBanners', 'goodsDetailImgs', 'goodsAttributes', 'goodsSpecifications', 'itemList'),
-        ...all(0, 'specialStock', 'canBuyStatus', 'specialStatus', 'surplusStartSeconds', 'surplusEndSeconds'),
+        ...all(
+          0,
+          'specialStock',
+          'canBuyStatus',
+          'specialStatus',
+          'surplusStartSeconds',
+          'surplusEndSeconds',
+        ),
         ...all(0, 'partnerType', 'specialJoinNum', 'canBuyNum', 'limitNum'),
         partnerOpenid: '0',
       },
@@ -107,7 +114,14 @@ describe('records read from an empty object', () => {
         ...all(null, 'defaultItem', 'bargainSend'),
         ...all([], 'goodsBanners', 'goodsDetailImgs', 'goodsAttributes', 'goodsSpecifications', 'itemList'),
         goodsService: [],
-        ...all(0, 'bargainStock', 'bargainStatus', 'surplusStartSeconds', 'surplusEndSeconds', 'canSendStatus'),
+        ...all(
+          0,
+          'bargainStock',
+          'bargainStatus',
+          'surplusStartSeconds',
+          'surplusEndSeconds',
+          'canSendStatus',
+        ),
         ...all(0, 'partnerType', 'bargainJoinNum', 'bargainHasNum', 'limitNum'),
         partnerOpenid: '0',
       },
@@ -151,7 +165,14 @@ describe('records read from an empty object', () => {
       {
         ...all(null, 'activityId', 'activityName', 'activityApplyStatus', 'beginSurplusSecond', 'beginTime'),
         ...all(null, 'content', 'endSurplusSecond', 'endTime', 'imgUrl', 'userApplyMax'),
-        ...all(0, 'applyPitayaNumber', 'balancePitaya', 'bonusPool', 'expendPitayaNumber', 'gainPotatoNumber'),
+        ...all(
+          0,
+          'applyPitayaNumber',
+          'balancePitaya',
+          'bonusPool',
+          'expendPitayaNumber',
+          'gainPotatoNumber',
+        ),
       },
     ],
     [SearchedUserBean, { userHeadImg: null, userNikeName: null }],
@@ -172,7 +193,9 @@ describe('records read from an empty object', () => {
       expected[key] = key === 'partnerApplyAuditVO' ? null : typeof value === 'string' ? '' : 0;
     }
     expect(read(AgentApplyBean, {})).toEqual(expected);
-    expect(read(AgentApplyBean, Object.fromEntries(Object.keys(sample).map((k) => [k, null])))).toEqual(expected);
+    expect(read(AgentApplyBean, Object.fromEntries(Object.keys(sample).map((k) => [k, null])))).toEqual(
+      expected,
+    );
   });
 
   it.each([

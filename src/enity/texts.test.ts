@@ -7,7 +7,13 @@ import { rechargePayStatusText, rechargeSpentText } from './charge/rechargeTexts
 import { TimeShowBean } from './common/TimeShowBean';
 import { AuthorInfoBean } from './find/AuthorInfoBean';
 import { ChildCommentItemBean } from './find/ChildCommentItemBean';
-import { applyCommentLike, auditBadgeText, auditStateText, giftHeatText, replyNameText } from './find/findTexts';
+import {
+  applyCommentLike,
+  auditBadgeText,
+  auditStateText,
+  giftHeatText,
+  replyNameText,
+} from './find/findTexts';
 import { FindCommentItemBean } from './find/FindCommentItemBean';
 import { GiftBean } from './find/GiftBean';
 import { GiftMessageBean } from './find/GiftMessageBean';
@@ -283,7 +289,11 @@ describe('discover', () => {
     [2, '小王'],
     [null, '小王'],
   ])('a reply of type %j is named %j', (commentType, shown) => {
-    const reply = ChildCommentItemBean.fromJson({ commentNikeName: '小王', replyNikeName: '小李', commentType });
+    const reply = ChildCommentItemBean.fromJson({
+      commentNikeName: '小王',
+      replyNikeName: '小李',
+      commentType,
+    });
     expect(replyNameText(reply)).toBe(shown);
   });
 

@@ -78,7 +78,7 @@ const writable = allRecords.filter((type) => !READ_ONLY.includes(type.name));
 
 describe('which records write themselves', () => {
   it.each(allRecords.map((type) => [type.name, type] as const))('%s', (name, type) => {
-    expect('toJson' in new type()).toBe(!READ_ONLY.includes(name));
+    expect('toJson' in (new type() as object)).toBe(!READ_ONLY.includes(name));
   });
 });
 
@@ -100,7 +100,8 @@ describe.each(writable.map((type) => [type.name, type] as const))('%s.toJson', (
     // Nested records lose what their own maps leave out; plain values come back as they were.
     for (const key of Object.keys(map)) {
       const value: unknown = (record as never)[key];
-      const plain = typeof value !== 'object' || (Array.isArray(value) && value.every((v) => typeof v !== 'object'));
+      const plain =
+        typeof value !== 'object' || (Array.isArray(value) && value.every((v) => typeof v !== 'object'));
       if (plain && key in record) expect((again as never)[key]).toEqual(value);
     }
   });
@@ -124,7 +125,9 @@ describe('the delivery address sent as "orderAddress"', () => {
   });
 
   it('writes a missing name as null and a missing tag as ""', () => {
-    const map = AddressBean.fromJson(sampleOf.AddressBean({ receiverName: undefined, addressTag: null })).toJson();
+    const map = AddressBean.fromJson(
+      sampleOf.AddressBean({ receiverName: undefined, addressTag: null }),
+    ).toJson();
     expect(map).toHaveProperty('receiverName', null);
     expect(map).toHaveProperty('addressTag', '');
     expect(Object.keys(map)).toHaveLength(10);
@@ -155,7 +158,9 @@ describe('what the Parts say a written record loses or keeps', () => {
   });
 
   it('a refund row keeps its lines as maps; a refund detail writes none', () => {
-    expect(RefundOrderItemBean.fromJson(sampleOf.RefundOrderItemBean()).toJson().orderGoodsList).toHaveLength(1);
+    expect(RefundOrderItemBean.fromJson(sampleOf.RefundOrderItemBean()).toJson().orderGoodsList).toHaveLength(
+      1,
+    );
     expect(RefundOrderDetailBean.fromJson(sampleOf.RefundOrderDetailBean()).toJson()).not.toHaveProperty(
       'orderGoodsList',
     );
@@ -183,7 +188,7 @@ describe('what the Parts say a written record loses or keeps', () => {
     [SeckillGoodsBean, 11],
     [GroupBuyGoodsBean, 12],
   ] as const)('%o from an empty object writes every key it writes with null', (type, count) => {
-    const map = type.fromJson({}).toJson();
+    const map = readFrom(type, {}).toJson();
     expect(Object.keys(map)).toHaveLength(count);
     expect(Object.values(map).every((v) => v === null)).toBe(true);
   });
@@ -200,9 +205,9 @@ describe('what the Parts say a written record loses or keeps', () => {
   });
 
   it('a partner goods line puts its shipment itself under "orderDeliver", null included', () => {
-    expect(PartnerOrderListGoodsBean.fromJson(sampleOf.PartnerOrderListGoodsBean()).toJson().orderDeliver).toBeInstanceOf(
-      OrderDeliverBean,
-    );
+    expect(
+      PartnerOrderListGoodsBean.fromJson(sampleOf.PartnerOrderListGoodsBean()).toJson().orderDeliver,
+    ).toBeInstanceOf(OrderDeliverBean);
     expect(PartnerOrderListGoodsBean.fromJson({}).toJson()).toHaveProperty('orderDeliver', null);
   });
 

@@ -31,8 +31,10 @@ beforeEach(async () => {
 describe('Downloader.download', () => {
   it('saves the package and reports progress in order, ending at the announced total', async () => {
     const reports: Array<[number, number]> = [];
-    const path = await Downloader.download(`${standIn.base}/files/app-release.apk`, 'app-release.apk', (r, t) =>
-      reports.push([r, t]),
+    const path = await Downloader.download(
+      `${standIn.base}/files/app-release.apk`,
+      'app-release.apk',
+      (r, t) => reports.push([r, t]),
     );
     expect(path).toBe('/storage/downloads/app-release.apk');
     expect(installer.saved.get(path)).toEqual(new Uint8Array(packageFile()));
@@ -46,7 +48,11 @@ describe('Downloader.download', () => {
   });
 
   it('carries no token and writes no log line', async () => {
-    await standIn.next({ path: '/app/test/pkg', rawBody: 'x'.repeat(5000), contentType: 'application/octet-stream' });
+    await standIn.next({
+      path: '/app/test/pkg',
+      rawBody: 'x'.repeat(5000),
+      contentType: 'application/octet-stream',
+    });
     await Downloader.download(`${standIn.base}/app/test/pkg`, 'pkg.apk');
     const [request] = await standIn.requests('/app/test/pkg');
     expect(request!.token).toBe('absent');
@@ -63,13 +69,20 @@ describe('Downloader.download', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each(['../app.apk', 'dir/app.apk', 'a\\b.apk', '..', '', 'a\u0000.apk'])('refuses the file name %j', async (name) => {
-    await expect(Downloader.download(`${standIn.base}/files/app-release.apk`, name)).rejects.toThrow('Refused file name');
-    expect(installer.saved.size).toBe(0);
-  });
+  it.each(['../app.apk', 'dir/app.apk', 'a\\b.apk', '..', '', 'a\u0000.apk'])(
+    'refuses the file name %j',
+    async (name) => {
+      await expect(Downloader.download(`${standIn.base}/files/app-release.apk`, name)).rejects.toThrow(
+        'Refused file name',
+      );
+      expect(installer.saved.size).toBe(0);
+    },
+  );
 
   it('refuses an address it may not download, before sending anything', async () => {
-    await expect(Downloader.download('http://example.com/app.apk', 'app.apk')).rejects.toThrow('Refused download address');
+    await expect(Downloader.download('http://example.com/app.apk', 'app.apk')).rejects.toThrow(
+      'Refused download address',
+    );
     expect(installer.saved.size).toBe(0);
   });
 });

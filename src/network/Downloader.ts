@@ -70,7 +70,10 @@ export class Downloader {
         onDownloadProgress: (event) => report(event.loaded, event.total ?? -1),
       });
       const data: unknown = response.data;
-      bytes = data instanceof Uint8Array ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength) : new Uint8Array(data as ArrayBuffer);
+      bytes =
+        data instanceof Uint8Array
+          ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength)
+          : new Uint8Array(data as ArrayBuffer);
     } finally {
       done = true;
     }

@@ -38,7 +38,8 @@ export function readCode(body: unknown): EnvelopeCode {
   const code = body.code;
   if (code === undefined || code === null || code === '') return ABSENT;
   if (typeof code === 'number') return Number.isSafeInteger(code) ? { kind: 'code', value: code } : INVALID;
-  if (typeof code === 'string' && /^\s*[+-]?\d{1,15}\s*$/.test(code)) return { kind: 'code', value: Number(code.trim()) };
+  if (typeof code === 'string' && /^\s*[+-]?\d{1,15}\s*$/.test(code))
+    return { kind: 'code', value: Number(code.trim()) };
   return INVALID;
 }
 

@@ -89,7 +89,9 @@ async function call(options: CallOptions = {}) {
 type Answer = Omit<NextRule, 'path'>;
 const m = 'msg';
 const body = (value: unknown): Answer => ({ body: value });
-const code = (value: unknown, extra: object = {}): Answer => ({ body: { code: value, data: { n: 1 }, message: m, ...extra } });
+const code = (value: unknown, extra: object = {}): Answer => ({
+  body: { code: value, data: { n: 1 }, message: m, ...extra },
+});
 
 describe('HttpUtil answers', () => {
   // [case, answer, call options, toasts, callbacks]
@@ -103,7 +105,13 @@ describe('HttpUtil answers', () => {
     ['HTTP 204', { httpStatus: 204 }, {}, [], [['success', null]]],
     ['code 100', code(100), {}, [T.systemError], [['fail', m]]],
     ['code 100, showToast false', code(100), { showToast: false }, [], [['fail', m]]],
-    ['code 100, showToast false, get', code(100), { method: 'get', showToast: false }, [T.systemError], [['fail', m]]],
+    [
+      'code 100, showToast false, get',
+      code(100),
+      { method: 'get', showToast: false },
+      [T.systemError],
+      [['fail', m]],
+    ],
     ['code 102, showToast false', code(102), { showToast: false }, [T.noAccess], [['fail', m]]],
     ['code 201', code(201), {}, [m], [['fail', m]]],
     ['code 301', code(301), {}, [m], [['fail', m]]],
@@ -141,19 +149,61 @@ describe('HttpUtil answers', () => {
     ['body a JSON text', body('text'), {}, [], [['success', 'text']]],
     ['body a number', body(5), {}, [], [['success', 5]]],
     ['answer not JSON', { rawBody: '<html>oops</html>' }, {}, [T.connectFailed], [['fail', 'error']]],
-    ['answer not JSON, showToast false', { rawBody: '{"code":', contentType: 'application/json' }, { showToast: false }, [], [['fail', 'error']]],
+    [
+      'answer not JSON, showToast false',
+      { rawBody: '{"code":', contentType: 'application/json' },
+      { showToast: false },
+      [],
+      [['fail', 'error']],
+    ],
     // transport failures
-    ['HTTP 404 {"message":"x"}', { httpStatus: 404, body: { message: 'x' } }, {}, [T.requestFailed], [['fail', 'x']]],
-    ['HTTP 404, showToast false', { httpStatus: 404, body: { message: 'x' } }, { showToast: false }, [], [['fail', 'x']]],
-    ['HTTP 404, showToast false, get', { httpStatus: 404, body: { message: 'x' } }, { method: 'get', showToast: false }, [T.requestFailed], [['fail', 'x']]],
+    [
+      'HTTP 404 {"message":"x"}',
+      { httpStatus: 404, body: { message: 'x' } },
+      {},
+      [T.requestFailed],
+      [['fail', 'x']],
+    ],
+    [
+      'HTTP 404, showToast false',
+      { httpStatus: 404, body: { message: 'x' } },
+      { showToast: false },
+      [],
+      [['fail', 'x']],
+    ],
+    [
+      'HTTP 404, showToast false, get',
+      { httpStatus: 404, body: { message: 'x' } },
+      { method: 'get', showToast: false },
+      [T.requestFailed],
+      [['fail', 'x']],
+    ],
     ['HTTP 413', { httpStatus: 413, message: 'big' }, {}, [T.requestFailed], [['fail', 'big']]],
-    ['HTTP 503 with a JSON body', { httpStatus: 503, body: { code: 503, message: 'busy' } }, {}, [T.serverError], [['fail', 'busy']]],
-    ['HTTP 502 with an HTML body', { httpStatus: 502, rawBody: '<h1>Bad Gateway</h1>' }, {}, [T.serverError], [['fail', '']]],
+    [
+      'HTTP 503 with a JSON body',
+      { httpStatus: 503, body: { code: 503, message: 'busy' } },
+      {},
+      [T.serverError],
+      [['fail', 'busy']],
+    ],
+    [
+      'HTTP 502 with an HTML body',
+      { httpStatus: 502, rawBody: '<h1>Bad Gateway</h1>' },
+      {},
+      [T.serverError],
+      [['fail', '']],
+    ],
     ['HTTP 500 body not an object', { httpStatus: 500, body: ['x'] }, {}, [T.serverError], [['fail', '']]],
     ['HTTP 304', { httpStatus: 304 }, {}, [], []],
     ['dropped connection', { drop: true }, {}, [T.connectFailed], [['fail', 'error']]],
     ['dropped connection, showToast false', { drop: true }, { showToast: false }, [], [['fail', 'error']]],
-    ['dropped connection, get', { drop: true }, { method: 'get', showToast: false }, [T.connectFailed], [['fail', 'error']]],
+    [
+      'dropped connection, get',
+      { drop: true },
+      { method: 'get', showToast: false },
+      [T.connectFailed],
+      [['fail', 'error']],
+    ],
     ['dropped connection without onFail', { drop: true }, { withFail: false }, [T.connectFailed], []],
   ];
 
@@ -338,9 +388,16 @@ describe('HttpUtil debug log', () => {
   it('writes the banners, addresses, status and message, and no header, token or body', async () => {
     const token = await standIn.login();
     installMemoryStorage({ token });
-    await standIn.next({ path: PATH, body: { code: 200, data: { token: 'answer-token-123' }, message: 'answer-body' } });
+    await standIn.next({
+      path: PATH,
+      body: { code: 200, data: { token: 'answer-token-123' }, message: 'answer-body' },
+    });
     await standIn.next({ path: PATH, httpStatus: 404, body: { message: 'failure-body' } });
-    await HttpUtil.post(context, { url: PATH, data: { phone: '13800138000', passWord: 'secret-pw' }, onSuccess: () => {} });
+    await HttpUtil.post(context, {
+      url: PATH,
+      data: { phone: '13800138000', passWord: 'secret-pw' },
+      onSuccess: () => {},
+    });
     await HttpUtil.get(context, { url: PATH, params: { q: 'a b' }, onSuccess: () => {}, onFail: () => {} });
     const address = `${standIn.base}${PATH}`;
     expect(log.lines).toEqual([
@@ -355,7 +412,15 @@ describe('HttpUtil debug log', () => {
       `uri =${address}?q=a+b`,
       'message =Request failed with status code 404',
     ]);
-    for (const secret of [token, 'secret-pw', '13800138000', 'answer-token-123', 'answer-body', 'failure-body', 'application/json']) {
+    for (const secret of [
+      token,
+      'secret-pw',
+      '13800138000',
+      'answer-token-123',
+      'answer-body',
+      'failure-body',
+      'application/json',
+    ]) {
       expect(log.text).not.toContain(secret);
     }
   });

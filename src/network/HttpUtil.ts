@@ -1,4 +1,9 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import type { BuildContext } from '../platform/navigator/Route';
 import { PlatformLog } from '../platform/log/PlatformLog';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
@@ -67,6 +72,12 @@ function answerOf(error: unknown): HttpAnswer | null {
 
 const toast = (message: string) => ToastUtils.showMessage(message);
 
+/** The base and the path as axios joins them; an absolute url stands alone. */
+function joinAddress(base: string, url: string): string {
+  if (!base || /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) return url;
+  return url ? `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : base;
+}
+
 /**
  * The one client of the API server: adds the "token" header, writes the debug
  * log, shows the loading box, decodes the answer envelope, toasts failures and
@@ -79,6 +90,7 @@ export class HttpUtil {
 
   private readonly client: AxiosInstance;
   private readonly lock = new RequestLock();
+  private readonly addresses = new WeakMap<AxiosRequestConfig, string>();
 
   private constructor() {
     this.client = axios.create({
@@ -156,7 +168,11 @@ export class HttpUtil {
 
   /** Sends a chat picture to the user with that open id; onSuccess gets its address. */
   sendImageMessage(image: PictureFile, userOpenid: string, onSuccess: SuccessCallback): Promise<void> {
-    return this.sendPicture(SEND_IMAGE_PATH, pictureForm([['userOpenid', userOpenid]], 'imgFile', image), onSuccess);
+    return this.sendPicture(
+      SEND_IMAGE_PATH,
+      pictureForm([['userOpenid', userOpenid]], 'imgFile', image),
+      onSuccess,
+    );
   }
 
   /** Shows the loading box on the context's navigator; the handle hides exactly that box. */
@@ -321,7 +337,15 @@ export class HttpUtil {
     return config;
   }
 
+  /** The full address with its query, worked out once per request. */
   private addressOf(config: AxiosRequestConfig): string {
-    return this.client.getUri(config);
+    let address = this.addresses.get(config);
+    if (address === undefined) {
+      address = config.params
+        ? this.client.getUri(config)
+        : joinAddress(config.baseURL ?? '', config.url ?? '');
+      this.addresses.set(config, address);
+    }
+    return address;
   }
 }

@@ -12,7 +12,11 @@ export function pictureContentType(fileName: string): string {
 }
 
 /** The multipart form of an upload: the text fields in order, then the file part. */
-export function pictureForm(fields: ReadonlyArray<readonly [string, string]>, fileField: string, image: PictureFile): FormData {
+export function pictureForm(
+  fields: ReadonlyArray<readonly [string, string]>,
+  fileField: string,
+  image: PictureFile,
+): FormData {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
   const fileName = pictureFileName(image.name);

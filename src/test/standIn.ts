@@ -39,7 +39,8 @@ export async function startStandIn(): Promise<StandIn> {
     reset: async () => void (await control('POST', 'reset')),
     next: async (rule) => void (await control('POST', 'next', rule)),
     requests: async (path) =>
-      (await control('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).requests as LoggedRequest[],
+      (await control('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`))
+        .requests as LoggedRequest[],
     login: async (phone = '13800138000') => (await control('POST', 'login', { phone })).token as string,
     close: async () => {
       HttpUtil._configureForTest({ baseUrl: null, timeoutMs: null });

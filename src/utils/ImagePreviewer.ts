@@ -16,7 +16,9 @@ let dialog: ComponentType<DialogProps> | null = null;
 
 // The viewer's code is loaded on the first preview.
 function previewDialog(): ComponentType<DialogProps> {
-  dialog ??= lazy(() => import('../view/dialog/ImagePreviewDialog').then((m) => ({ default: m.ImagePreviewDialog })));
+  dialog ??= lazy(() =>
+    import('../view/dialog/ImagePreviewDialog').then((m) => ({ default: m.ImagePreviewDialog })),
+  );
   return dialog;
 }
 

@@ -8,6 +8,8 @@ import { pageRoute } from '../page/pages';
 import type { PageName, RouteArgs } from '../page/PageProps';
 import { onGenerateRoute } from '../router';
 import { installMemoryStorage } from '../test/storage';
+import { RechargeResult } from '../enity/charge/RechargeResult';
+import { OrderGoodsList } from '../enity/order/OrderGoodsList';
 import { NavigatorUtils, type Callback } from './NavigatorUtils';
 
 // Built openings are recognised by the page name and values given to pageRoute.
@@ -40,23 +42,52 @@ interface Row {
 }
 
 const N = NavigatorUtils;
-const lines = [{ goodsItemId: 1, goodsNumber: 2 }];
-const rechargeResult = { faceValue: '50' };
+const lines = [new OrderGoodsList({ goodsItemId: 1, goodsNumber: 2 })];
+const rechargeResult = new RechargeResult({ payMode: 1 });
 const cb0: Callback = () => {};
 
 const rows: Row[] = [
   // general pages
-  { fn: 'agreementPage', open: (c) => N.agreementPage(c, 'user_registe'), opens: page('PotocolPage', { code: 'user_registe' }) },
+  {
+    fn: 'agreementPage',
+    open: (c) => N.agreementPage(c, 'user_registe'),
+    opens: page('PotocolPage', { code: 'user_registe' }),
+  },
   { fn: 'helpCenter', open: (c) => N.helpCenter(c), opens: page('HelpCenterPage') },
   { fn: 'helpDetail', open: (c) => N.helpDetail(c, 5), opens: page('HelpDetailPage', { helpId: 5 }) },
   { fn: 'toAboutPage', open: (c) => N.toAboutPage(c), opens: page('AboutPage') },
   { fn: 'toAgreePage', open: (c) => N.toAgreePage(c), opens: page('PotocolAgreePage'), replaces: true },
-  { fn: 'toExpressQuery', open: (c) => N.toExpressQuery(c, 'SF123'), opens: page('ExpressQueryPage', { waybillNo: 'SF123' }) },
+  {
+    fn: 'toExpressQuery',
+    open: (c) => N.toExpressQuery(c, 'SF123'),
+    opens: page('ExpressQueryPage', { waybillNo: 'SF123' }),
+  },
   // sign-in and account
-  { fn: 'accountSafe', open: (c, cb) => N.accountSafe(c, cb!), opens: page('AccountSafePage'), gate: true, onReturn: 'required' },
-  { fn: 'addressAdd', open: (c, cb) => N.addressAdd(c, cb!), opens: page('AddressAddPage'), onReturn: 'required' },
-  { fn: 'addressList', open: (c) => N.addressList(c, 2), opens: page('AddressListPage', { index: 0, mode: 2 }), gate: true },
-  { fn: 'fillInInvitation', open: (c, cb) => N.fillInInvitation(c, cb!), opens: page('FillInInvitationPage'), onReturn: 'required' },
+  {
+    fn: 'accountSafe',
+    open: (c, cb) => N.accountSafe(c, cb!),
+    opens: page('AccountSafePage'),
+    gate: true,
+    onReturn: 'required',
+  },
+  {
+    fn: 'addressAdd',
+    open: (c, cb) => N.addressAdd(c, cb!),
+    opens: page('AddressAddPage'),
+    onReturn: 'required',
+  },
+  {
+    fn: 'addressList',
+    open: (c) => N.addressList(c, 2),
+    opens: page('AddressListPage', { index: 0, mode: 2 }),
+    gate: true,
+  },
+  {
+    fn: 'fillInInvitation',
+    open: (c, cb) => N.fillInInvitation(c, cb!),
+    opens: page('FillInInvitationPage'),
+    onReturn: 'required',
+  },
   { fn: 'goldenRecord', open: (c) => N.goldenRecord(c), opens: page('GoldDetailPage'), gate: true },
   { fn: 'logOffPage', open: (c) => N.logOffPage(c), opens: page('LogOffPage') },
   { fn: 'logOffSurePage', open: (c) => N.logOffSurePage(c), opens: page('LogOffSurePage') },
@@ -68,34 +99,96 @@ const rows: Row[] = [
   },
   { fn: 'myCollection', open: (c) => N.myCollection(c), opens: page('MyCollectionPage'), gate: true },
   { fn: 'myFriends', open: (c) => N.myFriends(c), opens: page('MyFriendsPage'), gate: true },
-  { fn: 'myInvitationCode', open: (c) => N.myInvitationCode(c), opens: page('MyInvitationCodePage'), gate: true },
+  {
+    fn: 'myInvitationCode',
+    open: (c) => N.myInvitationCode(c),
+    opens: page('MyInvitationCodePage'),
+    gate: true,
+  },
   { fn: 'notice', open: (c) => N.notice(c), opens: page('NoticePage') },
-  { fn: 'noticeDetail', open: (c) => N.noticeDetail(c, 35), opens: page('NoticeDetailPage', { noticeId: 35 }) },
-  { fn: 'passwordLogin', open: (c) => N.passwordLogin(c, '13800138000'), opens: page('PassWordLoginPage', { phone: '13800138000' }) },
+  {
+    fn: 'noticeDetail',
+    open: (c) => N.noticeDetail(c, 35),
+    opens: page('NoticeDetailPage', { noticeId: 35 }),
+  },
+  {
+    fn: 'passwordLogin',
+    open: (c) => N.passwordLogin(c, '13800138000'),
+    opens: page('PassWordLoginPage', { phone: '13800138000' }),
+  },
   { fn: 'pitayaRecord', open: (c) => N.pitayaRecord(c), opens: page('PitayaDetailPage'), gate: true },
   { fn: 'potatoRecord', open: (c) => N.potatoRecord(c), opens: page('PotatoDetailPage'), gate: true },
-  { fn: 'reLogin', open: (c) => N.reLogin(c), opens: page('PassWordLoginPage', { phone: '' }), replaces: true },
-  { fn: 'replacePhoneNewPhone', open: (c) => N.replacePhoneNewPhone(c, 'oc-1'), opens: page('ReplacePhoneNewPhonePage', { onlyCode: 'oc-1' }) },
-  { fn: 'replacePhoneOldPhone', open: (c, cb) => N.replacePhoneOldPhone(c, cb!), opens: page('ReplacePhoneOldPhonePage'), onReturn: 'required' },
+  {
+    fn: 'reLogin',
+    open: (c) => N.reLogin(c),
+    opens: page('PassWordLoginPage', { phone: '' }),
+    replaces: true,
+  },
+  {
+    fn: 'replacePhoneNewPhone',
+    open: (c) => N.replacePhoneNewPhone(c, 'oc-1'),
+    opens: page('ReplacePhoneNewPhonePage', { onlyCode: 'oc-1' }),
+  },
+  {
+    fn: 'replacePhoneOldPhone',
+    open: (c, cb) => N.replacePhoneOldPhone(c, cb!),
+    opens: page('ReplacePhoneOldPhonePage'),
+    onReturn: 'required',
+  },
   {
     fn: 'setLoginPassword',
     open: (c, cb) => N.setLoginPassword(c, 1, cb!),
     opens: page('SetLoginPasswordPage', { passwordType: 1 }),
     onReturn: 'required',
   },
-  { fn: 'smsCodeLogin', open: (c) => N.smsCodeLogin(c, '13800138000'), opens: page('LoginPage', { flag: false }) },
+  {
+    fn: 'smsCodeLogin',
+    open: (c) => N.smsCodeLogin(c, '13800138000'),
+    opens: page('LoginPage', { flag: false }),
+  },
   { fn: 'toInviterSetPage', open: (c) => N.toInviterSetPage(c), opens: page('InviterInputPage') },
-  { fn: 'toPasswordLogin', open: (c) => N.toPasswordLogin(c), opens: page('PassWordLoginPage', { phone: '' }) },
-  { fn: 'toSmsInputPage', open: (c) => N.toSmsInputPage(c, '13800138000'), opens: page('SmsCodeInputPage', { phone: '13800138000' }) },
+  {
+    fn: 'toPasswordLogin',
+    open: (c) => N.toPasswordLogin(c),
+    opens: page('PassWordLoginPage', { phone: '' }),
+  },
+  {
+    fn: 'toSmsInputPage',
+    open: (c) => N.toSmsInputPage(c, '13800138000'),
+    opens: page('SmsCodeInputPage', { phone: '13800138000' }),
+  },
   { fn: 'waterRecord', open: (c) => N.waterRecord(c), opens: page('WaterDetailPage'), gate: true },
   // home and shop front
   { fn: 'myMall', open: (c) => N.myMall(c), opens: page('MyMallPage') },
-  { fn: 'reLaunch', open: (c) => N.reLaunch(c), opens: page('MainPage', { initialIndex: 0 }), replaces: true },
-  { fn: 'toEmptyPage', open: (c) => N.toEmptyPage(c, '敬请期待'), opens: page('EmptyPage', { title: '敬请期待' }) },
-  { fn: 'toGarden', open: (c) => N.toGarden(c), opens: page('MainPage', { initialIndex: 2 }), replaces: true },
-  { fn: 'toMessageListPage', open: (c) => N.toMessageListPage(c), opens: page('MainPage', { initialIndex: 3 }), replaces: true },
+  {
+    fn: 'reLaunch',
+    open: (c) => N.reLaunch(c),
+    opens: page('MainPage', { initialIndex: 0 }),
+    replaces: true,
+  },
+  {
+    fn: 'toEmptyPage',
+    open: (c) => N.toEmptyPage(c, '敬请期待'),
+    opens: page('EmptyPage', { title: '敬请期待' }),
+  },
+  {
+    fn: 'toGarden',
+    open: (c) => N.toGarden(c),
+    opens: page('MainPage', { initialIndex: 2 }),
+    replaces: true,
+  },
+  {
+    fn: 'toMessageListPage',
+    open: (c) => N.toMessageListPage(c),
+    opens: page('MainPage', { initialIndex: 3 }),
+    replaces: true,
+  },
   { fn: 'toSearchPage', open: (c) => N.toSearchPage(c), opens: page('SearchShopPage') },
-  { fn: 'toShopInfoPage', open: (c) => N.toShopInfoPage(c, 12), opens: route('/ShopInfoPage', { shopId: 12 }) },
+  {
+    fn: 'toShopInfoPage',
+    open: (c) => N.toShopInfoPage(c, 12),
+    opens: route('/ShopInfoPage', { shopId: 12 }),
+  },
   { fn: 'toStoreIndex', open: (c) => N.toStoreIndex(c, 3), opens: page('ShopPage', { mallId: 3 }) },
   // goods catalogue and exchange goods
   {
@@ -109,10 +202,22 @@ const rows: Row[] = [
     open: (c) => N.toExchangeGoodsDetailPage(c, 4),
     opens: route('/ExchangeGoodsDetailPage', { goodsId: 4, mallId: null }),
   },
-  { fn: 'toExchangeGoodsListPage', open: (c) => N.toExchangeGoodsListPage(c), opens: route('/ExchangeListPage') },
-  { fn: 'toGoodsDetail', open: (c) => N.toGoodsDetail(c, 12), opens: page('GoodsDetailPage', { goodsId: 12, mallId: null }) },
+  {
+    fn: 'toExchangeGoodsListPage',
+    open: (c) => N.toExchangeGoodsListPage(c),
+    opens: route('/ExchangeListPage'),
+  },
+  {
+    fn: 'toGoodsDetail',
+    open: (c) => N.toGoodsDetail(c, 12),
+    opens: page('GoodsDetailPage', { goodsId: 12, mallId: null }),
+  },
   { fn: 'toNewGoodsListPage', open: (c) => N.toNewGoodsListPage(c), opens: route('/NewGoodsListPage') },
-  { fn: 'toStoreBetterListPage', open: (c) => N.toStoreBetterListPage(c), opens: route('/StoreBetterListPage') },
+  {
+    fn: 'toStoreBetterListPage',
+    open: (c) => N.toStoreBetterListPage(c),
+    opens: route('/StoreBetterListPage'),
+  },
   {
     fn: 'toTopicDetailPage',
     open: (c) => N.toTopicDetailPage(c, 2, '夏日', 'http://pic/t.png'),
@@ -137,12 +242,33 @@ const rows: Row[] = [
       orderMallList: null,
     }),
   },
-  { fn: 'expressDetail', open: (c) => N.expressDetail(c, 'NO1'), opens: page('ExpressDetailPage', { orderNo: 'NO1' }) },
-  { fn: 'myOrder', open: (c) => N.myOrder(c, 2), opens: page('MyOrderPage', { initialIndex: 2 }), gate: true },
-  { fn: 'orderDetail', open: (c) => N.orderDetail(c, 'NO1'), opens: page('OrderDetailPage', { orderNo: 'NO1' }) },
-  { fn: 'paySuccess', open: (c) => N.paySuccess(c, '12.5'), opens: page('PaySuccessPage', { amount: '12.5' }) },
+  {
+    fn: 'expressDetail',
+    open: (c) => N.expressDetail(c, 'NO1'),
+    opens: page('ExpressDetailPage', { orderNo: 'NO1' }),
+  },
+  {
+    fn: 'myOrder',
+    open: (c) => N.myOrder(c, 2),
+    opens: page('MyOrderPage', { initialIndex: 2 }),
+    gate: true,
+  },
+  {
+    fn: 'orderDetail',
+    open: (c) => N.orderDetail(c, 'NO1'),
+    opens: page('OrderDetailPage', { orderNo: 'NO1' }),
+  },
+  {
+    fn: 'paySuccess',
+    open: (c) => N.paySuccess(c, '12.5'),
+    opens: page('PaySuccessPage', { amount: '12.5' }),
+  },
   { fn: 'phoneFeeCharge', open: (c) => N.phoneFeeCharge(c), opens: page('PhoneFeeChargePage') },
-  { fn: 'phoneFeeChargeRecord', open: (c) => N.phoneFeeChargeRecord(c), opens: page('PhoneFeeChargeRecordPage') },
+  {
+    fn: 'phoneFeeChargeRecord',
+    open: (c) => N.phoneFeeChargeRecord(c),
+    opens: page('PhoneFeeChargeRecordPage'),
+  },
   {
     fn: 'phoneReChargeSuccess',
     open: (c) => N.phoneReChargeSuccess(c, rechargeResult),
@@ -156,7 +282,11 @@ const rows: Row[] = [
     open: (c) => N.toBargainGoodsDetail(c, 7),
     opens: route('/BargainDetailPage', { bargainId: 7, mallId: null }),
   },
-  { fn: 'toBargainInfoPage', open: (c) => N.toBargainInfoPage(c, 8), opens: route('/BargainInfoPage', { sendId: 8, mallId: null }) },
+  {
+    fn: 'toBargainInfoPage',
+    open: (c) => N.toBargainInfoPage(c, 8),
+    opens: route('/BargainInfoPage', { sendId: 8, mallId: null }),
+  },
   { fn: 'toBargainListPage', open: (c) => N.toBargainListPage(c), opens: route('/BargainListPage') },
   {
     fn: 'toDayLowPriceDetailPage',
@@ -164,7 +294,11 @@ const rows: Row[] = [
     opens: route('/DayLowPriceDetailPage', { lowerId: 9, mallId: null }),
     onReturn: 'optional',
   },
-  { fn: 'toDayLowPriceListPage', open: (c) => N.toDayLowPriceListPage(c), opens: route('/DayLowPriceListPage') },
+  {
+    fn: 'toDayLowPriceListPage',
+    open: (c) => N.toDayLowPriceListPage(c),
+    opens: route('/DayLowPriceListPage'),
+  },
   {
     fn: 'toGroupBuyDetailPage',
     open: (c) => N.toGroupBuyDetailPage(c, 10),
@@ -172,7 +306,11 @@ const rows: Row[] = [
   },
   { fn: 'toGroupBuyListPage', open: (c) => N.toGroupBuyListPage(c), opens: route('/GroupBuyListPage') },
   { fn: 'toGroupBuyRecordPage', open: (c) => N.toGroupBuyRecordPage(c), opens: route('/GroupBuyRecordPage') },
-  { fn: 'toHelpBargainPage', open: (c) => N.toHelpBargainPage(c, 11), opens: route('/BargainHelpPage', { sendId: 11 }) },
+  {
+    fn: 'toHelpBargainPage',
+    open: (c) => N.toHelpBargainPage(c, 11),
+    opens: route('/BargainHelpPage', { sendId: 11 }),
+  },
   {
     fn: 'toSeckillGoodsDetail',
     open: (c) => N.toSeckillGoodsDetail(c, 12),
@@ -180,10 +318,29 @@ const rows: Row[] = [
   },
   { fn: 'toSeckillListPage', open: (c) => N.toSeckillListPage(c), opens: route('/SeckillListPage') },
   // discover
-  { fn: 'toAuthorMainPage', open: (c) => N.toAuthorMainPage(c, 'open-a'), opens: route('/AuthorMainPage', { authorOpenid: 'open-a' }) },
-  { fn: 'toMyAttentionPage', open: (c) => N.toMyAttentionPage(c), opens: route('/MyAttentionPage'), gate: true },
-  { fn: 'toMyCommentedWorksPage', open: (c) => N.toMyCommentedWorksPage(c), opens: route('/MyCommentedWorksPage'), gate: true },
-  { fn: 'toMyLikedWorksPage', open: (c) => N.toMyLikedWorksPage(c), opens: route('/MyLikedWorksPage'), gate: true },
+  {
+    fn: 'toAuthorMainPage',
+    open: (c) => N.toAuthorMainPage(c, 'open-a'),
+    opens: route('/AuthorMainPage', { authorOpenid: 'open-a' }),
+  },
+  {
+    fn: 'toMyAttentionPage',
+    open: (c) => N.toMyAttentionPage(c),
+    opens: route('/MyAttentionPage'),
+    gate: true,
+  },
+  {
+    fn: 'toMyCommentedWorksPage',
+    open: (c) => N.toMyCommentedWorksPage(c),
+    opens: route('/MyCommentedWorksPage'),
+    gate: true,
+  },
+  {
+    fn: 'toMyLikedWorksPage',
+    open: (c) => N.toMyLikedWorksPage(c),
+    opens: route('/MyLikedWorksPage'),
+    gate: true,
+  },
   {
     fn: 'toMyWorksDetailPage',
     open: (c, cb) => N.toMyWorksDetailPage(c, 5, cb),
@@ -191,24 +348,46 @@ const rows: Row[] = [
     onReturn: 'optional',
   },
   { fn: 'toMyWorksPage', open: (c) => N.toMyWorksPage(c), opens: route('/MyWorksPage'), gate: true },
-  { fn: 'toWorksDetailPage', open: (c) => N.toWorksDetailPage(c, 6), opens: route('/WorksDetailPage', { worksId: 6 }) },
+  {
+    fn: 'toWorksDetailPage',
+    open: (c) => N.toWorksDetailPage(c, 6),
+    opens: route('/WorksDetailPage', { worksId: 6 }),
+  },
   {
     fn: 'toWorksEditPage',
     open: (c, cb) => N.toWorksEditPage(c, 5, cb),
     opens: route('/WorksEditPage', { worksId: 5 }),
     onReturn: 'optional',
   },
-  { fn: 'toWorksPublishPagePage', open: (c) => N.toWorksPublishPagePage(c), opens: route('/WorksPublishPage'), gate: true },
+  {
+    fn: 'toWorksPublishPagePage',
+    open: (c) => N.toWorksPublishPagePage(c),
+    opens: route('/WorksPublishPage'),
+    gate: true,
+  },
   // messages, red packets and friends
-  { fn: 'toFriendAddByCodePage', open: (c) => N.toFriendAddByCodePage(c), opens: route('/FriendAddByCodePage') },
-  { fn: 'toFriendAddByPhonePage', open: (c) => N.toFriendAddByPhonePage(c), opens: route('/FriendAddByPhonePage') },
+  {
+    fn: 'toFriendAddByCodePage',
+    open: (c) => N.toFriendAddByCodePage(c),
+    opens: route('/FriendAddByCodePage'),
+  },
+  {
+    fn: 'toFriendAddByPhonePage',
+    open: (c) => N.toFriendAddByPhonePage(c),
+    opens: route('/FriendAddByPhonePage'),
+  },
   {
     fn: 'toFriendAddByScanPage',
     open: (c, cb) => N.toFriendAddByScanPage(c, 'INV1', cb),
     opens: route('/FriendAddByScanPage', { code: 'INV1' }),
     onReturn: 'optional',
   },
-  { fn: 'toFriendAddWayPage', open: (c, cb) => N.toFriendAddWayPage(c, cb), opens: route('/FriendAddWayPage'), onReturn: 'optional' },
+  {
+    fn: 'toFriendAddWayPage',
+    open: (c, cb) => N.toFriendAddWayPage(c, cb),
+    opens: route('/FriendAddWayPage'),
+    onReturn: 'optional',
+  },
   {
     fn: 'toFriendApplyListPage',
     open: (c, cb) => N.toFriendApplyListPage(c, cb),
@@ -220,7 +399,11 @@ const rows: Row[] = [
   {
     fn: 'toMessageDetailPage',
     open: (c, cb) =>
-      N.toMessageDetailPage(c, 'open-p', 'goods', 12, { goodsName: '茶', goodsImg: 'http://pic/g.png', callback: cb }),
+      N.toMessageDetailPage(c, 'open-p', 'goods', 12, {
+        goodsName: '茶',
+        goodsImg: 'http://pic/g.png',
+        callback: cb,
+      }),
     opens: route('/ServiceMessageDetailPage', {
       targetId: 'open-p',
       businessId: 12,
@@ -237,29 +420,77 @@ const rows: Row[] = [
     onReturn: 'optional',
   },
   // garden and prize draws
-  { fn: 'toGoldShareRecordPage', open: (c) => N.toGoldShareRecordPage(c), opens: route('/GoldShareRecordPage') },
-  { fn: 'toPrizeDetail', open: (c) => N.toPrizeDetail(c, 3), opens: page('PrizeDetailPage', { activityId: 3 }), gate: true },
-  { fn: 'toPrizeHistoryPage', open: (c) => N.toPrizeHistoryPage(c), opens: route('/PrizeHistoryPage'), gate: true },
+  {
+    fn: 'toGoldShareRecordPage',
+    open: (c) => N.toGoldShareRecordPage(c),
+    opens: route('/GoldShareRecordPage'),
+  },
+  {
+    fn: 'toPrizeDetail',
+    open: (c) => N.toPrizeDetail(c, 3),
+    opens: page('PrizeDetailPage', { activityId: 3 }),
+    gate: true,
+  },
+  {
+    fn: 'toPrizeHistoryPage',
+    open: (c) => N.toPrizeHistoryPage(c),
+    opens: route('/PrizeHistoryPage'),
+    gate: true,
+  },
   // partner applications
-  { fn: 'agentApplyAudit', open: (c) => N.agentApplyAudit(c), opens: page('AgentAuditStatusPage'), gate: true },
-  { fn: 'agentApplyStepOne', open: (c) => N.agentApplyStepOne(c, 0), opens: page('AgentApplyStepOnePage', { applyId: 0 }), gate: true },
-  { fn: 'agentApplyStepTwo', open: (c, cb) => N.agentApplyStepTwo(c, cb!), opens: page('AgentApplyStepTwoPage'), onReturn: 'required' },
+  {
+    fn: 'agentApplyAudit',
+    open: (c) => N.agentApplyAudit(c),
+    opens: page('AgentAuditStatusPage'),
+    gate: true,
+  },
+  {
+    fn: 'agentApplyStepOne',
+    open: (c) => N.agentApplyStepOne(c, 0),
+    opens: page('AgentApplyStepOnePage', { applyId: 0 }),
+    gate: true,
+  },
+  {
+    fn: 'agentApplyStepTwo',
+    open: (c, cb) => N.agentApplyStepTwo(c, cb!),
+    opens: page('AgentApplyStepTwoPage'),
+    onReturn: 'required',
+  },
   {
     fn: 'agentApplyStepThree',
     open: (c, cb) => N.agentApplyStepThree(c, cb!),
     opens: page('AgentApplyStepThreePage'),
     onReturn: 'required',
   },
-  { fn: 'agentApplyStepFour', open: (c, cb) => N.agentApplyStepFour(c, cb!), opens: page('AgentApplyStepFourPage'), onReturn: 'required' },
-  { fn: 'channelBusinessApply', open: (c) => N.channelBusinessApply(c, true), opens: page('ChannelBusinessApplyPage', { isModify: true }) },
-  { fn: 'channelBusinessApplyAudit', open: (c) => N.channelBusinessApplyAudit(c), opens: page('ChannelBusinessAuditStatusPage'), gate: true },
+  {
+    fn: 'agentApplyStepFour',
+    open: (c, cb) => N.agentApplyStepFour(c, cb!),
+    opens: page('AgentApplyStepFourPage'),
+    onReturn: 'required',
+  },
+  {
+    fn: 'channelBusinessApply',
+    open: (c) => N.channelBusinessApply(c, true),
+    opens: page('ChannelBusinessApplyPage', { isModify: true }),
+  },
+  {
+    fn: 'channelBusinessApplyAudit',
+    open: (c) => N.channelBusinessApplyAudit(c),
+    opens: page('ChannelBusinessAuditStatusPage'),
+    gate: true,
+  },
   {
     fn: 'channelBusinessApplyStepOne',
     open: (c) => N.channelBusinessApplyStepOne(c, 4),
     opens: page('ChannelBusinessApplyStepOnePage', { applyId: 4 }),
     gate: true,
   },
-  { fn: 'franchiseeApplyAudit', open: (c) => N.franchiseeApplyAudit(c), opens: page('FranchiseeAuditStatusPage'), gate: true },
+  {
+    fn: 'franchiseeApplyAudit',
+    open: (c) => N.franchiseeApplyAudit(c),
+    opens: page('FranchiseeAuditStatusPage'),
+    gate: true,
+  },
   {
     fn: 'franchiseeApplyStepOne',
     open: (c) => N.franchiseeApplyStepOne(c, 4, 2),
@@ -284,15 +515,29 @@ const rows: Row[] = [
     opens: page('FranchiseeApplyStepFourPage'),
     onReturn: 'optional',
   },
-  { fn: 'franchiseeType', open: (c) => N.franchiseeType(c, 0), opens: page('FranchiseeTypePage', { applyId: 0 }) },
+  {
+    fn: 'franchiseeType',
+    open: (c) => N.franchiseeType(c, 0),
+    opens: page('FranchiseeTypePage', { applyId: 0 }),
+  },
   {
     fn: 'modifyBankMessage',
     open: (c, cb) => N.modifyBankMessage(c, '对公', '张三', cb!),
     opens: page('ModifyBankMessage', { accountKind: '对公', accountName: '张三' }),
     onReturn: 'required',
   },
-  { fn: 'modifyStoreMessage', open: (c, cb) => N.modifyStoreMessage(c, cb!), opens: page('ModifyStoreMessage'), onReturn: 'required' },
-  { fn: 'partnerApply', open: (c) => N.partnerApply(c, false), opens: page('PartnerApplyPage', { isModify: false }), gate: true },
+  {
+    fn: 'modifyStoreMessage',
+    open: (c, cb) => N.modifyStoreMessage(c, cb!),
+    opens: page('ModifyStoreMessage'),
+    onReturn: 'required',
+  },
+  {
+    fn: 'partnerApply',
+    open: (c) => N.partnerApply(c, false),
+    opens: page('PartnerApplyPage', { isModify: false }),
+    gate: true,
+  },
   { fn: 'weChatSignCode', open: (c) => N.weChatSignCode(c), opens: page('WeChatSignCodePage'), gate: true },
   // partner administration
   {
@@ -308,15 +553,27 @@ const rows: Row[] = [
     onReturn: 'required',
   },
   { fn: 'toAgentMain', open: (c) => N.toAgentMain(c), opens: page('AgentMainPage', { isStaff: false }) },
-  { fn: 'toChannelMain', open: (c) => N.toChannelMain(c, true), opens: page('ChannelMainPage', { isStaff: true }) },
+  {
+    fn: 'toChannelMain',
+    open: (c) => N.toChannelMain(c, true),
+    opens: page('ChannelMainPage', { isStaff: true }),
+  },
   { fn: 'toDrawRecordPage', open: (c) => N.toDrawRecordPage(c), opens: page('DrawRecordPage') },
-  { fn: 'toFranchiseMain', open: (c) => N.toFranchiseMain(c, true), opens: page('FranchiseMainPage', { isStaff: true }) },
+  {
+    fn: 'toFranchiseMain',
+    open: (c) => N.toFranchiseMain(c, true),
+    opens: page('FranchiseMainPage', { isStaff: true }),
+  },
   {
     fn: 'toFranchiseOrderDetail',
     open: (c) => N.toFranchiseOrderDetail(c, 'NO3'),
     opens: page('PartnerOrderDetailPage', { orderNo: 'NO3' }, '/PartnerOrderDetailPage'),
   },
-  { fn: 'toFranchiseOrderList', open: (c) => N.toFranchiseOrderList(c, 4), opens: page('PartnerOrderListPage', { initialIndex: 4 }) },
+  {
+    fn: 'toFranchiseOrderList',
+    open: (c) => N.toFranchiseOrderList(c, 4),
+    opens: page('PartnerOrderListPage', { initialIndex: 4 }),
+  },
   {
     fn: 'toPartnerOrderGoodsSelectPage',
     open: (c, cb) => N.toPartnerOrderGoodsSelectPage(c, cb, 'NO4', lines),
@@ -329,7 +586,11 @@ const rows: Row[] = [
     opens: route('/PartnerOrderRefundPage', { orderNo: 'NO4', refundGoods: lines }),
     onReturn: 'optional',
   },
-  { fn: 'toPartnerOrderSearchPage', open: (c) => N.toPartnerOrderSearchPage(c), opens: route('/PartnerOrderSearchPage') },
+  {
+    fn: 'toPartnerOrderSearchPage',
+    open: (c) => N.toPartnerOrderSearchPage(c),
+    opens: route('/PartnerOrderSearchPage'),
+  },
 ];
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -444,13 +705,14 @@ describe('NavigatorUtils', () => {
 
   describe('on-return callback', () => {
     const withCallback = rows.filter((r) => r.onReturn);
-    const leaves: [string, (nav: NavigatorState, opened: Route<any>, other: () => Route<any>) => unknown][] = [
-      ['popped with a value', (nav) => nav.pop('value')],
-      ['the back key', (nav) => nav.handleBack()],
-      ['removed from the stack', (nav, opened) => nav.removeRoute(opened)],
-      ['replaced', (nav, _opened, other) => void nav.pushReplacement(other())],
-      ['the stack replaced', (nav, _opened, other) => void nav.pushAndRemoveUntil(other(), removeAll)],
-    ];
+    const leaves: [string, (nav: NavigatorState, opened: Route<any>, other: () => Route<any>) => unknown][] =
+      [
+        ['popped with a value', (nav) => nav.pop('value')],
+        ['the back key', (nav) => nav.handleBack()],
+        ['removed from the stack', (nav, opened) => nav.removeRoute(opened)],
+        ['replaced', (nav, _opened, other) => void nav.pushReplacement(other())],
+        ['the stack replaced', (nav, _opened, other) => void nav.pushAndRemoveUntil(other(), removeAll)],
+      ];
 
     it('is taken by 26 functions', () => {
       expect(withCallback).toHaveLength(26);
@@ -528,7 +790,14 @@ describe('NavigatorUtils', () => {
       ],
       [
         'confirmOrder in cart mode drops single-mode values',
-        (c) => N.confirmOrder(c, true, { orderMallList: lists, goodsSourceId: 5, goodsNumber: 1, mallId: 3, goodsType: 4 }),
+        (c) =>
+          N.confirmOrder(c, true, {
+            orderMallList: lists,
+            goodsSourceId: 5,
+            goodsNumber: 1,
+            mallId: 3,
+            goodsType: 4,
+          }),
         route('/ConfirmOrderPage', {
           fromCart: true,
           mallId: null,
@@ -540,7 +809,8 @@ describe('NavigatorUtils', () => {
       ],
       [
         'confirmOrder in single mode without a mall, ignoring a cart list',
-        (c) => N.confirmOrder(c, false, { goodsSourceId: 5, goodsNumber: 1, goodsType: 3, orderMallList: lists }),
+        (c) =>
+          N.confirmOrder(c, false, { goodsSourceId: 5, goodsNumber: 1, goodsType: 3, orderMallList: lists }),
         route('/ConfirmOrderPage', {
           fromCart: false,
           mallId: null,
@@ -550,22 +820,62 @@ describe('NavigatorUtils', () => {
           orderMallList: null,
         }),
       ],
-      ['toExchangeGoodsDetailPage with a mall', (c) => N.toExchangeGoodsDetailPage(c, 4, { mallId: 3 }), route('/ExchangeGoodsDetailPage', { goodsId: 4, mallId: 3 })],
-      ['toGoodsDetail with a mall', (c) => N.toGoodsDetail(c, 12, { mallId: 3 }), page('GoodsDetailPage', { goodsId: 12, mallId: 3 })],
-      ['toBargainGoodsDetail with a mall', (c) => N.toBargainGoodsDetail(c, 7, { mallId: 3 }), route('/BargainDetailPage', { bargainId: 7, mallId: 3 })],
-      ['toBargainInfoPage with a mall', (c) => N.toBargainInfoPage(c, 8, { mallId: 3 }), route('/BargainInfoPage', { sendId: 8, mallId: 3 })],
-      ['toDayLowPriceDetailPage with a mall', (c) => N.toDayLowPriceDetailPage(c, 9, { mallId: 3 }), route('/DayLowPriceDetailPage', { lowerId: 9, mallId: 3 })],
-      ['toGroupBuyDetailPage with a mall', (c) => N.toGroupBuyDetailPage(c, 10, { mallId: 3 }), route('/GroupBuyDetailPage', { groupBuyId: 10, mallId: 3 })],
-      ['toSeckillGoodsDetail with a mall', (c) => N.toSeckillGoodsDetail(c, 12, { mallId: 3 }), route('/SeckillDetailPage', { specialId: 12, mallId: 3 })],
+      [
+        'toExchangeGoodsDetailPage with a mall',
+        (c) => N.toExchangeGoodsDetailPage(c, 4, { mallId: 3 }),
+        route('/ExchangeGoodsDetailPage', { goodsId: 4, mallId: 3 }),
+      ],
+      [
+        'toGoodsDetail with a mall',
+        (c) => N.toGoodsDetail(c, 12, { mallId: 3 }),
+        page('GoodsDetailPage', { goodsId: 12, mallId: 3 }),
+      ],
+      [
+        'toBargainGoodsDetail with a mall',
+        (c) => N.toBargainGoodsDetail(c, 7, { mallId: 3 }),
+        route('/BargainDetailPage', { bargainId: 7, mallId: 3 }),
+      ],
+      [
+        'toBargainInfoPage with a mall',
+        (c) => N.toBargainInfoPage(c, 8, { mallId: 3 }),
+        route('/BargainInfoPage', { sendId: 8, mallId: 3 }),
+      ],
+      [
+        'toDayLowPriceDetailPage with a mall',
+        (c) => N.toDayLowPriceDetailPage(c, 9, { mallId: 3 }),
+        route('/DayLowPriceDetailPage', { lowerId: 9, mallId: 3 }),
+      ],
+      [
+        'toGroupBuyDetailPage with a mall',
+        (c) => N.toGroupBuyDetailPage(c, 10, { mallId: 3 }),
+        route('/GroupBuyDetailPage', { groupBuyId: 10, mallId: 3 }),
+      ],
+      [
+        'toSeckillGoodsDetail with a mall',
+        (c) => N.toSeckillGoodsDetail(c, 12, { mallId: 3 }),
+        route('/SeckillDetailPage', { specialId: 12, mallId: 3 }),
+      ],
       [
         'toMessageDetailPage for the message centre, without business id, name or picture',
         (c) => N.toMessageDetailPage(c, 'open-p', 'list', undefined),
-        route('/ServiceMessageDetailPage', { targetId: 'open-p', businessId: null, type: 'list', goodsName: null, goodsImg: null }),
+        route('/ServiceMessageDetailPage', {
+          targetId: 'open-p',
+          businessId: null,
+          type: 'list',
+          goodsName: null,
+          goodsImg: null,
+        }),
       ],
       [
         'toMessageDetailPage for an order, with the order number untouched',
         (c) => N.toMessageDetailPage(c, 'open-p', 'order', 'NO5', { goodsName: 'open-me' }),
-        route('/ServiceMessageDetailPage', { targetId: 'open-p', businessId: 'NO5', type: 'order', goodsName: 'open-me', goodsImg: null }),
+        route('/ServiceMessageDetailPage', {
+          targetId: 'open-p',
+          businessId: 'NO5',
+          type: 'order',
+          goodsName: 'open-me',
+          goodsImg: null,
+        }),
       ],
       [
         'a text argument that was not given',
@@ -594,8 +904,14 @@ describe('NavigatorUtils', () => {
       ['toGoodsDetail', (c, id) => N.toGoodsDetail(c, id)],
       ['toGoodsDetail (mall)', (c, id) => N.toGoodsDetail(c, 12, { mallId: id })],
       ['toTopicDetailPage', (c, id) => N.toTopicDetailPage(c, id, '夏日', 'http://pic/t.png')],
-      ['confirmOrder (item)', (c, id) => N.confirmOrder(c, false, { goodsSourceId: id, goodsNumber: 1, goodsType: 1, mallId: 3 })],
-      ['confirmOrder (mall)', (c, id) => N.confirmOrder(c, false, { goodsSourceId: 5, goodsNumber: 1, goodsType: 1, mallId: id })],
+      [
+        'confirmOrder (item)',
+        (c, id) => N.confirmOrder(c, false, { goodsSourceId: id, goodsNumber: 1, goodsType: 1, mallId: 3 }),
+      ],
+      [
+        'confirmOrder (mall)',
+        (c, id) => N.confirmOrder(c, false, { goodsSourceId: 5, goodsNumber: 1, goodsType: 1, mallId: id }),
+      ],
       ['toBargainGoodsDetail', (c, id) => N.toBargainGoodsDetail(c, id)],
       ['toBargainInfoPage (mall)', (c, id) => N.toBargainInfoPage(c, 8, { mallId: id })],
       ['toBargainInfoPage', (c, id) => N.toBargainInfoPage(c, id)],

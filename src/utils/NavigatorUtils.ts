@@ -1,15 +1,23 @@
 import type { BuildContext } from '../platform/navigator/Route';
 import type { RouteArgs } from '../page/PageProps';
+import type { RechargeResult } from '../enity/charge/RechargeResult';
+import type { OrderGoodsList } from '../enity/order/OrderGoodsList';
 import { ToastUtils } from './ToastUtils';
 import { UserInfoManager } from './UserInfoManager';
-import { isId, isOptionalId, openBuilt, openNamed, replaceStack, type Callback } from './NavigatorUtilsSupport';
+import {
+  isId,
+  isOptionalId,
+  openBuilt,
+  openNamed,
+  replaceStack,
+  type Callback,
+} from './NavigatorUtilsSupport';
 
 export type { Callback };
 
 type Context = BuildContext | null;
 
-/** A goods line of a partner order, as the partner pages hand it on. */
-type OrderGoodsLines = unknown[];
+type OrderGoodsLines = OrderGoodsList[];
 
 /** The named values of `NavigatorUtils.confirmOrder`. */
 export interface ConfirmOrderOptions {
@@ -296,7 +304,9 @@ export class NavigatorUtils {
 
   /** Always opens the first tab of the after-sale list. */
   static afterSaleService(context: Context, _tab: number): Promise<void> {
-    return NavigatorUtils.gate(context, () => openBuilt(context, 'AfterSaleServicePage', { initialIndex: 0 }));
+    return NavigatorUtils.gate(context, () =>
+      openBuilt(context, 'AfterSaleServicePage', { initialIndex: 0 }),
+    );
   }
 
   /**
@@ -332,7 +342,7 @@ export class NavigatorUtils {
     openBuilt(context, 'PhoneFeeChargeRecordPage', {});
   }
 
-  static phoneReChargeSuccess(context: Context, result: unknown): void {
+  static phoneReChargeSuccess(context: Context, result: RechargeResult): void {
     openBuilt(context, 'PhoneFeeChargeSuccessPage', { result });
   }
 
@@ -587,7 +597,12 @@ export class NavigatorUtils {
   }
 
   /** accountKind: "对公" or "对私"; the page shows accountName until it has loaded its own. */
-  static modifyBankMessage(context: Context, accountKind: string, accountName: string, callback: Callback): void {
+  static modifyBankMessage(
+    context: Context,
+    accountKind: string,
+    accountName: string,
+    callback: Callback,
+  ): void {
     openBuilt(context, 'ModifyBankMessage', { accountKind, accountName }, callback);
   }
 
@@ -605,7 +620,12 @@ export class NavigatorUtils {
 
   // ---- partner administration ----
 
-  static partnerOrderPost(context: Context, goodsList: OrderGoodsLines, orderNo: string, callback: Callback): void {
+  static partnerOrderPost(
+    context: Context,
+    goodsList: OrderGoodsLines,
+    orderNo: string,
+    callback: Callback,
+  ): void {
     openBuilt(context, 'PartnerOrderPostPage', { goodsList, orderNo }, callback);
   }
 

@@ -32,7 +32,10 @@ export function openNamed(
   callback?: Callback | null,
 ): void {
   const navigator = navigatorFor(context);
-  const popped = args === undefined ? navigator.pushNamed(name) : navigator.pushNamed(name, { arguments: argumentMap(args) });
+  const popped =
+    args === undefined
+      ? navigator.pushNamed(name)
+      : navigator.pushNamed(name, { arguments: argumentMap(args) });
   whenClosed(popped, callback);
 }
 
@@ -48,7 +51,11 @@ export function openBuilt<K extends PageName>(
 }
 
 /** Builds the page and makes it the only page on the stack. */
-export function replaceStack<K extends PageName>(context: BuildContext | null, name: K, props: PageProps[K]): void {
+export function replaceStack<K extends PageName>(
+  context: BuildContext | null,
+  name: K,
+  props: PageProps[K],
+): void {
   void navigatorFor(context).pushAndRemoveUntil(pageRoute(name, props), removeAll);
 }
 

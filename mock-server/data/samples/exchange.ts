@@ -1,5 +1,10 @@
 import { pic, sample } from './base';
-import { sampleAttribute, sampleGoodsServiceBean, goodsSpecificationPairs, sampleGoodsSpecsBean } from './goods';
+import {
+  sampleAttribute,
+  sampleGoodsServiceBean,
+  goodsSpecificationPairs,
+  sampleGoodsSpecsBean,
+} from './goods';
 
 export const sampleExchangeGoodsBean = sample(() => ({
   exchangeCash: '9.90',

@@ -18,7 +18,10 @@ export const samplePitayaBean = sample(() => ({
 }));
 
 export const sampleGardenInfoBean = sample(() => ({
-  pitayaList: [samplePitayaBean(), samplePitayaBean({ pitayaId: 84, pitayaState: 2, surplusSecondsMature: 0 })],
+  pitayaList: [
+    samplePitayaBean(),
+    samplePitayaBean({ pitayaId: 84, pitayaState: 2, surplusSecondsMature: 0 }),
+  ],
   pitayaTree: samplePitayaTree(),
   waterList: [sampleWaterBean()],
   waterNum: 1250,

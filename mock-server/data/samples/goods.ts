@@ -41,7 +41,10 @@ export const sampleGoodsDetailBean = sample(() => ({
     sampleGoodsItemBean(),
     sampleGoodsItemBean({
       goodsItemId: 2002,
-      itemSpecifications: [sampleGoodsSpecsBean({ sValue: '蓝色' }), sampleGoodsSpecsBean({ sName: '尺码', sValue: 'L' })],
+      itemSpecifications: [
+        sampleGoodsSpecsBean({ sValue: '蓝色' }),
+        sampleGoodsSpecsBean({ sName: '尺码', sValue: 'L' }),
+      ],
       itemUrl: pic('goods-1001-blue'),
       salePrice: '62.00',
       itemStock: 0,

@@ -74,6 +74,9 @@ export const sampleOf: Readonly<Record<string, (overrides?: Record<string, unkno
     modules.flatMap((m) =>
       Object.entries(m)
         .filter(([name, value]) => /^sample[A-Z]/.test(name) && typeof value === 'function')
-        .map(([name, value]) => [name.slice('sample'.length), value as (o?: Record<string, unknown>) => JsonObject]),
+        .map(([name, value]) => [
+          name.slice('sample'.length),
+          value as (o?: Record<string, unknown>) => JsonObject,
+        ]),
     ),
   );

@@ -20,7 +20,10 @@ export const sampleCartItemBean = sample(() => ({
   mallId: 301,
   mallName: '集萃坊自营店',
   mallPic: pic('mall-301'),
-  goodsList: [sampleCartGoodsBean(), sampleCartGoodsBean({ goodsCartId: 42, goodsItemId: 2002, goodsEnable: 2 })],
+  goodsList: [
+    sampleCartGoodsBean(),
+    sampleCartGoodsBean({ goodsCartId: 42, goodsItemId: 2002, goodsEnable: 2 }),
+  ],
 }));
 
 export const sampleOrderDeliverBean = sample(() => ({

@@ -13,5 +13,8 @@ export const sampleSearchShopItemBean = sample(() => ({
   mallId: 302,
   mallName: '小集的水果铺',
   mallPic: pic('mall-302'),
-  recomGoodsList: [sampleRecommendGoodsBean(), sampleRecommendGoodsBean({ goodsId: 1005, goodsName: '云南高山蓝莓 4盒' })],
+  recomGoodsList: [
+    sampleRecommendGoodsBean(),
+    sampleRecommendGoodsBean({ goodsId: 1005, goodsName: '云南高山蓝莓 4盒' }),
+  ],
 }));

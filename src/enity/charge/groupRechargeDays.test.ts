@@ -5,7 +5,8 @@ import { RecordBean } from './RecordBean';
 
 const row = (orderNo: string, addTime: string | null, date = 'stale') =>
   RecordBean.fromJson({ orderNo, addTime, date });
-const summary = (groups: PhoneFeeChargeRecordBean[]) => groups.map((g) => [g.date, g.records.map((r) => r.orderNo)]);
+const summary = (groups: PhoneFeeChargeRecordBean[]) =>
+  groups.map((g) => [g.date, g.records.map((r) => r.orderNo)]);
 
 describe('RecordBean', () => {
   it('files a row under the first ten characters of "addTime", whatever "date" held', () => {
@@ -28,7 +29,11 @@ describe('groupRechargeDays', () => {
 
   it('adds a further page to the groups already there, and a new day at the end', () => {
     const first = groupRechargeDays([], [row('a', '2025-01-02 10:00'), row('b', '2025-01-01 09:00')], true);
-    const second = groupRechargeDays(first, [row('c', '2025-01-02 07:00'), row('d', '2024-12-31 23:00')], false);
+    const second = groupRechargeDays(
+      first,
+      [row('c', '2025-01-02 07:00'), row('d', '2024-12-31 23:00')],
+      false,
+    );
     expect(summary(second)).toEqual([
       ['2025-01-02', ['a', 'c']],
       ['2025-01-01', ['b']],
@@ -42,6 +47,8 @@ describe('groupRechargeDays', () => {
 
   it('starts from no groups on the first page', () => {
     const old = [new PhoneFeeChargeRecordBean('2025-01-02', [row('a', '2025-01-02 10:00')])];
-    expect(summary(groupRechargeDays(old, [row('b', '2025-01-02 11:00')], true))).toEqual([['2025-01-02', ['b']]]);
+    expect(summary(groupRechargeDays(old, [row('b', '2025-01-02 11:00')], true))).toEqual([
+      ['2025-01-02', ['b']],
+    ]);
   });
 });

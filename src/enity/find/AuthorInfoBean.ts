@@ -15,6 +15,11 @@ export class AuthorInfoBean extends recordClass(
 ) {
   /** What the author page shows until its answer comes. */
   static placeholder(): AuthorInfoBean {
-    return Object.assign(new AuthorInfoBean(), { userHeadImg: '', userNikeName: '--', userNo: 0, userOpenid: '' });
+    return Object.assign(new AuthorInfoBean(), {
+      userHeadImg: '',
+      userNikeName: '--',
+      userNo: 0,
+      userOpenid: '',
+    });
   }
 }

@@ -13,7 +13,14 @@ const shape = (pairs: GoodsSpecsBean[] | null) =>
 describe('buildSpecs', () => {
   it('groups the pairs by name in first-seen order, values in pair order, all enabled, none chosen', () => {
     expect(shape([pair('颜色', '红色'), pair('尺码', 'L'), pair('颜色', '蓝色')])).toEqual([
-      { name: '颜色', values: [['红色', true], ['蓝色', true]], selected: '' },
+      {
+        name: '颜色',
+        values: [
+          ['红色', true],
+          ['蓝色', true],
+        ],
+        selected: '',
+      },
       { name: '尺码', values: [['L', true]], selected: '' },
     ]);
   });
@@ -27,8 +34,22 @@ describe('buildSpecs', () => {
 
   it('keeps a repeated value and groups pairs without a name together', () => {
     expect(shape([pair(null, 'a'), pair('x', '1'), pair(null, 'b'), pair('x', '1')])).toEqual([
-      { name: null, values: [['a', true], ['b', true]], selected: '' },
-      { name: 'x', values: [['1', true], ['1', true]], selected: '' },
+      {
+        name: null,
+        values: [
+          ['a', true],
+          ['b', true],
+        ],
+        selected: '',
+      },
+      {
+        name: 'x',
+        values: [
+          ['1', true],
+          ['1', true],
+        ],
+        selected: '',
+      },
     ]);
   });
 

@@ -45,7 +45,8 @@ export class RecordReadError extends Error {
     if (value === null || value === undefined) return 'nothing';
     if (typeof value === 'string') return 'text';
     if (typeof value === 'boolean') return 'a boolean';
-    if (typeof value === 'number') return Number.isInteger(value) ? 'a whole number' : 'a number with a fraction';
+    if (typeof value === 'number')
+      return Number.isInteger(value) ? 'a whole number' : 'a number with a fraction';
     if (Array.isArray(value)) return 'an array';
     return typeof value === 'object' ? 'an object' : typeof value;
   }

@@ -179,5 +179,9 @@ export function list<T>(type: RecordClass<T>): Field<T[]> {
 
 /** A key that the record does not read and that `toJson` always writes as null. */
 export function alwaysNull(): Field<null, null, 'nullKey'> {
-  return new Field({ ...scalar<null>('nothing', () => null, undefined, null).spec, role: 'nullKey', write: 'null' });
+  return new Field({
+    ...scalar<null>('nothing', () => null, undefined, null).spec,
+    role: 'nullKey',
+    write: 'null',
+  });
 }

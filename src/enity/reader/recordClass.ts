@@ -4,7 +4,6 @@ import { RecordReadError } from './RecordReadError';
 /** A string-keyed map as `toJson` writes it. */
 export type JsonMap = Record<string, unknown>;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyField = Field<any, any, FieldRole>;
 
 /** A record's field table: JSON key → field, in the order the keys are read. */
@@ -80,7 +79,7 @@ export function recordClass(name: string, shape: Shape, options?: { toJson: true
     writable: options?.toJson === true,
   };
 
-  class Record {
+  class GeneratedRecord {
     static readonly schema = schema;
 
     static fromJson(this: new (json?: unknown) => unknown, json: unknown): unknown {
@@ -94,7 +93,7 @@ export function recordClass(name: string, shape: Shape, options?: { toJson: true
     }
   }
   if (schema.writable) {
-    Object.defineProperty(Record.prototype, 'toJson', {
+    Object.defineProperty(GeneratedRecord.prototype, 'toJson', {
       value: function toJson(this: JsonMap): JsonMap {
         return writeRecord(this, schema);
       },
@@ -102,7 +101,7 @@ export function recordClass(name: string, shape: Shape, options?: { toJson: true
       configurable: true,
     });
   }
-  return Record as unknown as RecordBase<unknown>;
+  return GeneratedRecord as unknown as RecordBase<unknown>;
 }
 
 /** Whether a value is a JSON object (not null, not an array). */

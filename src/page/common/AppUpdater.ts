@@ -37,7 +37,10 @@ export class AppUpdater {
   private downloading = false;
 
   /** Asks the server for the latest version; `onAnswer` runs only for an answer that reads. */
-  static async getLastVersion(context: BuildContext | null, onAnswer: (check: VersionCheck) => void): Promise<void> {
+  static async getLastVersion(
+    context: BuildContext | null,
+    onAnswer: (check: VersionCheck) => void,
+  ): Promise<void> {
     const localVersion = await Platform.versionName();
     await HttpUtil.post(context, {
       url: UPDATE_PATH,
@@ -49,7 +52,12 @@ export class AppUpdater {
         } catch {
           return; // an unreadable answer offers nothing
         }
-        onAnswer({ info, localVersion, hasUpdate: info.appVersion !== localVersion, forced: info.updateType === 2 });
+        onAnswer({
+          info,
+          localVersion,
+          hasUpdate: info.appVersion !== localVersion,
+          forced: info.updateType === 2,
+        });
       },
     });
   }
@@ -81,7 +89,9 @@ export class AppUpdater {
         this.dialog?.update(total > 0 ? Math.min(received / total, 1) : -1),
       );
     } catch (error) {
-      PlatformLog.log().write(`download apk error: ${error instanceof Error ? error.message : String(error)}`);
+      PlatformLog.log().write(
+        `download apk error: ${error instanceof Error ? error.message : String(error)}`,
+      );
       ToastUtils.showMessage(UpdateTexts.failed);
       this.dialog?.showFailure();
       return;

@@ -34,7 +34,8 @@ class DevicePlatform implements PlatformService {
   bottomInset(): number {
     if (typeof document === 'undefined' || !document.body) return 0;
     const probe = document.createElement('div');
-    probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom,0px)';
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom,0px)';
     document.body.appendChild(probe);
     const inset = parseFloat(getComputedStyle(probe).paddingBottom);
     probe.remove();

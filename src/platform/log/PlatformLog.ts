@@ -8,7 +8,10 @@ let installed: DebugLog | null = null;
 /** The debug log: off in production builds and unit tests, the console elsewhere. */
 export const PlatformLog = {
   log(): DebugLog {
-    installed ??= PlatformLog.defaultFor({ production: AppConfig.isProduction, test: import.meta.env.MODE === 'test' });
+    installed ??= PlatformLog.defaultFor({
+      production: AppConfig.isProduction,
+      test: import.meta.env.MODE === 'test',
+    });
     return installed;
   },
   install(log: DebugLog): void {

@@ -25,7 +25,12 @@ function boundsOf(element: HTMLElement): Bounds {
 }
 
 /** The device's web view: a native view over this box, kept to its size, closed with the page. */
-export function NativeWebView({ initialUrl, settings = defaultWebViewSettings, onWebViewCreated, title }: WebViewProps) {
+export function NativeWebView({
+  initialUrl,
+  settings = defaultWebViewSettings,
+  onWebViewCreated,
+  title,
+}: WebViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const created = useRef(onWebViewCreated);
   const start = useRef({ initialUrl, settings });

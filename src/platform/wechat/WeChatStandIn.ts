@@ -21,6 +21,8 @@ export type WeChatCall =
   | { method: 'shareText'; args: WeChatTextShare }
   | { method: 'pay'; args: WeChatPayRequest };
 
+type CallArgs<M extends WeChatCall['method']> = Extract<WeChatCall, { method: M }>['args'];
+
 const ERR_CODE: Record<Exclude<WeChatOutcome, 'none'>, number> = {
   success: WeChatErrCode.success,
   cancel: WeChatErrCode.cancel,
@@ -94,11 +96,8 @@ export class WeChatStandIn implements WeChatService {
   }
 
   /** The calls of one method, their arguments in order. */
-  callsOf<M extends WeChatCall['method']>(method: M): Extract<WeChatCall, { method: M }>['args'][] {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args) as Extract<
-      WeChatCall,
-      { method: M }
-    >['args'][];
+  callsOf<M extends WeChatCall['method']>(method: M): CallArgs<M>[] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args as CallArgs<M>);
   }
 
   get listenerCount(): number {

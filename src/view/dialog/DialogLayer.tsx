@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import '../common/common.css';
 import './dialog.css';
 
 export interface DialogLayerProps {

@@ -72,7 +72,12 @@ describe('LoadingDialog view', () => {
     const { container } = render(<NavigatorView navigator={navigator} />);
     act(() => void LoadingDialog.show(context));
     const box = screen.getByTestId('loading-dialog');
-    expect(box.style).toMatchObject({ width: '140px', height: '100px', borderRadius: '12px', padding: '12px' });
+    expect(box.style).toMatchObject({
+      width: '140px',
+      height: '100px',
+      borderRadius: '12px',
+      padding: '12px',
+    });
     expect(box.style.background).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i);
     const svg = box.querySelector('svg')!;
     expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['40', '40']);

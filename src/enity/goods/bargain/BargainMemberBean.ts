@@ -11,4 +11,6 @@ export const bargainHelpFields = {
 };
 
 /** A row of a bargain's help record ("/app/bargain/bargainJoin/joinList/{sendId}"). */
-export class BargainMemberBean extends recordClass('BargainMemberBean', bargainHelpFields, { toJson: true }) {}
+export class BargainMemberBean extends recordClass('BargainMemberBean', bargainHelpFields, {
+  toJson: true,
+}) {}

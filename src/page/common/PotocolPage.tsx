@@ -1,0 +1,18 @@
+import { usePageState } from '../../platform/state/usePageState';
+import { SafeHtml } from '../../view/common/SafeHtml';
+import type { PageProps } from '../PageProps';
+import { PotocolPageState } from './PotocolPageState';
+import { TitleBar } from './TitleBar';
+
+/** The agreement viewer: the agreement's name over its text. */
+export function PotocolPage(props: PageProps['PotocolPage']) {
+  const state = usePageState(() => new PotocolPageState(props));
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#FFFFFF' }}>
+      <TitleBar title={state.agreementName} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px 24px', fontSize: 14, lineHeight: 1.7, color: '#282828' }}>
+        <SafeHtml html={state.agreementContent} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { Platform } from '../../platform/device/Platform';
+import { PageState } from '../../platform/state/PageState';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { SpKeys, SpUtil } from '../../utils/SpUtil';
+import { StatusBarUtil } from '../../utils/StatusBarUtil';
+import type { PageProps } from '../PageProps';
+import type { AppUpdater, VersionCheck } from './AppUpdater';
+
+type UpdateModule = typeof import('./AppUpdater');
+
+export const START_DELAY_MS = 1500;
+
+/**
+ * The start page: 1.5 s after it opens it leads to the agreement, the log-in
+ * page or the main frame, unless the version check found another version
+ * first; then the update dialog decides.
+ */
+export class SplashPageState extends PageState<PageProps['SplashPage']> {
+  /** Set when the server named another version; the start timer then does nothing. */
+  isUpdate = false;
+  updater: AppUpdater | null = null;
+  /** The start decision has run (by the timer or from the dialog). */
+  private ledOn = false;
+
+  constructor(
+    props: PageProps['SplashPage'],
+    // The update code stays out of the first screen's script.
+    private readonly loadUpdate: () => Promise<UpdateModule> = () => import('./AppUpdater'),
+  ) {
+    super(props);
+  }
+
+  initState(): void {
+    void this.getLastVersion();
+    void StatusBarUtil.setBarStatus(true);
+    // One-shot; it is not cancelled when the page goes.
+    setTimeout(() => {
+      if (!this.isUpdate) void this.toNext();
+    }, START_DELAY_MS);
+  }
+
+  /** Stores the screen's bottom inset; runs on every build of the page. */
+  async saveBottomBarHeight(height = Platform.bottomInset()): Promise<void> {
+    try {
+      await (await SpUtil.getInstance()).putDouble(SpKeys.bottomBarHeight, height);
+    } catch {
+      // no store: nothing to keep it in
+    }
+  }
+
+  /** The start decision: "agree" not true → agreement; no "token" stored → log-in; else the main frame. */
+  async toNext(): Promise<void> {
+    this.ledOn = true;
+    let sp: SpUtil;
+    try {
+      sp = await SpUtil.getInstance();
+    } catch {
+      // Consent cannot be read: ask for it.
+      NavigatorUtils.toAgreePage(this.context);
+      return;
+    }
+    if (sp.getBool(SpKeys.agree) !== true) NavigatorUtils.toAgreePage(this.context);
+    else if (sp.get(SpKeys.token) === null) NavigatorUtils.reLogin(this.context);
+    else NavigatorUtils.reLaunch(this.context);
+  }
+
+  async getLastVersion(): Promise<void> {
+    let update: UpdateModule;
+    try {
+      update = await this.loadUpdate();
+    } catch {
+      return; // no update code: the timer leads on
+    }
+    this.updater = new update.AppUpdater();
+    await update.AppUpdater.getLastVersion(this.context, (check) => {
+      if (check.hasUpdate) this.showUpDateDialog(update, check);
+    });
+  }
+
+  showUpDateDialog(update: UpdateModule, check: VersionCheck): void {
+    const updater = this.updater;
+    if (!updater) return;
+    this.setState(() => (this.isUpdate = true));
+    const { info } = check;
+    // An answer after the timer led on shows over the next page and does not lead on again.
+    const leadOn = () => {
+      if (!this.ledOn) void this.toNext();
+    };
+    updater.showUpDateDialog(this.context, () => ({
+      title: update.UpdateTexts.title,
+      version: info.appVersion ?? '',
+      describe: info.appDescribe ?? '',
+      forced: check.forced,
+      onConfirm: () => {
+        if (Platform.isIOS()) updater.openStore();
+        else void updater.downloadApp(info.appUrl);
+      },
+      onCancel: leadOn,
+      onBack: leadOn,
+    }));
+  }
+}

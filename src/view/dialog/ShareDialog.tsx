@@ -1,0 +1,104 @@
+import { SheetRoute, type BuildContext } from '../../platform/navigator/Route';
+import { navigatorOf } from '../../platform/navigator/navigatorKey';
+import { PlatformClipboard } from '../../platform/clipboard/PlatformClipboard';
+import { PlatformWeChat } from '../../platform/wechat/PlatformWeChat';
+import { AppConfig } from '../../platform/config/AppConfig';
+import { Colors } from '../../style/Colors';
+import { assetImage } from '../common/assetImage';
+import { miniProgramShare, webPageShare } from './shareMessages';
+import { useCloseRoute } from './useCloseRoute';
+import '../common/common.css';
+
+export interface ShareDialogProps {
+  /** Put on the clipboard by "集口令". */
+  copyLink: string;
+  shareDesc?: string | null;
+  shareTitle: string;
+  webLink: string;
+  /** "微信好友" sends a mini-program card instead of a web page. */
+  miniProgram?: boolean;
+  miniProgramPath?: string;
+  /** Runs after "集口令" has copied and closed the sheet. */
+  onCopySuccess?: (() => void) | null;
+  sharePicUrl?: string | null;
+  showCopyLink?: boolean;
+  timeLine?: boolean;
+  /** Accepted and without effect: each channel's scene is fixed. */
+  session?: unknown;
+}
+
+interface Channel {
+  label: string;
+  icon: string;
+  run: () => void;
+}
+
+/** The share sheet: "集口令", "微信好友" and "朋友圈" over a cancel bar. */
+export function ShareDialog(props: ShareDialogProps) {
+  const close = useCloseRoute();
+  const { copyLink, miniProgram = false, miniProgramPath = '', onCopySuccess, showCopyLink = true, timeLine = true } = props;
+  const wechat = PlatformWeChat.service();
+
+  const copy = () => {
+    void PlatformClipboard.writeText(copyLink);
+    close();
+    onCopySuccess?.();
+  };
+  const toSession = () => {
+    // Handed over without waiting: the answer is not read here.
+    if (miniProgram) void wechat.shareMiniProgram(miniProgramShare(props, AppConfig.miniProgramId, miniProgramPath));
+    else void wechat.shareWebPage(webPageShare(props, 'session'));
+    close();
+  };
+  const toTimeline = () => {
+    void wechat.shareWebPage(webPageShare(props, 'timeline'));
+    close();
+  };
+
+  const channels: Channel[] = [];
+  if (showCopyLink) channels.push({ label: '集口令', icon: 'images/common_ic_copyLink.png', run: copy });
+  channels.push({ label: '微信好友', icon: 'images/common_ic_session.png', run: toSession });
+  if (timeLine) channels.push({ label: '朋友圈', icon: 'images/common_ic_timeLine.png', run: toTimeline });
+
+  return (
+    <div style={{ background: Colors.white, borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
+      <div style={{ display: 'flex', padding: '24px 0 20px' }}>
+        {channels.map((channel) => (
+          <button
+            key={channel.label}
+            type="button"
+            className="tessera-plain-button"
+            onClick={channel.run}
+            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
+            <img src={assetImage(channel.icon)} alt="" width={48} height={48} draggable={false} />
+            <span style={{ marginTop: 8, fontSize: 13, color: Colors.darkMajor }}>{channel.label}</span>
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="tessera-plain-button"
+        onClick={close}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: 50,
+          borderTop: '8px solid #F4F4F4',
+          fontSize: 16,
+          color: Colors.darkMajor,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          boxSizing: 'content-box',
+        }}
+      >
+        取消
+      </button>
+    </div>
+  );
+}
+
+/** Shows the share sheet over the context's page. Resolves when it has closed. */
+ShareDialog.show = (context: BuildContext | null, props: ShareDialogProps): Promise<void> =>
+  navigatorOf(context)
+    .push(new SheetRoute<void>({ builder: () => <ShareDialog {...props} />, settings: { name: 'ShareDialog' } }))
+    .then(() => undefined);
