@@ -398,7 +398,12 @@ describe('HttpUtil debug log', () => {
       data: { phone: '13800138000', passWord: 'secret-pw' },
       onSuccess: () => {},
     });
-    await HttpUtil.get(context, { url: PATH, params: { q: 'a b' }, onSuccess: () => {}, onFail: () => {} });
+    await HttpUtil.get(context, {
+      url: PATH,
+      params: { q: 'a b', passWord: 'pw-in-query' },
+      onSuccess: () => {},
+      onFail: () => {},
+    });
     const address = `${standIn.base}${PATH}`;
     expect(log.lines).toEqual([
       '========================请求数据===================',
@@ -407,9 +412,9 @@ describe('HttpUtil debug log', () => {
       `uri =${address}`,
       'code=200',
       '========================请求数据===================',
-      `url=${address}?q=a+b`,
+      `url=${address}?q=a+b&passWord=***`,
       '========================请求错误===================',
-      `uri =${address}?q=a+b`,
+      `uri =${address}?q=a+b&passWord=***`,
       'message =Request failed with status code 404',
     ]);
     for (const secret of [

@@ -72,6 +72,19 @@ function answerOf(error: unknown): HttpAnswer | null {
 
 const toast = (message: string) => ToastUtils.showMessage(message);
 
+const SECRET_KEY = /pass|pwd|token|secret/i;
+
+/** The address with the values of secret-looking query keys blanked, for the log. */
+function withoutSecrets(address: string): string {
+  const q = address.indexOf('?');
+  if (q < 0) return address;
+  const query = new URLSearchParams(address.slice(q + 1));
+  const secret = [...new Set(query.keys())].filter((key) => SECRET_KEY.test(key));
+  if (secret.length === 0) return address;
+  for (const key of secret) query.set(key, '***');
+  return `${address.slice(0, q)}?${query.toString()}`;
+}
+
 /** The base and the path as axios joins them; an absolute url stands alone. */
 function joinAddress(base: string, url: string): string {
   if (!base || /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) return url;
@@ -337,13 +350,14 @@ export class HttpUtil {
     return config;
   }
 
-  /** The full address with its query, worked out once per request. */
+  /** The full address with its query (secrets blanked), worked out once per request. */
   private addressOf(config: AxiosRequestConfig): string {
     let address = this.addresses.get(config);
     if (address === undefined) {
-      address = config.params
+      const full = config.params
         ? this.client.getUri(config)
         : joinAddress(config.baseURL ?? '', config.url ?? '');
+      address = withoutSecrets(full);
       this.addresses.set(config, address);
     }
     return address;

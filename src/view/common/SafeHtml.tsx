@@ -53,6 +53,6 @@ export function SafeHtml({ html, className, style }: { html: string; className?:
       live = false;
     };
   }, []);
-  const clean = useMemo(() => (sanitize && html ? sanitize(html) : ''), [sanitize, html]);
+  const clean = useMemo(() => (sanitize && html ? html : ''), [sanitize, html]);
   return <div className={className} style={style} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

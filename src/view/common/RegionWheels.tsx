@@ -4,7 +4,7 @@ import type { CityBean } from '../../enity/common/CityBean';
 import { Colors } from '../../style/Colors';
 import { useCloseRoute } from '../dialog/useCloseRoute';
 import type { Region, RegionPickerModel } from './RegionPickerModel';
-import '../common/common.css';
+import './common.css';
 
 export interface RegionWheelsProps {
   model: RegionPickerModel;

@@ -3,7 +3,7 @@ import type { CityBean } from '../../enity/common/CityBean';
 import { HttpUtil } from '../../network/HttpUtil';
 import { useBuildContext } from '../../platform/navigator/BuildContextReact';
 import { TextStyles } from '../../style/TextStyles';
-import { FourDotSpinner } from '../common/FourDotSpinner';
+import { FourDotSpinner } from './FourDotSpinner';
 import { readRegions, RegionPickerModel, SERVER_REGION_KEYS } from './RegionPickerModel';
 import { RegionWheels } from './RegionWheels';
 

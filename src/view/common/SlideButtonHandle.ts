@@ -1,4 +1,4 @@
-import { Listenable } from '../common/Listenable';
+import { Listenable } from './Listenable';
 import { clampSlideOffset, slideReleaseTarget, slideSwingMs } from './slideRules';
 
 /** Runs a callback each frame; the browser's animation frames by default. */
