@@ -8,6 +8,17 @@ import { exposeTestHook } from './platform/testHooks';
 import { SpKeys, SpUtil } from './utils/SpUtil';
 import { pageElement } from './page/pages';
 import { SplashPage } from './page/common/SplashPage';
+import { PlatformLifecycle } from './platform/lifecycle/PlatformLifecycle';
+import type { AppLifecycleState } from './platform/lifecycle/LifecycleService';
+import { initWeChat } from './utils/startup/launchMessages';
+import { initPush } from './utils/startup/pushStartup';
+import { bindDeviceToken, readBindStatus } from './utils/startup/deviceTokenBinding';
+import { UnreadPoll } from './utils/startup/UnreadPoll';
+import { ShareCodeReader } from './utils/startup/ShareCodeReader';
+
+/** The first clipboard read after the start, and the read after each return to the foreground. */
+export const CLIPBOARD_READ_AT_START_MS = 5000;
+export const CLIPBOARD_READ_AFTER_RESUME_MS = 1000;
 
 /**
  * The root state of the application: owns the page stack and the work that
@@ -17,8 +28,14 @@ export class TesseraAppState {
   static appContext: BuildContext | null = null;
 
   readonly navigator: NavigatorState;
-  lastUnreadCount = 0;
-  userOpenid = '';
+  readonly unreadPoll: UnreadPoll;
+  readonly shareCodes: ShareCodeReader;
+
+  private removeLifecycleObserver: (() => void) | null = null;
+  private readonly clipboardReads = new Set<ReturnType<typeof setTimeout>>();
+  // The WeChat subscription and the tap handler live as long as the application.
+  private weChatStarted = false;
+  private pushStarted = false;
 
   constructor() {
     this.navigator = new NavigatorState({
@@ -26,6 +43,9 @@ export class TesseraAppState {
       onEmpty: () => AppExit.exitApp(),
     });
     navigatorKey.attach(this.navigator);
+    const rootContext = () => navigatorKey.overlayContext;
+    this.unreadPoll = new UnreadPoll(rootContext);
+    this.shareCodes = new ShareCodeReader(rootContext);
     exposeTestHook('navigator', this.navigator);
     // Browser tests sign in by storing a token the stand-in issued.
     exposeTestHook('signIn', async (token: string, phone: string) => {
@@ -55,7 +75,85 @@ export class TesseraAppState {
     TesseraAppState.appContext = navigatorKey.overlayContext;
   }
 
-  initState(): void {}
+  private get context(): BuildContext | null {
+    return navigatorKey.overlayContext;
+  }
 
-  dispose(): void {}
+  get lastUnreadCount(): number {
+    return this.unreadPoll.lastUnreadCount;
+  }
+
+  get userOpenid(): string {
+    return this.unreadPoll.userOpenid;
+  }
+
+  /** Starts the work behind every page, in this order, none waiting for the one before. */
+  initState(): void {
+    this.removeLifecycleObserver?.();
+    this.removeLifecycleObserver = PlatformLifecycle.service().addObserver((state) =>
+      this.didChangeAppLifecycleState(state),
+    );
+    void this.initWeChat();
+    void this.initPush();
+    void this.initMessageSystem();
+    this.scheduleClipboardRead(CLIPBOARD_READ_AT_START_MS);
+  }
+
+  /** Every return to the foreground schedules its own clipboard read. */
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') this.scheduleClipboardRead(CLIPBOARD_READ_AFTER_RESUME_MS);
+  }
+
+  dispose(): void {
+    this.unreadPoll.stop();
+    this.removeLifecycleObserver?.();
+    this.removeLifecycleObserver = null;
+    for (const read of this.clipboardReads) clearTimeout(read);
+    this.clipboardReads.clear();
+  }
+
+  async initWeChat(): Promise<void> {
+    if (this.weChatStarted) return;
+    this.weChatStarted = true;
+    await initWeChat(() => this.context).catch(() => {});
+  }
+
+  async initPush(): Promise<void> {
+    if (this.pushStarted) return;
+    this.pushStarted = true;
+    await initPush(() => this.context).catch(() => {});
+  }
+
+  readBindStatus(token: string): Promise<void> {
+    return readBindStatus(this.context, token).catch(() => {});
+  }
+
+  bindDeviceToken(token: string, phone: string): Promise<void> {
+    return bindDeviceToken(this.context, token, phone).catch(() => {});
+  }
+
+  /** Starts the 2-second unread poll at once. */
+  async initMessageSystem(): Promise<void> {
+    this.unreadPoll.start();
+  }
+
+  getUnreadMessage(): Promise<void> {
+    return this.unreadPoll.getUnreadMessage().catch(() => {});
+  }
+
+  readClipboardData(): Promise<void> {
+    return this.shareCodes.readClipboardData().catch(() => {});
+  }
+
+  showExpireDialog(): void {
+    this.shareCodes.showExpireDialog();
+  }
+
+  private scheduleClipboardRead(delayMs: number): void {
+    const read = setTimeout(() => {
+      this.clipboardReads.delete(read);
+      void this.readClipboardData();
+    }, delayMs);
+    this.clipboardReads.add(read);
+  }
 }

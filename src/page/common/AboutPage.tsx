@@ -31,12 +31,16 @@ export function AboutPage(props: PageProps['AboutPage']) {
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <TitleBar title="关于集萃坊" />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '32px 0 22px' }}>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '32px 0 22px' }}
+        >
           <AppLogo size={72} />
           <div style={{ ...TextStyles.size16DarkMajor, marginTop: 10 }}>集萃坊</div>
         </div>
         <div style={{ ...block, marginTop: 0, padding: '14px 16px' }}>
-          <p style={{ ...TextStyles.size14DarkMedium, margin: 0, lineHeight: 1.8, whiteSpace: 'pre-wrap' }}>{INTRO}</p>
+          <p style={{ ...TextStyles.size14DarkMedium, margin: 0, lineHeight: 1.8, whiteSpace: 'pre-wrap' }}>
+            {INTRO}
+          </p>
         </div>
         <div style={block}>
           <div style={row}>
@@ -70,7 +74,11 @@ export function AboutPage(props: PageProps['AboutPage']) {
               type="button"
               className="tessera-plain-button"
               onClick={() => state.openAgreement(code)}
-              style={{ ...row, width: '100%', borderBottom: i < ABOUT_AGREEMENTS.length - 1 ? row.borderBottom : 'none' }}
+              style={{
+                ...row,
+                width: '100%',
+                borderBottom: i < ABOUT_AGREEMENTS.length - 1 ? row.borderBottom : 'none',
+              }}
             >
               <span style={TextStyles.size15DarkMajor}>{label}</span>
               <svg width="8" height="14" viewBox="0 0 8 14" aria-hidden="true">

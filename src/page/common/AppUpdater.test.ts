@@ -52,7 +52,11 @@ describe('version check', () => {
     ['a newer optional version', { mode: 'optional' }, { hasUpdate: true, forced: false }],
     ['a newer forced version', { mode: 'forced' }, { hasUpdate: true, forced: true }],
     ['an older version', { mode: 'optional', appVersion: '0.9.0' }, { hasUpdate: true, forced: false }],
-    ['the same version spelled otherwise', { mode: 'optional', appVersion: '1.0' }, { hasUpdate: true, forced: false }],
+    [
+      'the same version spelled otherwise',
+      { mode: 'optional', appVersion: '1.0' },
+      { hasUpdate: true, forced: false },
+    ],
   ])('the server naming %s', async (_name, rule, expected) => {
     await setUpdate(rule);
     expect(await check('android', '1.0.0')).toMatchObject({ localVersion: '1.0.0', ...expected });
@@ -64,7 +68,9 @@ describe('version check', () => {
     ['ios', 2],
   ] as const)('on %s it sends appType %i with the local version name', async (os, appType) => {
     await check(os, '3.2.1');
-    expect((await standIn.requests(UPDATE_PATH)).map((r) => r.body)).toEqual([{ appType, appVersion: '3.2.1' }]);
+    expect((await standIn.requests(UPDATE_PATH)).map((r) => r.body)).toEqual([
+      { appType, appVersion: '3.2.1' },
+    ]);
   });
 
   it('a failed request offers nothing and is toasted by the client', async () => {

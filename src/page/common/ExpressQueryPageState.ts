@@ -9,7 +9,8 @@ export const SCRIPT_DELAY_MS = 500;
  * own copy under "express/" (same origin, so its scripts can be run in the browser).
  */
 export const EXPRESS_PAGE: string =
-  (import.meta.env.VITE_TESSERA_EXPRESS_PAGE as string | undefined) || `${import.meta.env.BASE_URL}express/index.html`;
+  (import.meta.env.VITE_TESSERA_EXPRESS_PAGE as string | undefined) ||
+  `${import.meta.env.BASE_URL}express/index.html`;
 
 /** The scripts run in the tracking page: hide its bars, fill the number in, show the search. */
 export function expressScripts(waybillNo: string): string[] {

@@ -25,10 +25,23 @@ export function HelpCenterPage(props: PageProps['HelpCenterPage']) {
               type="button"
               className="tessera-plain-button"
               onClick={() => state.toHelpDetail(help.id)}
-              style={{ width: '100%', minHeight: 50, padding: '12px 16px', display: 'flex', alignItems: 'center', textAlign: 'left' }}
+              style={{
+                width: '100%',
+                minHeight: 50,
+                padding: '12px 16px',
+                display: 'flex',
+                alignItems: 'center',
+                textAlign: 'left',
+              }}
             >
               <span style={{ ...TextStyles.size15DarkMajor, flex: 1 }}>{help.helpTitle}</span>
-              <svg width="7" height="12" viewBox="0 0 7 12" aria-hidden="true" style={{ marginLeft: 8, flexShrink: 0 }}>
+              <svg
+                width="7"
+                height="12"
+                viewBox="0 0 7 12"
+                aria-hidden="true"
+                style={{ marginLeft: 8, flexShrink: 0 }}
+              >
                 <path d="M1 1l5 5-5 5" fill="none" stroke="#BBBBBB" strokeWidth="1.5" strokeLinecap="round" />
               </svg>
             </button>
@@ -58,7 +71,14 @@ export function HelpCenterPage(props: PageProps['HelpCenterPage']) {
           type="button"
           className="tessera-plain-button"
           onClick={() => void state.callService()}
-          style={{ width: 220, height: 42, borderRadius: 21, background: Colors.theme, color: Colors.white, fontSize: 16 }}
+          style={{
+            width: 220,
+            height: 42,
+            borderRadius: 21,
+            background: Colors.theme,
+            color: Colors.white,
+            fontSize: 16,
+          }}
         >
           联系客服
         </button>

@@ -18,11 +18,20 @@ export function HelpDetailPage(props: PageProps['HelpDetailPage']) {
         <div style={{ flex: 1, overflowY: 'auto', background: Colors.white, padding: '16px' }}>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
             <span style={{ ...TextStyles.size16DarkMajorBold, flexShrink: 0 }}>Q：</span>
-            <span style={{ ...TextStyles.size16DarkMajorBold, lineHeight: 1.5, wordBreak: 'break-word' }}>{state.title}</span>
+            <span style={{ ...TextStyles.size16DarkMajorBold, lineHeight: 1.5, wordBreak: 'break-word' }}>
+              {state.title}
+            </span>
           </div>
           <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 16 }}>
             <span style={{ ...TextStyles.size16DarkMajorBold, color: Colors.theme, flexShrink: 0 }}>A：</span>
-            <span style={{ ...TextStyles.size15DarkMedium, lineHeight: 1.6, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+            <span
+              style={{
+                ...TextStyles.size15DarkMedium,
+                lineHeight: 1.6,
+                whiteSpace: 'pre-wrap',
+                wordBreak: 'break-word',
+              }}
+            >
               {state.content}
             </span>
           </div>

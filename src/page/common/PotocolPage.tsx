@@ -10,7 +10,16 @@ export function PotocolPage(props: PageProps['PotocolPage']) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#FFFFFF' }}>
       <TitleBar title={state.agreementName} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px 24px', fontSize: 14, lineHeight: 1.7, color: '#282828' }}>
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          padding: '12px 16px 24px',
+          fontSize: 14,
+          lineHeight: 1.7,
+          color: '#282828',
+        }}
+      >
         <SafeHtml html={state.agreementContent} />
       </div>
     </div>

@@ -50,7 +50,13 @@ describe('start decision', () => {
   const expected = (agree: PrefValue | undefined, token: PrefValue | undefined): Decision =>
     agree !== true ? 'toAgreePage' : token === undefined ? 'reLogin' : 'reLaunch';
   const table = agreeCases.flatMap(([agreeName, agree]) =>
-    tokenCases.map(([tokenName, token]) => ({ agreeName, agree, tokenName, token, decision: expected(agree, token) })),
+    tokenCases.map(([tokenName, token]) => ({
+      agreeName,
+      agree,
+      tokenName,
+      token,
+      decision: expected(agree, token),
+    })),
   );
 
   it.each(table)('agree $agreeName, token $tokenName → $decision', async ({ agree, token, decision }) => {

@@ -37,7 +37,9 @@ describe('SafeHtml', () => {
 
   it('keeps only http(s), blob and data picture addresses, and opens links outside the app', async () => {
     const box = await shown(HOSTILE);
-    const pictures = Object.fromEntries([...box.querySelectorAll('img')].map((img) => [img.alt, img.getAttribute('src')]));
+    const pictures = Object.fromEntries(
+      [...box.querySelectorAll('img')].map((img) => [img.alt, img.getAttribute('src')]),
+    );
     expect(pictures).toEqual({ broken: null, seal: 'https://files.example.com/seal.png', local: null });
     const link = box.querySelector('a[href="https://example.com/terms"]');
     expect(link?.getAttribute('target')).toBe('_blank');

@@ -41,7 +41,15 @@ export function loadSanitizer(): Promise<Sanitize> {
  * Shows server HTML once it has been sanitised; the only view that sets inner
  * HTML. Nothing is shown before the sanitiser has loaded.
  */
-export function SafeHtml({ html, className, style }: { html: string; className?: string; style?: CSSProperties }) {
+export function SafeHtml({
+  html,
+  className,
+  style,
+}: {
+  html: string;
+  className?: string;
+  style?: CSSProperties;
+}) {
   const [sanitize, setSanitize] = useState<Sanitize | null>(null);
   useEffect(() => {
     let live = true;
@@ -53,6 +61,6 @@ export function SafeHtml({ html, className, style }: { html: string; className?:
       live = false;
     };
   }, []);
-  const clean = useMemo(() => (sanitize && html ? html : ''), [sanitize, html]);
+  const clean = useMemo(() => (sanitize && html ? sanitize(html) : ''), [sanitize, html]);
   return <div className={className} style={style} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -19,7 +19,13 @@ afterEach(cleanup);
 
 function showDialog(forced: boolean, extra: Partial<UpdateDialogOptions> = {}) {
   const options = { onConfirm: vi.fn(), onCancel: vi.fn(), onBack: vi.fn(), ...extra };
-  const dialog = new UpdateDialog({ title: '发现新版本', version: '1.0.1', describe: '修复已知问题', forced, ...options });
+  const dialog = new UpdateDialog({
+    title: '发现新版本',
+    version: '1.0.1',
+    describe: '修复已知问题',
+    forced,
+    ...options,
+  });
   render(<NavigatorView navigator={navigator} />);
   act(() => dialog.show(context));
   return { dialog, ...options };
@@ -58,7 +64,9 @@ describe('UpdateDialog', () => {
 
   it('"忽略" runs the cancel callback while shown, then closes', async () => {
     let shownDuringCancel: boolean | null = null;
-    const { dialog, onBack } = showDialog(false, { onCancel: () => void (shownDuringCancel = dialog.isShown) });
+    const { dialog, onBack } = showDialog(false, {
+      onCancel: () => void (shownDuringCancel = dialog.isShown),
+    });
     act(() => fireEvent.click(screen.getByText('忽略')));
     await act(async () => {});
     expect(shownDuringCancel).toBe(true);
