@@ -20,6 +20,7 @@ export default defineConfig({
     __INSTALL_APP_ID__: setting('TESSERA_INSTALL_APP_ID', 'com.tessera.app'),
     __STORE_ID__: setting('TESSERA_STORE_ID', '0000000000'),
     __SERVICE_PHONE__: setting('TESSERA_SERVICE_PHONE', '400-000-0000'),
+    __EXPRESS_PAGE__: setting('TESSERA_EXPRESS_PAGE', '/express/index.html'),
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -9,3 +9,4 @@ declare const __INSTALL_APP_ID__: string;
 declare const __STORE_ID__: string;
 declare const __SERVICE_PHONE__: string;
 declare const __APP_VERSION__: string;
+declare const __EXPRESS_PAGE__: string;

@@ -1,125 +1,201 @@
-// The stand-in's goods catalogue, shared by every goods route (home feed, search, categories, shops,
-// goods detail): the seeded goods.json rows and ~240 generated rows live together in `db.goods`,
-// re-added after every reset. Rows are generated in code from a fixed seed, so answers are stable.
-import { db, onReset } from '../core/db';
-import type { GoodsItemRecord, GoodsRecord, ShopRecord } from '../core/types';
+// The goods catalogue of the lists (home feed, search, categories, promotions): generated in code (fixed seed, the same on every start),
+// 240 goods over the shops of shops.json and the categories below. Pictures are paths under
+// /files/pic/; answers turn them into addresses with fileUrl at answer time.
 import { fileUrl } from '../core/urls';
-
-/** A goods row of the catalogue: the base record plus what the lists sort and filter on. */
-export interface CatalogueGoods extends GoodsRecord {
-  /** First-level category. */
-  categoryId: number;
-  /** Second-level category (belongs to categoryId). */
-  secondCategoryId: number;
-  /** 0 none, 1 "合作", 2 "小店", 3 "直发". */
-  partnerType: number;
-  /** Listing order: a larger number was listed later (the "新品" sort). */
-  listedAt: number;
-  /** Units sold (the "热销" sort). */
-  sales: number;
-}
+import type { GoodsItemRecord, GoodsRecord } from '../core/types';
+import { SAMPLE_TIME } from './samples/base';
 
 export interface CatalogueCategory {
   categoryId: number;
   categoryName: string;
-  /** Picture path on the stand-in ("/files/pic/…"). */
+  /** A picture path. */
   imgUrl: string;
-  /** The first-level parent; null for a first-level category. */
+  /** The first-level category of a second-level one; null on the first level. */
   parentId: number | null;
+}
+
+export interface CatalogueGoods extends GoodsRecord {
+  /** 1 agent ("合作"), 2 franchisee ("小店"), 3 channel ("直发"), 0 none. */
+  partnerType: number;
+  firstCategoryId: number;
+  /** The second-level category; null for goods filed under the first level only. */
+  categoryId: number | null;
+  salePriceMin: string;
+  salePriceMax: string;
+  /** Pieces sold: the order of "热销". */
+  sales: number;
+  /** Epoch milliseconds put on sale: the order of "新品". */
+  addTime: number;
+}
+
+/** The JSON of a goods tile (`GoodsBean`). */
+export interface GoodsTileJson {
+  goodsId: number;
+  partnerType: number;
+  goodsName: string;
+  goodsPicture: string;
+  salePriceMin: string;
+  salePriceMax: string;
+}
+
+export const CATALOGUE_SIZE = 240;
+export const FIRST_GOODS_ID = 1001;
+/** Shop ids of shops.json the goods are spread over. */
+const MALL_IDS = [1, 2, 3] as const;
+
+interface SecondLevel {
+  id: number;
+  name: string;
+  products: string[];
+  /** Price range in cents. */
+  cents: [number, number];
 }
 
 interface FirstLevel {
   id: number;
   name: string;
-  seconds: string[];
-  words: string[];
+  /** Words before and after the product names of this level. */
+  prefixes: string[];
+  sizes: string[];
+  children: SecondLevel[];
+  /** Products of a first level without second levels. */
+  products?: string[];
+  cents?: [number, number];
 }
 
-const FIRST_LEVEL: readonly FirstLevel[] = [
+const TREE: FirstLevel[] = [
   {
-    id: 101,
+    id: 1,
     name: '生鲜水果',
-    seconds: ['时令水果', '进口水果', '新鲜蔬菜', '肉禽蛋品', '海鲜水产'],
-    words: ['红心火龙果', '赣南脐橙', '阳光玫瑰葡萄', '烟台红富士', '海南芒果', '云南蓝莓', '智利车厘子', '新疆哈密瓜'],
+    prefixes: ['', '新鲜', '当季', '产地直发'],
+    sizes: ['3斤 中果', '5斤装', '10斤 家庭装', '2.5kg 礼盒'],
+    children: [
+      {
+        id: 101,
+        name: '热带水果',
+        products: ['海南红心火龙果', '越南白心火龙果', '海南贵妃芒', '泰国金枕榴莲', '菲律宾香蕉'],
+        cents: [1990, 12900],
+      },
+      {
+        id: 102,
+        name: '柑橘橙柚',
+        products: ['赣南脐橙', '四川耙耙柑', '琯溪红心蜜柚', '沃柑'],
+        cents: [1590, 6900],
+      },
+      {
+        id: 103,
+        name: '时令鲜果',
+        products: ['丹东草莓', '阳光玫瑰葡萄', '烟台红富士苹果', '库尔勒香梨'],
+        cents: [2590, 9900],
+      },
+      {
+        id: 104,
+        name: '坚果干果',
+        products: ['新疆薄皮核桃', '每日坚果', '巴旦木', '开心果'],
+        cents: [2990, 15800],
+      },
+    ],
   },
   {
-    id: 102,
+    id: 2,
     name: '休闲零食',
-    seconds: ['坚果炒货', '饼干糕点', '肉干肉脯', '糖果巧克力'],
-    words: ['每日坚果', '手撕牛肉干', '黄油曲奇', '麻辣鸭脖', '芒果干', '海苔脆片', '黑巧克力'],
+    prefixes: ['', '网红', '办公室', '独立包装'],
+    sizes: ['500g', '1盒', '2袋装', '礼盒装 1kg'],
+    children: [
+      {
+        id: 201,
+        name: '饼干糕点',
+        products: ['手工蛋黄酥', '苏打饼干', '鲜花饼', '绿豆糕'],
+        cents: [990, 5900],
+      },
+      {
+        id: 202,
+        name: '肉干肉脯',
+        products: ['靖江猪肉脯', '内蒙古风干牛肉', '麻辣鸭脖'],
+        cents: [1990, 8800],
+      },
+      { id: 203, name: '糖果巧克力', products: ['黑巧克力', '手工牛轧糖', '水果软糖'], cents: [1290, 6800] },
+    ],
   },
   {
-    id: 103,
+    id: 3,
+    name: '茶饮冲调',
+    prefixes: ['', '2025新茶', '特级', '原产地'],
+    sizes: ['250g', '500g 罐装', '礼盒装', '50袋'],
+    children: [
+      { id: 301, name: '绿茶', products: ['明前龙井', '碧螺春', '信阳毛尖'], cents: [6800, 39800] },
+      { id: 302, name: '红茶', products: ['正山小种', '滇红金芽', '祁门红茶'], cents: [5800, 29800] },
+      { id: 303, name: '花草茶', products: ['桂花乌龙', '玫瑰花茶', '菊花枸杞茶'], cents: [1990, 8900] },
+      {
+        id: 304,
+        name: '咖啡',
+        products: ['云南小粒咖啡豆', '冻干速溶咖啡', '挂耳咖啡'],
+        cents: [3900, 16800],
+      },
+    ],
+  },
+  {
+    id: 4,
     name: '家居日用',
-    seconds: ['厨房用品', '收纳整理', '床上用品', '清洁用品', '餐具水具'],
-    words: ['不粘炒锅', '真空保鲜盒', '纯棉四件套', '抽纸整箱', '陶瓷马克杯', '折叠收纳箱', '洗衣凝珠'],
+    prefixes: ['', '加厚', '简约', '家用'],
+    sizes: ['1件', '2件套', '3只装', '家庭装'],
+    children: [
+      {
+        id: 401,
+        name: '收纳整理',
+        products: ['桌面收纳盒', '衣物收纳箱', '抽屉分隔盒'],
+        cents: [1590, 9900],
+      },
+      {
+        id: 402,
+        name: '毛巾浴巾',
+        products: ['纯棉毛巾三条装', '珊瑚绒浴巾', '速干运动毛巾'],
+        cents: [1990, 12900],
+      },
+      { id: 403, name: '清洁工具', products: ['懒人拖把', '除螨刷', '玻璃擦'], cents: [1290, 8900] },
+    ],
   },
   {
-    id: 104,
-    name: '茶酒冲饮',
-    seconds: ['茗茶', '咖啡', '牛奶乳品', '酒类'],
-    words: ['明前龙井', '云南普洱', '挂耳咖啡', '纯牛奶整箱', '桂花米酒', '冻干咖啡粉', '茉莉花茶'],
+    id: 5,
+    name: '厨房餐具',
+    prefixes: ['', '日式', '加厚', '家用'],
+    sizes: ['1只', '2件套', '4人份', '礼盒装'],
+    children: [
+      {
+        id: 501,
+        name: '杯壶',
+        products: ['保温杯 316不锈钢', '玻璃冷水壶', '陶瓷马克杯'],
+        cents: [2900, 19900],
+      },
+      {
+        id: 502,
+        name: '碗盘',
+        products: ['北欧风陶瓷餐具套装', '日式拉面碗', '竹制托盘'],
+        cents: [1990, 29900],
+      },
+      { id: 503, name: '锅具', products: ['麦饭石不粘锅', '铸铁珐琅锅', '不锈钢蒸锅'], cents: [8900, 59900] },
+    ],
   },
   {
-    id: 105,
-    name: '美妆个护',
-    seconds: ['面部护肤', '洗发护发', '口腔护理', '身体护理'],
-    words: ['补水面膜', '氨基酸洗面奶', '护发精油', '美白牙膏', '沐浴露', '保湿乳液', '电动牙刷头'],
-  },
-  {
-    id: 106,
-    name: '数码家电',
-    seconds: ['手机配件', '生活电器', '影音娱乐', '厨房电器'],
-    words: ['蓝牙耳机', '快充数据线', '便携风扇', '电热水壶', '空气炸锅', '充电宝', '智能台灯'],
+    id: 6,
+    name: '地方特产',
+    prefixes: ['', '正宗', '老字号', '原产地'],
+    sizes: ['500g', '1kg', '礼盒装', '2袋装'],
+    children: [],
+    products: ['云南鲜花饼礼盒', '宁夏中宁枸杞', '东北五常大米', '金华火腿', '湖南腊肉'],
+    cents: [2990, 19900],
   },
 ];
 
-const EXTRA_SHOPS: readonly ShopRecord[] = [
-  {
-    mallId: 4,
-    mallName: '果园直发小铺',
-    mallPic: '/files/pic/shop-orchard.svg',
-    mallIntroduction: '产地直采，坏果包赔',
-    partnerOpenid: 'oTSpartner0000000000000004',
-    partnerType: 3,
-  },
-  {
-    mallId: 5,
-    mallName: '街角零食屋',
-    mallPic: '/files/pic/shop-snack.svg',
-    mallIntroduction: '好吃不贵，天天上新',
-    partnerOpenid: 'oTSpartner0000000000000005',
-    partnerType: 2,
-  },
-  {
-    mallId: 6,
-    mallName: '数码优品合作店',
-    mallPic: '/files/pic/shop-digital.svg',
-    mallIntroduction: '正品行货，全国联保',
-    partnerOpenid: 'oTSpartner0000000000000006',
-    partnerType: 1,
-  },
+const LONG_TAIL = ' 品质保证 顺丰包邮 破损包赔 支持七天无理由退换 下单即送精美礼品';
+const SPECS = [
+  ['标准装', '礼盒装'],
+  ['小份', '大份'],
+  ['经典款', '升级款'],
 ];
 
-/** Categories and partner kinds of the rows seeded from goods.json. */
-const SEEDED: Readonly<Record<number, { categoryId: number; second: number; partnerType: number }>> = {
-  101: { categoryId: 103, second: 4, partnerType: 1 },
-  102: { categoryId: 103, second: 2, partnerType: 1 },
-  201: { categoryId: 104, second: 0, partnerType: 2 },
-  301: { categoryId: 103, second: 0, partnerType: 1 },
-};
-
-const SPEC_SETS: readonly string[][] = [['标准装'], ['小份', '大份'], ['经典款', '升级款', '礼盒款']];
-const ADJECTIVES = ['精选', '家庭装', '特惠', '新鲜到货', '爆款', '量贩装', '', '', ''];
-const UNITS = ['500g', '1kg', '2斤', '3斤', '5斤装', '6盒', '12包', '1件', '2件套'];
-
-/** The number of generated rows; with the seeded ones the catalogue holds more than 200 goods. */
-export const GENERATED_GOODS = 240;
-/** Goods ids of the generated rows start here. */
-export const FIRST_GENERATED_ID = 1001;
-
-/** A small deterministic random source (mulberry32). */
-function seeded(seed: number): () => number {
+/** A small seeded random source (mulberry32). */
+function random(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -130,128 +206,147 @@ function seeded(seed: number): () => number {
   };
 }
 
-const pick = <T>(random: () => number, list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
-const cents = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
+const yuan = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 
-function secondId(first: number, index: number): number {
-  return first * 100 + index + 1;
+interface Bucket {
+  level: FirstLevel;
+  first: number;
+  second: number | null;
+  products: string[];
+  cents: [number, number];
 }
 
-/** Every category: the first level in display order, each followed by its second level. */
-export const CATEGORIES: readonly CatalogueCategory[] = FIRST_LEVEL.flatMap((f) => [
-  { categoryId: f.id, categoryName: f.name, imgUrl: `/files/pic/category-${f.id}.svg`, parentId: null },
-  ...f.seconds.map((name, i) => ({
-    categoryId: secondId(f.id, i),
-    categoryName: name,
-    imgUrl: `/files/pic/category-${secondId(f.id, i)}.svg`,
-    parentId: f.id,
-  })),
-]);
+function buildCategories(): CatalogueCategory[] {
+  const out: CatalogueCategory[] = [];
+  for (const f of TREE) {
+    out.push({
+      categoryId: f.id,
+      categoryName: f.name,
+      imgUrl: `/files/pic/category-${f.id}.svg`,
+      parentId: null,
+    });
+    for (const s of f.children)
+      out.push({
+        categoryId: s.id,
+        categoryName: s.name,
+        imgUrl: `/files/pic/category-${s.id}.svg`,
+        parentId: f.id,
+      });
+  }
+  return out;
+}
 
-export const firstLevelCategories = () => CATEGORIES.filter((c) => c.parentId === null);
-export const secondLevelCategories = (firstId: number) => CATEGORIES.filter((c) => c.parentId === firstId);
-
-function generatedGoods(shops: readonly ShopRecord[]): CatalogueGoods[] {
-  const random = seeded(20250101);
-  const rows: CatalogueGoods[] = [];
-  for (let n = 0; n < GENERATED_GOODS; n++) {
-    const goodsId = FIRST_GENERATED_ID + n;
-    const first = FIRST_LEVEL[n % FIRST_LEVEL.length]!;
-    const secondIndex = Math.floor(random() * first.seconds.length);
-    const shop = shops[n % shops.length]!;
-    // Most goods carry their shop's partner kind; some carry none.
-    const partnerType = random() < 0.2 ? 0 : shop.partnerType;
-    const base = 5 + Math.floor(random() * 300) + pick(random, [0, 0.5, 0.9, 0.99]);
-    const specs = pick(random, SPEC_SETS);
-    const items: GoodsItemRecord[] = specs.map((spec, i) => ({
-      goodsItemId: goodsId * 10 + i + 1,
-      spec,
-      salePrice: cents(base * (1 + i * 0.25)),
-      itemStock: Math.floor(random() * 400),
+function buildGoods(): CatalogueGoods[] {
+  const rnd = random(20250101);
+  const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)]!;
+  const buckets: Bucket[] = TREE.flatMap<Bucket>((f) =>
+    f.children.length > 0
+      ? f.children.map((s) => ({ level: f, first: f.id, second: s.id, products: s.products, cents: s.cents }))
+      : [
+          {
+            level: f,
+            first: f.id,
+            second: null,
+            products: f.products ?? [],
+            cents: f.cents ?? [1000, 10000],
+          },
+        ],
+  );
+  const goods: CatalogueGoods[] = [];
+  for (let i = 0; i < CATALOGUE_SIZE; i++) {
+    const goodsId = FIRST_GOODS_ID + i;
+    const bucket = buckets[i % buckets.length]!;
+    const prefix = pick(bucket.level.prefixes);
+    let goodsName = `${prefix ? `${prefix} ` : ''}${pick(bucket.products)} ${pick(bucket.level.sizes)}`;
+    if (i % 7 === 3) goodsName += LONG_TAIL;
+    const [low, high] = bucket.cents;
+    const base = Math.round((low + rnd() * (high - low)) / 10) * 10;
+    const specs = pick(SPECS);
+    const itemCount = i % 3 === 0 ? 1 : 2;
+    const items: GoodsItemRecord[] = Array.from({ length: itemCount }, (_, k) => ({
+      goodsItemId: goodsId * 10 + k + 1,
+      spec: specs[k]!,
+      salePrice: yuan(base + k * Math.round(base * 0.3)),
+      itemStock: Math.floor(rnd() * 300),
     }));
-    const adjective = pick(random, ADJECTIVES);
-    // Some names are long enough to need two lines.
-    const name = [pick(random, first.words), adjective, pick(random, UNITS)].filter(Boolean).join(' ');
-    const goodsName = random() < 0.3 ? `${name} 产地直供 品质保证 顺丰包邮` : name;
-    rows.push({
+    goods.push({
       goodsId,
-      mallId: shop.mallId,
+      mallId: MALL_IDS[i % MALL_IDS.length]!,
       goodsName,
       goodsPicture: `/files/pic/goods-${goodsId}.svg`,
       items,
-      categoryId: first.id,
-      secondCategoryId: secondId(first.id, secondIndex),
-      partnerType,
-      listedAt: n,
-      sales: Math.floor(random() * 5000),
+      partnerType: [1, 2, 3, 0][i % 4]!,
+      firstCategoryId: bucket.first,
+      categoryId: bucket.second,
+      salePriceMin: items[0]!.salePrice,
+      salePriceMax: items[items.length - 1]!.salePrice,
+      sales: Math.floor(rnd() * 20000),
+      addTime: SAMPLE_TIME - Math.floor(rnd() * 90 * 24) * 3600_000,
     });
   }
-  return rows;
+  return goods;
 }
 
-function extend(): void {
-  for (const shop of EXTRA_SHOPS) {
-    if (!db.shops.some((s) => s.mallId === shop.mallId)) db.shops.push({ ...shop });
+const CATEGORIES: readonly CatalogueCategory[] = Object.freeze(buildCategories());
+const GOODS: readonly CatalogueGoods[] = Object.freeze(buildGoods());
+const BY_ID = new Map(GOODS.map((g) => [g.goodsId, g]));
+
+/** Every goods of the catalogue, in id order (never changed: copy before changing). */
+export const catalogueGoods = (): readonly CatalogueGoods[] => GOODS;
+
+export const findCatalogueGoods = (goodsId: number): CatalogueGoods | undefined => BY_ID.get(goodsId);
+
+export const firstLevelCategories = (): CatalogueCategory[] => CATEGORIES.filter((c) => c.parentId === null);
+
+export const secondLevelCategories = (firstId: number): CatalogueCategory[] =>
+  CATEGORIES.filter((c) => c.parentId === firstId);
+
+export const findCategory = (categoryId: number): CatalogueCategory | undefined =>
+  CATEGORIES.find((c) => c.categoryId === categoryId);
+
+/** The goods of a category of either level. */
+export function goodsOfCategory(categoryId: number): CatalogueGoods[] {
+  return GOODS.filter((g) => g.firstCategoryId === categoryId || g.categoryId === categoryId);
+}
+
+const bySales = (a: CatalogueGoods, b: CatalogueGoods) => b.sales - a.sales || a.goodsId - b.goodsId;
+const byNewest = (a: CatalogueGoods, b: CatalogueGoods) => b.addTime - a.addTime || b.goodsId - a.goodsId;
+
+/**
+ * The goods of a home sort tab ("queryType"): 1 best sellers, 2 newest, 3 the goods of
+ * franchisee shops ("小店"), 4 of agents ("合作"); none for another value.
+ */
+export function homeGoodsRows(queryType: number): CatalogueGoods[] {
+  switch (queryType) {
+    case 1:
+      return [...GOODS].sort(bySales);
+    case 2:
+      return [...GOODS].sort(byNewest);
+    case 3:
+      return GOODS.filter((g) => g.partnerType === 2).sort(bySales);
+    case 4:
+      return GOODS.filter((g) => g.partnerType === 1).sort(bySales);
+    default:
+      return [];
   }
-  const seeded = db.goods.map((g): CatalogueGoods => {
-    const known = SEEDED[g.goodsId];
-    const categoryId = known?.categoryId ?? 103;
-    return {
-      ...g,
-      categoryId,
-      secondCategoryId: secondId(categoryId, known?.second ?? 0),
-      partnerType: known?.partnerType ?? db.shops.find((s) => s.mallId === g.mallId)?.partnerType ?? 0,
-      listedAt: -1,
-      sales: 0,
-    };
-  });
-  const generated = generatedGoods(db.shops).filter((g) => !seeded.some((s) => s.goodsId === g.goodsId));
-  db.goods = [...seeded, ...generated];
 }
 
-extend();
-onReset(extend);
+/** Goods whose name holds the text as it is (blanks included). */
+export const goodsNamed = (text: string): CatalogueGoods[] => GOODS.filter((g) => g.goodsName.includes(text));
 
-/** The catalogue rows, in goods-id order of their seeding. */
-export function catalogueGoods(): CatalogueGoods[] {
-  return db.goods as CatalogueGoods[];
-}
-
-export function findCatalogueGoods(goodsId: number): CatalogueGoods | undefined {
-  return catalogueGoods().find((g) => g.goodsId === goodsId);
-}
-
-const priceOf = (g: GoodsRecord, pick: (a: number, b: number) => number) =>
-  g.items.map((i) => i.salePrice).reduce((a, b) => (pick(Number(a), Number(b)) === Number(a) ? a : b));
-
-/** The goods-list record ("GoodsBean") of a row, pictures as absolute addresses. */
-export function goodsTile(g: CatalogueGoods) {
+/** The tile JSON of a goods, picture as an address. */
+export function goodsTile(g: CatalogueGoods): GoodsTileJson {
   return {
     goodsId: g.goodsId,
     partnerType: g.partnerType,
     goodsName: g.goodsName,
     goodsPicture: fileUrl(g.goodsPicture),
-    salePriceMin: priceOf(g, Math.min),
-    salePriceMax: priceOf(g, Math.max),
+    salePriceMin: g.salePriceMin,
+    salePriceMax: g.salePriceMax,
   };
 }
 
-/** The "CategoryBean" of a category. */
+/** The JSON of a category (`CategoryBean`), picture as an address. */
 export function categoryJson(c: CatalogueCategory) {
   return { categoryId: c.categoryId, categoryName: c.categoryName, imgUrl: fileUrl(c.imgUrl) };
-}
-
-/** The home feed's sort tabs: "queryType" 1 hot, 2 new, 3 small shops, 4 partners. */
-export function homeGoodsRows(queryType: number): CatalogueGoods[] {
-  const all = catalogueGoods();
-  switch (queryType) {
-    case 2:
-      return [...all].sort((a, b) => b.listedAt - a.listedAt);
-    case 3:
-      return all.filter((g) => g.partnerType === 2);
-    case 4:
-      return all.filter((g) => g.partnerType === 1);
-    default:
-      return [...all].sort((a, b) => b.sales - a.sales || a.goodsId - b.goodsId);
-  }
 }

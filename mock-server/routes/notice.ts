@@ -43,7 +43,7 @@ export default function (app: MockApp) {
   app.getApi('/app/platform/platformNotice/getNoticeInfo/:id', ({ params }) => {
     const id = requireInt(params.id);
     const notice = NOTICES.find((n) => n.id === id);
-    if (!notice) throw new ApiError(500, '公告不存在');
+    if (!notice) throw new ApiError(400, '公告不存在');
     return { ...notice };
   });
 }

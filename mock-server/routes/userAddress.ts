@@ -169,7 +169,7 @@ function ownRows(userId: number): AddressRecord[] {
 function ownAddress(userId: number, idText: string): AddressRecord {
   const id = requireInt(idText);
   const found = ownRows(userId).find((a) => a.id === id);
-  if (!found) throw new ApiError(500, '收货地址不存在');
+  if (!found) throw new ApiError(400, '收货地址不存在');
   return found;
 }
 

@@ -92,7 +92,7 @@ export function collectGoods(userId: number, goodsId: number): number {
   const found = own.goods.find((g) => g.goodsId === goodsId);
   if (found) return found.id;
   const goods = db.goods.find((g) => g.goodsId === goodsId);
-  if (!goods) throw new ApiError(500, '此商品不存在或已下架');
+  if (!goods) throw new ApiError(400, '此商品不存在或已下架');
   const id = collections.get().nextId++;
   own.goods.push({ id, goodsId, goodsItemId: goods.items[0]?.goodsItemId ?? 0, addTime: Date.now() });
   return id;
@@ -108,7 +108,7 @@ export function isMallCollected(userId: number, mallId: number): boolean {
 }
 
 export function collectMall(userId: number, mallId: number): void {
-  if (!db.shops.some((s) => s.mallId === mallId)) throw new ApiError(500, '店铺不存在');
+  if (!db.shops.some((s) => s.mallId === mallId)) throw new ApiError(400, '店铺不存在');
   const own = of(userId);
   if (!own.malls.some((m) => m.mallId === mallId)) own.malls.push({ mallId, addTime: Date.now() });
 }
@@ -142,7 +142,7 @@ export default function (app: MockApp) {
     ({ user, params }) => {
       const id = requireInt(params.id);
       const own = of(user.userId);
-      if (!own.goods.some((g) => g.id === id)) throw new ApiError(500, '收藏记录不存在');
+      if (!own.goods.some((g) => g.id === id)) throw new ApiError(400, '收藏记录不存在');
       own.goods = own.goods.filter((g) => g.id !== id);
       return null;
     },
@@ -153,7 +153,7 @@ export default function (app: MockApp) {
     '/app/user/collect/collectMallCancel/:mallId',
     ({ user, params }) => {
       const mallId = requireInt(params.mallId);
-      if (!isMallCollected(user.userId, mallId)) throw new ApiError(500, '收藏记录不存在');
+      if (!isMallCollected(user.userId, mallId)) throw new ApiError(400, '收藏记录不存在');
       cancelMall(user.userId, mallId);
       return null;
     },

@@ -1,3 +1,4 @@
+import { AppConfig } from '../../platform/config/AppConfig';
 import { PageState } from '../../platform/state/PageState';
 import type { WebViewController } from '../../platform/webview/WebViewController';
 import type { PageProps } from '../PageProps';
@@ -8,9 +9,7 @@ export const SCRIPT_DELAY_MS = 500;
  * The tracking page's address: the build's setting, else the application's
  * own copy under "express/" (same origin, so its scripts can be run in the browser).
  */
-export const EXPRESS_PAGE: string =
-  (import.meta.env.VITE_TESSERA_EXPRESS_PAGE as string | undefined) ||
-  `${import.meta.env.BASE_URL}express/index.html`;
+export const EXPRESS_PAGE: string = AppConfig.expressPage;
 
 /** The scripts run in the tracking page: hide its bars, fill the number in, show the search. */
 export function expressScripts(waybillNo: string): string[] {

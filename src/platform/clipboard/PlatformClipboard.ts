@@ -6,7 +6,7 @@ import { DeviceClipboard } from './DeviceClipboard';
 let service: ClipboardService | null = null;
 let standIn: ClipboardStandIn | null = null;
 
-function useStandIn(): ClipboardStandIn {
+function installStandIn(): ClipboardStandIn {
   if (!standIn || service !== standIn) {
     standIn ??= new ClipboardStandIn();
     service = standIn;
@@ -17,7 +17,7 @@ function useStandIn(): ClipboardStandIn {
 /** The clipboard: the device one, the stand-in in browser-test builds, or what a test installed. */
 export const PlatformClipboard = {
   service(): ClipboardService {
-    service ??= import.meta.env.MODE === 'e2e' ? useStandIn() : new DeviceClipboard();
+    service ??= import.meta.env.MODE === 'e2e' ? installStandIn() : new DeviceClipboard();
     return service;
   },
   install(s: ClipboardService): void {
@@ -30,12 +30,12 @@ export const PlatformClipboard = {
 // Browser tests and the development console drive the stand-in (installed on first use).
 exposeTestHook('clipboard', {
   setText(text: string): void {
-    useStandIn().text = String(text);
+    installStandIn().text = String(text);
   },
   getText(): string {
-    return useStandIn().text;
+    return installStandIn().text;
   },
   writes(): string[] {
-    return [...useStandIn().writes];
+    return [...installStandIn().writes];
   },
 });

@@ -8,6 +8,8 @@ export const AppConfig = {
   installAppId: __INSTALL_APP_ID__,
   storeId: __STORE_ID__,
   servicePhone: __SERVICE_PHONE__,
+  /** The public express-tracking page shown in the web view. */
+  expressPage: __EXPRESS_PAGE__,
   appVersion: __APP_VERSION__,
   isProduction: import.meta.env.PROD,
 };

@@ -73,7 +73,10 @@ export function SlideButton({ handle, content, actions, actionWidth = 80, onDrag
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
-    if (d.axis === 'x') handle.dragEnd(e.type === 'pointercancel' ? 0 : tracker.current.velocity(e.timeStamp));
+    if (d.axis !== 'x') return;
+    handle.dragEnd(e.type === 'pointercancel' ? 0 : tracker.current.velocity(e.timeStamp));
+    // Only the click that ends this drag is swallowed.
+    setTimeout(() => (suppressClick.current = false), 0);
   };
 
   return (
