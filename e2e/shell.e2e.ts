@@ -1,11 +1,53 @@
 import { describe, expect, it } from 'vitest';
 import { openApp } from './harness';
 
+type Nav = { pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>; routes: unknown[] };
+
+/** Opens the app and waits until the start page has led on to the agreement gate. */
+async function settledApp() {
+  const page = await openApp('/');
+  await page.getByText('用户协议与隐私政策').first().waitFor({ timeout: 15000 });
+  return page;
+}
+
 describe('application shell', () => {
   it('opens on the start page with its logo', async () => {
     const page = await openApp('/');
     const logo = page.locator('[data-testid="splash-logo"]');
     await logo.waitFor({ state: 'visible', timeout: 15000 });
     expect(await logo.isVisible()).toBe(true);
+  });
+
+  it('shows the start page for "/", never the home page of the route table', async () => {
+    const page = await settledApp();
+    await page.evaluate(() => void ((window as any).__tessera.navigator as Nav).pushNamed('/'));
+    await page.locator('[data-testid="splash-logo"]').waitFor({ state: 'visible', timeout: 5000 });
+    expect(await page.getByText('HomePage', { exact: true }).count()).toBe(0);
+  });
+
+  it('opens "/accountSafe" by name', async () => {
+    const page = await settledApp();
+    await page.evaluate(() => void ((window as any).__tessera.navigator as Nav).pushNamed('/accountSafe'));
+    // The account page, or its placeholder until it exists.
+    await page
+      .getByText('账号与安全')
+      .or(page.getByText('AccountSafePage', { exact: true }))
+      .first()
+      .waitFor({ timeout: 10000 });
+  });
+
+  it('opens nothing for an unknown name and reports the error to the caller', async () => {
+    const page = await settledApp();
+    const result = await page.evaluate(async () => {
+      const nav = (window as any).__tessera.navigator as Nav;
+      const before = nav.routes.length;
+      try {
+        await nav.pushNamed('/file_preview');
+        return { error: null, grew: nav.routes.length > before };
+      } catch (e) {
+        return { error: (e as Error).name, grew: nav.routes.length > before };
+      }
+    });
+    expect(result).toEqual({ error: 'RouteNotFoundError', grew: false });
   });
 });

@@ -101,15 +101,21 @@ export class AccountSafePageState extends PageState<PageProps['AccountSafePage']
     void TipDialog.show(this.context, () => void this.loginOut(), { title: '退出登录', message: '确定要退出登录吗？' });
   }
 
-  /** Tells the server, then signs out on the phone whatever it answered; the confirm is inert meanwhile. */
+  /**
+   * Tells the server, then signs out on the phone whatever it answered (an answer
+   * the client cannot read included); the confirm is inert meanwhile.
+   */
   async loginOut(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    await HttpUtil.get(this.context, {
-      url: LOGIN_OUT_PATH,
-      onSuccess: () => this.clearAccountInfo(),
-      onFail: () => this.clearAccountInfo(),
-    });
+    let cleared = false;
+    const clear = () => {
+      if (cleared) return;
+      cleared = true;
+      this.clearAccountInfo();
+    };
+    await HttpUtil.get(this.context, { url: LOGIN_OUT_PATH, onSuccess: clear, onFail: clear });
+    clear();
   }
 
   clearAccountInfo(): void {

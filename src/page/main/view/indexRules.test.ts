@@ -26,14 +26,14 @@ describe('carousel pages', () => {
     // length, pager page, random values, slots
     [1, 0, [0.99], [0, 0, 0, 0]],
     [2, 0, [0.99], [0, 1, 0, 0]],
-    [3, 0, [0, 0.99], [0, 1, 2, 0]],
-    [3, 0, [0.99, 0.5], [0, 1, 2, 1]],
+    [3, 0, [0], [0, 1, 2, 0]],
+    [3, 0, [0.99], [0, 1, 2, 1]],
     [4, 0, [0.5], [0, 1, 2, 3]],
     [5, 0, [0.5], [0, 1, 2, 3]],
     [5, 1, [0.5], [4, 1, 2, 3]],
     [5, 2, [0.5], [0, 1, 2, 3]], // the copy page shows page 0
     [7, 1, [0.5], [4, 5, 6, 3]],
-    [3, 1, [0.5, 0.2], [0, 1, 2, 0]], // the copy of a short first page draws again
+    [3, 1, [0.2], [0, 1, 2, 0]], // the copy of a short first page draws again
   ])('%i entries, page %i with random %j: %j', (length, page, randoms, slots) => {
     expect(carouselSlots(length, page, sequence(...randoms))).toEqual(slots);
   });

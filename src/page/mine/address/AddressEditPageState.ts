@@ -30,6 +30,8 @@ function regionPart(value: unknown): string | null {
 export class AddressEditPageState extends AddressFormPageState<PageProps['AddressEditPage']> {
   readonly kind = 'edit' as const;
   readonly addressId: number | null;
+  /** The detail request sent on opening. */
+  opening: Promise<void> = Promise.resolve();
 
   constructor(props: PageProps['AddressEditPage']) {
     super(props);
@@ -37,7 +39,7 @@ export class AddressEditPageState extends AddressFormPageState<PageProps['Addres
   }
 
   initState(): void {
-    void this.loadDetail();
+    this.opening = this.loadDetail();
   }
 
   /** The answer fills the whole form in one redraw; keys it lacks leave their field empty. */

@@ -27,6 +27,8 @@ export class AddressListPageState extends PageState<PageProps['AddressListPage']
   /** Set by the first answer of the list, success or failure. */
   loaded = false;
   private fetchSeq = 0;
+  /** The fetch sent on opening. */
+  opening: Promise<void> = Promise.resolve();
 
   get mode(): number {
     return this.props.mode;
@@ -37,7 +39,7 @@ export class AddressListPageState extends PageState<PageProps['AddressListPage']
   }
 
   initState(): void {
-    void this.fetchList();
+    this.opening = this.fetchList();
   }
 
   /**

@@ -1,0 +1,42 @@
+import { Suspense } from 'react';
+import { usePageState } from '../../platform/state/usePageState';
+import { useBackGuard } from '../../view/common/backGuard';
+import type { PageProps } from '../PageProps';
+import { MainPageState } from './MainPageState';
+import { MainTabBar } from './MainTabBar';
+import { MAIN_TABS } from './mainTabs';
+import './main.css';
+
+/** The main tab frame: five tab pages kept alive over the bottom bar. */
+export function MainPage(props: PageProps['MainPage']) {
+  const state = usePageState(() => new MainPageState(props));
+  useBackGuard(state.onBackPress);
+  return (
+    <div className="tessera-main">
+      <div className="tessera-main-body">
+        {MAIN_TABS.map((tab, index) => {
+          const Page = tab.page;
+          const shown = index === state.selectedIndex;
+          return (
+            <div
+              key={tab.label}
+              className={shown ? 'tessera-main-tab' : 'tessera-main-tab tessera-main-tab-hidden'}
+              aria-hidden={shown ? undefined : true}
+              data-tab={index}
+            >
+              <Suspense fallback={null}>
+                <Page handle={state.handles[index]!} />
+              </Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <MainTabBar
+        tabs={MAIN_TABS}
+        selectedIndex={state.selectedIndex}
+        unreadCount={state.unreadCount}
+        onTap={(index) => void state.onItemTapped(index)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { FindDataNotifyEvent } from '../../event/FindDataNotifyEvent';
+import { IndexDataNotifyEvent } from '../../event/IndexDataNotifyEvent';
+import { PageState } from '../../platform/state/PageState';
+import { EventBus, EventNames } from '../../utils/event_bus';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { UserInfoManager } from '../../utils/UserInfoManager';
+import type { PageProps } from '../PageProps';
+import { backPressDecision } from './backPressRule';
+import { TabHandle } from './TabHandle';
+import { MainTabIndex, tabTapActions } from './tabTapRule';
+
+export const MainTexts = { doubleBackExit: '双击退出' } as const;
+
+export const MAIN_TAB_COUNT = 5;
+
+export interface MainPageDeps {
+  /** Milliseconds now; the back-press window is measured with it. */
+  now?: () => number;
+  isLogin?: () => Promise<boolean>;
+}
+
+/** The five-tab frame: the selected tab, the unread badge, the back-press time. */
+export class MainPageState extends PageState<PageProps['MainPage']> {
+  selectedIndex: number;
+  unreadCount = 0;
+  /** The tab pages' handles, in tab order (home, discover, garden, messages, mine). */
+  readonly handles: readonly TabHandle[] = Array.from({ length: MAIN_TAB_COUNT }, () => new TabHandle());
+  private lastBackPress: number | null = null;
+  private readonly now: () => number;
+  private readonly isLogin: () => Promise<boolean>;
+
+  constructor(props: PageProps['MainPage'], deps: MainPageDeps = {}) {
+    super(props);
+    const index = props.initialIndex;
+    this.selectedIndex = Number.isInteger(index) && index >= 0 && index < MAIN_TAB_COUNT ? index : 0;
+    this.now = deps.now ?? (() => Date.now());
+    this.isLogin = deps.isLogin ?? (() => UserInfoManager.isLogin().catch(() => false));
+  }
+
+  private readonly onUnreadCount = (count: unknown) => {
+    this.setState(() => {
+      this.unreadCount = typeof count === 'number' && Number.isFinite(count) ? Math.trunc(count) : 0;
+    });
+  };
+
+  initState(): void {
+    EventBus.instance.addListener(EventNames.readHomeUnReadCount, this.onUnreadCount);
+  }
+
+  dispose(): void {
+    EventBus.instance.removeListener(EventNames.readHomeUnReadCount, this.onUnreadCount);
+  }
+
+  /** The tap rule: awaits the sign-in state, then fires, refreshes, selects or asks for a log-in. */
+  async onItemTapped(index: number): Promise<void> {
+    const signedIn = await this.isLogin();
+    if (!this.mounted) return;
+    const actions = tabTapActions(index, signedIn);
+    if (actions.fireIndexData) IndexDataNotifyEvent.indexDataNotifyBus.fire(new IndexDataNotifyEvent());
+    if (actions.fireFindData) FindDataNotifyEvent.findDataNotifyBus.fire(new FindDataNotifyEvent());
+    if (actions.refresh === 'garden') this.handles[MainTabIndex.garden]!.refreshData();
+    if (actions.refresh === 'mine') this.handles[MainTabIndex.mine]!.refreshData();
+    if (actions.toLogin) NavigatorUtils.toPasswordLogin(this.context);
+    if (actions.select) this.setState(() => (this.selectedIndex = index));
+  }
+
+  /**
+   * The back guard of the frame's route: true keeps the frame; false lets the back action go on,
+   * and the frame being the only page, the navigator asks the device to quit (AppExit).
+   */
+  readonly onBackPress = (): boolean => {
+    const decision = backPressDecision(this.lastBackPress, this.now());
+    this.lastBackPress = decision.lastPress;
+    if (decision.toast) ToastUtils.showMessage(MainTexts.doubleBackExit);
+    return !decision.exit;
+  };
+}
