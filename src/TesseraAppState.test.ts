@@ -15,8 +15,8 @@ let wechat: WeChatStandIn;
 let push: PushStandIn;
 let storage: MemoryStorage;
 let state: TesseraAppState;
-let polls: ReturnType<typeof vi.fn>;
-let reads: ReturnType<typeof vi.fn>;
+let polls: ReturnType<typeof vi.fn<() => Promise<void>>>;
+let reads: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -30,8 +30,8 @@ beforeEach(() => {
   storage = installMemoryStorage();
   state = new TesseraAppState();
   state.start();
-  polls = vi.fn(async () => {});
-  reads = vi.fn(async () => {});
+  polls = vi.fn<() => Promise<void>>(async () => {});
+  reads = vi.fn<() => Promise<void>>(async () => {});
   state.unreadPoll.getUnreadMessage = polls;
   state.shareCodes.readClipboardData = reads;
 });

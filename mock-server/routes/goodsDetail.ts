@@ -4,6 +4,7 @@ import type { MockApp } from '../core/mockApp';
 import { requireInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import type { GoodsRecord } from '../core/types';
+import { findCatalogueGoods } from '../data/catalogue';
 import { sampleGoodsDetailBean, sampleGoodsItemBean, sampleGoodsSpecsBean } from '../data/samples/goods';
 
 /** The detail record of a goods of the seed data. */
@@ -32,7 +33,7 @@ export function goodsDetailOf(goods: GoodsRecord) {
     goodsItemList: items,
     goodsSpecifications: goods.items.map((item) => sampleGoodsSpecsBean({ sName: '规格', sValue: item.spec })),
     goodsItemDefault: items[0] ?? null,
-    partnerType: shop?.partnerType ?? 0,
+    partnerType: 'partnerType' in goods ? goods.partnerType : (shop?.partnerType ?? 0),
     partnerOpenid: shop?.partnerOpenid ?? '',
   });
 }
@@ -40,7 +41,7 @@ export function goodsDetailOf(goods: GoodsRecord) {
 export default function (app: MockApp) {
   app.postApi<{ goodsId?: unknown }>('/app/goods/goodsDetail/goodsDetail', ({ body }) => {
     const goodsId = requireInt(body.goodsId);
-    const goods = db.goods.find((g) => g.goodsId === goodsId);
+    const goods = db.goods.find((g) => g.goodsId === goodsId) ?? findCatalogueGoods(goodsId);
     if (!goods) throw new ApiError(500, '此商品不存在或已下架');
     return goodsDetailOf(goods);
   });

@@ -32,6 +32,7 @@ import { CountdownViewController } from '../common/CountdownViewController';
 import { LikeHeartGesture } from '../likeheart/LikeHeartGesture';
 import { BackBtn } from '../button/BackBtn';
 import { TextAndIconPointView } from '../common/TextAndIconPointView';
+import 'antd-mobile/es/global';
 import '../../style/global.css';
 
 const code = new CodeButtonController({ enable: true, onTap: () => code.sendCodeSuccess() });

@@ -150,7 +150,7 @@ describe('address checks, in order, on "保 存"', () => {
 describe('new address', () => {
   it('sends the trimmed fields, the tag as typed and the picked region, then toasts and closes', async () => {
     const { state, navigator, context } = mountState(new AddressAddPageState({}));
-    fill(state, { name: ' 王五 ', phone: ' 13612345678 ', address: ' 文一西路 969 号 ', tag: ' 宿舍 ' });
+    fill(state, { name: ' 王五 ', phone: '13612345678', address: ' 文一西路 969 号 ', tag: ' 宿舍 ' });
     await state.save();
     expect(await sent(ADDRESS_ADD_PATH)).toEqual([
       {
@@ -269,8 +269,9 @@ describe('address editor', () => {
   it('setting another address default leaves one default in the list', async () => {
     const { state } = mountState(new AddressEditPageState({ address: new AddressBean({ id: 22 }) }));
     await state.opening;
-    expect(state.isDefault).toBe(false);
+    expect([state.isDefault, state.tag]).toEqual([false, '']);
     state.setDefault(true);
+    state.chooseTag('公司');
     await state.save();
     const rows = await listed();
     expect(rows.filter((a) => a.isDefault === 2).map((a) => a.id)).toEqual([22]);

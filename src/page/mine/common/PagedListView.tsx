@@ -12,14 +12,23 @@ export interface PagedListViewProps<T> {
   header?: ReactNode;
   renderRow: (row: T, index: number) => ReactNode;
   background?: string;
+  /** The pull-down; reloads page 1 by default. */
+  refresh?: () => Promise<unknown>;
 }
 
 /** A pull-to-refresh list with a load-more footer over the account lists' paged rows. */
-export function PagedListView<T>({ rows, emptyText, header, renderRow, background = '#FFFFFF' }: PagedListViewProps<T>) {
+export function PagedListView<T>({
+  rows,
+  emptyText,
+  header,
+  renderRow,
+  background = '#FFFFFF',
+  refresh,
+}: PagedListViewProps<T>) {
   const list = rows.list;
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background }} data-testid="paged-list">
-      <PullToRefresh onRefresh={() => rows.refresh()}>
+      <PullToRefresh onRefresh={async () => void (await (refresh ?? (() => rows.refresh()))())}>
         {list.rows.length === 0 ? (
           <EmptyView text={emptyText} background={background} />
         ) : (

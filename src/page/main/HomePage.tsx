@@ -1,0 +1,90 @@
+import Badge from 'antd-mobile/es/components/badge';
+import Tabs from 'antd-mobile/es/components/tabs';
+import { usePageState } from '../../platform/state/usePageState';
+import { Colors } from '../../style/Colors';
+import { assetImage } from '../../view/common/assetImage';
+import { HomePageState, isFeedCategory } from './HomePageState';
+import { TabPager } from './TabPager';
+import { CategoryView } from './view/CategoryView';
+import { IndexView } from './view/IndexView';
+import './home.css';
+
+/** The home tab: search box and cart over the category tabs; "首页" holds the feed. */
+export function HomePage() {
+  const state = usePageState(() => new HomePageState({}));
+  const list = state.categoryList;
+  return (
+    <div className="tessera-home">
+      <img className="tessera-home-header-bg" src={assetImage('images/index_bg_header.png')} alt="" draggable={false} />
+      <div className="tessera-home-column">
+        <div className="tessera-home-header">
+          <button type="button" className="tessera-home-search" onClick={() => state.toSearch()}>
+            <img src={assetImage('images/ic_search.png')} alt="" width={16} height={16} draggable={false} />
+            <span>搜索商品</span>
+          </button>
+          <button type="button" className="tessera-home-cart" onClick={() => state.toCart()}>
+            <Badge
+              content={state.cartCount >= 1 ? String(state.cartCount) : null}
+              color={Colors.theme}
+              style={{ '--right': '2px', '--top': '2px' } as never}
+              data-testid="cart-badge"
+            >
+              <img
+                src={assetImage('images/index_ic_cart_white.png')}
+                alt=""
+                width={22}
+                height={22}
+                draggable={false}
+              />
+            </Badge>
+            <span>购物车</span>
+          </button>
+        </div>
+        {state.tabsReady && (
+          <>
+            <div className="tessera-home-tabbar">
+              <Tabs
+                className="tessera-home-tabs"
+                activeKey={String(state.selectedIndex)}
+                onChange={(key) => state.selectTab(Number(key))}
+              >
+                {list.map((category, index) => (
+                  <Tabs.Tab
+                    key={String(index)}
+                    title={
+                      <span
+                        className={
+                          index === state.selectedIndex ? 'tessera-home-tab tessera-home-tab-selected' : 'tessera-home-tab'
+                        }
+                      >
+                        {category.categoryName}
+                      </span>
+                    }
+                  />
+                ))}
+              </Tabs>
+              <button type="button" className="tessera-home-category" onClick={() => state.toCategoryPage()}>
+                <img src={assetImage('images/index_ic_category.png')} alt="" width={16} height={16} draggable={false} />
+                <span>分类</span>
+              </button>
+            </div>
+            <TabPager
+              index={state.selectedIndex}
+              onSwipe={(index) => state.selectTab(index)}
+              pages={list.map((category, index) => ({
+                key: category.categoryId ?? `i${index}`,
+                content: state.isCreated(index) ? (
+                  isFeedCategory(category) ? (
+                    <IndexView onRefresh={state.retryCategories} />
+                  ) : (
+                    <CategoryView categoryId={category.categoryId ?? 0} />
+                  )
+                ) : null,
+              }))}
+            />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

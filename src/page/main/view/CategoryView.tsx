@@ -1,0 +1,48 @@
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { useRef } from 'react';
+import { usePageState } from '../../../platform/state/usePageState';
+import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
+import { CategoryListView } from './CategoryListView';
+import { CategoryViewState, type CategoryViewProps } from './CategoryViewState';
+import { GoodsListView } from './GoodsListView';
+import { GoodsListViewFooter } from './GoodsListViewFooter';
+
+/** A category tab: pull to refresh over the second-level grid and the goods waterfall. */
+export function CategoryView(props: CategoryViewProps) {
+  const state = usePageState(() => new CategoryViewState(props));
+  const scroller = useRef<HTMLDivElement>(null);
+  const goods = state.goods;
+  return (
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: 'transparent' }}>
+      <div
+        ref={scroller}
+        data-testid="category-scroll"
+        onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+      >
+        <PullToRefresh onRefresh={() => state.reload()}>
+          <div style={{ paddingTop: 10, minHeight: '100%' }}>
+            <CategoryListView categoryList={state.categories} />
+            <GoodsListView goodsList={goods.rows} />
+            {goods.rows.length > 0 ? (
+              <GoodsListViewFooter
+                key={state.reloads}
+                onLoadMore={() => state.loadMore()}
+                canLoad={!goods.refreshing}
+                ended={!goods.hasMore}
+              />
+            ) : null}
+          </div>
+        </PullToRefresh>
+      </div>
+      <div style={{ position: 'absolute', right: 12, bottom: 20 }}>
+        <ScrollTopButton
+          handle={state.scrollTop}
+          onTap={() => {
+            if (scroller.current) scroller.current.scrollTop = 0;
+          }}
+        />
+      </div>
+    </div>
+  );
+}

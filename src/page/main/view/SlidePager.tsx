@@ -1,0 +1,56 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { PagerMove } from './carouselPages';
+
+export interface SlidePagerProps {
+  pageCount: number;
+  /** The page shown now. */
+  page: number;
+  /** The last timer move; a new object runs it (jump back to 0 first, then slide or jump). */
+  move: PagerMove | null;
+  direction?: 'horizontal' | 'vertical';
+  durationMs: number;
+  renderPage: (index: number) => ReactNode;
+  className?: string;
+}
+
+const offset = (direction: 'horizontal' | 'vertical', page: number) =>
+  direction === 'horizontal' ? `translate3d(${-page * 100}%, 0, 0)` : `translate3d(0, ${-page * 100}%, 0)`;
+
+/** A pager that the user cannot drag: pages change only by its owner's moves. */
+export function SlidePager({
+  pageCount,
+  page,
+  move,
+  direction = 'horizontal',
+  durationMs,
+  renderPage,
+  className,
+}: SlidePagerProps) {
+  const track = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = track.current;
+    if (!el || !move) return;
+    if (move.jumpToFirst) {
+      el.style.transition = 'none';
+      el.style.transform = offset(direction, 0);
+      void el.offsetWidth; // apply the jump before the slide starts
+    }
+    el.style.transition = move.slide ? `transform ${durationMs}ms linear` : 'none';
+    el.style.transform = offset(direction, move.target);
+  }, [move, direction, durationMs]);
+  const pages: ReactNode[] = [];
+  for (let i = 0; i < pageCount; i++) {
+    pages.push(
+      <div key={i} className="tessera-slide-pager-page">
+        {renderPage(i)}
+      </div>,
+    );
+  }
+  return (
+    <div className={`tessera-slide-pager tessera-slide-pager-${direction} ${className ?? ''}`}>
+      <div ref={track} className="tessera-slide-pager-track" style={{ transform: offset(direction, page) }}>
+        {pages}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { HttpUtil } from '../../../network/HttpUtil';
+import type { BuildContext } from '../../../platform/navigator/Route';
+import type { PageAnswer } from './PagedRows';
+
+/**
+ * Posts a page request; resolves with the page read from "data", or null when the
+ * request failed or the answer could not be read (the client has toasted failures).
+ */
+export function postForPage<T>(
+  context: BuildContext,
+  url: string,
+  data: Record<string, unknown>,
+  read: (data: unknown) => PageAnswer<T>,
+): Promise<PageAnswer<T> | null> {
+  return new Promise((resolve) => {
+    void HttpUtil.post(context, {
+      url,
+      data,
+      onSuccess: (answer) => {
+        try {
+          resolve(read(answer));
+        } catch {
+          resolve(null);
+        }
+      },
+      onFail: () => resolve(null),
+    }).then(
+      // An answer that reaches neither callback counts as a failure.
+      () => resolve(null),
+      () => resolve(null),
+    );
+  });
+}

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mountState } from '../../../test/pageHarness';
+import { startStandIn, type StandIn } from '../../../test/standIn';
+import { installMemoryStorage } from '../../../test/storage';
+import { installToastRecorder } from '../../../test/toast';
+import { ASSET_KINDS, type AssetKind } from './assetKinds';
+import { ACCOUNT_RECORD_PATH, AssetDetailPageState } from './AssetDetailPageState';
+
+let standIn: StandIn;
+let toasts: string[];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await standIn.reset();
+  installMemoryStorage({ token: await standIn.login() });
+  toasts = installToastRecorder();
+});
+
+async function open(kind: AssetKind = ASSET_KINDS.pitaya) {
+  const mounted = mountState(new AssetDetailPageState({ kind }));
+  await mounted.state.opening;
+  return mounted.state;
+}
+
+const asked = async () =>
+  (await standIn.requests(ACCOUNT_RECORD_PATH)).map((r) => (r.body as { pageNum: number }).pageNum);
+
+describe('asset ledgers', () => {
+  it.each([
+    ['water', 1, '1280.50', '200.00'],
+    ['pitaya', 3, '520.00', ''],
+    ['potato', 4, '88.80', ''],
+    ['gold', 5, '36.00', ''],
+  ] as const)('%s asks with balanceType %i and shows the balance as sent', async (name, balanceType, balance, lock) => {
+    const state = await open(ASSET_KINDS[name]);
+    expect((await standIn.requests(ACCOUNT_RECORD_PATH)).map((r) => r.body)).toEqual([
+      { balanceType, pageNum: 1, pageSize: 20 },
+    ]);
+    expect([state.balance, state.lockBalance]).toEqual([balance, lock]);
+    expect(state.records.rows).toHaveLength(20);
+    expect(state.records.rows.every((r) => r.balanceType === balanceType)).toBe(true);
+  });
+
+  it('pages through 45 rows, stops after the short page, and a pull-down replaces them with page 1', async () => {
+    const state = await open();
+    const first = state.records.rows[0];
+    expect(await state.records.loadMore()).toBe(true);
+    await state.records.loadMore();
+    expect(state.records.rows).toHaveLength(45);
+    expect(state.records.list.hasMore).toBe(false);
+    await state.records.loadMore();
+    await state.records.refresh();
+    expect(state.records.rows).toHaveLength(20);
+    expect(state.records.rows[0]).toEqual(first);
+    expect(await asked()).toEqual([1, 2, 3, 1]);
+  });
+
+  it('a failed load-more keeps the rows and asks for the same page next time', async () => {
+    const state = await open();
+    await standIn.next({ path: ACCOUNT_RECORD_PATH, code: 401, message: '请求过于频繁' });
+    expect(await state.records.loadMore()).toBe(false);
+    expect(state.records.rows).toHaveLength(20);
+    expect(toasts).toEqual(['请求过于频繁']);
+    await state.records.loadMore();
+    expect(await asked()).toEqual([1, 2, 2]);
+    expect(state.records.rows).toHaveLength(40);
+  });
+
+  it('an empty first page shows no rows but still takes the balance', async () => {
+    await standIn.next({
+      path: ACCOUNT_RECORD_PATH,
+      data: { userAmountRecordList: null, userAmountBalanceVO: { balancePitaya: '12.00' } },
+    });
+    const state = await open();
+    expect([state.records.rows, state.balance]).toEqual([[], '12.00']);
+  });
+
+  it('a failed first load keeps the empty balance', async () => {
+    await standIn.next({ path: ACCOUNT_RECORD_PATH, httpStatus: 500 });
+    const state = await open(ASSET_KINDS.water);
+    expect([state.records.rows, state.balance, state.lockBalance, state.records.answered]).toEqual([[], '', '', true]);
+  });
+
+  it('an overtaken load-more lands neither its rows nor its balance', async () => {
+    const state = await open();
+    await standIn.next({
+      path: ACCOUNT_RECORD_PATH,
+      delayMs: 200,
+      data: { userAmountRecordList: [], userAmountBalanceVO: { balancePitaya: 'stale' } },
+    });
+    const more = state.records.loadMore();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await state.records.refresh();
+    await more;
+    expect([state.records.rows.length, state.balance]).toEqual([20, '520.00']);
+  });
+});

@@ -1,0 +1,99 @@
+import { BackBtn } from '../../../view/button/BackBtn';
+import { usePageState } from '../../../platform/state/usePageState';
+import { Colors } from '../../../style/Colors';
+import { TextStyles } from '../../../style/TextStyles';
+import { assetImage } from '../../../view/common/assetImage';
+import { PagedListView } from '../common/PagedListView';
+import type { AssetKind } from './assetKinds';
+import { AssetDetailPageState } from './AssetDetailPageState';
+import { ledgerRowText } from './ledgerRowText';
+
+/** The ledger page of one asset: the balance card over the paged list of changes. */
+export function AssetDetailView({ kind }: { kind: AssetKind }) {
+  const state = usePageState(() => new AssetDetailPageState({ kind }));
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative', background: Colors.white }}>
+      <img
+        src={assetImage('images/common_bg_account_record.png')}
+        alt=""
+        draggable={false}
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
+      />
+      <header style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', padding: '0 8px', flexShrink: 0 }}>
+        <BackBtn />
+        <h1
+          style={{
+            ...TextStyles.size18DarkMajor,
+            position: 'absolute',
+            left: 56,
+            right: 56,
+            margin: 0,
+            textAlign: 'center',
+            fontWeight: 500,
+            pointerEvents: 'none',
+          }}
+        >
+          {kind.title}
+        </h1>
+      </header>
+      <div
+        data-testid="asset-balance"
+        style={{
+          position: 'relative',
+          margin: '8px 16px 12px',
+          height: 84,
+          padding: '0 20px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          borderRadius: 10,
+          backgroundImage: `url(${assetImage('images/common_bg_account_balance.png')})`,
+          backgroundSize: '100% 100%',
+          flexShrink: 0,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <img src={assetImage(kind.icon)} alt="" width={36} height={36} draggable={false} />
+          <span style={{ ...TextStyles.size16DarkMajor, marginLeft: 8 }}>{kind.title}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'baseline' }}>
+          <span style={TextStyles.size24DarkMajorBold}>{state.balance}</span>
+          {kind.lockKey !== null && (
+            <span style={{ ...TextStyles.size12DarkMedium, marginLeft: 2 }}>+{state.lockBalance}(冻结)</span>
+          )}
+        </div>
+      </div>
+      <PagedListView
+        rows={state.records}
+        emptyText="暂无相关记录"
+        background="transparent"
+        renderRow={(record, i) => {
+          const text = ledgerRowText(record, kind.suffix);
+          return (
+            <div
+              key={i}
+              data-testid="ledger-row"
+              style={{
+                margin: '0 16px 10px',
+                padding: '12px 14px',
+                borderRadius: 8,
+                background: Colors.white,
+                boxShadow: '0 1px 6px rgba(0,0,0,0.06)',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 6,
+              }}
+            >
+              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                <span style={TextStyles.size14DarkMajor}>{text.source}</span>
+                <span style={{ fontSize: 16, fontWeight: 700, color: text.amountColor }}>{text.amount}</span>
+              </div>
+              {text.remark !== null && <span style={TextStyles.size13DarkMedium}>{text.remark}</span>}
+              <span style={TextStyles.size13DarkLight}>{text.time}</span>
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
+}
