@@ -51,4 +51,6 @@ const files = [
   write('mock-server/data/regions.json', shape(tree, 'regionId', 'subRegionList', Number)),
 ];
 const districts = tree.reduce((n, p) => n + p.children.reduce((m, c) => m + c.children.length, 0), 0);
-console.log(`${tree.length} provinces, ${districts} districts → ${files.map((f) => f.slice(root.length + 1)).join(', ')}`);
+console.log(
+  `${tree.length} provinces, ${districts} districts → ${files.map((f) => f.slice(root.length + 1)).join(', ')}`,
+);

@@ -10,20 +10,32 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 async function token(): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__control/login', payload: { phone: '13800138000' } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/__control/login',
+    payload: { phone: '13800138000' },
+  });
   return res.json().token;
 }
 
 describe('GET /app/user/userAddress/listRegionAll', () => {
   it('answers the three-level region tree with numeric ids to a signed-in user', async () => {
-    const res = await app.inject({ method: 'GET', url: '/app/user/userAddress/listRegionAll', headers: { token: await token() } });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/app/user/userAddress/listRegionAll',
+      headers: { token: await token() },
+    });
     const { code, data } = res.json();
     expect(code).toBe(200);
     expect(data.length).toBeGreaterThanOrEqual(31);
     const beijing = data.find((p: { regionName: string }) => p.regionName === '北京市');
     expect(beijing.regionId).toBe(110000);
     const city = beijing.subRegionList[0];
-    expect(city.subRegionList.some((d: { regionName: string; regionId: number }) => d.regionName === '东城区' && d.regionId === 110101)).toBe(true);
+    expect(
+      city.subRegionList.some(
+        (d: { regionName: string; regionId: number }) => d.regionName === '东城区' && d.regionId === 110101,
+      ),
+    ).toBe(true);
     // Every district belongs to its city by code, and has no children.
     for (const p of data) {
       for (const c of p.subRegionList) {

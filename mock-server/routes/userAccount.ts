@@ -18,7 +18,10 @@ export const cancelledPhones = defineState('user-cancelled-phones', () => new Se
 /** The one-time code of a proven old phone, by user id; used once by the change. */
 const onlyCodes = defineState('user-only-codes', () => new Map<number, string>());
 /** Partner records by user id, for modules that make a user a partner. */
-export const partnerRecords = defineState('user-partner-records', () => new Map<number, Record<string, unknown>>());
+export const partnerRecords = defineState(
+  'user-partner-records',
+  () => new Map<number, Record<string, unknown>>(),
+);
 
 /** The password in a body: Base64 of its UTF-8 bytes; null when it is not such a text. */
 export function decodePassword(value: unknown): string | null {
@@ -158,7 +161,8 @@ export default function (app: MockApp) {
     '/app/user/userInfo/editPhone',
     ({ body, user }) => {
       const expected = onlyCodes.get().get(user.userId);
-      if (expected === undefined || body.onlyCode !== expected) throw new ApiError(400, '验证已失效，请重新验证原手机号');
+      if (expected === undefined || body.onlyCode !== expected)
+        throw new ApiError(400, '验证已失效，请重新验证原手机号');
       const phone = requirePhone(body.phoneNumber);
       requireSmsCode(body.verifyCode);
       const holder = findUserByPhone(phone);

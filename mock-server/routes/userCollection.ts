@@ -29,12 +29,12 @@ const HOUR = 3_600_000;
 function seed() {
   const byUser = new Map<number, Collections>();
   byUser.set(1, {
-    goods: db.goods.map((g, i) => ({ id: 31 + i, goodsId: g.goodsId, goodsItemId: g.items[0]!.goodsItemId, addTime: SAMPLE_TIME + i * HOUR })),
-    malls: db.shops.map((s, i) => ({ mallId: s.mallId, addTime: SAMPLE_TIME + i * HOUR })),
+    goods: db.goods.slice(0, 4).map((g, i) => ({ id: 31 + i, goodsId: g.goodsId, goodsItemId: g.items[0]?.goodsItemId ?? 0, addTime: SAMPLE_TIME + i * HOUR })),
+    malls: db.shops.slice(0, 3).map((s, i) => ({ mallId: s.mallId, addTime: SAMPLE_TIME + i * HOUR })),
   });
   const second = db.goods[2];
   byUser.set(2, {
-    goods: second ? [{ id: 41, goodsId: second.goodsId, goodsItemId: second.items[0]!.goodsItemId, addTime: SAMPLE_TIME }] : [],
+    goods: second ? [{ id: 41, goodsId: second.goodsId, goodsItemId: second.items[0]?.goodsItemId ?? 0, addTime: SAMPLE_TIME }] : [],
     malls: [],
   });
   return { nextId: 100, byUser };
@@ -64,7 +64,7 @@ function goodsAnswer(entry: GoodsCollect) {
     goodsName: goods?.goodsName ?? '',
     goodsPicture: goods ? fileUrl(goods.goodsPicture) : '',
     goodsPrice: lowestPrice(goods?.items.map((i) => i.salePrice) ?? []),
-    partnerType: shop?.partnerType ?? 0,
+    partnerType: (goods as { partnerType?: number } | undefined)?.partnerType ?? shop?.partnerType ?? 0,
     id: entry.id,
   });
 }

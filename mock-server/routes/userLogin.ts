@@ -39,13 +39,15 @@ export default function (app: MockApp) {
   app.postApi<{ phoneNumber?: unknown; loginPassword?: unknown }>(
     '/app/user/userLogin/loginPassword',
     ({ body }) => {
-      if (typeof body.phoneNumber !== 'string' || body.phoneNumber.trim() === '') throw new ApiError(400, '请输入手机号');
+      if (typeof body.phoneNumber !== 'string' || body.phoneNumber.trim() === '')
+        throw new ApiError(400, '请输入手机号');
       const phone = requirePhone(body.phoneNumber);
       refuseCancelled(phone);
       const user = findUserByPhone(phone);
       if (user && !user.hasPassword) throw new ApiError(400, '该账号未设置登录密码，请使用短信验证码登录');
       const password = decodePassword(body.loginPassword);
-      if (!user || password === null || password !== user.password) throw new ApiError(400, '手机号或密码错误');
+      if (!user || password === null || password !== user.password)
+        throw new ApiError(400, '手机号或密码错误');
       return issueToken(user.userId);
     },
   );
@@ -56,14 +58,17 @@ export default function (app: MockApp) {
     return null;
   });
 
-  app.postApi<{ phoneNumber?: unknown; phoneCode?: unknown }>('/app/user/userLogin/loginPhoneCode', ({ body }) => {
-    const phone = requirePhone(body.phoneNumber);
-    refuseCancelled(phone);
-    requireSmsCode(body.phoneCode);
-    const known = findUserByPhone(phone);
-    const user = known ?? register(phone);
-    return { token: issueToken(user.userId), newRegUser: !known };
-  });
+  app.postApi<{ phoneNumber?: unknown; phoneCode?: unknown }>(
+    '/app/user/userLogin/loginPhoneCode',
+    ({ body }) => {
+      const phone = requirePhone(body.phoneNumber);
+      refuseCancelled(phone);
+      requireSmsCode(body.phoneCode);
+      const known = findUserByPhone(phone);
+      const user = known ?? register(phone);
+      return { token: issueToken(user.userId), newRegUser: !known };
+    },
+  );
 
   // Ends the session of the token sent, if any; signed out already is fine too.
   app.getApi('/app/user/userLogin/loginOut', ({ req }) => {

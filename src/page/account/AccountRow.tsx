@@ -30,7 +30,14 @@ export function AccountRow({ label, value = '', onTap, last = false }: AccountRo
     <>
       <span style={TextStyles.size15DarkMajor}>{label}</span>
       <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <span style={{ ...TextStyles.size14DarkLight, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          style={{
+            ...TextStyles.size14DarkLight,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {value}
         </span>
         {onTap && (

@@ -98,7 +98,10 @@ export class AccountSafePageState extends PageState<PageProps['AccountSafePage']
   }
 
   showLogoutDialog(): void {
-    void TipDialog.show(this.context, () => void this.loginOut(), { title: '退出登录', message: '确定要退出登录吗？' });
+    void TipDialog.show(this.context, () => void this.loginOut(), {
+      title: '退出登录',
+      message: '确定要退出登录吗？',
+    });
   }
 
   /**

@@ -28,7 +28,14 @@ export function FillInInvitationPage(props: PageProps['FillInInvitationPage']) {
           />
           {state.showClear && <ClearIcon onTap={() => state.clearCode()} />}
         </div>
-        <p style={{ ...TextStyles.size13DarkLight, margin: '16px 16px 0', lineHeight: 1.8, whiteSpace: 'pre-line' }}>
+        <p
+          style={{
+            ...TextStyles.size13DarkLight,
+            margin: '16px 16px 0',
+            lineHeight: 1.8,
+            whiteSpace: 'pre-line',
+          }}
+        >
           {INVITE_RULES}
         </p>
         <div style={{ padding: '40px 30px' }}>

@@ -32,7 +32,8 @@ afterEach(() => vi.restoreAllMocks());
 
 const bindRequests = () => standIn.requests(BIND_INVITER_PATH);
 const profile = async (token: string) =>
-  (await standIn.app.inject({ method: 'GET', url: '/app/user/userInfo/myInfo', headers: { token } })).json().data.userVO;
+  (await standIn.app.inject({ method: 'GET', url: '/app/user/userInfo/myInfo', headers: { token } })).json()
+    .data.userVO;
 
 describe('InviterInputPage', () => {
   it('enables "确定" from six digits; a ninth digit and pasted letters are not taken', () => {
@@ -98,10 +99,10 @@ describe('FillInInvitationPage', () => {
       cancelText: '再想想',
     });
     const close = vi.fn();
-    await tip.mock.calls[0]![1](close);
+    tip.mock.calls[0]![1](close);
 
+    await vi.waitFor(() => expect(toasts).toEqual(['邀请码不存在']));
     expect((await bindRequests())[0]!.body).toEqual({ recomUserNo: '7' });
-    expect(toasts).toEqual(['邀请码不存在']);
     expect(close).not.toHaveBeenCalled();
     expect(modalNames(navigator)).toEqual(['TipDialog']);
   });
@@ -117,12 +118,11 @@ describe('FillInInvitationPage', () => {
     state.setRecommendCode();
     const close = vi.fn(() => navigator.pop());
     const confirm = tip.mock.calls[0]![1];
-    const first = confirm(close) as unknown as Promise<void>;
     confirm(close);
-    await first;
+    confirm(close);
 
+    await vi.waitFor(() => expect(close).toHaveBeenCalledOnce());
     expect(await bindRequests()).toHaveLength(1);
-    expect(close).toHaveBeenCalledOnce();
     expect(modalNames(navigator)).toEqual(['BindSuccessDialog']);
     expect((await profile(token)).recomUserNo).toBe(INVITER);
 

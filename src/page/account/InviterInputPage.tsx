@@ -11,7 +11,9 @@ import { LoginField } from './LoginField';
 export function InviterInputPage(props: PageProps['InviterInputPage']) {
   const state = usePageState(() => new InviterInputPageState(props));
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}>
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}
+    >
       <AccountHeader title="填写邀请码" action={{ label: '跳过', onTap: () => state.skip() }} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '30px 36px' }}>
         <LoginField
@@ -25,7 +27,9 @@ export function InviterInputPage(props: PageProps['InviterInputPage']) {
         <div style={{ marginTop: 40 }}>
           <CommonButton controller={state.confirmButton} />
         </div>
-        <p style={{ ...TextStyles.size13DarkLight, marginTop: 24, lineHeight: 1.8, whiteSpace: 'pre-line' }}>{INVITE_RULES}</p>
+        <p style={{ ...TextStyles.size13DarkLight, marginTop: 24, lineHeight: 1.8, whiteSpace: 'pre-line' }}>
+          {INVITE_RULES}
+        </p>
       </div>
     </div>
   );

@@ -5,7 +5,15 @@ import type { FocusHandle } from './FocusHandle';
  * A page body whose fields lose the focus (the keyboard closes) on a tap outside
  * them, or when the page state asks through its focus handle.
  */
-export function KeyboardArea({ focus, style, children }: { focus: FocusHandle; style?: CSSProperties; children: ReactNode }) {
+export function KeyboardArea({
+  focus,
+  style,
+  children,
+}: {
+  focus: FocusHandle;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const blurFields = () => {

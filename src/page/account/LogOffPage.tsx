@@ -13,11 +13,15 @@ const NOTICE =
 export function LogOffPage(props: PageProps['LogOffPage']) {
   const state = usePageState(() => new LogOffPageState(props));
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}>
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}
+    >
       <AccountHeader title="注销账号" />
       <div style={{ flex: 1, overflowY: 'auto', padding: '24px 20px' }}>
         <div style={TextStyles.size18DarkMajorBold}>账户注销重要提示</div>
-        <p style={{ ...TextStyles.size14DarkMedium, marginTop: 16, lineHeight: 1.8, whiteSpace: 'pre-line' }}>{NOTICE}</p>
+        <p style={{ ...TextStyles.size14DarkMedium, marginTop: 16, lineHeight: 1.8, whiteSpace: 'pre-line' }}>
+          {NOTICE}
+        </p>
       </div>
       <button
         type="button"

@@ -12,7 +12,9 @@ import { flagButton } from './accountStyles';
 export function LogOffSurePage(props: PageProps['LogOffSurePage']) {
   const state = usePageState(() => new LogOffSurePageState(props));
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}>
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}
+    >
       <AccountHeader title="注销账号" />
       <div style={{ flex: 1, overflowY: 'auto', padding: '24px 20px' }}>
         <div style={TextStyles.size15DarkMajor}>请输入登录密码</div>

@@ -16,10 +16,26 @@ export interface LoginFieldProps {
 }
 
 /** A log-in form field: leading icon, the input, the clear icon; underlined by a hairline. */
-export function LoginField({ icon, value, hint, onChange, onClear, inputMode = 'text', autoFocus, label }: LoginFieldProps) {
+export function LoginField({
+  icon,
+  value,
+  hint,
+  onChange,
+  onClear,
+  inputMode = 'text',
+  autoFocus,
+  label,
+}: LoginFieldProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 56, borderBottom: '0.5px solid #E6E8EA' }}>
-      <img src={assetImage(icon)} alt="" width={22} height={22} draggable={false} style={{ marginRight: 12 }} />
+      <img
+        src={assetImage(icon)}
+        alt=""
+        width={22}
+        height={22}
+        draggable={false}
+        style={{ marginRight: 12 }}
+      />
       <input
         className="tessera-input"
         aria-label={label ?? hint}
@@ -45,7 +61,13 @@ export function LoginField({ icon, value, hint, onChange, onClear, inputMode = '
           onClick={onClear}
           style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <img src={assetImage('images/user_ic_form_clear.png')} alt="" width={18} height={18} draggable={false} />
+          <img
+            src={assetImage('images/user_ic_form_clear.png')}
+            alt=""
+            width={18}
+            height={18}
+            draggable={false}
+          />
         </button>
       )}
     </div>

@@ -14,12 +14,23 @@ import { LoginSwitch } from './LoginSwitch';
 export function LoginPage(props: PageProps['LoginPage']) {
   const state = usePageState(() => new LoginPageState(props));
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}>
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}
+    >
       <AccountHeader back={false} action={{ label: '跳过，看好货', onTap: () => state.skip() }} />
-      <KeyboardArea focus={state.focus} style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      <KeyboardArea
+        focus={state.focus}
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+      >
         <div style={{ padding: '24px 36px 0' }}>
           <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 36 }}>
-            <img src={assetImage('images/user_ic_login_logo.png')} alt="集萃坊" width={90} height={90} draggable={false} />
+            <img
+              src={assetImage('images/user_ic_login_logo.png')}
+              alt="集萃坊"
+              width={90}
+              height={90}
+              draggable={false}
+            />
           </div>
           <LoginField
             icon="images/user_ic_form_phone.png"

@@ -19,7 +19,13 @@ export function LoginSwitch({ text, onTap }: { text: string; onTap: () => void }
         onClick={onTap}
         style={{ marginTop: 16, width: 44, height: 44 }}
       >
-        <img src={assetImage('images/user_ic_password_login.png')} alt="" width={44} height={44} draggable={false} />
+        <img
+          src={assetImage('images/user_ic_password_login.png')}
+          alt=""
+          width={44}
+          height={44}
+          draggable={false}
+        />
       </button>
     </div>
   );

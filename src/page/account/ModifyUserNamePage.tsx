@@ -26,7 +26,9 @@ export function ModifyUserNamePage(props: PageProps['ModifyUserNamePage']) {
           />
           {state.showClear && <ClearIcon onTap={() => state.clearNickName()} />}
         </div>
-        <div style={{ ...TextStyles.size12DarkLight, margin: '10px 16px 0', whiteSpace: 'pre' }}>{'     2-16个字符组成'}</div>
+        <div style={{ ...TextStyles.size12DarkLight, margin: '10px 16px 0', whiteSpace: 'pre' }}>
+          {'     2-16个字符组成'}
+        </div>
         <div style={{ padding: '40px 30px' }}>
           <GradientButton label="保 存" onTap={() => void state.modifyNickName()} />
         </div>

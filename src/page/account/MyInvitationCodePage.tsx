@@ -10,9 +10,16 @@ import { MyInvitationCodePageState } from './MyInvitationCodePageState';
 /** The user's invitation code with its QR code. */
 export function MyInvitationCodePage(props: PageProps['MyInvitationCodePage']) {
   const state = usePageState(() => new MyInvitationCodePageState(props));
-  const half = { background: Colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
+  const half = {
+    background: Colors.white,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  } as const;
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.theme }}>
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.theme }}
+    >
       <AccountHeader title="我的邀请码" action={{ label: '邀请的好友', onTap: () => state.toMyFriends() }} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '24px 20px' }}>
         <div style={{ ...half, borderRadius: '12px 12px 0 0', padding: '24px 16px 20px' }}>
@@ -50,11 +57,23 @@ export function MyInvitationCodePage(props: PageProps['MyInvitationCodePage']) {
           style={{ display: 'block', width: '100%', height: 24 }}
         />
         <div style={{ ...half, borderRadius: '0 0 12px 12px', padding: '16px 16px 24px' }}>
-          <div style={{ width: 160, height: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {state.qrImage && <img src={state.qrImage} alt="邀请二维码" data-testid="invite-qr" width={160} height={160} />}
+          <div
+            style={{
+              width: 160,
+              height: 160,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {state.qrImage && (
+              <img src={state.qrImage} alt="邀请二维码" data-testid="invite-qr" width={160} height={160} />
+            )}
           </div>
           <div style={{ ...TextStyles.size14DarkMajor, marginTop: 14 }}>扫码下载APP</div>
-          <div style={{ ...TextStyles.size12DarkLight, marginTop: 6 }}>每成功邀请一位好友即可获得超额福利</div>
+          <div style={{ ...TextStyles.size12DarkLight, marginTop: 6 }}>
+            每成功邀请一位好友即可获得超额福利
+          </div>
           <button
             type="button"
             className="tessera-plain-button"

@@ -12,7 +12,15 @@ export interface OutlinedInputProps {
 }
 
 /** A field in an outlined box: the phone, code and cancellation forms. */
-export function OutlinedInput({ value, hint, onChange, label, password, inputMode = 'text', autoFocus }: OutlinedInputProps) {
+export function OutlinedInput({
+  value,
+  hint,
+  onChange,
+  label,
+  password,
+  inputMode = 'text',
+  autoFocus,
+}: OutlinedInputProps) {
   return (
     <div style={{ ...outlinedBox, flex: 1 }}>
       <input

@@ -14,12 +14,26 @@ import { PassWordLoginPageState } from './PassWordLoginPageState';
 export function PassWordLoginPage(props: PageProps['PassWordLoginPage']) {
   const state = usePageState(() => new PassWordLoginPageState(props));
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}>
-      <AccountHeader back={state.hasPageBelow} action={{ label: '跳过，看好货', onTap: () => state.skip() }} />
-      <KeyboardArea focus={state.focus} style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}
+    >
+      <AccountHeader
+        back={state.hasPageBelow}
+        action={{ label: '跳过，看好货', onTap: () => state.skip() }}
+      />
+      <KeyboardArea
+        focus={state.focus}
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+      >
         <div style={{ padding: '24px 36px 0' }}>
           <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 36 }}>
-            <img src={assetImage('images/user_ic_login_logo.png')} alt="集萃坊" width={90} height={90} draggable={false} />
+            <img
+              src={assetImage('images/user_ic_login_logo.png')}
+              alt="集萃坊"
+              width={90}
+              height={90}
+              draggable={false}
+            />
           </div>
           <LoginField
             icon="images/user_ic_form_phone.png"
@@ -31,7 +45,9 @@ export function PassWordLoginPage(props: PageProps['PassWordLoginPage']) {
             onChange={(text) => state.onPhoneChanged(text)}
             onClear={state.showClear ? () => state.clearPhone() : null}
           />
-          <div style={{ height: 56, display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #E6E8EA' }}>
+          <div
+            style={{ height: 56, display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #E6E8EA' }}
+          >
             <PasswordInput
               value={state.password}
               onChange={(text) => state.onPasswordChanged(text)}

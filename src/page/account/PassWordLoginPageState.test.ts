@@ -21,10 +21,13 @@ afterEach(() => vi.restoreAllMocks());
 
 function open(phone = '', below = 1) {
   const page = mountOver(new PassWordLoginPageState({ phone }), below);
-  return { ...page, type: (phone2: string, password: string) => {
-    page.state.onPhoneChanged(phone2);
-    page.state.onPasswordChanged(password);
-  } };
+  return {
+    ...page,
+    type: (phone2: string, password: string) => {
+      page.state.onPhoneChanged(phone2);
+      page.state.onPasswordChanged(password);
+    },
+  };
 }
 
 describe('fields and "登录"', () => {
@@ -83,7 +86,9 @@ describe('passwordLogin', () => {
     expect(stored.realPhone).toBe(SAMPLE_PHONE);
     expect(await tokenAccepted(standIn, stored.token as string)).toBe(true);
     expect(navigator.routes).toHaveLength(1);
-    expect((await standIn.requests(LOGIN_PASSWORD_PATH))[0]!.body).toMatchObject({ phoneNumber: SAMPLE_PHONE });
+    expect((await standIn.requests(LOGIN_PASSWORD_PATH))[0]!.body).toMatchObject({
+      phoneNumber: SAMPLE_PHONE,
+    });
     expect(toasts).toEqual([]);
   });
 
@@ -91,21 +96,24 @@ describe('passwordLogin', () => {
     ['a wrong password', { password: '654321' }, '手机号或密码错误'],
     ['an unknown number', { phone: '13700137000' }, '手机号或密码错误'],
     ['no answer', { drop: true }, '连接服务器失败，请检查网络设置'],
-  ])('%s: the toast, nothing stored, the fields as typed and the button ready', async (_name, setup, toast) => {
-    const storage = installMemoryStorage();
-    if ('drop' in setup) await standIn.next({ path: LOGIN_PASSWORD_PATH, drop: true });
-    const phone = 'phone' in setup ? setup.phone : SAMPLE_PHONE;
-    const password = 'password' in setup ? setup.password : '123456';
-    const { state, navigator, type } = open('', 1);
-    type(phone, password);
-    await state.passwordLogin();
+  ])(
+    '%s: the toast, nothing stored, the fields as typed and the button ready',
+    async (_name, setup, toast) => {
+      const storage = installMemoryStorage();
+      if ('drop' in setup) await standIn.next({ path: LOGIN_PASSWORD_PATH, drop: true });
+      const phone = 'phone' in setup ? setup.phone : SAMPLE_PHONE;
+      const password = 'password' in setup ? setup.password : '123456';
+      const { state, navigator, type } = open('', 1);
+      type(phone, password);
+      await state.passwordLogin();
 
-    expect(toasts).toEqual([toast]);
-    expect((await storage.persisted()).token).toBeUndefined();
-    expect([state.phone, state.password, state.loginButton.enabled]).toEqual([phone, password, true]);
-    // The loading box has gone; the page stays.
-    expect(navigator.routes).toHaveLength(2);
-  });
+      expect(toasts).toEqual([toast]);
+      expect((await storage.persisted()).token).toBeUndefined();
+      expect([state.phone, state.password, state.loginButton.enabled]).toEqual([phone, password, true]);
+      // The loading box has gone; the page stays.
+      expect(navigator.routes).toHaveLength(2);
+    },
+  );
 
   it('an answer that carries no token signs nobody in', async () => {
     const storage = installMemoryStorage();

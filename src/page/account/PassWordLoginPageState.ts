@@ -5,7 +5,14 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { StatusBarUtil } from '../../utils/StatusBarUtil';
 import { CommonButtonController } from '../../view/button/CommonButtonController';
 import type { PageProps } from '../PageProps';
-import { digitsOnly, isToken, limitChars, PASSWORD_MAX, passwordLoginReady, PHONE_LENGTH } from './accountInput';
+import {
+  digitsOnly,
+  isToken,
+  limitChars,
+  PASSWORD_MAX,
+  passwordLoginReady,
+  PHONE_LENGTH,
+} from './accountInput';
 import { FocusHandle } from './FocusHandle';
 import { completeSignIn } from './SignInCompletion';
 

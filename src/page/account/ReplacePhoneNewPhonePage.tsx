@@ -12,7 +12,9 @@ import { ReplacePhoneNewPhonePageState } from './ReplacePhoneNewPhonePageState';
 export function ReplacePhoneNewPhonePage(props: PageProps['ReplacePhoneNewPhonePage']) {
   const state = usePageState(() => new ReplacePhoneNewPhonePageState(props));
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}>
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}
+    >
       <AccountHeader title="更换绑定手机号" />
       <div style={{ flex: 1, overflowY: 'auto', padding: '24px 20px' }}>
         <div style={TextStyles.size15DarkMajor}>新绑定手机号</div>

@@ -12,7 +12,9 @@ import { ReplacePhoneOldPhonePageState } from './ReplacePhoneOldPhonePageState';
 export function ReplacePhoneOldPhonePage(props: PageProps['ReplacePhoneOldPhonePage']) {
   const state = usePageState(() => new ReplacePhoneOldPhonePageState(props));
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}>
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}
+    >
       <AccountHeader title="更换绑定手机号" />
       <div style={{ flex: 1, overflowY: 'auto', padding: '24px 20px' }}>
         <div style={TextStyles.size15DarkMajor}>{`已绑定手机号 ${state.boundPhone}`}</div>
@@ -27,7 +29,9 @@ export function ReplacePhoneOldPhonePage(props: PageProps['ReplacePhoneOldPhoneP
           />
           <CodeButton controller={state.codeButton} />
         </div>
-        <div style={{ ...TextStyles.size12DarkLight, marginTop: 14 }}>无法接收到验证码？请到“帮助中心”联系客服。</div>
+        <div style={{ ...TextStyles.size12DarkLight, marginTop: 14 }}>
+          无法接收到验证码？请到“帮助中心”联系客服。
+        </div>
         <div style={{ marginTop: 40 }}>
           <CommonButton controller={state.nextButton} />
         </div>

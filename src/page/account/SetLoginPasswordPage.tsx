@@ -15,7 +15,16 @@ const labelStyle: CSSProperties = { ...TextStyles.size15DarkMajor, width: 72, fl
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px', background: Colors.white, borderBottom: '0.5px solid #EEEEEE' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 52,
+        padding: '0 16px',
+        background: Colors.white,
+        borderBottom: '0.5px solid #EEEEEE',
+      }}
+    >
       <span style={labelStyle}>{label}</span>
       {children}
     </div>
@@ -32,7 +41,16 @@ export function SetLoginPasswordPage(props: PageProps['SetLoginPasswordPage']) {
       <AccountHeader title={state.title} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {changing && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '16px', background: Colors.white, marginTop: 10 }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              padding: '16px',
+              background: Colors.white,
+              marginTop: 10,
+            }}
+          >
             <OutlinedInput
               label="验证码"
               hint="请输入短信验证码"

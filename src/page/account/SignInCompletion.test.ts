@@ -40,9 +40,11 @@ function loginPages(): { navigator: NavigatorState; context: BuildContext } {
 }
 
 const bindings = async () =>
-  ((await standIn.app.inject({ method: 'GET', url: '/__control/device-bindings' })).json() as {
-    bindings: Array<{ userId: number; deviceToken: string; deviceType: number }>;
-  }).bindings;
+  (
+    (await standIn.app.inject({ method: 'GET', url: '/__control/device-bindings' })).json() as {
+      bindings: Array<{ userId: number; deviceToken: string; deviceType: number }>;
+    }
+  ).bindings;
 
 describe('sign-in completion', () => {
   it('starts the binding first, then stores "token" and "realPhone", then opens the main frame alone', async () => {
@@ -76,7 +78,9 @@ describe('sign-in completion', () => {
     await vi.waitFor(async () => expect((await storage.persisted()).bindPhone).toBe(SAMPLE_PHONE));
     const [request] = await standIn.requests(BIND);
     expect(request).toMatchObject({ token: 'present', body: { deviceType: 1 } });
-    expect(await bindings()).toEqual([expect.objectContaining({ userId: 1, deviceToken: 'device-1', deviceType: 1 })]);
+    expect(await bindings()).toEqual([
+      expect.objectContaining({ userId: 1, deviceToken: 'device-1', deviceType: 1 }),
+    ]);
     expect((await storage.persisted()).token).toBe(token);
     expect(toasts).toEqual([]);
   });
@@ -110,7 +114,11 @@ describe('sign-in completion', () => {
     await standIn.next({ path: BIND, code: 400, message: '设备标识不能为空' });
     await completeSignIn(loginPages().context, { token, phone: SAMPLE_PHONE, newAccount: false });
     await vi.waitFor(() => expect(toasts).toEqual(['设备标识不能为空']));
-    expect(await storage.persisted()).toMatchObject({ token, realPhone: SAMPLE_PHONE, bindPhone: '13000000000' });
+    expect(await storage.persisted()).toMatchObject({
+      token,
+      realPhone: SAMPLE_PHONE,
+      bindPhone: '13000000000',
+    });
   });
 
   it('a new account gets the registration notice over the current page; its button opens the inviter page', async () => {

@@ -19,7 +19,10 @@ export interface SignIn {
  * inviter page. Requests read the token when they go out, so the binding carries
  * the new one. Resolves false when the preferences could not be opened.
  */
-export async function completeSignIn(context: BuildContext, { token, phone, newAccount }: SignIn): Promise<boolean> {
+export async function completeSignIn(
+  context: BuildContext,
+  { token, phone, newAccount }: SignIn,
+): Promise<boolean> {
   let sp: SpUtil;
   try {
     sp = await SpUtil.getInstance();

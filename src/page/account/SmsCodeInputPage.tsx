@@ -16,7 +16,9 @@ export function SmsCodeInputPage(props: PageProps['SmsCodeInputPage']) {
   // Focused when the page opens.
   useEffect(() => codeInput.current?.focus(), []);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}>
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}
+    >
       <AccountHeader />
       <KeyboardArea focus={state.focus} style={{ flex: 1, padding: '20px 36px', overflowY: 'auto' }}>
         <div style={{ ...TextStyles.size24DarkMajorBold }}>请输入短信验证码</div>

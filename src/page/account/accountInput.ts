@@ -49,17 +49,27 @@ export interface PasswordFields {
 }
 
 /** The submit flag of the log-in password form, on trimmed texts. */
-export function passwordFormReady(type: PasswordFormType, { code, password, repeat }: PasswordFields): boolean {
+export function passwordFormReady(
+  type: PasswordFormType,
+  { code, password, repeat }: PasswordFields,
+): boolean {
   const pw = password.trim();
   const again = repeat.trim();
   const passwords =
-    password !== '' && repeat !== '' && charCount(pw) >= PASSWORD_MIN && charCount(again) >= PASSWORD_MIN && pw === again;
+    password !== '' &&
+    repeat !== '' &&
+    charCount(pw) >= PASSWORD_MIN &&
+    charCount(again) >= PASSWORD_MIN &&
+    pw === again;
   if (type === 0) return passwords;
   return code !== '' && charCount(code.trim()) >= SMS_CODE_LENGTH && passwords;
 }
 
 /** The first failing check of the log-in password form, on the texts as typed; null when all pass. */
-export function passwordFormError(type: PasswordFormType, { code, password, repeat }: PasswordFields): string | null {
+export function passwordFormError(
+  type: PasswordFormType,
+  { code, password, repeat }: PasswordFields,
+): string | null {
   if (type === 1 && code === '') return '请输入验证码';
   if (password === '') return type === 1 ? '请输入新密码' : '请输入密码';
   if (repeat === '') return type === 1 ? '请输入重复新密码' : '请输入重复密码';
@@ -68,7 +78,8 @@ export function passwordFormError(type: PasswordFormType, { code, password, repe
 }
 
 /** The nickname check: only an empty trimmed name is refused. */
-export const nicknameError = (nickName: string): string | null => (nickName.trim() === '' ? '昵称不能为空' : null);
+export const nicknameError = (nickName: string): string | null =>
+  nickName.trim() === '' ? '昵称不能为空' : null;
 
 /** The inviter code check of the account's binding page: only "" is refused. */
 export const invitationCodeError = (code: string): string | null => (code === '' ? '邀请码不能为空' : null);

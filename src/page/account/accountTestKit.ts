@@ -24,7 +24,8 @@ export async function signedIn(
 /** Mounts the state as the top page over `below` other pages; gives the mounted page and its navigator. */
 export function mountOver<S extends PageState<any>>(state: S, below = 1) {
   const navigator = new NavigatorState();
-  for (let i = 0; i < below; i++) void navigator.push(new PageRoute({ builder: () => null, settings: { name: `below-${i}` } }));
+  for (let i = 0; i < below; i++)
+    void navigator.push(new PageRoute({ builder: () => null, settings: { name: `below-${i}` } }));
   return mountState(state, navigator);
 }
 
@@ -44,6 +45,10 @@ export async function newAccountToken(standIn: StandIn, phone: string): Promise<
 
 /** Whether the stand-in still accepts the token. */
 export async function tokenAccepted(standIn: StandIn, token: string): Promise<boolean> {
-  const res = await standIn.app.inject({ method: 'GET', url: '/app/user/userInfo/myInfo', headers: { token } });
+  const res = await standIn.app.inject({
+    method: 'GET',
+    url: '/app/user/userInfo/myInfo',
+    headers: { token },
+  });
   return (res.json() as { code: number }).code === 200;
 }

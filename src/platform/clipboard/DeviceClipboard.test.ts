@@ -4,14 +4,25 @@ import { DeviceClipboard } from './DeviceClipboard';
 
 type Permission = 'granted' | 'prompt' | 'denied' | 'throws';
 
-function stubBrowser(permission: Permission, readText: () => Promise<string>, writeText = vi.fn(async () => {})) {
+function stubBrowser(
+  permission: Permission,
+  readText: () => Promise<string>,
+  writeText = vi.fn(async () => {}),
+) {
   const query = vi.fn(async () => {
     if (permission === 'throws') throw new TypeError('clipboard-read is not a permission name');
     return { state: permission };
   });
   Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
-  Object.defineProperty(navigator, 'clipboard', { value: { readText: vi.fn(readText), writeText }, configurable: true });
-  return { query, clipboard: navigator.clipboard as unknown as { readText: ReturnType<typeof vi.fn> }, writeText };
+  Object.defineProperty(navigator, 'clipboard', {
+    value: { readText: vi.fn(readText), writeText },
+    configurable: true,
+  });
+  return {
+    query,
+    clipboard: navigator.clipboard as unknown as { readText: ReturnType<typeof vi.fn> },
+    writeText,
+  };
 }
 
 afterEach(() => {
@@ -29,7 +40,11 @@ describe('DeviceClipboard in the browser', () => {
     ['the permission would have to be asked for', 'prompt', async () => 'secret'],
     ['the permission is denied', 'denied', async () => 'secret'],
     ['the permission cannot be queried', 'throws', async () => 'secret'],
-    ['the read itself is refused (page not focused)', 'granted', () => Promise.reject(new DOMException('not focused'))],
+    [
+      'the read itself is refused (page not focused)',
+      'granted',
+      () => Promise.reject(new DOMException('not focused')),
+    ],
   ])('counts as empty when %s', async (_case, permission, read) => {
     const { clipboard } = stubBrowser(permission, read);
     expect(await new DeviceClipboard().readText()).toBe('');

@@ -20,7 +20,14 @@ const SIGNATURES: [string, string, [number, number[]][]][] = [
   ['image/png', 'png', [[0, [0x89, 0x50, 0x4e, 0x47]]]],
   ['image/jpeg', 'jpg', [[0, [0xff, 0xd8, 0xff]]]],
   ['image/gif', 'gif', [[0, ascii('GIF8')]]],
-  ['image/webp', 'webp', [[0, ascii('RIFF')], [8, ascii('WEBP')]]],
+  [
+    'image/webp',
+    'webp',
+    [
+      [0, ascii('RIFF')],
+      [8, ascii('WEBP')],
+    ],
+  ],
 ];
 
 /** The picture's type from its first bytes; SVG by its text; null for anything else. */

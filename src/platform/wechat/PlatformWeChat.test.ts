@@ -12,7 +12,15 @@ interface WeChatHook {
 
 const hook = () => (window as unknown as { __tessera: { wechat: WeChatHook } }).__tessera.wechat;
 
-const payment = { appId: 'wx1', partnerId: 'p', prepayId: 'pp', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' };
+const payment = {
+  appId: 'wx1',
+  partnerId: 'p',
+  prepayId: 'pp',
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n',
+  timeStamp: 1,
+  sign: 's',
+};
 
 describe('the WeChat hook of browser tests', () => {
   it('drives the stand-in outside production: outcomes, launch messages and the call record', async () => {

@@ -57,7 +57,9 @@ describe('WeChatStandIn', () => {
     wechat.installed = false;
     const { seen } = listen(wechat);
     expect(await wechat.pay(payment)).toBe(false);
-    expect(await wechat.shareText({ source: 't', title: 't', description: 't', scene: 'session' })).toBe(false);
+    expect(await wechat.shareText({ source: 't', title: 't', description: 't', scene: 'session' })).toBe(
+      false,
+    );
     vi.runAllTimers();
     expect(seen).toEqual([]);
     expect(wechat.calls.map((c) => c.method)).toEqual(['pay', 'shareText']);

@@ -14,7 +14,14 @@ export function BackBtn({ white = false }: { white?: boolean }) {
         // Closes this page only, and never the last one.
         if (navigator.routes.length > 1) navigator.removeRoute(route);
       }}
-      style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'flex-start', flexShrink: 0 }}
+      style={{
+        width: 40,
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        flexShrink: 0,
+      }}
     >
       <img
         src={assetImage(white ? 'images/icon_white_left_arrow.png' : 'images/common_ic_back_black.png')}

@@ -20,7 +20,9 @@ export function commonButtonWidth(width: number | null | undefined): string | nu
  */
 export function CommonButton(props: CommonButtonProps) {
   const current = 'controller' in props ? props.controller : null;
-  const [linked] = useState(() => current ?? new CommonButtonController(null, '', props as CommonButtonOptions));
+  const [linked] = useState(
+    () => current ?? new CommonButtonController(null, '', props as CommonButtonOptions),
+  );
   useListenable(linked);
   const shown = current ?? (props as Exclude<CommonButtonProps, { controller: CommonButtonController }>);
   const enabled = linked.enabled;

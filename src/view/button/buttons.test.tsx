@@ -63,7 +63,10 @@ describe('CodeButton', () => {
     vi.useFakeTimers();
     const controller = new CodeButtonController({ enable: true, onTap: () => controller.sendCodeSuccess() });
     const harness = renderNavigator();
-    const page = new PageRoute({ builder: () => <CodeButton controller={controller} />, settings: { name: 'code' } });
+    const page = new PageRoute({
+      builder: () => <CodeButton controller={controller} />,
+      settings: { name: 'code' },
+    });
     act(() => void harness.navigator.push(page));
     fireEvent.click(screen.getByText('获取验证码'));
     act(() => vi.advanceTimersByTime(1000));
@@ -78,7 +81,12 @@ describe('BackBtn', () => {
     const harness = renderNavigator(<BackBtn />);
     fireEvent.click(screen.getByLabelText('返回'));
     expect(harness.names()).toEqual(['home']);
-    act(() => void harness.navigator.push(new PageRoute({ builder: () => <BackBtn white />, settings: { name: 'p' } })));
+    act(
+      () =>
+        void harness.navigator.push(
+          new PageRoute({ builder: () => <BackBtn white />, settings: { name: 'p' } }),
+        ),
+    );
     const buttons = screen.getAllByLabelText('返回');
     fireEvent.click(buttons[buttons.length - 1]);
     expect(harness.names()).toEqual(['home']);

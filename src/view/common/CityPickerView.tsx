@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import type { CityBean } from '../../enity/common/CityBean';
-import { Colors } from '../../style/Colors';
 import { loadCityAsset } from './cityAsset';
 import { ASSET_REGION_KEYS, readRegions, RegionPickerModel } from './RegionPickerModel';
 import { RegionWheels } from './RegionWheels';
@@ -12,7 +11,8 @@ export interface CityPickerViewProps {
   load?: () => Promise<unknown>;
 }
 
-const buttonText = { fontSize: 15, color: Colors.blue };
+// The platform's plain button text.
+const buttonText = { fontSize: 14, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)' };
 
 /** The region picker of the partner forms, on the region list packed with the application. */
 export function CityPickerView({ onSelect, load = loadCityAsset }: CityPickerViewProps) {

@@ -11,7 +11,13 @@ export interface ColumnTextVAndIconViewProps {
 }
 
 /** An icon, a gap and a text, centred in a column. */
-export function ColumnTextVAndIconView({ text, icon, gap = 10.5, textStyle, iconSize = 28 }: ColumnTextVAndIconViewProps) {
+export function ColumnTextVAndIconView({
+  text,
+  icon,
+  gap = 10.5,
+  textStyle,
+  iconSize = 28,
+}: ColumnTextVAndIconViewProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={assetImage(icon)} alt="" width={iconSize} height={iconSize} draggable={false} />

@@ -33,7 +33,10 @@ export function CountdownView({ controller }: { controller: CountdownViewControl
   const { hours, minutes, seconds } = controller.display;
   const colon = <span style={{ ...TextStyles.size11White, margin: '0 3px' }}>:</span>;
   return (
-    <span data-testid="countdown" style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span
+      data-testid="countdown"
+      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <Box text={hours} />
       {colon}
       <Box text={minutes} />

@@ -23,7 +23,13 @@ export function EmptyView({ text, picture, background = '#FFFFFF' }: EmptyViewPr
         paddingTop: '18vh',
       }}
     >
-      <img src={assetImage(picture || 'images/common_ic_empty.png')} alt="" width={160} height={130} draggable={false} />
+      <img
+        src={assetImage(picture || 'images/common_ic_empty.png')}
+        alt=""
+        width={160}
+        height={130}
+        draggable={false}
+      />
       <div style={{ marginTop: 12, fontSize: 14, color: '#999999' }}>{text || '暂无数据～'}</div>
     </div>
   );

@@ -2,7 +2,13 @@ import { TextStyles } from '../../style/TextStyles';
 import { FourDotSpinner } from './FourDotSpinner';
 
 /** The full-screen loading state: a theme-red spinner a little above the middle, the caption under it. */
-export function LoadingView({ caption = '加载中～', background = '#FFFFFF' }: { caption?: string; background?: string }) {
+export function LoadingView({
+  caption = '加载中～',
+  background = '#FFFFFF',
+}: {
+  caption?: string;
+  background?: string;
+}) {
   return (
     <div
       style={{

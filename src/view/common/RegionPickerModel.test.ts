@@ -7,15 +7,32 @@ const SERVER = [
   {
     regionName: '北京市',
     regionId: 110000,
-    subRegionList: [{ regionName: '北京市', regionId: 110100, subRegionList: [{ regionName: '东城区', regionId: 110101 }, { regionName: '西城区', regionId: 110102 }] }],
+    subRegionList: [
+      {
+        regionName: '北京市',
+        regionId: 110100,
+        subRegionList: [
+          { regionName: '东城区', regionId: 110101 },
+          { regionName: '西城区', regionId: 110102 },
+        ],
+      },
+    ],
   },
   {
     regionName: '河北省',
     regionId: 130000,
     subRegionList: [
-      { regionName: '石家庄市', regionId: 130100, subRegionList: [{ regionName: '长安区', regionId: 130102 }] },
+      {
+        regionName: '石家庄市',
+        regionId: 130100,
+        subRegionList: [{ regionName: '长安区', regionId: 130102 }],
+      },
       { regionName: '唐山市', regionId: 130200, subRegionList: [{ regionName: '路南区', regionId: 130202 }] },
-      { regionName: '秦皇岛市', regionId: 130300, subRegionList: [{ regionName: '海港区', regionId: 130302 }] },
+      {
+        regionName: '秦皇岛市',
+        regionId: 130300,
+        subRegionList: [{ regionName: '海港区', regionId: 130302 }],
+      },
       { regionName: '邯郸市', regionId: 130400, subRegionList: [{ regionName: '邯山区', regionId: 130402 }] },
     ],
   },
@@ -24,7 +41,11 @@ const SERVER = [
     regionId: '710000',
     subRegionList: [
       { regionName: '台北市', regionId: '710100' },
-      { regionName: '高雄市', regionId: '710200', subRegionList: [{ regionName: '新兴区', regionId: '710201' }] },
+      {
+        regionName: '高雄市',
+        regionId: '710200',
+        subRegionList: [{ regionName: '新兴区', regionId: '710201' }],
+      },
     ],
   },
 ];
@@ -56,14 +77,26 @@ describe('RegionPickerModel', () => {
     expect(picked(m)).toMatchObject({ city: '邯郸市', area: '邯山区' });
     m.selectProvince(0);
     expect([m.cityIndex, m.districtIndex]).toEqual([0, 0]);
-    expect(picked(m)).toMatchObject({ province: '北京市', city: '北京市', cityCode: '110100', area: '东城区', areaCode: '110101' });
+    expect(picked(m)).toMatchObject({
+      province: '北京市',
+      city: '北京市',
+      cityCode: '110100',
+      area: '东城区',
+      areaCode: '110101',
+    });
   });
 
   it('a city without districts leaves area unset until a wheel turns, then empty texts', () => {
     const m = opened();
     m.selectProvince(2);
     // The district index was set (Beijing had districts): back to row 0 of an empty list.
-    expect(picked(m)).toMatchObject({ province: '台湾省', provinceCode: '710000', city: '台北市', area: '', areaCode: '' });
+    expect(picked(m)).toMatchObject({
+      province: '台湾省',
+      provinceCode: '710000',
+      city: '台北市',
+      area: '',
+      areaCode: '',
+    });
 
     const fresh = opened([SERVER[2]]);
     expect(fresh.districts).toEqual([]);
@@ -93,12 +126,26 @@ describe('readRegions', () => {
     const regions = readRegions(
       [
         null,
-        { regionName: '甲', regionCode: 1, childrenList: [{ regionName: '乙', regionCode: '2', childrenList: [{ regionName: '丙', regionCode: 3, childrenList: [{ regionName: '丁' }] }] }] },
+        {
+          regionName: '甲',
+          regionCode: 1,
+          childrenList: [
+            {
+              regionName: '乙',
+              regionCode: '2',
+              childrenList: [{ regionName: '丙', regionCode: 3, childrenList: [{ regionName: '丁' }] }],
+            },
+          ],
+        },
       ],
       ASSET_REGION_KEYS,
     );
     expect(regions).toEqual([
-      { name: '甲', code: '1', children: [{ name: '乙', code: '2', children: [{ name: '丙', code: '3', children: [] }] }] },
+      {
+        name: '甲',
+        code: '1',
+        children: [{ name: '乙', code: '2', children: [{ name: '丙', code: '3', children: [] }] }],
+      },
     ]);
   });
 
@@ -109,7 +156,14 @@ describe('readRegions', () => {
     const m = new RegionPickerModel();
     m.setRegions(readRegions(JSON.parse(readFileSync(file, 'utf8')), keys));
     expect(m.provinces.length).toBeGreaterThanOrEqual(31);
-    expect(picked(m)).toMatchObject({ province: '北京市', provinceCode: '110000', area: '东城区', areaCode: '110101' });
-    expect(m.provinces.every((p) => p.children.length > 0 && p.children.every((c) => c.children.length > 0))).toBe(true);
+    expect(picked(m)).toMatchObject({
+      province: '北京市',
+      provinceCode: '110000',
+      area: '东城区',
+      areaCode: '110101',
+    });
+    expect(
+      m.provinces.every((p) => p.children.length > 0 && p.children.every((c) => c.children.length > 0)),
+    ).toBe(true);
   });
 });

@@ -17,7 +17,8 @@ export interface RegionKeys {
 export const SERVER_REGION_KEYS: RegionKeys = { code: 'regionId', children: 'subRegionList' };
 export const ASSET_REGION_KEYS: RegionKeys = { code: 'regionCode', children: 'childrenList' };
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -7,9 +7,16 @@ type Picker = ComponentType<{ onSelect: (city: CityBean) => void }>;
 
 // The pickers' code (and the wheels) is loaded on the first opening.
 const AreaPicker = lazy(() => import('./AreaPicker').then((m) => ({ default: m.AreaPicker as Picker })));
-const CityPickerView = lazy(() => import('./CityPickerView').then((m) => ({ default: m.CityPickerView as Picker })));
+const CityPickerView = lazy(() =>
+  import('./CityPickerView').then((m) => ({ default: m.CityPickerView as Picker })),
+);
 
-function open(context: BuildContext | null, picker: Picker, name: string, onSelect: (city: CityBean) => void) {
+function open(
+  context: BuildContext | null,
+  picker: Picker,
+  name: string,
+  onSelect: (city: CityBean) => void,
+) {
   return navigatorOf(context)
     .push(
       new SheetRoute<void>({

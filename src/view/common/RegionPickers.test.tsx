@@ -12,17 +12,40 @@ afterEach(cleanup);
 const fields = (c: CityBean) => [c.province, c.provinceCode, c.city, c.cityCode, c.area, c.areaCode];
 
 const SERVER_LIST = [
-  { regionName: '北京市', regionId: 110000, subRegionList: [{ regionName: '北京市', regionId: 110100, subRegionList: [{ regionName: '东城区', regionId: 110101 }] }] },
+  {
+    regionName: '北京市',
+    regionId: 110000,
+    subRegionList: [
+      { regionName: '北京市', regionId: 110100, subRegionList: [{ regionName: '东城区', regionId: 110101 }] },
+    ],
+  },
 ];
 const ASSET_LIST = [
-  { regionName: '浙江省', regionCode: 330000, childrenList: [{ regionName: '杭州市', regionCode: 330100, childrenList: [{ regionName: '上城区', regionCode: 330102 }] }] },
+  {
+    regionName: '浙江省',
+    regionCode: 330000,
+    childrenList: [
+      {
+        regionName: '杭州市',
+        regionCode: 330100,
+        childrenList: [{ regionName: '上城区', regionCode: 330102 }],
+      },
+    ],
+  },
 ];
 
 function open(picker: 'area' | 'city', load: () => Promise<unknown>) {
   const harness = renderNavigator();
   const onSelect = vi.fn();
-  const view = picker === 'area' ? <AreaPicker onSelect={onSelect} load={load} /> : <CityPickerView onSelect={onSelect} load={load} />;
-  act(() => void harness.navigator.push(new SheetRoute({ builder: () => view, settings: { name: 'picker' } })));
+  const view =
+    picker === 'area' ? (
+      <AreaPicker onSelect={onSelect} load={load} />
+    ) : (
+      <CityPickerView onSelect={onSelect} load={load} />
+    );
+  act(
+    () => void harness.navigator.push(new SheetRoute({ builder: () => view, settings: { name: 'picker' } })),
+  );
   return { ...harness, onSelect };
 }
 

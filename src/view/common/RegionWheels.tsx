@@ -32,9 +32,27 @@ export function RegionWheels({ model, onSelect, cancelStyle, confirmStyle, loadi
     redraw();
   };
   return (
-    <div style={{ background: Colors.white, borderRadius: '12px 12px 0 0', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', height: 48, borderBottom: '0.5px solid #F4F4F4' }}>
-        <button type="button" className="tessera-plain-button" style={{ padding: '0 16px', ...cancelStyle }} onClick={close}>
+    <div
+      style={{
+        background: Colors.white,
+        borderRadius: '12px 12px 0 0',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          height: 48,
+          borderBottom: '0.5px solid #F4F4F4',
+        }}
+      >
+        <button
+          type="button"
+          className="tessera-plain-button"
+          style={{ padding: '0 16px', ...cancelStyle }}
+          onClick={close}
+        >
           取消
         </button>
         <button
@@ -52,12 +70,24 @@ export function RegionWheels({ model, onSelect, cancelStyle, confirmStyle, loadi
       {model.loaded ? (
         <PickerView
           columns={[column(provinces), column(cities), column(districts)]}
-          value={[wheelValue(provinces, model.provinceIndex), wheelValue(cities, model.cityIndex), wheelValue(districts, model.districtIndex)]}
+          value={[
+            wheelValue(provinces, model.provinceIndex),
+            wheelValue(cities, model.cityIndex),
+            wheelValue(districts, model.districtIndex),
+          ]}
           onChange={onChange}
           style={{ '--height': '220px', '--item-font-size': '15px' } as CSSProperties}
         />
       ) : (
-        <div style={{ height: 220, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            height: 220,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {loading}
         </div>
       )}

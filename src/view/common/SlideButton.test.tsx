@@ -10,7 +10,11 @@ afterEach(cleanup);
 
 /** Every frame comes a second after the last, so a swing ends at its first frame. */
 let time = 0;
-const instant: FrameClock = { now: () => (time += 1000), requestFrame: (cb) => (cb(), 0), cancelFrame: () => {} };
+const instant: FrameClock = {
+  now: () => (time += 1000),
+  requestFrame: (cb) => (cb(), 0),
+  cancelFrame: () => {},
+};
 
 function list(rows: number) {
   const handles = Array.from({ length: rows }, () => new SlideButtonHandle(instant));
@@ -80,7 +84,13 @@ describe('SlideButton', () => {
   it('a drag is no tap on the row', async () => {
     const onTap = vi.fn();
     const handle = new SlideButtonHandle(instant);
-    renderNavigator(<SlideButton handle={handle} content={<button onClick={onTap}>row</button>} actions={[<span key="d">删除</span>]} />);
+    renderNavigator(
+      <SlideButton
+        handle={handle}
+        content={<button onClick={onTap}>row</button>}
+        actions={[<span key="d">删除</span>]}
+      />,
+    );
     const row = screen.getByText('row');
     drag(row, -20);
     fireEvent.click(row);

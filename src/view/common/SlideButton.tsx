@@ -26,7 +26,9 @@ const SLOP = 8;
 export function SlideButton({ handle, content, actions, actionWidth = 80, onDragStart }: SlideButtonProps) {
   useListenable(handle);
   const panelWidth = actionWidth * actions.length;
-  const drag = useRef<{ id: number; x: number; y: number; lastX: number; axis: 'x' | 'y' | null } | null>(null);
+  const drag = useRef<{ id: number; x: number; y: number; lastX: number; axis: 'x' | 'y' | null } | null>(
+    null,
+  );
   const tracker = useRef(new VelocityTracker());
   const suppressClick = useRef(false);
 
@@ -102,7 +104,10 @@ export function SlideButton({ handle, content, actions, actionWidth = 80, onDrag
           </div>
         ))}
       </div>
-      <div data-testid="slide-content" style={{ position: 'relative', transform: `translateX(${handle.offset}px)` }}>
+      <div
+        data-testid="slide-content"
+        style={{ position: 'relative', transform: `translateX(${handle.offset}px)` }}
+      >
         {content}
       </div>
     </div>

@@ -18,7 +18,11 @@ export function StepView({ titles, current }: { titles: string[]; current: numbe
       {titles.map((title, i) => {
         const look = stepLook(i, current, n);
         return (
-          <div key={i} data-step={i} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div
+            key={i}
+            data-step={i}
+            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
             <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
               {line(look.leftLineRed)}
               <span
@@ -41,7 +45,13 @@ export function StepView({ titles, current }: { titles: string[]; current: numbe
               </span>
               {line(look.rightLineRed)}
             </div>
-            <span style={{ marginTop: 6, fontSize: 12, color: look.titleDark ? Colors.darkMajor : Colors.darkLight }}>
+            <span
+              style={{
+                marginTop: 6,
+                fontSize: 12,
+                color: look.titleDark ? Colors.darkMajor : Colors.darkLight,
+              }}
+            >
               {title}
             </span>
           </div>

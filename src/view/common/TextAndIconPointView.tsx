@@ -11,7 +11,13 @@ export interface TextAndIconPointViewProps {
 }
 
 /** An icon over its label, with a red count badge at the cell's top right. */
-export function TextAndIconPointView({ label, icon, labelStyle, count, iconSize = 28 }: TextAndIconPointViewProps) {
+export function TextAndIconPointView({
+  label,
+  icon,
+  labelStyle,
+  count,
+  iconSize = 28,
+}: TextAndIconPointViewProps) {
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={assetImage(icon)} alt="" width={iconSize} height={iconSize} draggable={false} />

@@ -8,7 +8,10 @@ import { isShownPictureAddress } from './pictureAddress';
 class InView {
   constructor(private readonly callback: IntersectionObserverCallback) {}
   observe(target: Element) {
-    this.callback([{ isIntersecting: true, target, intersectionRatio: 1 } as unknown as IntersectionObserverEntry], this as never);
+    this.callback(
+      [{ isIntersecting: true, target, intersectionRatio: 1 } as unknown as IntersectionObserverEntry],
+      this as never,
+    );
   }
   unobserve() {}
   disconnect() {}
@@ -28,10 +31,13 @@ const LOADING = '/assets/images/common_bg_pic_loading.svg';
 const ERROR = '/assets/images/common_bg_pic_error.svg';
 
 describe('CustomImage', () => {
-  it.each([[''], [null], [undefined]])('with the address %j draws an empty box and asks for nothing', (src) => {
-    const { container } = render(<CustomImage src={src} width={100} height={100} />);
-    expect(container.querySelectorAll('img')).toHaveLength(0);
-  });
+  it.each([[''], [null], [undefined]])(
+    'with the address %j draws an empty box and asks for nothing',
+    (src) => {
+      const { container } = render(<CustomImage src={src} width={100} height={100} />);
+      expect(container.querySelectorAll('img')).toHaveLength(0);
+    },
+  );
 
   it('shows the loading picture until the picture loads, the error picture when it fails', () => {
     const url = 'https://files.test/pic/cup.png';
@@ -47,14 +53,20 @@ describe('CustomImage', () => {
       observe() {}
     }
     vi.stubGlobal('IntersectionObserver', NeverInView);
-    const { container } = render(<CustomImage src="https://files.test/pic/far.png" width={100} height={100} />);
+    const { container } = render(
+      <CustomImage src="https://files.test/pic/far.png" width={100} height={100} />,
+    );
     expect(sources(container)).toEqual([LOADING]);
   });
 
   it('hands its own builders the address (and the error)', () => {
     const url = 'https://files.test/pic/x.png';
     const { container, getByText } = render(
-      <CustomImage src={url} placeholder={(s) => <span>wait {s}</span>} error={(s) => <span>broken {s}</span>} />,
+      <CustomImage
+        src={url}
+        placeholder={(s) => <span>wait {s}</span>}
+        error={(s) => <span>broken {s}</span>}
+      />,
     );
     expect(getByText(`wait ${url}`)).toBeTruthy();
     act(() => void fireEvent.error(container.querySelector('img')!));

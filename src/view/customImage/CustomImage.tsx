@@ -22,7 +22,16 @@ export interface CustomImageProps {
  * A network picture, loaded when it comes into view, with a stand-by picture while
  * it loads and another when it fails. No address: an empty box and no request.
  */
-export function CustomImage({ src, placeholder, error, width, height, fit = 'cover', style, onClick }: CustomImageProps) {
+export function CustomImage({
+  src,
+  placeholder,
+  error,
+  width,
+  height,
+  fit = 'cover',
+  style,
+  onClick,
+}: CustomImageProps) {
   const [failure, setFailure] = useState<{ src: string; error: unknown } | null>(null);
   const box: CSSProperties = { width, height, ...style };
   if (!src) return <div style={box} onClick={onClick} />;

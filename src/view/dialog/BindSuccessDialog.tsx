@@ -4,7 +4,9 @@ import { RewardDialog } from './RewardDialog';
 
 /** The reward notice after an inviter was bound. */
 export function BindSuccessDialog({ onNext }: { onNext: () => void }) {
-  return <RewardDialog background="images/common_bg_bind_success.png" heading="恭喜您绑定成功" onNext={onNext} />;
+  return (
+    <RewardDialog background="images/common_bg_bind_success.png" heading="恭喜您绑定成功" onNext={onNext} />
+  );
 }
 
 /**

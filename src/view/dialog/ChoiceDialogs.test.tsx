@@ -38,7 +38,10 @@ describe('TakePhotoDialog', () => {
 });
 
 describe('TakeBankDialog', () => {
-  const banks = [new BankBean({ id: 7, bankName: '中国银行' }), new BankBean({ id: 9, bankName: '招商银行' })];
+  const banks = [
+    new BankBean({ id: 7, bankName: '中国银行' }),
+    new BankBean({ id: 9, bankName: '招商银行' }),
+  ];
 
   it('choosing a bank closes the dialog and hands back its name only', () => {
     const harness = renderNavigator();

@@ -9,12 +9,19 @@ import '../common/common.css';
 export function CopySuccessDialog({ text }: { text: string }) {
   const close = useCloseRoute();
   const sendLink = () => {
-    void PlatformWeChat.service().shareText({ source: text, title: text, description: text, scene: 'session' });
+    void PlatformWeChat.service().shareText({
+      source: text,
+      title: text,
+      description: text,
+      scene: 'session',
+    });
     close();
   };
   return (
     <div style={{ position: 'relative', padding: '20px 16px calc(24px + env(safe-area-inset-bottom))' }}>
-      <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 700, color: Colors.darkMajor }}>集口令已复制</div>
+      <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 700, color: Colors.darkMajor }}>
+        集口令已复制
+      </div>
       <div
         data-testid="copied-text"
         style={{
@@ -39,7 +46,13 @@ export function CopySuccessDialog({ text }: { text: string }) {
         onClick={close}
         style={{ position: 'absolute', top: 12, right: 12, width: 32, height: 32 }}
       >
-        <img src={assetImage('images/common_ic_dialog_close.png')} alt="" width={20} height={20} draggable={false} />
+        <img
+          src={assetImage('images/common_ic_dialog_close.png')}
+          alt=""
+          width={20}
+          height={20}
+          draggable={false}
+        />
       </button>
     </div>
   );

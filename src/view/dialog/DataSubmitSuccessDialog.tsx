@@ -14,7 +14,10 @@ export function DataSubmitSuccessDialog() {
   const { navigator, route } = useBuildContext();
   return (
     <DialogLayer onTapOutside={close}>
-      <div role="dialog" style={{ width: 300, background: Colors.white, borderRadius: 12, overflow: 'hidden' }}>
+      <div
+        role="dialog"
+        style={{ width: 300, background: Colors.white, borderRadius: 12, overflow: 'hidden' }}
+      >
         <div
           style={{
             backgroundImage: `url("${assetImage('images/common_bg_success_dialog.png')}")`,
@@ -25,9 +28,25 @@ export function DataSubmitSuccessDialog() {
             padding: '28px 24px 8px',
           }}
         >
-          <img src={assetImage('images/common_ic_success.png')} alt="" width={64} height={64} draggable={false} />
-          <div style={{ marginTop: 14, fontSize: 17, fontWeight: 700, color: Colors.darkMajor }}>恭喜您资料提交成功</div>
-          <div style={{ marginTop: 10, fontSize: 13, lineHeight: 1.6, color: Colors.darkMedium, textAlign: 'center' }}>
+          <img
+            src={assetImage('images/common_ic_success.png')}
+            alt=""
+            width={64}
+            height={64}
+            draggable={false}
+          />
+          <div style={{ marginTop: 14, fontSize: 17, fontWeight: 700, color: Colors.darkMajor }}>
+            恭喜您资料提交成功
+          </div>
+          <div
+            style={{
+              marginTop: 10,
+              fontSize: 13,
+              lineHeight: 1.6,
+              color: Colors.darkMedium,
+              textAlign: 'center',
+            }}
+          >
             系统审核需要1-3个工作日，申请结果将以短信方式通知，请留意短信通知
           </div>
         </div>

@@ -4,7 +4,13 @@ import { RewardDialog } from './RewardDialog';
 
 /** The reward notice after a new account was registered. */
 export function RegisterSuccessDialog({ onNext }: { onNext: () => void }) {
-  return <RewardDialog background="images/common_bg_register_success.png" heading="恭喜您注册成功" onNext={onNext} />;
+  return (
+    <RewardDialog
+      background="images/common_bg_register_success.png"
+      heading="恭喜您注册成功"
+      onNext={onNext}
+    />
+  );
 }
 
 /**

@@ -33,7 +33,13 @@ export function RewardDialog({ background, heading, onNext }: RewardDialogProps)
           padding: '20px 30px 28px',
         }}
       >
-        <img src={assetImage('images/common_ic_register_success.png')} alt="" width={120} height={120} draggable={false} />
+        <img
+          src={assetImage('images/common_ic_register_success.png')}
+          alt=""
+          width={120}
+          height={120}
+          draggable={false}
+        />
         <div style={{ marginTop: 14, fontSize: 20, fontWeight: 700, color: Colors.theme }}>{heading}</div>
         <div style={{ marginTop: 10, fontSize: 15, color: Colors.darkMajor }}>
           获得系统赠送的<span style={{ color: Colors.theme }}>198g</span>水滴～
@@ -49,7 +55,13 @@ export function RewardDialog({ background, heading, onNext }: RewardDialogProps)
         onClick={next}
         style={{ marginTop: 20, width: 36, height: 36 }}
       >
-        <img src={assetImage('images/common_dialog_close_transparent.png')} alt="" width={36} height={36} draggable={false} />
+        <img
+          src={assetImage('images/common_dialog_close_transparent.png')}
+          alt=""
+          width={36}
+          height={36}
+          draggable={false}
+        />
       </button>
     </DialogLayer>
   );

@@ -51,7 +51,10 @@ describe('ShareDialog', () => {
   });
 
   it('"集口令" copies, closes the sheet, and only then runs onCopySuccess', () => {
-    const harness = open({ ...item, onCopySuccess: () => ShareUtils.showCopySuccessDialog(harness.context, CODE) });
+    const harness = open({
+      ...item,
+      onCopySuccess: () => ShareUtils.showCopySuccessDialog(harness.context, CODE),
+    });
     fireEvent.click(screen.getByText('集口令'));
     expect(clipboard.writes).toEqual([CODE]);
     expect(harness.names()).toEqual(['home', 'CopySuccessDialog']);
@@ -124,7 +127,9 @@ describe('CopySuccessDialog (ShareUtils.showCopySuccessDialog)', () => {
     expect(screen.getByText('集口令已复制')).toBeTruthy();
     expect(screen.getByTestId('copied-text').textContent).toBe(CODE);
     fireEvent.click(screen.getByText('发送集口令给微信好友'));
-    expect(wechat.callsOf('shareText')).toEqual([{ source: CODE, title: CODE, description: CODE, scene: 'session' }]);
+    expect(wechat.callsOf('shareText')).toEqual([
+      { source: CODE, title: CODE, description: CODE, scene: 'session' },
+    ]);
     expect(harness.names()).toEqual(['home']);
     await vi.waitFor(() => expect(closed).toBe(true));
   });

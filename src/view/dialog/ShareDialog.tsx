@@ -36,7 +36,14 @@ interface Channel {
 /** The share sheet: "集口令", "微信好友" and "朋友圈" over a cancel bar. */
 export function ShareDialog(props: ShareDialogProps) {
   const close = useCloseRoute();
-  const { copyLink, miniProgram = false, miniProgramPath = '', onCopySuccess, showCopyLink = true, timeLine = true } = props;
+  const {
+    copyLink,
+    miniProgram = false,
+    miniProgramPath = '',
+    onCopySuccess,
+    showCopyLink = true,
+    timeLine = true,
+  } = props;
   const wechat = PlatformWeChat.service();
 
   const copy = () => {
@@ -46,7 +53,8 @@ export function ShareDialog(props: ShareDialogProps) {
   };
   const toSession = () => {
     // Handed over without waiting: the answer is not read here.
-    if (miniProgram) void wechat.shareMiniProgram(miniProgramShare(props, AppConfig.miniProgramId, miniProgramPath));
+    if (miniProgram)
+      void wechat.shareMiniProgram(miniProgramShare(props, AppConfig.miniProgramId, miniProgramPath));
     else void wechat.shareWebPage(webPageShare(props, 'session'));
     close();
   };
@@ -100,5 +108,7 @@ export function ShareDialog(props: ShareDialogProps) {
 /** Shows the share sheet over the context's page. Resolves when it has closed. */
 ShareDialog.show = (context: BuildContext | null, props: ShareDialogProps): Promise<void> =>
   navigatorOf(context)
-    .push(new SheetRoute<void>({ builder: () => <ShareDialog {...props} />, settings: { name: 'ShareDialog' } }))
+    .push(
+      new SheetRoute<void>({ builder: () => <ShareDialog {...props} />, settings: { name: 'ShareDialog' } }),
+    )
     .then(() => undefined);

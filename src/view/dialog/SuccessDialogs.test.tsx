@@ -51,10 +51,17 @@ describe.each([
 describe('DataSubmitSuccessDialog', () => {
   it('"好的" leaves the main tab frame as the only page', () => {
     const harness = renderNavigator();
-    act(() => void harness.navigator.push(new PageRoute({ builder: () => null, settings: { name: 'AgentApplyPage' } })));
+    act(
+      () =>
+        void harness.navigator.push(
+          new PageRoute({ builder: () => null, settings: { name: 'AgentApplyPage' } }),
+        ),
+    );
     act(() => void DataSubmitSuccessDialog.show(null));
     expect(screen.getByText('恭喜您资料提交成功')).toBeTruthy();
-    expect(screen.getByText('系统审核需要1-3个工作日，申请结果将以短信方式通知，请留意短信通知')).toBeTruthy();
+    expect(
+      screen.getByText('系统审核需要1-3个工作日，申请结果将以短信方式通知，请留意短信通知'),
+    ).toBeTruthy();
     fireEvent.click(screen.getByText('好的'));
     expect(harness.navigator.routes).toHaveLength(1);
     expect(harness.navigator.routes[0].kind).toBe('page');

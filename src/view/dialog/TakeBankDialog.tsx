@@ -22,9 +22,16 @@ export function TakeBankDialog({ banks, onSelect }: TakeBankDialogProps) {
   return (
     <DialogLayer align="bottom" onTapOutside={close}>
       <div style={{ width: '100%', background: Colors.white, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <div style={{ ...TextStyles.size16DarkMajorBold, height: 50, lineHeight: '50px', textAlign: 'center' }}>选择银行</div>
+        <div
+          style={{ ...TextStyles.size16DarkMajorBold, height: 50, lineHeight: '50px', textAlign: 'center' }}
+        >
+          选择银行
+        </div>
         <div style={{ height: 0.5, background: '#E6E8EA' }} />
-        <div data-testid="bank-list" style={{ height: 300, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+        <div
+          data-testid="bank-list"
+          style={{ height: 300, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+        >
           {banks.map((bank, i) => (
             <button
               key={bank.id ?? `i${i}`}
@@ -52,5 +59,10 @@ export function TakeBankDialog({ banks, onSelect }: TakeBankDialogProps) {
 /** Shows the bank list over the context's page. Resolves when it has closed. */
 TakeBankDialog.show = (context: BuildContext | null, props: TakeBankDialogProps): Promise<void> =>
   navigatorOf(context)
-    .push(new DialogRoute<void>({ builder: () => <TakeBankDialog {...props} />, settings: { name: 'TakeBankDialog' } }))
+    .push(
+      new DialogRoute<void>({
+        builder: () => <TakeBankDialog {...props} />,
+        settings: { name: 'TakeBankDialog' },
+      }),
+    )
     .then(() => undefined);

@@ -9,7 +9,14 @@ export interface TakePhotoDialogProps {
   onOpenGallery: () => void;
 }
 
-const row = { display: 'block', width: '100%', height: 54, fontSize: 16, color: Colors.darkMajor, textAlign: 'center' } as const;
+const row = {
+  display: 'block',
+  width: '100%',
+  height: 54,
+  fontSize: 16,
+  color: Colors.darkMajor,
+  textAlign: 'center',
+} as const;
 
 /** The choice between "拍照" and "相册"; a choice closes the dialog first, then runs its callback. */
 export function TakePhotoDialog({ onTakePhoto, onOpenGallery }: TakePhotoDialogProps) {
@@ -36,5 +43,10 @@ export function TakePhotoDialog({ onTakePhoto, onOpenGallery }: TakePhotoDialogP
 /** Shows the choice over the context's page. Resolves when it has closed. */
 TakePhotoDialog.show = (context: BuildContext | null, props: TakePhotoDialogProps): Promise<void> =>
   navigatorOf(context)
-    .push(new DialogRoute<void>({ builder: () => <TakePhotoDialog {...props} />, settings: { name: 'TakePhotoDialog' } }))
+    .push(
+      new DialogRoute<void>({
+        builder: () => <TakePhotoDialog {...props} />,
+        settings: { name: 'TakePhotoDialog' },
+      }),
+    )
     .then(() => undefined);

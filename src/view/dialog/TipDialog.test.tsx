@@ -18,7 +18,12 @@ function open(options: TipDialogOptions = {}, onConfirm = vi.fn()) {
 
 describe('TipDialog', () => {
   it('shows title and message over "取消" and "确定" when the texts are absent or ""', () => {
-    open({ title: '分享链接已失效', message: '您复制的分享链接已失效，下次早点来哦~', confirmText: '', cancelText: null });
+    open({
+      title: '分享链接已失效',
+      message: '您复制的分享链接已失效，下次早点来哦~',
+      confirmText: '',
+      cancelText: null,
+    });
     expect(screen.getByText('分享链接已失效')).toBeTruthy();
     expect(screen.getByText('您复制的分享链接已失效，下次早点来哦~')).toBeTruthy();
     expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();

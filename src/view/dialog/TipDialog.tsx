@@ -25,7 +25,14 @@ export interface TipDialogProps extends TipDialogOptions {
 const present = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
 /** The confirm dialog: optional title and message over a cancel and a confirm button. */
-export function TipDialog({ onConfirm, title, message, confirmText, cancelText, onCloseEvent }: TipDialogProps) {
+export function TipDialog({
+  onConfirm,
+  title,
+  message,
+  confirmText,
+  cancelText,
+  onCloseEvent,
+}: TipDialogProps) {
   const close = useCloseRoute();
   const onCancelClick = () => {
     close();
@@ -35,7 +42,13 @@ export function TipDialog({ onConfirm, title, message, confirmText, cancelText, 
     <DialogLayer onTapOutside={onCancelClick}>
       <div
         role="dialog"
-        style={{ width: 280, background: Colors.white, borderRadius: 10, overflow: 'hidden', textAlign: 'center' }}
+        style={{
+          width: 280,
+          background: Colors.white,
+          borderRadius: 10,
+          overflow: 'hidden',
+          textAlign: 'center',
+        }}
       >
         {(present(title) || present(message)) && (
           <div style={{ padding: '22px 18px 20px' }}>
@@ -43,7 +56,14 @@ export function TipDialog({ onConfirm, title, message, confirmText, cancelText, 
               <div style={{ fontSize: 17, fontWeight: 700, color: Colors.darkMajor }}>{title}</div>
             )}
             {present(message) && (
-              <div style={{ marginTop: present(title) ? 10 : 0, fontSize: 14, color: Colors.darkMedium, lineHeight: 1.5 }}>
+              <div
+                style={{
+                  marginTop: present(title) ? 10 : 0,
+                  fontSize: 14,
+                  color: Colors.darkMedium,
+                  lineHeight: 1.5,
+                }}
+              >
                 {message}
               </div>
             )}
@@ -77,12 +97,18 @@ export function TipDialog({ onConfirm, title, message, confirmText, cancelText, 
  * Shows the dialog over the context's page (the root navigator's top when null).
  * Resolves when it has closed, however that happened.
  */
-TipDialog.show = (context: BuildContext | null, onConfirm: TipDialogConfirm, options: TipDialogOptions = {}) =>
-  navigatorOf(context).push(
-    new DialogRoute<void>({
-      builder: () => <TipDialog onConfirm={onConfirm} {...options} />,
-      // The dialog's own layer takes taps outside its box (they cancel).
-      barrierDismissible: false,
-      settings: { name: 'TipDialog' },
-    }),
-  ).then(() => undefined);
+TipDialog.show = (
+  context: BuildContext | null,
+  onConfirm: TipDialogConfirm,
+  options: TipDialogOptions = {},
+) =>
+  navigatorOf(context)
+    .push(
+      new DialogRoute<void>({
+        builder: () => <TipDialog onConfirm={onConfirm} {...options} />,
+        // The dialog's own layer takes taps outside its box (they cancel).
+        barrierDismissible: false,
+        settings: { name: 'TipDialog' },
+      }),
+    )
+    .then(() => undefined);

@@ -47,8 +47,16 @@ describe('saveNetworkPicture', () => {
 
   it.each([
     ['the permission is refused', () => (gallery.granted = false), () => picture()],
-    ['the download fails', () => standIn.next({ path: PROBE, httpStatus: 404 }), () => `${standIn.base}${PROBE}`],
-    ['the connection drops', () => standIn.next({ path: PROBE, drop: true }), () => `${standIn.base}${PROBE}`],
+    [
+      'the download fails',
+      () => standIn.next({ path: PROBE, httpStatus: 404 }),
+      () => `${standIn.base}${PROBE}`,
+    ],
+    [
+      'the connection drops',
+      () => standIn.next({ path: PROBE, drop: true }),
+      () => `${standIn.base}${PROBE}`,
+    ],
     ['the address is no picture address', () => {}, () => 'javascript:alert(1)'],
   ])('ends silently when %s', async (_case, arrange, url) => {
     await arrange();

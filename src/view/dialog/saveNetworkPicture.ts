@@ -11,7 +11,9 @@ export interface SavePictureDeps {
 
 /** The picture's raw bytes through a fresh client: no "token" header, no envelope. */
 export async function downloadPicture(url: string): Promise<Uint8Array> {
-  const response = await axios.create().get<ArrayBuffer>(url, { responseType: 'arraybuffer', timeout: 30_000 });
+  const response = await axios
+    .create()
+    .get<ArrayBuffer>(url, { responseType: 'arraybuffer', timeout: 30_000 });
   return new Uint8Array(response.data);
 }
 

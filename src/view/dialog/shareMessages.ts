@@ -34,7 +34,11 @@ export function webPageShare(content: ShareContent, scene: WeChatScene): WeChatW
 }
 
 /** A mini-program card for a chat, falling back to the web page. */
-export function miniProgramShare(content: ShareContent, userName: string, path: string): WeChatMiniProgramShare {
+export function miniProgramShare(
+  content: ShareContent,
+  userName: string,
+  path: string,
+): WeChatMiniProgramShare {
   return {
     webPageUrl: content.webLink,
     miniProgramType: 'release',

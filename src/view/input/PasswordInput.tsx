@@ -47,7 +47,14 @@ export function PasswordInput({ value, onChange, hintText, icon, textStyle, hint
         className="tessera-plain-button"
         aria-label={obscured ? '显示密码' : '隐藏密码'}
         onClick={() => setObscured(!obscured)}
-        style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+        style={{
+          width: 40,
+          height: 40,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
       >
         <img
           src={assetImage(obscured ? 'images/user_ic_eye_close.png' : 'images/user_ic_eye_open.png')}

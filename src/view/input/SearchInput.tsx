@@ -70,9 +70,24 @@ export function SearchInput({
           setTyped('');
           onChange('');
         }}
-        style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+        style={{
+          width: 32,
+          height: 32,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
       >
-        {typed ? <img src={assetImage('images/ic_search_clear.png')} alt="" width={18} height={18} draggable={false} /> : null}
+        {typed ? (
+          <img
+            src={assetImage('images/ic_search_clear.png')}
+            alt=""
+            width={18}
+            height={18}
+            draggable={false}
+          />
+        ) : null}
       </button>
     </div>
   );

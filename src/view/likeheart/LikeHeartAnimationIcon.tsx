@@ -18,7 +18,12 @@ export interface LikeHeartAnimationIconProps {
 }
 
 /** One red heart centred on the touch point: it fades in, holds, then grows and fades out in 1200 ms. */
-export function LikeHeartAnimationIcon({ position, size = 80, onRemove, random = Math.random }: LikeHeartAnimationIconProps) {
+export function LikeHeartAnimationIcon({
+  position,
+  size = 80,
+  onRemove,
+  random = Math.random,
+}: LikeHeartAnimationIconProps) {
   const [tilt] = useState(() => heartTilt(random()));
   const [done, setDone] = useState(false);
   const gradient = `heart-${useId().replace(/:/g, '')}`;

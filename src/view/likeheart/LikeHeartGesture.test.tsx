@@ -10,7 +10,13 @@ afterEach(() => {
 });
 
 function pointer(el: Element, type: string, x: number, y: number) {
-  fireEvent(el, Object.assign(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y }), { pointerId: 1, isPrimary: true }));
+  fireEvent(
+    el,
+    Object.assign(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y }), {
+      pointerId: 1,
+      isPrimary: true,
+    }),
+  );
 }
 
 function tap(el: Element, x = 100, y = 120) {

@@ -36,7 +36,8 @@ export function LikeHeartGesture({ onLike, children }: LikeHeartGestureProps) {
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const p = pressed.current;
     // Moved too far: no tap any more.
-    if (p && p.id === e.pointerId && Math.hypot(e.clientX - p.x, e.clientY - p.y) > TAP_SLOP) pressed.current = null;
+    if (p && p.id === e.pointerId && Math.hypot(e.clientX - p.x, e.clientY - p.y) > TAP_SLOP)
+      pressed.current = null;
   };
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
     if (pressed.current?.id !== e.pointerId) return;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { BargainGoodsBean } from '../../../enity/goods/bargain/BargainGoodsBean';
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
@@ -8,7 +9,7 @@ import { PromotionPages } from './PromotionPages';
 import { PromotionTile } from './PromotionTile';
 
 /** The running bargains: a header row over pages of four tiles that always slide. */
-export function IndexBargainView(props: { goodsList: readonly BargainGoodsBean[] }) {
+export const IndexBargainView = memo(function IndexBargainView(props: { goodsList: readonly BargainGoodsBean[] }) {
   const state = usePageState(() => new IndexBargainViewState(props));
   state.props = props;
   return (
@@ -47,4 +48,4 @@ export function IndexBargainView(props: { goodsList: readonly BargainGoodsBean[]
       />
     </section>
   );
-}
+});

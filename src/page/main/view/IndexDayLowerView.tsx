@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { DayLowPriceItemBean } from '../../../enity/goods/daylowprice/DayLowPriceItemBean';
 import { usePageState } from '../../../platform/state/usePageState';
 import { TwoSlotCard, type TwoSlotCardLook } from './TwoSlotCard';
@@ -11,8 +12,8 @@ const LOOK: TwoSlotCardLook = {
 };
 
 /** The day-low-price card of the home feed. */
-export function IndexDayLowerView(props: { goodsList: readonly DayLowPriceItemBean[] }) {
+export const IndexDayLowerView = memo(function IndexDayLowerView(props: { goodsList: readonly DayLowPriceItemBean[] }) {
   const state = usePageState(() => new IndexDayLowerViewState(props));
   state.props = props;
   return <TwoSlotCard state={state} look={LOOK} />;
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { GroupBuyGoodsBean } from '../../../enity/goods/groupbuy/GroupBuyGoodsBean';
 import { usePageState } from '../../../platform/state/usePageState';
 import { assetImage } from '../../../view/common/assetImage';
@@ -7,7 +8,7 @@ import { PromotionPages } from './PromotionPages';
 import { PromotionTile } from './PromotionTile';
 
 /** The running group buys: a title column beside pages of four tiles and a "more" strip. */
-export function IndexGroupBuyView(props: { goodsList: readonly GroupBuyGoodsBean[]; animatePaging: boolean }) {
+export const IndexGroupBuyView = memo(function IndexGroupBuyView(props: { goodsList: readonly GroupBuyGoodsBean[]; animatePaging: boolean }) {
   const state = usePageState(() => new IndexGroupBuyViewState(props));
   state.props = props;
   return (
@@ -41,4 +42,4 @@ export function IndexGroupBuyView(props: { goodsList: readonly GroupBuyGoodsBean
       </div>
     </section>
   );
-}
+});

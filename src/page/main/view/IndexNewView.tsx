@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { GoodsBean } from '../../../enity/goods/GoodsBean';
 import { usePageState } from '../../../platform/state/usePageState';
 import { TwoSlotCard, type TwoSlotCardLook } from './TwoSlotCard';
@@ -11,8 +12,8 @@ const LOOK: TwoSlotCardLook = {
 };
 
 /** The new-goods card of the home feed. */
-export function IndexNewView(props: { goodsList: readonly GoodsBean[] }) {
+export const IndexNewView = memo(function IndexNewView(props: { goodsList: readonly GoodsBean[] }) {
   const state = usePageState(() => new IndexNewViewState(props));
   state.props = props;
   return <TwoSlotCard state={state} look={LOOK} />;
-}
+});

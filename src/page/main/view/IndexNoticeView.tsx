@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { IndexNoticeBean } from '../../../enity/index/IndexNoticeBean';
 import { usePageState } from '../../../platform/state/usePageState';
 import { assetImage } from '../../../view/common/assetImage';
@@ -5,7 +6,7 @@ import { IndexNoticeViewState, NOTICE_SLIDE_MS } from './IndexNoticeViewState';
 import { SlidePager } from './SlidePager';
 
 /** One line of notice titles rolling upwards; a tap opens the notice shown. */
-export function IndexNoticeView(props: { noticeList: readonly IndexNoticeBean[] }) {
+export const IndexNoticeView = memo(function IndexNoticeView(props: { noticeList: readonly IndexNoticeBean[] }) {
   const state = usePageState(() => new IndexNoticeViewState(props));
   state.props = props;
   return (
@@ -26,4 +27,4 @@ export function IndexNoticeView(props: { noticeList: readonly IndexNoticeBean[] 
       />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { SeckillGoodsBean } from '../../../enity/goods/seckill/SeckillGoodsBean';
 import { usePageState } from '../../../platform/state/usePageState';
 import { assetImage } from '../../../view/common/assetImage';
@@ -7,7 +8,7 @@ import { PromotionPages } from './PromotionPages';
 import { PromotionTile } from './PromotionTile';
 
 /** The running flash sales: a title column beside pages of four tiles and a "more" strip. */
-export function IndexSeckillView(props: { goodsList: readonly SeckillGoodsBean[]; animatePaging: boolean }) {
+export const IndexSeckillView = memo(function IndexSeckillView(props: { goodsList: readonly SeckillGoodsBean[]; animatePaging: boolean }) {
   const state = usePageState(() => new IndexSeckillViewState(props));
   state.props = props;
   return (
@@ -41,4 +42,4 @@ export function IndexSeckillView(props: { goodsList: readonly SeckillGoodsBean[]
       </div>
     </section>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { GoodsBean } from '../../../enity/goods/GoodsBean';
 import { usePageState } from '../../../platform/state/usePageState';
 import { TwoSlotCard, type TwoSlotCardLook } from './TwoSlotCard';
@@ -11,8 +12,8 @@ const LOOK: TwoSlotCardLook = {
 };
 
 /** The store-select card of the home feed. */
-export function IndexStoreBetterView(props: { goodsList: readonly GoodsBean[] }) {
+export const IndexStoreBetterView = memo(function IndexStoreBetterView(props: { goodsList: readonly GoodsBean[] }) {
   const state = usePageState(() => new IndexStoreBetterViewState(props));
   state.props = props;
   return <TwoSlotCard state={state} look={LOOK} />;
-}
+});

@@ -56,6 +56,8 @@ export interface IndexViewProps {
 
 export interface IndexViewDeps {
   dialogs: IndexDialogs;
+  /** The prize button's handle, slid aside while the feed is scrolled down. */
+  prizeButton: PrizeButtonMover;
   /** Milliseconds since the epoch. */
   now?: () => number;
   timers?: Timers;
@@ -102,8 +104,10 @@ export class IndexViewState extends PageState<IndexViewProps> {
   showStatus = 3;
   readonly goods: PagedList<GoodsBean>;
   readonly scrollTop = new ScrollTopButtonHandle();
-  prizeButton: PrizeButtonMover | null = null;
+  /** Counts waterfall reloads (page 1 again), so the load-more footer starts afresh with each. */
+  waterfallReloads = 0;
 
+  readonly prizeButtonHandle: PrizeButtonMover;
   private readonly deps: Required<IndexViewDeps>;
   /** Advances with every full reload; older section answers are dropped. */
   private generation = 0;
@@ -115,8 +119,10 @@ export class IndexViewState extends PageState<IndexViewProps> {
 
   constructor(props: IndexViewProps, deps: IndexViewDeps) {
     super(props);
+    this.prizeButtonHandle = deps.prizeButton;
     this.deps = {
       dialogs: deps.dialogs,
+      prizeButton: deps.prizeButton,
       now: deps.now ?? (() => Date.now()),
       timers: deps.timers ?? systemTimers,
       screenHeight: deps.screenHeight ?? (() => PlatformScreen.service().metrics().height),
@@ -224,6 +230,7 @@ export class IndexViewState extends PageState<IndexViewProps> {
   /** The waterfall: page 1 again (replacing the rows) or the next page (appended). */
   async queryIndexGoods(loadMore: boolean): Promise<boolean> {
     if (!loadMore) {
+      this.waterfallReloads++;
       await this.goods.refresh();
       return true;
     }
@@ -239,11 +246,13 @@ export class IndexViewState extends PageState<IndexViewProps> {
     void this.queryIndexGoods(false);
   }
 
+  readonly onSortTab = (index: number): void => this.toggleTab(index);
+
   /** A red-packet tile was tapped: the tile goes, then the packet is picked. */
-  onRedPacketTap(tile: GoodsBean): void {
+  readonly onRedPacketTap = (tile: GoodsBean): void => {
     this.goods.setRows(this.goods.rows.filter((row) => row !== tile));
     if (tile.redId !== null) void this.pickRedPacket(tile.redId);
-  }
+  };
 
   async pickRedPacket(redId: string): Promise<void> {
     let amount: string | null = null;
@@ -299,8 +308,10 @@ export class IndexViewState extends PageState<IndexViewProps> {
   refreshTopShow(offset: number): void {
     const height = this.deps.screenHeight();
     this.scrollTop.toggleShow(offset > height);
-    if (this.prizeButtonShown) this.prizeButton?.move(offset > height / 2);
+    if (this.prizeButtonShown) this.prizeButtonHandle.move(offset > height / 2);
   }
+
+  readonly onTopicTap = (topic: TopicBean): void => this.toTopicDetail(topic);
 
   toTopicDetail(topic: TopicBean): void {
     if (topic.id === null) return;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { TopicBean } from '../../../enity/index/TopicBean';
 import { usePageState } from '../../../platform/state/usePageState';
 import { CustomImage } from '../../../view/customImage/CustomImage';
@@ -5,7 +6,7 @@ import { SlidePager } from './SlidePager';
 import { TOPIC_SLIDE_MS, TopicCarouselState } from './TopicCarouselState';
 
 /** The topic banners: each picture fills its page; dots at the bottom centre. */
-export function TopicCarousel(props: { topics: readonly TopicBean[]; onTap: (topic: TopicBean) => void }) {
+export const TopicCarousel = memo(function TopicCarousel(props: { topics: readonly TopicBean[]; onTap: (topic: TopicBean) => void }) {
   const state = usePageState(() => new TopicCarouselState(props));
   state.props = props;
   return (
@@ -35,4 +36,4 @@ export function TopicCarousel(props: { topics: readonly TopicBean[]; onTap: (top
       )}
     </div>
   );
-}
+});

@@ -109,15 +109,20 @@ describe('collection tabs', () => {
     expect(await standIn.requests(`${COLLECT_GOODS_CANCEL_PATH}*`)).toHaveLength(1);
   });
 
-  it.each([
-    ['goods row opens the goods detail without a mall', GOODS_TAB, 'toGoodsDetail', [101]],
-    ['shop row opens the shop front', SHOPS_TAB, 'toStoreIndex', [1]],
-  ] as const)('a %s', async (_case, kind, fn, args) => {
-    const spy = vi.spyOn(NavigatorUtils, fn).mockImplementation(() => {});
-    const state = await open<unknown>(kind as CollectionTabKind<unknown>);
-    const row = state.rows.rows.find((r) => [101, 1].includes((r as { goodsId?: number; mallId?: number }).goodsId ?? (r as ShopBean).mallId))!;
+  it('a goods row opens the goods detail by its goods id, without a mall', async () => {
+    const spy = vi.spyOn(NavigatorUtils, 'toGoodsDetail').mockImplementation(() => {});
+    const state = await open(GOODS_TAB);
+    const row = state.rows.rows[1]!;
     state.open(row);
-    expect(spy.mock.calls.map((c) => c.slice(1))).toEqual([args]);
+    expect(spy.mock.calls.map((c) => c.slice(1))).toEqual([[row.goodsId]]);
+  });
+
+  it('a shop row opens the shop front by its mall id', async () => {
+    const spy = vi.spyOn(NavigatorUtils, 'toStoreIndex').mockImplementation(() => {});
+    const state = await open(SHOPS_TAB);
+    const row = state.rows.rows[1]!;
+    state.open(row);
+    expect(spy.mock.calls.map((c) => c.slice(1))).toEqual([[row.mallId]]);
   });
 });
 

@@ -1,0 +1,120 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mountState } from '../../test/pageHarness';
+import { startStandIn, type StandIn } from '../../test/standIn';
+import { installMemoryStorage } from '../../test/storage';
+import { installToastRecorder } from '../../test/toast';
+import { EMPTY_KEYWORD_TOAST, SEARCH_GOODS_PATH, SearchShopPageState } from './SearchShopPageState';
+
+let standIn: StandIn;
+let toasts: string[];
+const mounted: { unmount(): void }[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await standIn.reset();
+  installMemoryStorage();
+  toasts = installToastRecorder();
+});
+afterEach(() => mounted.splice(0).forEach((page) => page.unmount()));
+
+function open() {
+  const page = mountState(new SearchShopPageState({}));
+  mounted.push(page);
+  return page.state;
+}
+
+const sent = async () =>
+  (await standIn.requests(SEARCH_GOODS_PATH)).map((r) => r.body as { goodsName: string; pageNum: number; pageSize: number });
+const names = (state: SearchShopPageState) => state.goods.rows.map((g) => g.goodsName);
+
+describe('SearchShopPageState', () => {
+  it('shows nothing before a search, and the empty notice after a word that finds nothing', async () => {
+    const state = open();
+    expect([state.searched, state.goods.rows]).toEqual([false, []]);
+    state.setKeyword('不存在的商品');
+    expect(await state.searchGoods(false)).toBe(true);
+    expect([state.searched, state.goods.rows, toasts]).toEqual([true, [], []]);
+  });
+
+  it.each([
+    ['"搜索"', false],
+    ['a pull up', true],
+  ])('an empty field: %s only toasts "请输入关键字搜索"', async (_name, loadMore) => {
+    const state = open();
+    state.setKeyword('火龙果');
+    await state.searchGoods(false);
+    const shown = names(state);
+    state.setKeyword('');
+    expect(await state.searchGoods(loadMore)).toBe(false);
+    expect(toasts).toEqual([EMPTY_KEYWORD_TOAST]);
+    expect(names(state)).toEqual(shown);
+    expect(await sent()).toHaveLength(1);
+  });
+
+  it('sends the keyword as typed, blanks included, page 1 of 20', async () => {
+    const state = open();
+    state.setKeyword(' ');
+    await state.searchGoods(false);
+    expect(await sent()).toEqual([{ goodsName: ' ', pageNum: 1, pageSize: 20 }]);
+    expect(state.goods.rows).toHaveLength(20);
+  });
+
+  it('pages on through the shown keyword, and a new search starts again at page 1', async () => {
+    const state = open();
+    state.setKeyword(' ');
+    await state.searchGoods(false);
+    const page1 = names(state);
+    // Typing another word does not change what a pull up continues.
+    state.setKeyword('茶');
+    expect(await state.searchGoods(true)).toBe(true);
+    expect(names(state).slice(0, 20)).toEqual(page1);
+    expect(state.goods.rows).toHaveLength(40);
+
+    await state.searchGoods(false);
+    expect(names(state).every((n) => n?.includes('茶'))).toBe(true);
+    expect((await sent()).map((b) => [b.goodsName, b.pageNum])).toEqual([
+      [' ', 1],
+      [' ', 2],
+      ['茶', 1],
+    ]);
+  });
+
+  it('drops the answer of an earlier keyword that arrives after a new search', async () => {
+    const state = open();
+    await standIn.next({ path: SEARCH_GOODS_PATH, delayMs: 400 });
+    state.setKeyword('火龙果');
+    const first = state.searchGoods(false);
+    state.setKeyword('茶');
+    await state.searchGoods(false);
+    await first;
+    expect(names(state).length).toBeGreaterThan(0);
+    expect(names(state).every((n) => n?.includes('茶'))).toBe(true);
+  });
+
+  it('a failed search keeps the goods shown; a failed pull up asks for the same page next time', async () => {
+    const state = open();
+    state.setKeyword(' ');
+    await state.searchGoods(false);
+    const shown = names(state);
+    await standIn.next({ path: SEARCH_GOODS_PATH, code: 401, message: '服务繁忙' });
+    state.setKeyword('茶');
+    await state.searchGoods(false);
+    expect([names(state), state.searched, toasts]).toEqual([shown, true, ['服务繁忙']]);
+
+    await standIn.next({ path: SEARCH_GOODS_PATH, drop: true });
+    expect(await state.searchGoods(true)).toBe(false);
+    expect(names(state)).toEqual(shown);
+    expect(state.goods.loadingMore).toBe(false);
+    expect(await state.searchGoods(true)).toBe(true);
+    // The pages continue the goods shown, not the keyword that failed.
+    expect((await sent()).map((b) => [b.goodsName, b.pageNum])).toEqual([
+      [' ', 1],
+      ['茶', 1],
+      [' ', 2],
+      [' ', 2],
+    ]);
+  });
+});

@@ -1,0 +1,91 @@
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { useRef } from 'react';
+import { usePageState } from '../../../platform/state/usePageState';
+import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
+import { GoodsListView } from './GoodsListView';
+import { GoodsListViewFooter } from './GoodsListViewFooter';
+import { IndexBargainView } from './IndexBargainView';
+import { IndexDayLowerView } from './IndexDayLowerView';
+import { IndexFunctionView } from './IndexFunctionView';
+import { IndexGroupBuyView } from './IndexGroupBuyView';
+import { IndexNewView } from './IndexNewView';
+import { IndexNoticeView } from './IndexNoticeView';
+import { IndexSeckillView } from './IndexSeckillView';
+import { IndexStoreBetterView } from './IndexStoreBetterView';
+import { indexDialogs } from './indexDialogs';
+import { cardRow, carouselSliding, type CardKind } from './indexRules';
+import { IndexViewState, type IndexViewProps } from './IndexViewState';
+import { PrizeButton } from './PrizeButton';
+import { SortTabsView } from './SortTabsView';
+import { TopicCarousel } from './TopicCarousel';
+import './index.css';
+
+/** The home feed: one scrolling page of sections over the goods waterfall. */
+export function IndexView(props: IndexViewProps) {
+  const state = usePageState(() => new IndexViewState(props, { dialogs: indexDialogs }));
+  state.props = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const goods = state.goods;
+  const row = cardRow(state.dayLowerGoods.length, state.storeBetterGoods.length);
+  const sliding = carouselSliding(state.bargainGoods.length, state.groupBuyGoods.length);
+  const card = (kind: CardKind, side: string) => {
+    const key = `${side}-${kind}`;
+    if (kind === 'dayLower') return <IndexDayLowerView key={key} goodsList={state.dayLowerGoods} />;
+    if (kind === 'storeBetter') return <IndexStoreBetterView key={key} goodsList={state.storeBetterGoods} />;
+    return <IndexNewView key={key} goodsList={state.newGoods} />;
+  };
+  return (
+    <div className="tessera-index">
+      <div
+        ref={scroller}
+        className="tessera-index-scroll"
+        data-testid="index-scroll"
+        onScroll={(e) => state.refreshTopShow(e.currentTarget.scrollTop)}
+      >
+        <PullToRefresh onRefresh={() => state.onPullDown()}>
+          <div className="tessera-index-column">
+            {state.notices.length > 0 && <IndexNoticeView noticeList={state.notices} />}
+            <IndexFunctionView />
+            {state.topics.length > 0 && <TopicCarousel topics={state.topics} onTap={state.onTopicTap} />}
+            {state.bargainGoods.length > 0 && <IndexBargainView goodsList={state.bargainGoods} />}
+            {state.groupBuyGoods.length > 0 && (
+              <IndexGroupBuyView goodsList={state.groupBuyGoods} animatePaging={sliding.groupBuy} />
+            )}
+            {state.seckillGoods.length > 0 && (
+              <IndexSeckillView goodsList={state.seckillGoods} animatePaging={sliding.seckill} />
+            )}
+            {row && (
+              <div className="tessera-card-row">
+                {card(row.left, 'left')}
+                {card(row.right, 'right')}
+              </div>
+            )}
+            <SortTabsView selected={state.sortTab} onTap={state.onSortTab} />
+            <GoodsListView goodsList={goods.rows} onRedPacketTap={state.onRedPacketTap} />
+            {goods.rows.length > 0 && (
+              <GoodsListViewFooter
+                key={state.waterfallReloads}
+                onLoadMore={() => state.queryIndexGoods(true)}
+                canLoad={!goods.refreshing}
+                ended={!goods.hasMore}
+              />
+            )}
+          </div>
+        </PullToRefresh>
+      </div>
+      {state.prizeButtonShown && (
+        <div className="tessera-index-prize">
+          <PrizeButton handle={state.prizeButtonHandle} onTap={() => void state.toPrizeDetail()} />
+        </div>
+      )}
+      <div className="tessera-index-top">
+        <ScrollTopButton
+          handle={state.scrollTop}
+          onTap={() => {
+            if (scroller.current) scroller.current.scrollTop = 0;
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { EmptyView } from '../../../view/common/EmptyView';
+import { GoodsListView } from './GoodsListView';
+import { GoodsListViewFooter } from './GoodsListViewFooter';
+import type { MallGoodsListViewState } from './MallGoodsListViewState';
+
+/** One goods tab of a shop front: pull to refresh over the shop's waterfall, or "暂无相关商品". */
+export function MallGoodsListView({ list }: { list: MallGoodsListViewState }) {
+  const goods = list.goods;
+  return (
+    <div
+      data-testid={`mall-goods-${list.queryType}`}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', background: '#F5F5F5' }}
+    >
+      <PullToRefresh onRefresh={() => list.getGoods(false).then(() => undefined)}>
+        {goods.rows.length === 0 ? (
+          <EmptyView text="暂无相关商品" background="#F5F5F5" />
+        ) : (
+          <div style={{ paddingTop: 10 }}>
+            <GoodsListView goodsList={goods.rows} mallId={list.mallId} />
+            <GoodsListViewFooter
+              key={list.reloads}
+              onLoadMore={() => list.getGoods(true)}
+              canLoad={!goods.refreshing}
+              ended={!goods.hasMore}
+            />
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
