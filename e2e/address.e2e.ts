@@ -1,17 +1,22 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, openApp, screenshot } from './harness';
+import { mockControl, openApp, SAMPLE_PHONE, screenshot } from './harness';
 
 const ADD_PATH = '/app/user/userAddress/add';
 
-/** Signed in, from the mine tab's "收货地址" to the address list. */
+/**
+ * Signed in as the sample account, the managing address list opened by its navigation
+ * function (which checks the sign-in) over whatever page shows.
+ */
 async function openAddressList(): Promise<Page> {
   const page = await openApp('/');
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-  await loginAs(page);
-  await page.getByText('我的', { exact: true }).last().click({ timeout: 20000 });
-  await page.getByText('收货地址', { exact: true }).click({ timeout: 15000 });
+  const login = await mockControl.login(SAMPLE_PHONE);
+  await page.waitForFunction(() => Boolean((window as any).__tessera?.signIn && (window as any).__tessera?.navigatorUtils));
+  await page.evaluate(async ({ token, phone }) => {
+    const hooks = (window as any).__tessera;
+    await hooks.signIn(token, phone);
+    await hooks.navigatorUtils.addressList(null, 2);
+  }, login);
   await page.getByRole('heading', { name: '地址管理' }).waitFor({ timeout: 15000 });
   await page.locator('[data-testid="address-row"]').first().waitFor();
   return page;

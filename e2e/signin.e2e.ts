@@ -73,7 +73,7 @@ describe('SMS registration', () => {
     await page.getByRole('button', { name: '切换为短信验证码登录' }).click();
     const getCode = page.getByRole('button', { name: '获取短信验证码' });
     await getCode.waitFor();
-    await page.getByLabel('手机号码').fill(`${NEW_PHONE}`);
+    await page.getByLabel('手机号码').last().fill(NEW_PHONE);
     await getCode.click();
 
     await page.getByText(`短信验证码已发送到${NEW_PHONE}`).waitFor({ timeout: 10000 });
@@ -104,6 +104,8 @@ describe('SMS registration', () => {
 describe('log-out', () => {
   it('leaves the log-in page alone and keeps "realPhone"', async () => {
     const page = await openApp('/');
+    page.on('console', (m) => console.log('console:', m.type(), m.text()));
+    page.on('pageerror', (e) => console.log('pageerror:', e.message));
     await loginAs(page);
     await mainFrameAlone(page);
     await page.evaluate(() => void (window as any).__tessera.navigator.pushNamed('/accountSafe'));

@@ -69,11 +69,11 @@ describe('start-up services', () => {
     const page = await openApp('/');
     await hooks(page);
     await setClipboard(page, codeText('TSEXPIRED'));
-    await page.getByText('分享链接已失效').waitFor({ timeout: 12000 });
+    await page.getByText('分享链接已失效', { exact: true }).waitFor({ timeout: 12000 });
     expect(await page.getByText('您复制的分享链接已失效，下次早点来哦~').isVisible()).toBe(true);
     expect(await clipboardText(page)).toBe('');
     await page.getByRole('button', { name: '我知道了' }).click();
-    await page.getByText('分享链接已失效').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('分享链接已失效', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
   });
 
   it('reads the clipboard again 1 s after a return to the foreground', async () => {

@@ -6,6 +6,7 @@ import { AppExit } from './platform/device/AppExit';
 import { onGenerateRoute } from './router';
 import { exposeTestHook } from './platform/testHooks';
 import { SpKeys, SpUtil } from './utils/SpUtil';
+import { NavigatorUtils } from './utils/NavigatorUtils';
 import { pageElement } from './page/pages';
 import { SplashPage } from './page/common/SplashPage';
 import { PlatformLifecycle } from './platform/lifecycle/PlatformLifecycle';
@@ -47,6 +48,8 @@ export class TesseraAppState {
     this.unreadPoll = new UnreadPoll(rootContext);
     this.shareCodes = new ShareCodeReader(rootContext);
     exposeTestHook('navigator', this.navigator);
+    // Browser tests open pages through the navigation functions.
+    exposeTestHook('navigatorUtils', NavigatorUtils);
     // Browser tests sign in by storing a token the stand-in issued.
     exposeTestHook('signIn', async (token: string, phone: string) => {
       const sp = await SpUtil.getInstance();

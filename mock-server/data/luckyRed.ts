@@ -42,11 +42,11 @@ export function luckyRedForPage(userId: number, queryType: number, pageNum: numb
   return { redId: red.redId, redImgUrl: fileUrl(RED_PICTURE) };
 }
 
-/** Picks the user's packet: its amount, added to the user's water. Unknown, foreign or picked: code 500. */
+/** Picks the user's packet: its amount, added to the user's water. Unknown, foreign or picked: code 400 (toasted). */
 export function pickLuckyRed(userId: number, redId: unknown): string {
   const red = typeof redId === 'string' ? issued.get().get(redId) : undefined;
-  if (!red || red.userId !== userId) throw new ApiError(500, '红包不存在');
-  if (red.picked) throw new ApiError(500, '红包已被领取');
+  if (!red || red.userId !== userId) throw new ApiError(400, '红包不存在');
+  if (red.picked) throw new ApiError(400, '红包已被领取');
   red.picked = true;
   const user = findUserById(userId);
   if (user) user.balanceWater = new Big(user.balanceWater || '0').plus(red.amount).toFixed(2);

@@ -4,9 +4,6 @@ import type { PageName } from './PageProps';
 
 /** Pages not built yet: each opens a placeholder that shows its class name. */
 export const pendingPages: ReadonlySet<PageName> = new Set<PageName>([
-  'ShopPage',
-  'ShopInfoPage',
-  'MyMallPage',
   'GoodsDetailPage',
   'ExchangeGoodsDetailPage',
   'TopicDetailPage',

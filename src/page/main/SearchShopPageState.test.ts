@@ -27,7 +27,9 @@ function open() {
 }
 
 const sent = async () =>
-  (await standIn.requests(SEARCH_GOODS_PATH)).map((r) => r.body as { goodsName: string; pageNum: number; pageSize: number });
+  (await standIn.requests(SEARCH_GOODS_PATH)).map(
+    (r) => r.body as { goodsName: string; pageNum: number; pageSize: number },
+  );
 const names = (state: SearchShopPageState) => state.goods.rows.map((g) => g.goodsName);
 
 describe('SearchShopPageState', () => {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import CenterPopup from 'antd-mobile/es/components/center-popup';
 import Popup from 'antd-mobile/es/components/popup';
 import type { NavigatorState } from './NavigatorState';
@@ -70,6 +70,8 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
             getContainer={null}
             onMaskClick={dismiss}
             maskStyle={maskStyle}
+            // Dialogs draw their own box, up to the whole screen.
+            style={{ '--min-width': '0px', '--max-width': '100vw' } as CSSProperties}
             bodyStyle={{ background: 'transparent', minWidth: 0, maxWidth: '100vw', borderRadius: 0 }}
             stopPropagation={[]}
           >

@@ -53,7 +53,7 @@ export function TipDialog({
         {(present(title) || present(message)) && (
           <div style={{ padding: '22px 18px 20px' }}>
             {present(title) && (
-              <div style={{ fontSize: 17, fontWeight: 700, color: Colors.darkMajor }}>{title}</div>
+              <div style={{ fontSize: 17, fontWeight: 700, color: Colors.darkMajor, whiteSpace: 'pre-line' }}>{title}</div>
             )}
             {present(message) && (
               <div
@@ -62,6 +62,7 @@ export function TipDialog({
                   fontSize: 14,
                   color: Colors.darkMedium,
                   lineHeight: 1.5,
+                  whiteSpace: 'pre-line',
                 }}
               >
                 {message}

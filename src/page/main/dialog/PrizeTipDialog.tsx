@@ -19,7 +19,13 @@ export function PrizeTipDialog({ action }: PrizeTipDialogProps) {
   };
   return (
     <DialogLayer onTapOutside={close}>
-      <button type="button" className="tessera-plain-button" aria-label="参与抽奖" onClick={next} style={{ width: '100vw' }}>
+      <button
+        type="button"
+        className="tessera-plain-button"
+        aria-label="参与抽奖"
+        onClick={next}
+        style={{ width: '100vw' }}
+      >
         <img
           src={assetImage('images/index_prize_tip_dialog.gif')}
           alt=""
@@ -34,7 +40,13 @@ export function PrizeTipDialog({ action }: PrizeTipDialogProps) {
         onClick={close}
         style={{ marginTop: 12, width: 36, height: 36 }}
       >
-        <img src={assetImage('images/common_dialog_close_transparent.png')} alt="" width={36} height={36} draggable={false} />
+        <img
+          src={assetImage('images/common_dialog_close_transparent.png')}
+          alt=""
+          width={36}
+          height={36}
+          draggable={false}
+        />
       </button>
     </DialogLayer>
   );

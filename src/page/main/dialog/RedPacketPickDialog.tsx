@@ -30,7 +30,13 @@ export function RedPacketPickDialog({ amount }: RedPacketPickDialogProps) {
           justifyContent: 'center',
         }}
       >
-        <img src={assetImage('images/common_ic_water_pick.png')} alt="" width={96} height={96} draggable={false} />
+        <img
+          src={assetImage('images/common_ic_water_pick.png')}
+          alt=""
+          width={96}
+          height={96}
+          draggable={false}
+        />
         <div
           style={{
             position: 'absolute',
@@ -43,7 +49,14 @@ export function RedPacketPickDialog({ amount }: RedPacketPickDialogProps) {
           }}
         >
           <span style={{ color: Colors.white, fontSize: 14 }}>恭喜您获得水滴</span>
-          <PriceView value={amount} symbolString="+" bold color={Colors.yellow} priceSize={20} symbolSize={16} />
+          <PriceView
+            value={amount}
+            symbolString="+"
+            bold
+            color={Colors.yellow}
+            priceSize={20}
+            symbolSize={16}
+          />
         </div>
       </div>
     </DialogLayer>

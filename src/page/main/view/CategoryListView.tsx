@@ -39,7 +39,13 @@ export function CategoryListView({ categoryList }: { categoryList: readonly Cate
             justifyContent: 'center',
           }}
         >
-          <CustomImage src={category.imgUrl} width={44} height={44} fit="cover" style={{ borderRadius: 22 }} />
+          <CustomImage
+            src={category.imgUrl}
+            width={44}
+            height={44}
+            fit="cover"
+            style={{ borderRadius: 22 }}
+          />
           <span
             style={{
               marginTop: 6,

@@ -13,7 +13,15 @@ export function CategoryView(props: CategoryViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const goods = state.goods;
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: 'transparent' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'transparent',
+      }}
+    >
       <div
         ref={scroller}
         data-testid="category-scroll"

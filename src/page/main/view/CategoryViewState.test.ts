@@ -23,7 +23,8 @@ beforeEach(async () => {
 afterEach(() => mounted.splice(0).forEach((page) => page.unmount()));
 
 const ids = (state: CategoryViewState) => state.goods.rows.map((g) => g.goodsId);
-const goodsPages = async () => (await standIn.requests(CategoryApi.goods)).map((r) => (r.body as { pageNum: number }).pageNum);
+const goodsPages = async () =>
+  (await standIn.requests(CategoryApi.goods)).map((r) => (r.body as { pageNum: number }).pageNum);
 
 /** A mounted tab whose first categories and page 1 have arrived. */
 async function opened(categoryId = 1) {
@@ -40,7 +41,10 @@ describe('CategoryViewState', () => {
   it('loads the second levels and page 1 of the category, then appends the next page', async () => {
     const { state } = await opened(1);
     await vi.waitFor(() => expect(state.categories.length).toBeGreaterThan(0));
-    expect(state.categories[0]).toMatchObject({ categoryId: expect.any(Number), categoryName: expect.any(String) });
+    expect(state.categories[0]).toMatchObject({
+      categoryId: expect.any(Number),
+      categoryName: expect.any(String),
+    });
     expect((await standIn.requests(`${CategoryApi.secondList}*`)).map((r) => [r.method, r.path])).toEqual([
       ['GET', `${CategoryApi.secondList}1`],
     ]);
@@ -57,7 +61,9 @@ describe('CategoryViewState', () => {
 
   it('a category without second levels shows no grid', async () => {
     const { state } = await opened(6);
-    await vi.waitFor(async () => expect(await standIn.requests(`${CategoryApi.secondList}6`)).toHaveLength(1));
+    await vi.waitFor(async () =>
+      expect(await standIn.requests(`${CategoryApi.secondList}6`)).toHaveLength(1),
+    );
     expect(state.categories).toEqual([]);
     expect(state.goods.rows.length).toBeGreaterThan(0);
   });
@@ -97,7 +103,7 @@ describe('CategoryViewState', () => {
 
   it('a tap on the home tab reloads every tab that exists, and none that was closed', async () => {
     const a = await opened(1);
-    const b = await opened(2);
+    await opened(2);
     const closed = await opened(3);
     closed.unmount();
     await vi.waitFor(() => expect(a.state.categories.length).toBeGreaterThan(0));
@@ -107,7 +113,9 @@ describe('CategoryViewState', () => {
 
     IndexDataNotifyEvent.indexDataNotifyBus.fire(new IndexDataNotifyEvent());
     await vi.waitFor(async () => expect(await standIn.requests(CategoryApi.goods)).toHaveLength(2));
-    const asked = (await standIn.requests(CategoryApi.goods)).map((r) => (r.body as { categoryId: number }).categoryId);
+    const asked = (await standIn.requests(CategoryApi.goods)).map(
+      (r) => (r.body as { categoryId: number }).categoryId,
+    );
     expect(asked.sort()).toEqual([1, 2]);
     // A failed categories request keeps the categories shown.
     await vi.waitFor(() => expect(toasts).toEqual(['服务繁忙']));

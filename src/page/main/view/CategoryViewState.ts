@@ -52,7 +52,10 @@ export class CategoryViewState extends PageState<CategoryViewProps> {
   }
 
   initState(): void {
-    this.subscription = IndexDataNotifyEvent.indexDataNotifyBus.on(IndexDataNotifyEvent, () => void this.reload());
+    this.subscription = IndexDataNotifyEvent.indexDataNotifyBus.on(
+      IndexDataNotifyEvent,
+      () => void this.reload(),
+    );
     void this.reload();
   }
 

@@ -7,7 +7,14 @@ import { GoodsListViewGoodsTile } from './GoodsListViewGoodsTile';
 import { pictureRatio } from './GoodsListViewPictureSizes';
 import { GoodsListViewPlacer } from './GoodsListViewPlacer';
 import { GoodsListViewRedPacketTile } from './GoodsListViewRedPacketTile';
-import { estimateNameLines, goodsPictureAddress, goodsTileHeight, partnerTag, pictureHeight, TILE } from './GoodsListViewRules';
+import {
+  estimateNameLines,
+  goodsPictureAddress,
+  goodsTileHeight,
+  partnerTag,
+  pictureHeight,
+  TILE,
+} from './GoodsListViewRules';
 import './GoodsListView.css';
 
 export interface GoodsListViewProps {
@@ -26,7 +33,11 @@ const GAP = 8;
 function tileHeight(goods: GoodsBean, columnWidth: number): number {
   if (goods.isRedPacket) return pictureHeight(columnWidth, pictureRatio(goods.goodsPicture ?? ''));
   const ratio = pictureRatio(goodsPictureAddress(goods.goodsPicture));
-  const lines = estimateNameLines(goods.goodsName ?? '', partnerTag(goods.partnerType) !== null, columnWidth - 2 * TILE.namePadding);
+  const lines = estimateNameLines(
+    goods.goodsName ?? '',
+    partnerTag(goods.partnerType) !== null,
+    columnWidth - 2 * TILE.namePadding,
+  );
   return goodsTileHeight(columnWidth, ratio, lines);
 }
 
@@ -42,7 +53,8 @@ export function GoodsListView({ goodsList, mallId, onRedPacketTap }: GoodsListVi
 
   const goDetail = useCallback(
     (goods: GoodsBean) => {
-      if (goods.goodsId !== null) NavigatorUtils.toGoodsDetail(context, goods.goodsId, { mallId: mallId ?? null });
+      if (goods.goodsId !== null)
+        NavigatorUtils.toGoodsDetail(context, goods.goodsId, { mallId: mallId ?? null });
     },
     [context, mallId],
   );

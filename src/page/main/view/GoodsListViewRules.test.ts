@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsListViewPlacer } from './GoodsListViewPlacer';
-import { estimateNameLines, goodsPictureAddress, partnerTag, placeTiles, PICTURE_SIZE_QUERY } from './GoodsListViewRules';
+import {
+  estimateNameLines,
+  goodsPictureAddress,
+  partnerTag,
+  placeTiles,
+  PICTURE_SIZE_QUERY,
+} from './GoodsListViewRules';
 
 const Q = PICTURE_SIZE_QUERY;
 
@@ -12,7 +18,11 @@ describe('goodsPictureAddress', () => {
     ['a bare "?"', 'http://f.cn/a.png?', `http://f.cn/a.png?${Q}`],
     ['a fragment', 'http://f.cn/a.png#top', `http://f.cn/a.png?${Q}#top`],
     ['a query and a fragment', 'http://f.cn/a.png?v=2#top', `http://f.cn/a.png?v=2&${Q}#top`],
-    ['an address asking for a processed copy already', `http://f.cn/a.png?x-oss-process=image/crop`, `http://f.cn/a.png?x-oss-process=image/crop`],
+    [
+      'an address asking for a processed copy already',
+      `http://f.cn/a.png?x-oss-process=image/crop`,
+      `http://f.cn/a.png?x-oss-process=image/crop`,
+    ],
     ['an empty address', '', ''],
     ['no address', null, ''],
   ])('%s', (_name, address, expected) => {
@@ -38,14 +48,21 @@ describe('placeTiles', () => {
     ['no tiles', [], [], [0, 0]],
     ['equal tiles alternate, left first on a tie', [100, 100, 100, 100], [0, 1, 0, 1], [210, 210]],
     ['a tall first tile sends the next ones right', [300, 100, 100, 100], [0, 1, 1, 1], [300, 320]],
-    ['each tile under the column shorter at that point', [100, 150, 120, 80, 60], [0, 1, 0, 1, 0], [300, 240]],
+    [
+      'each tile under the column shorter at that point',
+      [100, 150, 120, 80, 60],
+      [0, 1, 0, 1, 0],
+      [300, 240],
+    ],
   ])('%s', (_name, heights, columns, totals) => {
     expect(placeTiles(heights, 10)).toEqual({ columns, heights: totals });
   });
 
   it('continues from a placement as if the tiles had come in one list', () => {
     const heights = [100, 150, 120, 80, 60, 200];
-    expect(placeTiles(heights.slice(3), 10, placeTiles(heights.slice(0, 3), 10))).toEqual(placeTiles(heights, 10));
+    expect(placeTiles(heights.slice(3), 10, placeTiles(heights.slice(0, 3), 10))).toEqual(
+      placeTiles(heights, 10),
+    );
   });
 });
 

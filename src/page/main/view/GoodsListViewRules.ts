@@ -85,7 +85,12 @@ export const TILE = Object.freeze({
 });
 
 /** How many lines (1 or 2) a name takes in a text area `width` wide; an estimate for placing. */
-export function estimateNameLines(name: string, hasTag: boolean, width: number, fontSize = TILE.nameFont): 1 | 2 {
+export function estimateNameLines(
+  name: string,
+  hasTag: boolean,
+  width: number,
+  fontSize = TILE.nameFont,
+): 1 | 2 {
   let used = hasTag ? TILE.tagWidth : 0;
   for (const ch of name) used += ch.charCodeAt(0) < 0x2e80 ? fontSize * 0.56 : fontSize;
   return used > width ? 2 : 1;
