@@ -6,10 +6,12 @@ const ADD_PATH = '/app/user/userAddress/add';
 
 /**
  * Signed in as the sample account, the managing address list opened by its navigation
- * function (which checks the sign-in) over whatever page shows.
+ * function (which checks the sign-in) over the first-launch page, once the start page has
+ * made its choice.
  */
 async function openAddressList(): Promise<Page> {
   const page = await openApp('/');
+  await page.getByText('用户协议与隐私政策').waitFor({ timeout: 15000 });
   const login = await mockControl.login(SAMPLE_PHONE);
   await page.waitForFunction(() => Boolean((window as any).__tessera?.signIn && (window as any).__tessera?.navigatorUtils));
   await page.evaluate(async ({ token, phone }) => {
@@ -24,10 +26,24 @@ async function openAddressList(): Promise<Page> {
 
 const rows = (page: Page) => page.locator('[data-testid="address-row"]');
 
+/** Waits for the toast and for it to go (it covers the middle of the screen). */
+async function toastShown(page: Page, text: string): Promise<void> {
+  const toast = page.locator('.adm-toast-main').getByText(text, { exact: true });
+  await toast.waitFor({ timeout: 5000 });
+  await toast.waitFor({ state: 'detached', timeout: 5000 });
+}
+
 /** Taps "保 存" and waits for the toast. */
 async function saveExpecting(page: Page, toast: string): Promise<void> {
   await page.getByRole('button', { name: '保 存' }).click();
-  await page.getByText(toast, { exact: true }).last().waitFor({ timeout: 5000 });
+  await toastShown(page, toast);
+}
+
+/** Opens the region picker and takes the first rows once the server's regions are there. */
+async function pickFirstRegion(page: Page): Promise<void> {
+  await page.getByText('省市区县、乡镇等', { exact: true }).click();
+  await page.locator('.adm-picker-view-column-item').getByText('东城区', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: '确定' }).click();
 }
 
 const field = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true });
@@ -49,8 +65,7 @@ describe('delivery addresses', () => {
     await saveExpecting(page, '手机号码格式不正确');
     await field(page, '请填写收货人手机号').fill('13612345678');
     await saveExpecting(page, '请选择所在地区');
-    await page.getByText('省市区县、乡镇等', { exact: true }).click();
-    await page.getByRole('button', { name: '确定' }).click({ timeout: 10000 });
+    await pickFirstRegion(page);
     await page.getByText('北京市北京市东城区', { exact: true }).waitFor();
     await saveExpecting(page, '详细地址不能为空');
     await field(page, '街道、楼牌号等').fill('东四十条 8 ');
@@ -97,7 +112,7 @@ describe('delivery addresses', () => {
     await rows(page).filter({ hasText: '赵小六' }).click();
     await field(page, '请填写收货人姓名').and(page.locator('[value="赵小六"]')).waitFor();
     await page.getByRole('button', { name: '删除收货地址' }).click();
-    await page.getByText('收货地址删除成功', { exact: true }).last().waitFor();
+    await toastShown(page, '收货地址删除成功');
     await page.getByRole('heading', { name: '地址管理' }).waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="address-row"]').length === 2);
     expect(await rows(page).filter({ hasText: '赵小六' }).count()).toBe(0);
@@ -108,8 +123,7 @@ describe('delivery addresses', () => {
     await page.getByText('添加新地址', { exact: true }).click();
     await field(page, '请填写收货人姓名').fill('赵六');
     await field(page, '请填写收货人手机号').fill('13612345678');
-    await page.getByText('省市区县、乡镇等', { exact: true }).click();
-    await page.getByRole('button', { name: '确定' }).click({ timeout: 10000 });
+    await pickFirstRegion(page);
     await field(page, '街道、楼牌号等').fill('东四十条 8 号院 3 单元');
     await page.getByRole('button', { name: '公司', exact: true }).click();
     await mockControl.next({ path: ADD_PATH, code: 401, message: '收货地址最多保存20个' });

@@ -40,10 +40,15 @@ describe('goods search', () => {
 
     await page.getByTestId('search-results').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await tiles(page).nth(39).waitFor({ timeout: 5000 });
-    const pages = (await mockControl.requests(SEARCH_PATH)).map((r) => (r.body as { pageNum: number }).pageNum);
+    const pages = (await mockControl.requests(SEARCH_PATH)).map(
+      (r) => (r.body as { pageNum: number }).pageNum,
+    );
     expect(pages.slice(0, 2)).toEqual([1, 2]);
 
     await tiles(page).first().click();
-    await page.locator('[data-testid="pending-page"]:has-text("GoodsDetailPage"), :text("加入购物车")').first().waitFor({ timeout: 15000 });
+    await page
+      .locator('[data-testid="pending-page"]:has-text("GoodsDetailPage"), :text("加入购物车")')
+      .first()
+      .waitFor({ timeout: 15000 });
   });
 });

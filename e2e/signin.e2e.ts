@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, openApp, SAMPLE_PHONE } from './harness';
+import { mockControl, openApp, SAMPLE_PHONE } from './harness';
 
 const NEW_PHONE = '13700137000';
 
@@ -22,7 +22,17 @@ async function mainFrameAlone(page: Page): Promise<void> {
     .first()
     .waitFor({ timeout: 15000 });
   await page.waitForFunction(() => (window as any).__tessera.navigator.routes.length === 1);
-  expect(await page.getByText('跳过，看好货').count()).toBe(0);
+  await logInPageGone(page);
+}
+
+/** The log-in pages have left the screen (their exit included). */
+const logInPageGone = (page: Page) =>
+  page.waitForFunction(() => !document.body.innerText.includes('跳过，看好货'), undefined, { timeout: 5000 });
+
+async function signInWithPassword(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByLabel('手机号码').fill(phone);
+  await page.getByPlaceholder('6-16位数字或字符').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 /** A first launch: consent, then the password log-in page. */
@@ -48,16 +58,14 @@ describe('password log-in', () => {
     expect(request?.token).toBe('present');
 
     await page.goBack();
-    await page.waitForTimeout(300);
-    expect(await page.getByText('跳过，看好货').count()).toBe(0);
+    await page.waitForTimeout(500);
+    await logInPageGone(page);
     expect(await stackSize(page)).toBe(1);
   });
 
   it('a wrong password shows the server message and keeps both fields', async () => {
     const page = await openLogin();
-    await page.getByLabel('手机号码').fill(SAMPLE_PHONE);
-    await page.getByPlaceholder('6-16位数字或字符').fill('654321');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await signInWithPassword(page, SAMPLE_PHONE, '654321');
 
     await page.getByText('手机号或密码错误').waitFor({ timeout: 10000 });
     expect(await page.getByLabel('手机号码').inputValue()).toBe(SAMPLE_PHONE);
@@ -103,22 +111,21 @@ describe('SMS registration', () => {
 
 describe('log-out', () => {
   it('leaves the log-in page alone and keeps "realPhone"', async () => {
-    const page = await openApp('/');
-    page.on('console', (m) => console.log('console:', m.type(), m.text()));
-    page.on('pageerror', (e) => console.log('pageerror:', e.message));
-    await loginAs(page);
+    const page = await openLogin();
+    await signInWithPassword(page, SAMPLE_PHONE, '123456');
     await mainFrameAlone(page);
     await page.evaluate(() => void (window as any).__tessera.navigator.pushNamed('/accountSafe'));
-    await page.getByText('账号与安全').waitFor({ timeout: 15000 });
-    await page.getByText(SAMPLE_PHONE).waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: '账号与安全' }).waitFor({ timeout: 15000 });
+    await page.getByText(SAMPLE_PHONE, { exact: true }).last().waitFor({ timeout: 10000 });
 
     await page.getByRole('button', { name: '退出登录' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('确定要退出登录吗？').waitFor();
     await dialog.getByRole('button', { name: '确定' }).click();
 
-    await page.getByText('跳过，看好货').waitFor({ timeout: 10000 });
+    await page.getByText('跳过，看好货').last().waitFor({ timeout: 10000 });
     await page.waitForFunction(() => (window as any).__tessera.navigator.routes.length === 1);
+    await page.waitForFunction(() => !document.querySelector('h1')?.textContent?.includes('账号与安全'));
     expect(await storedPref(page, 'realPhone')).toBe(SAMPLE_PHONE);
     expect(await storedPref(page, 'phone')).toBe('');
     expect(await storedPref(page, 'nick_name')).toBe('');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { mockControl, openApp } from './harness';
+import { mockControl, openApp, screenshot } from './harness';
 
 const SHARE_INFO_PATH = '/app/user/userShare/getShareInfo';
 
@@ -59,6 +59,7 @@ describe('start-up services', () => {
     expect(Date.now() - started).toBeGreaterThan(4000);
     expect(await page.getByText('保温杯 316不锈钢 500ml').isVisible()).toBe(true);
     expect(await clipboardText(page)).toBe('');
+    await screenshot(page, 'startup-share-tip');
 
     await page.getByRole('button', { name: '查看详情' }).click();
     await pendingPage(page, 'GoodsDetailPage').waitFor({ timeout: 10000 });
@@ -72,6 +73,7 @@ describe('start-up services', () => {
     await page.getByText('分享链接已失效', { exact: true }).waitFor({ timeout: 12000 });
     expect(await page.getByText('您复制的分享链接已失效，下次早点来哦~').isVisible()).toBe(true);
     expect(await clipboardText(page)).toBe('');
+    await screenshot(page, 'startup-expired-notice');
     await page.getByRole('button', { name: '我知道了' }).click();
     await page.getByText('分享链接已失效', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
   });

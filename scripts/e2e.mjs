@@ -1,6 +1,7 @@
 // npm run test:e2e: builds the app against the stand-in, serves both, runs the browser tests.
 // Extra arguments go to vitest (e.g. a file filter); --no-build reuses the last e2e build.
 import { spawn } from 'node:child_process';
+import { rename, rm } from 'node:fs/promises';
 import { ensureChromium } from './chromium.mjs';
 import {
   buildForMock,
@@ -14,9 +15,10 @@ import {
   stopOnSignals,
 } from './servers.mjs';
 
-const OUT_DIR = '.e2e-artifacts/app';
 const args = process.argv.slice(2);
 const reuse = args.includes('--no-build');
+// Each run builds into a folder of its own, so runs side by side don't replace each other's app.
+const OUT_DIR = reuse ? '.e2e-artifacts/app' : `.e2e-artifacts/app-${process.pid}`;
 const vitestArgs = args.filter((a) => a !== '--no-build');
 
 stopOnSignals();
@@ -51,5 +53,10 @@ try {
   console.error(error instanceof Error ? error.message : error);
 } finally {
   await stopAll();
+  if (!reuse) {
+    // Keep the newest build for --no-build.
+    await rm('.e2e-artifacts/app', { recursive: true, force: true });
+    await rename(OUT_DIR, '.e2e-artifacts/app').catch(() => rm(OUT_DIR, { recursive: true, force: true }));
+  }
 }
 process.exit(code);

@@ -15,7 +15,7 @@ export interface MainTabBarProps {
 /** The bottom navigation bar of fixed items: the selected one in the theme red, the others grey. */
 export function MainTabBar({ tabs, selectedIndex, unreadCount, onTap }: MainTabBarProps) {
   return (
-    <nav className="tessera-main-bar" role="tablist">
+    <nav className="tessera-main-bar" role="tablist" data-testid="main-bar">
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         const icon = (

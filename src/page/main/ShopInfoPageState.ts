@@ -19,8 +19,11 @@ export class ShopInfoPageState extends PageState<PageProps['ShopInfoPage']> {
   mainBodyName = '';
   organizationCode = '';
 
+  /** The request sent on opening. */
+  opening: Promise<void> = Promise.resolve();
+
   initState(): void {
-    void this.getShopInfo();
+    this.opening = this.getShopInfo();
   }
 
   getShopInfo(): Promise<void> {

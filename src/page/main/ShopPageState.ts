@@ -70,8 +70,11 @@ export class ShopPageState extends PageState<PageProps['ShopPage']> {
     this.lists = [make(1), make(2)];
   }
 
+  /** The shop request sent on opening. */
+  opening: Promise<void> = Promise.resolve();
+
   initState(): void {
-    void this.getShopMessage();
+    this.opening = this.getShopMessage();
   }
 
   /** A goods tab loads its first page when it is first shown (the tabs show only for an open shop). */

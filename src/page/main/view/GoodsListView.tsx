@@ -29,16 +29,23 @@ export interface GoodsListViewProps {
 const SIDE_PADDING = 10;
 const GAP = 8;
 
+/** Name lines by record and column width: the lists are drawn again on every redraw of their page. */
+const nameLines = new WeakMap<GoodsBean, { width: number; lines: 1 | 2 }>();
+
 /** The height a tile will take at the column width, from what is known before its picture arrives. */
 function tileHeight(goods: GoodsBean, columnWidth: number): number {
   if (goods.isRedPacket) return pictureHeight(columnWidth, pictureRatio(goods.goodsPicture ?? ''));
   const ratio = pictureRatio(goodsPictureAddress(goods.goodsPicture));
-  const lines = estimateNameLines(
-    goods.goodsName ?? '',
-    partnerTag(goods.partnerType) !== null,
-    columnWidth - 2 * TILE.namePadding,
-  );
-  return goodsTileHeight(columnWidth, ratio, lines);
+  let known = nameLines.get(goods);
+  if (!known || known.width !== columnWidth) {
+    const tag = partnerTag(goods.partnerType) !== null;
+    known = {
+      width: columnWidth,
+      lines: estimateNameLines(goods.goodsName ?? '', tag, columnWidth - 2 * TILE.namePadding),
+    };
+    nameLines.set(goods, known);
+  }
+  return goodsTileHeight(columnWidth, ratio, known.lines);
 }
 
 /**
@@ -58,7 +65,10 @@ export function GoodsListView({ goodsList, mallId, onRedPacketTap }: GoodsListVi
     },
     [context, mallId],
   );
-  const tapRedPacket = useCallback((goods: GoodsBean) => redPacketTap.current?.(goods), []);
+  const tapRedPacket = useCallback((goods: GoodsBean) => {
+    const tap = redPacketTap.current;
+    tap?.(goods);
+  }, []);
 
   const columnWidth = (ScreenUtils.width() - 2 * SIDE_PADDING - GAP) / 2;
   const heights = goodsList.map((g) => tileHeight(g, columnWidth));

@@ -26,7 +26,7 @@ export const GoodsListViewGoodsTile = memo(function GoodsListViewGoodsTile({
     <div
       className="tessera-waterfall-tile"
       data-testid="goods-tile"
-      style={{ containIntrinsicSize: `auto ${Math.round(estimatedHeight)}px` }}
+      style={{ containIntrinsicHeight: `auto ${Math.round(estimatedHeight)}px` }}
       onClick={() => onTap(goods)}
     >
       <div className="tessera-waterfall-picture" style={{ aspectRatio: `1 / ${ratio}` }} onLoad={onLoad}>

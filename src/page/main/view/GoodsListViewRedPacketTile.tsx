@@ -23,7 +23,7 @@ export const GoodsListViewRedPacketTile = memo(function GoodsListViewRedPacketTi
     <div
       className="tessera-waterfall-tile"
       data-testid="red-packet-tile"
-      style={{ containIntrinsicSize: `auto ${Math.round(estimatedHeight)}px` }}
+      style={{ containIntrinsicHeight: `auto ${Math.round(estimatedHeight)}px` }}
       onClick={onTap ? () => onTap(goods) : undefined}
     >
       <div className="tessera-waterfall-picture" style={{ aspectRatio: `1 / ${ratio}` }} onLoad={onLoad}>

@@ -1,5 +1,5 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { usePageState } from '../../../platform/state/usePageState';
 import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
 import { GoodsListView } from './GoodsListView';
@@ -16,13 +16,15 @@ import { indexDialogs } from './indexDialogs';
 import { cardRow, carouselSliding, type CardKind } from './indexRules';
 import { IndexViewState, type IndexViewProps } from './IndexViewState';
 import { PrizeButton } from './PrizeButton';
+import { PrizeButtonHandle } from './PrizeButtonHandle';
 import { SortTabsView } from './SortTabsView';
 import { TopicCarousel } from './TopicCarousel';
 import './index.css';
 
 /** The home feed: one scrolling page of sections over the goods waterfall. */
 export function IndexView(props: IndexViewProps) {
-  const state = usePageState(() => new IndexViewState(props, { dialogs: indexDialogs }));
+  const [prizeButton] = useState(() => new PrizeButtonHandle());
+  const state = usePageState(() => new IndexViewState(props, { dialogs: indexDialogs, prizeButton }));
   state.props = props;
   const scroller = useRef<HTMLDivElement>(null);
   const goods = state.goods;
@@ -75,7 +77,7 @@ export function IndexView(props: IndexViewProps) {
       </div>
       {state.prizeButtonShown && (
         <div className="tessera-index-prize">
-          <PrizeButton handle={state.prizeButtonHandle} onTap={() => void state.toPrizeDetail()} />
+          <PrizeButton handle={prizeButton} onTap={() => void state.toPrizeDetail()} />
         </div>
       )}
       <div className="tessera-index-top">

@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { loginAs, mockControl, openApp } from './harness';
+
+const WATERFALL = '/app/goods/homeGoods/homeGoodsList';
+
+/** First launch, consent, then "跳过，看好货": the main frame, signed out. */
+async function openSignedOut(): Promise<Page> {
+  const page = await openApp('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 15000 });
+  await page.getByText('跳过，看好货').click({ timeout: 15000 });
+  await page.getByTestId('index-scroll').waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** Signed in as the sample account, on the home feed with page 1 of the waterfall in. */
+async function openSignedIn(): Promise<Page> {
+  const page = await openApp('/');
+  await loginAs(page);
+  await tiles(page).nth(19).waitFor({ timeout: 15000 });
+  return page;
+}
+
+const feed = (page: Page) => page.getByTestId('index-scroll');
+const tiles = (page: Page) => feed(page).getByTestId('goods-tile');
+const barItem = (page: Page, name: string) => page.getByTestId('main-bar').getByRole('tab', { name, exact: true });
+const waterfallBodies = async () =>
+  (await mockControl.requests(WATERFALL))
+    .map((r) => r.body as { queryType: number; pageNum: number; pageSize: number })
+    // The new-goods card asks the same path with its own key order; the waterfall sends queryType first.
+    .filter((b) => Object.keys(b)[0] === 'queryType');
+
+describe('main frame', () => {
+  it('signed out, "火龙果园" pushes the log-in page and "首页" stays selected', async () => {
+    const page = await openSignedOut();
+    expect(await barItem(page, '首页').getAttribute('aria-selected')).toBe('true');
+    await barItem(page, '火龙果园').click();
+    await page.getByText('跳过，看好货').waitFor({ timeout: 5000 });
+    expect(await barItem(page, '首页').getAttribute('aria-selected')).toBe('true');
+    expect(await barItem(page, '火龙果园').getAttribute('aria-selected')).toBe('false');
+  });
+
+  it('the first back press toasts "双击退出" and keeps the frame', async () => {
+    const page = await openSignedOut();
+    await page.goBack();
+    await page.getByText('双击退出').waitFor({ timeout: 5000 });
+    expect(await feed(page).isVisible()).toBe(true);
+  });
+});
+
+describe('home feed', () => {
+  it('shows its sections over 20 goods and a red-packet tile', async () => {
+    const page = await openSignedIn();
+    for (const id of [
+      'index-notice',
+      'index-function',
+      'index-topics',
+      'index-bargain',
+      'index-group-buy',
+      'index-seckill',
+      'index-day-lower',
+      'index-store-better',
+      'index-sort-tabs',
+    ]) {
+      await page.getByTestId(id).waitFor({ timeout: 5000 });
+    }
+    expect(await page.getByTestId('index-function').getByRole('button').count()).toBe(10);
+    expect(await feed(page).getByTestId('red-packet-tile').count()).toBe(1);
+    expect(await page.getByText('首页', { exact: true }).count()).toBeGreaterThan(0);
+  });
+
+  it('"新品" re-queries page 1 and replaces the goods', async () => {
+    const page = await openSignedIn();
+    const first = await tiles(page).first().textContent();
+    await page.getByRole('tab', { name: /新品/ }).click();
+    await expect.poll(async () => (await waterfallBodies()).at(-1), { timeout: 5000 }).toEqual({
+      queryType: 2,
+      pageNum: 1,
+      pageSize: 20,
+    });
+    await expect.poll(() => tiles(page).first().textContent(), { timeout: 5000 }).not.toBe(first);
+    expect(await tiles(page).count()).toBe(20);
+    expect(await page.getByRole('tab', { name: /新品/ }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('pulling up at the end appends page 2 after page 1 and its red packet', async () => {
+    const page = await openSignedIn();
+    await feed(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await tiles(page).nth(39).waitFor({ timeout: 5000 });
+    expect((await waterfallBodies()).map((b) => b.pageNum).slice(0, 2)).toEqual([1, 2]);
+    expect(await feed(page).getByTestId('red-packet-tile').count()).toBe(2);
+  });
+
+  it('a red-packet tile opens "恭喜您获得水滴" and is gone from the waterfall', async () => {
+    const page = await openSignedIn();
+    const tile = feed(page).getByTestId('red-packet-tile');
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await page.getByText('恭喜您获得水滴').waitFor({ timeout: 5000 });
+    const [pick] = await mockControl.requests('/app/luckyred/luckyred/pickup');
+    expect(pick?.body).toEqual({ redId: 'LR-1-1-1' });
+    // Scrolling to the tile may have brought further pages, each with its own tile.
+    const pages = (await waterfallBodies()).length;
+    expect(await feed(page).getByTestId('red-packet-tile').count()).toBe(pages - 1);
+  });
+});
