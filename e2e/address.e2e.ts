@@ -13,7 +13,9 @@ async function openAddressList(): Promise<Page> {
   const page = await openApp('/');
   await page.getByText('用户协议与隐私政策').waitFor({ timeout: 15000 });
   const login = await mockControl.login(SAMPLE_PHONE);
-  await page.waitForFunction(() => Boolean((window as any).__tessera?.signIn && (window as any).__tessera?.navigatorUtils));
+  await page.waitForFunction(() =>
+    Boolean((window as any).__tessera?.signIn && (window as any).__tessera?.navigatorUtils),
+  );
   await page.evaluate(async ({ token, phone }) => {
     const hooks = (window as any).__tessera;
     await hooks.signIn(token, phone);
@@ -42,7 +44,10 @@ async function saveExpecting(page: Page, toast: string): Promise<void> {
 /** Opens the region picker and takes the first rows once the server's regions are there. */
 async function pickFirstRegion(page: Page): Promise<void> {
   await page.getByText('省市区县、乡镇等', { exact: true }).click();
-  await page.locator('.adm-picker-view-column-item').getByText('东城区', { exact: true }).waitFor({ timeout: 10000 });
+  await page
+    .locator('.adm-picker-view-column-item')
+    .getByText('东城区', { exact: true })
+    .waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: '确定' }).click();
 }
 
@@ -86,7 +91,12 @@ describe('delivery addresses', () => {
     expect(await added.textContent()).toContain('北京市北京市东城区东四十条 8 号院 3 单元');
     expect(await added.getByText('默认', { exact: true }).count()).toBe(0);
     const [sent] = await mockControl.requests(ADD_PATH);
-    expect(sent!.body).toMatchObject({ receiverName: '赵六', receiverPhone: '13612345678', isDefault: 1, addressTag: '学校' });
+    expect(sent!.body).toMatchObject({
+      receiverName: '赵六',
+      receiverPhone: '13612345678',
+      isDefault: 1,
+      addressTag: '学校',
+    });
 
     // Set it default in the editor: it comes first with "默认", alone.
     await added.click();

@@ -23,7 +23,7 @@ async function openSignedIn(): Promise<Page> {
 
 const feed = (page: Page) => page.getByTestId('index-scroll');
 const tiles = (page: Page) => feed(page).getByTestId('goods-tile');
-const barItem = (page: Page, name: string) => page.getByTestId('main-bar').getByRole('tab', { name, exact: true });
+const barItem = (page: Page, name: string) => page.getByTestId('main-bar').getByRole('tab', { name, exact: true, includeHidden: true });
 const waterfallBodies = async () =>
   (await mockControl.requests(WATERFALL))
     .map((r) => r.body as { queryType: number; pageNum: number; pageSize: number })

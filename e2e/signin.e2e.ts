@@ -125,7 +125,9 @@ describe('log-out', () => {
 
     await page.getByText('跳过，看好货').last().waitFor({ timeout: 10000 });
     await page.waitForFunction(() => (window as any).__tessera.navigator.routes.length === 1);
-    await page.waitForFunction(() => !document.querySelector('h1')?.textContent?.includes('账号与安全'));
+    await page.waitForFunction(
+      () => ![...document.querySelectorAll('h1')].some((h) => h.textContent === '账号与安全'),
+    );
     expect(await storedPref(page, 'realPhone')).toBe(SAMPLE_PHONE);
     expect(await storedPref(page, 'phone')).toBe('');
     expect(await storedPref(page, 'nick_name')).toBe('');

@@ -14,8 +14,8 @@ async function setUpdate(mode: 'none' | 'optional' | 'forced'): Promise<void> {
   if (!res.ok) throw new Error(`update control: HTTP ${res.status}`);
 }
 
-const pendingPage = (page: Page, name: string) =>
-  page.locator('[data-testid="pending-page"]', { hasText: name }).waitFor({ timeout: 15000 });
+/** The password log-in page is on screen. */
+const loginPage = (page: Page) => page.getByText('跳过，看好货').waitFor({ timeout: 15000 });
 
 async function gate(page: Page): Promise<void> {
   await page.getByText('用户协议与隐私政策').waitFor({ timeout: 15000 });
@@ -27,7 +27,7 @@ describe('first launch', () => {
     await gate(page);
     expect(await page.getByText('欢迎您来到集萃坊！').isVisible()).toBe(true);
     await page.getByRole('button', { name: '同意', exact: true }).click();
-    await pendingPage(page, 'PassWordLoginPage');
+    await loginPage(page);
     expect(await page.getByText('用户协议与隐私政策').count()).toBe(0);
   });
 
@@ -40,7 +40,7 @@ describe('first launch', () => {
     expect(await dialog.getByText('您需要同意本隐私政策').isVisible()).toBe(true);
     expect(await dialog.getByRole('button', { name: '退出应用' }).isVisible()).toBe(true);
     await dialog.getByRole('button', { name: '同意' }).click();
-    await pendingPage(page, 'PassWordLoginPage');
+    await loginPage(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
@@ -48,9 +48,9 @@ describe('first launch', () => {
     const page = await openApp('/');
     await gate(page);
     await page.getByRole('button', { name: '同意', exact: true }).click();
-    await pendingPage(page, 'PassWordLoginPage');
+    await loginPage(page);
     await page.reload();
-    await pendingPage(page, 'PassWordLoginPage');
+    await loginPage(page);
     expect(await page.getByText('用户协议与隐私政策').count()).toBe(0);
   });
 

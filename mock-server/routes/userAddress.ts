@@ -84,7 +84,10 @@ const addresses = defineState('addresses', seed);
 /** The user's addresses in the order the list gives them: the default first, then the newest. */
 export function userAddresses(userId: number): AddressRecord[] {
   const rows = addresses.get().byUser.get(userId) ?? [];
-  return [...rows].sort((a, b) => (b.isDefault === 2 ? 1 : 0) - (a.isDefault === 2 ? 1 : 0) || b.addTime - a.addTime || b.id - a.id);
+  return [...rows].sort(
+    (a, b) =>
+      (b.isDefault === 2 ? 1 : 0) - (a.isDefault === 2 ? 1 : 0) || b.addTime - a.addTime || b.id - a.id,
+  );
 }
 
 /** The user's default address, or null. */
@@ -180,7 +183,9 @@ function keepOneDefault(userId: number, winner: AddressRecord): void {
 }
 
 export default function (app: MockApp) {
-  app.getApi('/app/user/userAddress/list', ({ user }) => userAddresses(user.userId).map(addressAnswer), { auth: true });
+  app.getApi('/app/user/userAddress/list', ({ user }) => userAddresses(user.userId).map(addressAnswer), {
+    auth: true,
+  });
 
   app.getApi(
     '/app/user/userAddress/default',
@@ -191,9 +196,13 @@ export default function (app: MockApp) {
     { auth: true },
   );
 
-  app.getApi('/app/user/userAddress/detail/:id', ({ user, params }) => detailAnswer(ownAddress(user.userId, params.id)), {
-    auth: true,
-  });
+  app.getApi(
+    '/app/user/userAddress/detail/:id',
+    ({ user, params }) => detailAnswer(ownAddress(user.userId, params.id)),
+    {
+      auth: true,
+    },
+  );
 
   app.postApi(
     '/app/user/userAddress/add',

@@ -29,12 +29,28 @@ const HOUR = 3_600_000;
 function seed() {
   const byUser = new Map<number, Collections>();
   byUser.set(1, {
-    goods: db.goods.slice(0, 4).map((g, i) => ({ id: 31 + i, goodsId: g.goodsId, goodsItemId: g.items[0]?.goodsItemId ?? 0, addTime: SAMPLE_TIME + i * HOUR })),
+    goods: db.goods
+      .slice(0, 4)
+      .map((g, i) => ({
+        id: 31 + i,
+        goodsId: g.goodsId,
+        goodsItemId: g.items[0]?.goodsItemId ?? 0,
+        addTime: SAMPLE_TIME + i * HOUR,
+      })),
     malls: db.shops.slice(0, 3).map((s, i) => ({ mallId: s.mallId, addTime: SAMPLE_TIME + i * HOUR })),
   });
   const second = db.goods[2];
   byUser.set(2, {
-    goods: second ? [{ id: 41, goodsId: second.goodsId, goodsItemId: second.items[0]?.goodsItemId ?? 0, addTime: SAMPLE_TIME }] : [],
+    goods: second
+      ? [
+          {
+            id: 41,
+            goodsId: second.goodsId,
+            goodsItemId: second.items[0]?.goodsItemId ?? 0,
+            addTime: SAMPLE_TIME,
+          },
+        ]
+      : [],
     malls: [],
   });
   return { nextId: 100, byUser };
@@ -49,7 +65,8 @@ function of(userId: number): Collections {
   return own;
 }
 
-const newestFirst = <T extends { addTime: number }>(rows: T[]) => [...rows].sort((a, b) => b.addTime - a.addTime);
+const newestFirst = <T extends { addTime: number }>(rows: T[]) =>
+  [...rows].sort((a, b) => b.addTime - a.addTime);
 
 function lowestPrice(prices: string[]): string {
   return prices.reduce((low, p) => (Number(p) < Number(low) ? p : low), prices[0] ?? '0.00');

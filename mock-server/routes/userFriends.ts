@@ -45,7 +45,12 @@ function invitedFriends(user: UserRecord) {
 }
 
 const REWARDS: Record<number, Record<string, string>> = {
-  1: { thisMonthPotato: '12.50', thisMonthPotatoSettleing: '3.00', lastMonthPotato: '20', lastMonthPotatoSettleing: '0' },
+  1: {
+    thisMonthPotato: '12.50',
+    thisMonthPotatoSettleing: '3.00',
+    lastMonthPotato: '20',
+    lastMonthPotatoSettleing: '0',
+  },
 };
 
 export default function (app: MockApp) {

@@ -69,8 +69,9 @@ describe('fields and "登录"', () => {
     expect(state.showClear).toBe(false);
   });
 
-  it('shows the back arrow only with a page below', () => {
-    expect(open('', 1).state.hasPageBelow).toBe(true);
+  it('shows the back arrow only with a page below, drawn once the page is on the stack', () => {
+    const over = open('', 1);
+    expect([over.state.hasPageBelow, over.redraws]).toEqual([true, 1]);
     expect(open('', 0).state.hasPageBelow).toBe(false);
   });
 });

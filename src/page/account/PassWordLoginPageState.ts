@@ -34,6 +34,8 @@ export class PassWordLoginPageState extends PageState<PageProps['PassWordLoginPa
 
   initState(): void {
     void StatusBarUtil.setBarStatus(true);
+    // The stack is known from now on: draw the back arrow if a page lies below.
+    this.setState();
   }
 
   /** A page lies below this one: the header shows the back arrow. */

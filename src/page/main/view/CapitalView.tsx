@@ -14,8 +14,8 @@ export function CapitalView({ value, frozen, label, icon }: CapitalViewProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
       <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
-        <span style={TextStyles.size16WhiteBold}>{value}</span>
-        {frozen !== '' && <span style={TextStyles.size10White}>{`+${frozen}(冻结)`}</span>}
+        <span style={{ ...TextStyles.size16WhiteBold, fontSize: 15 }}>{value}</span>
+        {frozen !== '' && <span style={TextStyles.size9White}>{`+${frozen}(冻结)`}</span>}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
         <img src={assetImage(icon)} alt="" width={14} height={14} draggable={false} />

@@ -6,7 +6,12 @@ import { startStandIn, type StandIn } from '../../../test/standIn';
 import { installMemoryStorage } from '../../../test/storage';
 import { installToastRecorder } from '../../../test/toast';
 import { AddressAddPageState, ADDRESS_ADD_PATH } from './AddressAddPageState';
-import { ADDRESS_DELETE_PATH, ADDRESS_DETAIL_PATH, ADDRESS_EDIT_PATH, AddressEditPageState } from './AddressEditPageState';
+import {
+  ADDRESS_DELETE_PATH,
+  ADDRESS_DETAIL_PATH,
+  ADDRESS_EDIT_PATH,
+  AddressEditPageState,
+} from './AddressEditPageState';
 import type { AddressFormPageState } from './AddressFormPageState';
 import { ADDRESS_LIST_PATH } from './AddressListPageState';
 
@@ -84,7 +89,12 @@ const CHECKS: Array<[string, Form, string, string]> = [
   ['no region', { region: null, address: '' }, '请选择所在地区', '收货人所在地区不能为空'],
   ['an empty detailed address', { address: '', tag: '' }, '详细地址不能为空', '收货人详细地址不能为空'],
   ['a blank-only detailed address', { address: '        ' }, '详细地址不能为空', '收货人详细地址不能为空'],
-  ['7 characters after trimming', { address: '  文一西路96号  ', tag: '' }, '详细地址不能少于8个字', '详细地址不能少于8个字'],
+  [
+    '7 characters after trimming',
+    { address: '  文一西路96号  ', tag: '' },
+    '详细地址不能少于8个字',
+    '详细地址不能少于8个字',
+  ],
   ['an empty tag', { tag: '' }, '地址标签不能为空', '地址标签不能为空'],
   ['a blank-only tag', { tag: '   ' }, '地址标签不能为空', '地址标签不能为空'],
 ];
@@ -138,12 +148,9 @@ describe('address checks, in order, on "保 存"', () => {
     state.setPhone('136123456789999');
     state.setAddress('路'.repeat(45));
     state.setTag('😀'.repeat(12));
-    expect([state.name, state.phone, Array.from(state.address).length, Array.from(state.tag).length]).toEqual([
-      '一二三四五六七八九十',
-      '13612345678',
-      40,
-      10,
-    ]);
+    expect([state.name, state.phone, Array.from(state.address).length, Array.from(state.tag).length]).toEqual(
+      ['一二三四五六七八九十', '13612345678', 40, 10],
+    );
   });
 });
 

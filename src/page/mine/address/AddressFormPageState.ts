@@ -2,7 +2,13 @@ import { CityBean } from '../../../enity/common/CityBean';
 import { PageState } from '../../../platform/state/PageState';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { RegionPickerSheet } from '../../../view/common/RegionPickerSheet';
-import { ADDRESS_LIMITS, firstAddressError, limitChars, type AddressFormKind, type AddressInput } from './addressChecks';
+import {
+  ADDRESS_LIMITS,
+  firstAddressError,
+  limitChars,
+  type AddressFormKind,
+  type AddressInput,
+} from './addressChecks';
 
 /** The words of the tag chips. */
 export const ADDRESS_TAGS = ['家', '公司', '学校'] as const;

@@ -26,7 +26,12 @@ export function AddressListPage(props: PageProps['AddressListPage']) {
               <EmptyView text="暂无收货地址" />
             ) : (
               state.rows.map((row, i) => (
-                <AddressRow key={row.id ?? `row-${i}`} address={row} editable={!state.fromOrder} onTap={() => state.onRowTap(row)} />
+                <AddressRow
+                  key={row.id ?? `row-${i}`}
+                  address={row}
+                  editable={!state.fromOrder}
+                  onTap={() => state.onRowTap(row)}
+                />
               ))
             )}
           </PullToRefresh>

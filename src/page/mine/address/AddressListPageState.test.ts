@@ -85,7 +85,11 @@ describe('address list', () => {
     const address = await chosen;
     expect(address).toBeInstanceOf(AddressBean);
     expect(navigator.routes).not.toContain(listRoute);
-    const res = await standIn.app.inject({ method: 'GET', url: ADDRESS_LIST_PATH, headers: { token: await standIn.login() } });
+    const res = await standIn.app.inject({
+      method: 'GET',
+      url: ADDRESS_LIST_PATH,
+      headers: { token: await standIn.login() },
+    });
     expect(address!.toJson()).toEqual(res.json().data[1]);
     expect(Object.keys(address!.toJson())).toHaveLength(10);
   });

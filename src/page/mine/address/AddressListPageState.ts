@@ -74,7 +74,9 @@ export class AddressListPageState extends PageState<PageProps['AddressListPage']
       this.context.navigator.removeRoute(this.context.route, row);
       return;
     }
-    void this.context.navigator.push(pageRoute('AddressEditPage', { address: row })).then(() => this.fetchList());
+    void this.context.navigator
+      .push(pageRoute('AddressEditPage', { address: row }))
+      .then(() => this.fetchList());
   }
 
   /** "添加新地址", in both modes; the list is fetched again when the form closes. */

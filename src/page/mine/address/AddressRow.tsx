@@ -4,10 +4,24 @@ import { TextStyles } from '../../../style/TextStyles';
 import { assetImage } from '../../../view/common/assetImage';
 import '../../../view/common/common.css';
 
-const badge = { display: 'inline-block', marginLeft: 6, padding: '1px 4px', borderRadius: 2, lineHeight: '14px' };
+const badge = {
+  display: 'inline-block',
+  marginLeft: 6,
+  padding: '1px 4px',
+  borderRadius: 2,
+  lineHeight: '14px',
+};
 
 /** One address of the list: name, phone, badges, the full address; the edit icon when managing. */
-export function AddressRow({ address, editable, onTap }: { address: AddressBean; editable: boolean; onTap: () => void }) {
+export function AddressRow({
+  address,
+  editable,
+  onTap,
+}: {
+  address: AddressBean;
+  editable: boolean;
+  onTap: () => void;
+}) {
   const isDefault = address.isDefault === 2;
   const tag = address.addressTag ?? '';
   const fullAddress = `${address.receiverProvince ?? ''}${address.receiverCity ?? ''}${address.receiverCounty ?? ''}${address.receiverAddress ?? ''}`;
@@ -31,8 +45,12 @@ export function AddressRow({ address, editable, onTap }: { address: AddressBean;
         <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
           <span style={TextStyles.size15DarkMajorBold}>{address.receiverName}</span>
           <span style={{ ...TextStyles.size15DarkMajorBold, marginLeft: 10 }}>{address.receiverPhone}</span>
-          {isDefault && <span style={{ ...badge, ...TextStyles.size10White, background: Colors.theme }}>默认</span>}
-          {tag !== '' && <span style={{ ...badge, ...TextStyles.size10DarkMedium, background: '#F2F2F2' }}>{tag}</span>}
+          {isDefault && (
+            <span style={{ ...badge, ...TextStyles.size10White, background: Colors.theme }}>默认</span>
+          )}
+          {tag !== '' && (
+            <span style={{ ...badge, ...TextStyles.size10DarkMedium, background: '#F2F2F2' }}>{tag}</span>
+          )}
         </div>
         <div
           style={{

@@ -68,7 +68,8 @@ export function firstAddressError(kind: AddressFormKind, input: AddressInput): s
   if (kind === 'add') {
     const region = input.region;
     if (region === null) return m.regionEmpty;
-    if (blank(region.province) || blank(region.city) || blank(region.area)) return ADDRESS_MESSAGES.add.regionIncomplete;
+    if (blank(region.province) || blank(region.city) || blank(region.area))
+      return ADDRESS_MESSAGES.add.regionIncomplete;
   } else if (input.regionText === '') {
     return m.regionEmpty;
   }

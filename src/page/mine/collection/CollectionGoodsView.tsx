@@ -12,7 +12,16 @@ const PICTURE = 90;
 function GoodsName({ goods }: { goods: MyCollectionBean }) {
   const type = goods.partnerType;
   if (type === 1 || type === 2 || type === 3) {
-    return <GoodsNameWithTag partnerType={type} goodsName={goods.goodsName} maxLines={2} tagWidth={26} tagHeight={14} fontSize={14} />;
+    return (
+      <GoodsNameWithTag
+        partnerType={type}
+        goodsName={goods.goodsName}
+        maxLines={2}
+        tagWidth={26}
+        tagHeight={14}
+        fontSize={14}
+      />
+    );
   }
   return (
     <div
@@ -39,8 +48,22 @@ export function CollectionGoodsView() {
       state={state}
       renderCard={(goods) => (
         <>
-          <CustomImage src={goods.goodsPicture} width={PICTURE} height={PICTURE} style={{ borderRadius: 6, overflow: 'hidden', flexShrink: 0 }} />
-          <span style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+          <CustomImage
+            src={goods.goodsPicture}
+            width={PICTURE}
+            height={PICTURE}
+            style={{ borderRadius: 6, overflow: 'hidden', flexShrink: 0 }}
+          />
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              marginLeft: 10,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+            }}
+          >
             <GoodsName goods={goods} />
             <span style={TextStyles.size16Theme}>¥{goods.goodsPrice}</span>
           </span>

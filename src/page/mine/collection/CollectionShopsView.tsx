@@ -20,9 +20,18 @@ export function CollectionShopsView() {
           {shop.mallPic ? (
             <CustomImage src={shop.mallPic} width={PICTURE} height={PICTURE} style={round} />
           ) : (
-            <img src={assetImage('images/common_ic_mall_default.png')} alt="" width={PICTURE} height={PICTURE} draggable={false} style={round} />
+            <img
+              src={assetImage('images/common_ic_mall_default.png')}
+              alt=""
+              width={PICTURE}
+              height={PICTURE}
+              draggable={false}
+              style={round}
+            />
           )}
-          <span style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span
+            style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column', gap: 4 }}
+          >
             <span style={TextStyles.size15DarkMajorBold}>{shop.mallName}</span>
             <span
               style={{

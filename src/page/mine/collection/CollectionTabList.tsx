@@ -6,14 +6,24 @@ import { PagedListView } from '../common/PagedListView';
 import type { CollectionTabState } from './CollectionTabState';
 
 /** A collections tab's list: each card slides left to reveal "删除"; a tap opens it. */
-export function CollectionTabList<T>({ state, renderCard }: { state: CollectionTabState<T>; renderCard: (row: T) => ReactNode }) {
+export function CollectionTabList<T>({
+  state,
+  renderCard,
+}: {
+  state: CollectionTabState<T>;
+  renderCard: (row: T) => ReactNode;
+}) {
   return (
     <PagedListView
       rows={state.rows}
       emptyText="暂无相关收藏"
       background="#F5F5F5"
       renderRow={(row, i) => (
-        <div key={state.kind.idOf(row) ?? `row-${i}`} data-slide-row="" style={{ margin: '10px 12px 0', borderRadius: 8, overflow: 'hidden' }}>
+        <div
+          key={state.kind.idOf(row) ?? `row-${i}`}
+          data-slide-row=""
+          style={{ margin: '10px 12px 0', borderRadius: 8, overflow: 'hidden' }}
+        >
           <SlideButton
             handle={state.handleOf(row)}
             actionWidth={80}
@@ -24,7 +34,13 @@ export function CollectionTabList<T>({ state, renderCard }: { state: CollectionT
                 className="tessera-plain-button"
                 data-testid="collection-row"
                 onClick={() => state.open(row)}
-                style={{ width: '100%', display: 'flex', padding: 10, background: Colors.white, textAlign: 'left' }}
+                style={{
+                  width: '100%',
+                  display: 'flex',
+                  padding: 10,
+                  background: Colors.white,
+                  textAlign: 'left',
+                }}
               >
                 {renderCard(row)}
               </button>
@@ -35,7 +51,13 @@ export function CollectionTabList<T>({ state, renderCard }: { state: CollectionT
                 type="button"
                 className="tessera-plain-button"
                 onClick={() => void state.cancel(row)}
-                style={{ width: '100%', height: '100%', background: Colors.theme, color: Colors.white, fontSize: 15 }}
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  background: Colors.theme,
+                  color: Colors.white,
+                  fontSize: 15,
+                }}
               >
                 删除
               </button>,

@@ -44,16 +44,23 @@ describe('collection tabs', () => {
   it.each([
     ['goods', GOODS_TAB, COLLECT_GOODS_LIST_PATH, '20', 4],
     ['shops', SHOPS_TAB, COLLECT_MALL_LIST_PATH, 20, 3],
-  ] as const)('the %s tab asks for page 1 with its own pageSize and shows the rows', async (_case, kind, path, pageSize, count) => {
-    const state = await open<unknown>(kind as CollectionTabKind<unknown>);
-    expect((await standIn.requests(path)).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize }]);
-    expect(state.rows.rows).toHaveLength(count);
-  });
+  ] as const)(
+    'the %s tab asks for page 1 with its own pageSize and shows the rows',
+    async (_case, kind, path, pageSize, count) => {
+      const state = await open<unknown>(kind as CollectionTabKind<unknown>);
+      expect((await standIn.requests(path)).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize }]);
+      expect(state.rows.rows).toHaveLength(count);
+    },
+  );
 
   it('reads a goods row as sent: price untrimmed, partner type 0 when absent', async () => {
     await standIn.next({
       path: COLLECT_GOODS_LIST_PATH,
-      data: { list: [{ id: 9, goodsId: 101, goodsItemId: 1011, goodsName: '杯', goodsPicture: '', goodsPrice: '12.00' }] },
+      data: {
+        list: [
+          { id: 9, goodsId: 101, goodsItemId: 1011, goodsName: '杯', goodsPicture: '', goodsPrice: '12.00' },
+        ],
+      },
     });
     const state = await open(GOODS_TAB);
     expect(state.rows.rows[0]).toMatchObject({ id: 9, goodsPrice: '12.00', partnerType: 0 });
@@ -85,11 +92,15 @@ describe('collection tabs', () => {
   it('cancelling the only shop left empties the tab', async () => {
     await standIn.next({
       path: COLLECT_MALL_LIST_PATH,
-      data: { list: [{ mallId: 2, mallName: '山野茶坊', mallIntroduction: '', mallPic: '', mallCollect: 2 }] },
+      data: {
+        list: [{ mallId: 2, mallName: '山野茶坊', mallIntroduction: '', mallPic: '', mallCollect: 2 }],
+      },
     });
     const state = await open(SHOPS_TAB);
     await state.cancel(state.rows.rows[0] as ShopBean);
-    expect((await standIn.requests(`${COLLECT_MALL_CANCEL_PATH}*`)).map((r) => r.path)).toEqual([`${COLLECT_MALL_CANCEL_PATH}2`]);
+    expect((await standIn.requests(`${COLLECT_MALL_CANCEL_PATH}*`)).map((r) => r.path)).toEqual([
+      `${COLLECT_MALL_CANCEL_PATH}2`,
+    ]);
     expect(state.rows.rows).toEqual([]);
   });
 

@@ -19,7 +19,15 @@ export function MyCollectionPage(props: PageProps['MyCollectionPage']) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <header
-        style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', padding: '0 8px', background: Colors.white, flexShrink: 0 }}
+        style={{
+          position: 'relative',
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 8px',
+          background: Colors.white,
+          flexShrink: 0,
+        }}
       >
         <BackBtn />
         <div style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: 160 }}>
@@ -53,7 +61,8 @@ export function MyCollectionPage(props: PageProps['MyCollectionPage']) {
           start.current = null;
           if (!from) return;
           const dx = e.clientX - from.x;
-          if (Math.abs(dx) >= SWIPE_MIN && Math.abs(dx) > 2 * Math.abs(e.clientY - from.y)) state.swipe(dx < 0 ? 'left' : 'right');
+          if (Math.abs(dx) >= SWIPE_MIN && Math.abs(dx) > 2 * Math.abs(e.clientY - from.y))
+            state.swipe(dx < 0 ? 'left' : 'right');
         }}
       >
         {/* A tab that was left is made again, and so loads page 1, when it shows again. */}

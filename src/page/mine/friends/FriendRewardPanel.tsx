@@ -17,11 +17,25 @@ export function FriendRewardPanel({ rewards }: { rewards: FriendRewards }) {
   return (
     <div
       data-testid="friend-rewards"
-      style={{ display: 'flex', alignItems: 'center', padding: '18px 0', background: Colors.white, marginBottom: 10 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '18px 0',
+        background: Colors.white,
+        marginBottom: 10,
+      }}
     >
-      <Column amount={rewards.thisMonthPotato} settling={rewards.thisMonthPotatoSettleing} label="本月推荐奖励（土豆）" />
+      <Column
+        amount={rewards.thisMonthPotato}
+        settling={rewards.thisMonthPotatoSettleing}
+        label="本月推荐奖励（土豆）"
+      />
       <div style={{ width: 0.5, height: 48, background: '#EEEEEE' }} />
-      <Column amount={rewards.lastMonthPotato} settling={rewards.lastMonthPotatoSettleing} label="上月推荐奖励（土豆）" />
+      <Column
+        amount={rewards.lastMonthPotato}
+        settling={rewards.lastMonthPotatoSettleing}
+        label="上月推荐奖励（土豆）"
+      />
     </div>
   );
 }

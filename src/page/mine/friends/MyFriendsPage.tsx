@@ -46,7 +46,12 @@ export function MyFriendsPage(props: PageProps['MyFriendsPage']) {
               }}
             >
               {friend.headPortrait ? (
-                <CustomImage src={friend.headPortrait} width={AVATAR} height={AVATAR} style={{ borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }} />
+                <CustomImage
+                  src={friend.headPortrait}
+                  width={AVATAR}
+                  height={AVATAR}
+                  style={{ borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
+                />
               ) : (
                 <img
                   src={assetImage('images/mine_ic_avatar_default.png')}
@@ -57,7 +62,16 @@ export function MyFriendsPage(props: PageProps['MyFriendsPage']) {
                   style={{ borderRadius: '50%', flexShrink: 0 }}
                 />
               )}
-              <span style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  marginLeft: 12,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: 4,
+                }}
+              >
                 <span style={TextStyles.size15DarkMajor}>{friend.nikeName}</span>
                 <span style={{ ...TextStyles.size12DarkLight, whiteSpace: 'pre-wrap' }}>
                   邀请日期：{friend.addTime}
@@ -65,7 +79,13 @@ export function MyFriendsPage(props: PageProps['MyFriendsPage']) {
                   {friend.friendNum}
                 </span>
               </span>
-              <img src={assetImage('images/common_ic_friend_chat.png')} alt="聊天" width={24} height={24} draggable={false} />
+              <img
+                src={assetImage('images/common_ic_friend_chat.png')}
+                alt="聊天"
+                width={24}
+                height={24}
+                draggable={false}
+              />
             </button>
           )}
         />

@@ -37,7 +37,10 @@ describe('invited friends', () => {
       lastMonthPotatoSettleing: '0',
     });
     expect(state.friends.rows).toHaveLength(20);
-    expect(state.friends.rows[0]).toMatchObject({ nikeName: '坊间阿青', openid: 'oTS0000000000000000000002' });
+    expect(state.friends.rows[0]).toMatchObject({
+      nikeName: '坊间阿青',
+      openid: 'oTS0000000000000000000002',
+    });
     expect(state.friends.rows.some((f) => f.headPortrait === '')).toBe(true);
   });
 
@@ -47,20 +50,30 @@ describe('invited friends', () => {
     expect(state.friends.rows).toHaveLength(25);
     await state.refresh();
     expect(state.friends.rows).toHaveLength(20);
-    expect((await standIn.requests(FRIEND_LIST_PATH)).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 1]);
+    expect(
+      (await standIn.requests(FRIEND_LIST_PATH)).map((r) => (r.body as { pageNum: number }).pageNum),
+    ).toEqual([1, 2, 1]);
     expect(await standIn.requests(RECOM_AMOUNT_PATH)).toHaveLength(2);
   });
 
   it('an account without invitees shows none, with the rewards at "0"', async () => {
     const state = await open('13900139000');
-    expect([state.friends.answered, state.friends.rows.length, state.rewards.thisMonthPotato]).toEqual([true, 0, '0']);
+    expect([state.friends.answered, state.friends.rows.length, state.rewards.thisMonthPotato]).toEqual([
+      true,
+      0,
+      '0',
+    ]);
   });
 
   it('a failed friend list still ends the loading; a failed reward keeps "0"', async () => {
     await standIn.next({ path: FRIEND_LIST_PATH, httpStatus: 500 });
     await standIn.next({ path: RECOM_AMOUNT_PATH, code: 401, message: '稍后再试' });
     const state = await open();
-    expect([state.friends.answered, state.friends.rows.length, state.rewards.lastMonthPotato]).toEqual([true, 0, '0']);
+    expect([state.friends.answered, state.friends.rows.length, state.rewards.lastMonthPotato]).toEqual([
+      true,
+      0,
+      '0',
+    ]);
     expect(toasts).toEqual(expect.arrayContaining(['请求服务端错误，请联系管理员', '稍后再试']));
   });
 

@@ -18,7 +18,12 @@ export interface FriendRewards {
   lastMonthPotatoSettleing: string;
 }
 
-const REWARD_KEYS = ['thisMonthPotato', 'thisMonthPotatoSettleing', 'lastMonthPotato', 'lastMonthPotatoSettleing'] as const;
+const REWARD_KEYS = [
+  'thisMonthPotato',
+  'thisMonthPotatoSettleing',
+  'lastMonthPotato',
+  'lastMonthPotatoSettleing',
+] as const;
 
 /** "邀请的好友": this and last month's rewards, and the invited friends, paged. */
 export class MyFriendsPageState extends PageState<PageProps['MyFriendsPage']> {

@@ -35,15 +35,18 @@ describe('asset ledgers', () => {
     ['pitaya', 3, '520.00', ''],
     ['potato', 4, '88.80', ''],
     ['gold', 5, '36.00', ''],
-  ] as const)('%s asks with balanceType %i and shows the balance as sent', async (name, balanceType, balance, lock) => {
-    const state = await open(ASSET_KINDS[name]);
-    expect((await standIn.requests(ACCOUNT_RECORD_PATH)).map((r) => r.body)).toEqual([
-      { balanceType, pageNum: 1, pageSize: 20 },
-    ]);
-    expect([state.balance, state.lockBalance]).toEqual([balance, lock]);
-    expect(state.records.rows).toHaveLength(20);
-    expect(state.records.rows.every((r) => r.balanceType === balanceType)).toBe(true);
-  });
+  ] as const)(
+    '%s asks with balanceType %i and shows the balance as sent',
+    async (name, balanceType, balance, lock) => {
+      const state = await open(ASSET_KINDS[name]);
+      expect((await standIn.requests(ACCOUNT_RECORD_PATH)).map((r) => r.body)).toEqual([
+        { balanceType, pageNum: 1, pageSize: 20 },
+      ]);
+      expect([state.balance, state.lockBalance]).toEqual([balance, lock]);
+      expect(state.records.rows).toHaveLength(20);
+      expect(state.records.rows.every((r) => r.balanceType === balanceType)).toBe(true);
+    },
+  );
 
   it('pages through 45 rows, stops after the short page, and a pull-down replaces them with page 1', async () => {
     const state = await open();
@@ -82,7 +85,12 @@ describe('asset ledgers', () => {
   it('a failed first load keeps the empty balance', async () => {
     await standIn.next({ path: ACCOUNT_RECORD_PATH, httpStatus: 500 });
     const state = await open(ASSET_KINDS.water);
-    expect([state.records.rows, state.balance, state.lockBalance, state.records.answered]).toEqual([[], '', '', true]);
+    expect([state.records.rows, state.balance, state.lockBalance, state.records.answered]).toEqual([
+      [],
+      '',
+      '',
+      true,
+    ]);
   });
 
   it('an overtaken load-more lands neither its rows nor its balance', async () => {

@@ -12,14 +12,32 @@ import { ledgerRowText } from './ledgerRowText';
 export function AssetDetailView({ kind }: { kind: AssetKind }) {
   const state = usePageState(() => new AssetDetailPageState({ kind }));
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative', background: Colors.white }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        position: 'relative',
+        background: Colors.white,
+      }}
+    >
       <img
         src={assetImage('images/common_bg_account_record.png')}
         alt=""
         draggable={false}
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
       />
-      <header style={{ position: 'relative', height: 44, display: 'flex', alignItems: 'center', padding: '0 8px', flexShrink: 0 }}>
+      <header
+        style={{
+          position: 'relative',
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 8px',
+          flexShrink: 0,
+        }}
+      >
         <BackBtn />
         <h1
           style={{

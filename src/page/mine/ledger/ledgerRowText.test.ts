@@ -5,7 +5,12 @@ import { ASSET_KINDS } from './assetKinds';
 import { EXPENSE_COLOR, ledgerRowText } from './ledgerRowText';
 
 const record = (json: Record<string, unknown>) =>
-  AccountRecordBean.fromJson({ addTime: new Date(2021, 2, 5, 14, 7).getTime(), fromType: '浇水', balanceType: 1, ...json });
+  AccountRecordBean.fromJson({
+    addTime: new Date(2021, 2, 5, 14, 7).getTime(),
+    fromType: '浇水',
+    balanceType: 1,
+    ...json,
+  });
 
 describe('ledger row', () => {
   it.each([

@@ -15,7 +15,14 @@ export function NoticeDetailPage(props: PageProps['NoticeDetailPage']) {
         <h2 style={{ ...TextStyles.size18DarkMajorBold, margin: 0, lineHeight: 1.4 }}>{state.title}</h2>
         <div style={{ ...TextStyles.size13DarkLight, marginTop: 8 }}>{state.time}</div>
         <div style={{ height: 0.5, background: '#EEEEEE', margin: '14px 0' }} />
-        <div style={{ ...TextStyles.size15DarkMajor, lineHeight: 1.6, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+        <div
+          style={{
+            ...TextStyles.size15DarkMajor,
+            lineHeight: 1.6,
+            whiteSpace: 'pre-wrap',
+            wordBreak: 'break-word',
+          }}
+        >
           {state.content}
         </div>
       </div>

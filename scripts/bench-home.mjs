@@ -1,0 +1,233 @@
+// npm run bench:home: the home feed signed in, at 375×667 and 4× CPU slowdown.
+// 1. Time to the first goods tile painted (median of 5): from navigation, and from the home tab's
+//    first frame (the start page holds every launch for its fixed 1.5 s).
+// 2. Frame times and long tasks while scrolling through 10 loaded pages of the waterfall, and the
+//    layout shift while doing so (pictures arrive with their boxes already sized).
+// Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
+// --build forces it.
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { ensureChromium, launchOptions } from './chromium.mjs';
+import {
+  buildForMock,
+  builtMockPort,
+  freePort,
+  portIsFree,
+  root,
+  startMock,
+  startPreview,
+  stopAll,
+  stopOnSignals,
+} from './servers.mjs';
+
+const OUT_DIR = '.e2e-artifacts/bench-home-app';
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const PAGES = 10;
+const TILE = '[data-testid="goods-tile"]';
+const FEED = '[data-testid="index-scroll"]';
+const SCROLL_SPEED = 1500; // px/s, a brisk finger scroll
+
+function newestSource() {
+  let newest = 0;
+  const walk = (path) => {
+    const stat = statSync(path);
+    if (stat.isDirectory()) for (const name of readdirSync(path)) walk(join(path, name));
+    else newest = Math.max(newest, stat.mtimeMs);
+  };
+  for (const path of ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json']) {
+    try {
+      walk(join(root, path));
+    } catch {
+      /* absent */
+    }
+  }
+  return newest;
+}
+
+function buildTime() {
+  try {
+    return statSync(join(root, OUT_DIR, 'index.html')).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
+/* global document, window, requestAnimationFrame, PerformanceObserver, performance -- run in the page */
+// Records the first frame of the home tab and the first frame with a goods tile laid out.
+function watchFeed(tileSelector) {
+  const tick = () => {
+    if (window.__homeAt === undefined && document.querySelector('.tessera-home')) {
+      window.__homeAt = performance.now();
+    }
+    const tile = document.querySelector(tileSelector);
+    const box = tile?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) {
+      requestAnimationFrame((t) => (window.__tileAt = t));
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+// Starts recording frame intervals, long tasks and layout shifts.
+function startRecording() {
+  const rec = { frames: [], longTasks: [], shift: 0, last: 0, on: true };
+  window.__rec = rec;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (rec.on) rec.longTasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (rec.on && !e.hadRecentInput) rec.shift += e.value;
+  }).observe({ type: 'layout-shift' });
+  const frame = (t) => {
+    if (!rec.on) return;
+    if (rec.last) rec.frames.push(t - rec.last);
+    rec.last = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+async function signedInContext(browser, appUrl, mockUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  const res = await fetch(`${mockUrl}/__control/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '13800138000' }),
+  });
+  const login = await res.json();
+  await page.waitForFunction(() => Boolean(window.__tessera?.signIn));
+  await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
+  return { context, page };
+}
+
+async function firstTile(browser, appUrl, mockUrl) {
+  const { context, page } = await signedInContext(browser, appUrl, mockUrl);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(watchFeed, TILE);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await page.waitForFunction(() => typeof window.__tileAt === 'number', undefined, { timeout: 60000 });
+    return await page.evaluate(() => ({ fromNavigation: window.__tileAt, fromHome: window.__tileAt - window.__homeAt }));
+  } finally {
+    await context.close();
+  }
+}
+
+async function scrolling(browser, appUrl, mockUrl) {
+  const { context, page } = await signedInContext(browser, appUrl, mockUrl);
+  try {
+    await page.reload();
+    await page.locator(TILE).nth(19).waitFor({ timeout: 60000 });
+    // Load ten pages by pulling up at the end, then go back to the top.
+    const wanted = PAGES * 20;
+    for (let i = 0; i < 40 && (await page.locator(TILE).count()) < wanted; i++) {
+      await page.locator(FEED).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(400);
+    }
+    const tiles = await page.locator(TILE).count();
+    if (tiles < wanted) throw new Error(`only ${tiles} goods tiles loaded`);
+    await page.locator(FEED).evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(1000);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // Stop two screens before the end, so no further page is asked for while measuring.
+    const distance = await page
+      .locator(FEED)
+      .evaluate((el) => Math.max(0, el.scrollHeight - 3 * el.clientHeight));
+    await page.evaluate(startRecording);
+    const started = Date.now();
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 187,
+      y: 450,
+      yDistance: -distance,
+      speed: SCROLL_SPEED,
+      gestureSourceType: 'touch',
+      preventFling: true,
+    });
+    const seconds = (Date.now() - started) / 1000;
+    const rec = await page.evaluate(() => {
+      window.__rec.on = false;
+      return window.__rec;
+    });
+    const scrolled = await page.locator(FEED).evaluate((el) => el.scrollTop);
+    return { ...rec, seconds, distance, scrolled, tiles };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const chromiumPath = ensureChromium();
+  let mockPort = builtMockPort(OUT_DIR);
+  const stale = process.argv.includes('--build') || buildTime() < newestSource();
+  if (!mockPort || stale || !(await portIsFree(mockPort))) {
+    mockPort = mockPort && (await portIsFree(mockPort)) ? mockPort : await freePort();
+    await buildForMock(OUT_DIR, mockPort, 'e2e');
+  }
+  const mock = await startMock(mockPort);
+  const app = await startPreview(OUT_DIR, await freePort());
+  const browser = await chromium.launch(launchOptions(chromiumPath));
+  try {
+    await firstTile(browser, app.url, mock.url); // warm-up: the preview server's first answers
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await firstTile(browser, app.url, mock.url));
+    const fromNav = runs.map((r) => r.fromNavigation);
+    const fromHome = runs.map((r) => r.fromHome);
+    console.log(
+      `First goods tile painted at ${CPU_SLOWDOWN}× CPU slowdown: median ${median(fromNav).toFixed(0)} ms from navigation ` +
+        `(${fromNav.map((t) => t.toFixed(0)).join(', ')}), ${median(fromHome).toFixed(0)} ms from the home tab's first frame ` +
+        `(${fromHome.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+
+    const s = await scrolling(browser, app.url, mock.url);
+    const over = s.frames.filter((f) => f > 16.7).length;
+    const longest = s.longTasks.length ? Math.max(...s.longTasks) : 0;
+    console.log(
+      `Scrolling ${Math.round(s.scrolled)} px through ${s.tiles} goods tiles (${PAGES} pages) in ${s.seconds.toFixed(1)} s ` +
+        `at ${CPU_SLOWDOWN}× CPU slowdown: ${s.frames.length} frames, p50 ${percentile(s.frames, 50).toFixed(1)} ms, ` +
+        `p95 ${percentile(s.frames, 95).toFixed(1)} ms, p99 ${percentile(s.frames, 99).toFixed(1)} ms, ` +
+        `max ${Math.max(...s.frames).toFixed(1)} ms, ${over} frames over 16.7 ms; ` +
+        `long tasks: ${s.longTasks.length} (longest ${longest.toFixed(0)} ms); layout shift ${s.shift.toFixed(4)}`,
+    );
+    const ok = percentile(s.frames, 95) < 16.7 && longest <= 50;
+    console.log(ok ? 'Goal met: p95 frame under 16.7 ms, no long task over 50 ms.' : 'Goal missed.');
+  } finally {
+    await browser.close();
+  }
+}
+
+stopOnSignals();
+let code = 0;
+try {
+  await main();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  code = 1;
+} finally {
+  await stopAll();
+}
+process.exit(code);
