@@ -44,12 +44,10 @@ it('debug', async () => {
     await page.waitForTimeout(800);
     console.log('STATS', label, JSON.stringify(await measure()));
   }
-  await page.addStyleTag({ content: '.tessera-waterfall-picture img { visibility: hidden !important; }' });
+  await results.evaluate((el) => {
+    el.innerHTML = Array.from({ length: 100 }, (_, i) => `<div style="display:flex;gap:8px;padding:0 10px;margin-bottom:8px"><div style="flex:1;height:${270 + (i % 3) * 20}px;background:#fff;border-radius:8px">x</div><div style="flex:1;height:270px;background:#fff;border-radius:8px">y</div></div>`).join('');
+  });
   await results.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(800);
-  console.log('STATS', 'hidden pictures', JSON.stringify(await measure()));
-  await page.addStyleTag({ content: '.tessera-waterfall-tile { content-visibility: visible !important; }' });
-  await results.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(800);
-  console.log('STATS', 'no content-visibility', JSON.stringify(await measure()));
+  console.log('STATS', 'plain boxes', JSON.stringify(await measure()));
 }, 240000);
