@@ -165,7 +165,8 @@ async function scrolling(browser, appUrl, mockUrl) {
       y: 450,
       yDistance: -distance,
       speed: SCROLL_SPEED,
-      gestureSourceType: 'touch',
+      // A smooth wheel scroll: synthesised touch gestures do not scroll in headless chromium.
+      gestureSourceType: 'mouse',
       preventFling: true,
     });
     const seconds = (Date.now() - started) / 1000;

@@ -1,2 +1,7 @@
 // Shared set-up of the unit tests (runs in node and in jsdom files).
+if (typeof window !== 'undefined') {
+  // View tests draw dialogs at once, as the app does once the popup code has loaded.
+  const { loadModalRoutes } = await import('../platform/navigator/NavigatorView');
+  await loadModalRoutes();
+}
 export {};

@@ -1,10 +1,23 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import CenterPopup from 'antd-mobile/es/components/center-popup';
-import Popup from 'antd-mobile/es/components/popup';
+import { useEffect, useReducer, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 import type { NavigatorState } from './NavigatorState';
-import { DialogRoute, SheetRoute, type Route } from './Route';
+import type { DialogRoute, Route, SheetRoute } from './Route';
 import { RouteContext } from './BuildContextReact';
 import './navigator.css';
+
+type ModalView = typeof import('./ModalRouteView').default;
+
+// Dialogs and sheets need the popup code, which stays out of the first screen's script.
+let LoadedModal: ModalView | null = null;
+export const loadModalRoutes = (): Promise<ModalView> =>
+  import('./ModalRouteView').then((m) => (LoadedModal = m.default));
+
+function ModalHost(props: ComponentProps<ModalView>) {
+  const [, loaded] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!LoadedModal) void loadModalRoutes().then(loaded);
+  }, []);
+  return LoadedModal ? <LoadedModal {...props} /> : null;
+}
 
 function RouteHost({ navigator, route, children }: { navigator: NavigatorState; route: Route<any>; children: ReactNode }) {
   return <RouteContext.Provider value={{ navigator, route }}>{children}</RouteContext.Provider>;
@@ -16,6 +29,11 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     (cb) => navigator.subscribe(cb),
     () => navigator.routes,
   );
+  useEffect(() => {
+    // Fetch the popup code once the first screen is up, before a dialog needs it.
+    const timer = setTimeout(() => void loadModalRoutes().catch(() => {}), 1000);
+    return () => clearTimeout(timer);
+  }, []);
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
@@ -42,41 +60,10 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
             </div>
           );
         }
-        const dismiss = () => {
-          const r = route as DialogRoute | SheetRoute;
-          if (r.barrierDismissible) navigator.removeRoute(route);
-        };
-        const maskStyle = { background: (route as DialogRoute).barrierColor };
-        if (route instanceof SheetRoute) {
-          return (
-            <Popup
-              key={route.id}
-              visible
-              position="bottom"
-              getContainer={null}
-              onMaskClick={dismiss}
-              maskStyle={maskStyle}
-              bodyStyle={{ background: 'transparent' }}
-              stopPropagation={[]}
-            >
-              {content}
-            </Popup>
-          );
-        }
         return (
-          <CenterPopup
-            key={route.id}
-            visible
-            getContainer={null}
-            onMaskClick={dismiss}
-            maskStyle={maskStyle}
-            // Dialogs draw their own box, up to the whole screen.
-            style={{ '--min-width': '0px', '--max-width': '100vw' } as CSSProperties}
-            bodyStyle={{ background: 'transparent', minWidth: 0, maxWidth: '100vw', borderRadius: 0 }}
-            stopPropagation={[]}
-          >
+          <ModalHost key={route.id} navigator={navigator} route={route as DialogRoute<any> | SheetRoute<any>}>
             {content}
-          </CenterPopup>
+          </ModalHost>
         );
       })}
     </div>

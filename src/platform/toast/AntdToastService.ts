@@ -1,4 +1,3 @@
-import Toast from 'antd-mobile/es/components/toast';
 import { createElement, type CSSProperties } from 'react';
 import type { ToastRequest, ToastService } from './ToastService';
 import './toast.css';
@@ -14,9 +13,20 @@ export function argbToCss(argb: number): string {
 
 const DURATION_MS = { short: 1000, long: 3000 } as const;
 
-/** Toasts drawn by antd-mobile; a new toast replaces the one on screen. */
+type AntdToast = typeof import('antd-mobile/es/components/toast').default;
+let toastModule: Promise<AntdToast> | null = null;
+
+/**
+ * Toasts drawn by antd-mobile; a new toast replaces the one on screen. The
+ * toast code loads on the first toast (not with the first screen), in order.
+ */
 export class AntdToastService implements ToastService {
   show(request: ToastRequest): void {
+    toastModule ??= import('antd-mobile/es/components/toast').then((m) => m.default);
+    void toastModule.then((Toast) => this.draw(Toast, request));
+  }
+
+  private draw(Toast: AntdToast, request: ToastRequest): void {
     Toast.show({
       content: createElement(
         'span',

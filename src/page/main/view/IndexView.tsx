@@ -65,12 +65,14 @@ export function IndexView(props: IndexViewProps) {
             <SortTabsView selected={state.sortTab} onTap={state.onSortTab} />
             <GoodsListView goodsList={goods.rows} onRedPacketTap={state.onRedPacketTap} />
             {goods.rows.length > 0 && (
-              <GoodsListViewFooter
-                key={state.waterfallReloads}
-                onLoadMore={() => state.queryIndexGoods(true)}
-                canLoad={!goods.refreshing}
-                ended={!goods.hasMore}
-              />
+              <div className="tessera-index-footer">
+                <GoodsListViewFooter
+                  key={state.waterfallReloads}
+                  onLoadMore={() => state.queryIndexGoods(true)}
+                  canLoad={!goods.refreshing}
+                  ended={!goods.hasMore}
+                />
+              </div>
             )}
           </div>
         </PullToRefresh>

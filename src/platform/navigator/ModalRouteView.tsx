@@ -1,0 +1,50 @@
+import type { CSSProperties, ReactNode } from 'react';
+import CenterPopup from 'antd-mobile/es/components/center-popup';
+import Popup from 'antd-mobile/es/components/popup';
+import type { NavigatorState } from './NavigatorState';
+import { SheetRoute, type DialogRoute } from './Route';
+
+/** A dialog (centred) or bottom sheet route, drawn by antd-mobile under the stack's control. */
+export default function ModalRouteView({
+  navigator,
+  route,
+  children,
+}: {
+  navigator: NavigatorState;
+  route: DialogRoute<any> | SheetRoute<any>;
+  children: ReactNode;
+}) {
+  const dismiss = () => {
+    if (route.barrierDismissible) navigator.removeRoute(route);
+  };
+  const maskStyle = { background: route.barrierColor };
+  if (route instanceof SheetRoute) {
+    return (
+      <Popup
+        visible
+        position="bottom"
+        getContainer={null}
+        onMaskClick={dismiss}
+        maskStyle={maskStyle}
+        bodyStyle={{ background: 'transparent' }}
+        stopPropagation={[]}
+      >
+        {children}
+      </Popup>
+    );
+  }
+  return (
+    <CenterPopup
+      visible
+      getContainer={null}
+      onMaskClick={dismiss}
+      maskStyle={maskStyle}
+      // Dialogs draw their own box, up to the whole screen.
+      style={{ '--min-width': '0px', '--max-width': '100vw' } as CSSProperties}
+      bodyStyle={{ background: 'transparent', minWidth: 0, maxWidth: '100vw', borderRadius: 0 }}
+      stopPropagation={[]}
+    >
+      {children}
+    </CenterPopup>
+  );
+}
