@@ -20,44 +20,31 @@ export function RedPacketPickDialog({ amount }: RedPacketPickDialogProps) {
         role="dialog"
         onClick={close}
         style={{
-          position: 'relative',
           width: 150,
-          height: 150,
+          padding: '16px 0 14px',
           borderRadius: 10,
           background: 'rgba(0, 0, 0, 0.7)',
           display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         <img
           src={assetImage('images/common_ic_water_pick.png')}
           alt=""
-          width={96}
-          height={96}
+          width={60}
+          height={60}
           draggable={false}
         />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            paddingBottom: 14,
-          }}
-        >
-          <span style={{ color: Colors.white, fontSize: 14 }}>恭喜您获得水滴</span>
-          <PriceView
-            value={amount}
-            symbolString="+"
-            bold
-            color={Colors.yellow}
-            priceSize={20}
-            symbolSize={16}
-          />
-        </div>
+        <span style={{ marginTop: 8, color: Colors.white, fontSize: 14 }}>恭喜您获得水滴</span>
+        <PriceView
+          value={amount}
+          symbolString="+"
+          bold
+          color={Colors.yellow}
+          priceSize={20}
+          symbolSize={16}
+        />
       </div>
     </DialogLayer>
   );

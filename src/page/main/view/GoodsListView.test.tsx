@@ -9,16 +9,7 @@ import { PageRoute } from '../../../platform/navigator/Route';
 import { navigatorKey } from '../../../platform/navigator/navigatorKey';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { GoodsListView, type GoodsListViewProps } from './GoodsListView';
-
-/** The lazy pictures never come into view here. */
-class NeverInView {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
+import { PICTURE_SIZE_QUERY } from './GoodsListViewRules';
 
 const goods = (goodsId: number, partnerType: number | null = 0, goodsName = `商品${goodsId}`) =>
   new GoodsBean({
@@ -47,7 +38,6 @@ function Redrawable({ register, render }: { register: (fn: () => void) => void; 
 }
 
 beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', NeverInView);
   const navigator = new NavigatorState();
   let props: GoodsListViewProps = { goodsList: [] };
   let redraw: () => void = () => {};
@@ -68,7 +58,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 const columnTexts = () =>
@@ -93,6 +82,22 @@ describe('GoodsListView', () => {
       null,
     ]);
     expect(screen.getAllByText('9.90')).toHaveLength(6);
+  });
+
+  it('a goods picture asks for the 350-pixel copy, a red-packet picture is shown as it is, others never load', () => {
+    const odd = new GoodsBean({
+      goodsId: 9,
+      goodsName: '商品9',
+      goodsPicture: 'javascript:alert(1)',
+      salePriceMin: '1',
+    });
+    draw({ goodsList: [goods(1), redPacket('R1'), odd] });
+    const src = (el: HTMLElement) => [...el.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    const tileOf = (name: string) =>
+      screen.getByText(name).closest<HTMLElement>('[data-testid="goods-tile"]')!;
+    expect(src(tileOf('商品1'))).toEqual([`http://f.cn/1.png?${PICTURE_SIZE_QUERY}`]);
+    expect(src(screen.getByTestId('red-packet-tile'))).toEqual(['http://f.cn/red.png']);
+    expect(src(tileOf('商品9'))).toEqual([expect.stringMatching(/common_bg_pic_error\.svg$/)]);
   });
 
   it.each([

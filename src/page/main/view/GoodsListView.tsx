@@ -86,11 +86,11 @@ export function GoodsListView({ goodsList, mallId, onRedPacketTap }: GoodsListVi
         <GoodsListViewRedPacketTile
           key={key}
           goods={goods}
-          estimatedHeight={heights[i]!}
+
           onTap={onRedPacketTap ? tapRedPacket : undefined}
         />
       ) : (
-        <GoodsListViewGoodsTile key={key} goods={goods} estimatedHeight={heights[i]!} onTap={goDetail} />
+        <GoodsListViewGoodsTile key={key} goods={goods} onTap={goDetail} />
       ),
     );
   });

@@ -1,36 +1,28 @@
 import { memo } from 'react';
 import type { GoodsBean } from '../../../enity/goods/GoodsBean';
-import { CustomImage } from '../../../view/customImage/CustomImage';
 import { PriceView } from '../../../view/common/PriceView';
+import { GoodsListViewPicture } from './GoodsListViewPicture';
 import { usePictureRatio } from './GoodsListViewPictureRatio';
 import { goodsPictureAddress, partnerTag } from './GoodsListViewRules';
 import './GoodsListView.css';
 
 export interface GoodsListViewGoodsTileProps {
   goods: GoodsBean;
-  /** The height the tile is laid out with while it is off screen. */
-  estimatedHeight: number;
   onTap: (goods: GoodsBean) => void;
 }
 
 /** A goods tile: picture, the name after its partner tag (two lines at most), the lowest price. */
 export const GoodsListViewGoodsTile = memo(function GoodsListViewGoodsTile({
   goods,
-  estimatedHeight,
   onTap,
 }: GoodsListViewGoodsTileProps) {
   const picture = goodsPictureAddress(goods.goodsPicture);
   const [ratio, onLoad] = usePictureRatio(picture);
   const tag = partnerTag(goods.partnerType);
   return (
-    <div
-      className="tessera-waterfall-tile"
-      data-testid="goods-tile"
-      style={{ containIntrinsicHeight: `auto ${Math.round(estimatedHeight)}px` }}
-      onClick={() => onTap(goods)}
-    >
+    <div className="tessera-waterfall-tile" data-testid="goods-tile" onClick={() => onTap(goods)}>
       <div className="tessera-waterfall-picture" style={{ aspectRatio: `1 / ${ratio}` }} onLoad={onLoad}>
-        <CustomImage src={picture} width="100%" height="100%" fit="contain" />
+        <GoodsListViewPicture src={picture} fit="contain" />
       </div>
       <div className="tessera-waterfall-name">
         {tag ? (

@@ -1,5 +1,5 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePageState } from '../../../platform/state/usePageState';
 import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
 import { GoodsListView } from './GoodsListView';
@@ -27,6 +27,14 @@ export function IndexView(props: IndexViewProps) {
   const state = usePageState(() => new IndexViewState(props, { dialogs: indexDialogs, prizeButton }));
   state.props = props;
   const scroller = useRef<HTMLDivElement>(null);
+  // A passive listener: the scroll offset is read on every frame of a scroll.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => state.refreshTopShow(el.scrollTop);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [state]);
   const goods = state.goods;
   const row = cardRow(state.dayLowerGoods.length, state.storeBetterGoods.length);
   const sliding = carouselSliding(state.bargainGoods.length, state.groupBuyGoods.length);
@@ -38,12 +46,7 @@ export function IndexView(props: IndexViewProps) {
   };
   return (
     <div className="tessera-index">
-      <div
-        ref={scroller}
-        className="tessera-index-scroll"
-        data-testid="index-scroll"
-        onScroll={(e) => state.refreshTopShow(e.currentTarget.scrollTop)}
-      >
+      <div ref={scroller} className="tessera-index-scroll" data-testid="index-scroll">
         <PullToRefresh onRefresh={() => state.onPullDown()}>
           <div className="tessera-index-column">
             {state.notices.length > 0 && <IndexNoticeView noticeList={state.notices} />}

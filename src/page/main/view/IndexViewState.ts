@@ -116,6 +116,7 @@ export class IndexViewState extends PageState<IndexViewProps> {
   private goodsIssued = 0;
   private readonly goodsFailed = new Set<number>();
   private readonly pending = new Set<unknown>();
+  private screenHeight: number | null = null;
 
   constructor(props: IndexViewProps, deps: IndexViewDeps) {
     super(props);
@@ -151,6 +152,7 @@ export class IndexViewState extends PageState<IndexViewProps> {
   /** Starts every section request at once; the sort tab stays, the waterfall restarts at page 1. */
   queryIndexData(): void {
     const generation = ++this.generation;
+    this.screenHeight = null;
     void this.section(generation, {
       url: IndexApi.notices,
       data: {},
@@ -306,7 +308,8 @@ export class IndexViewState extends PageState<IndexViewProps> {
 
   /** The scroll listener: the scroll-to-top button past a screen height, the prize button aside past half. */
   refreshTopShow(offset: number): void {
-    const height = this.deps.screenHeight();
+    // The screen's height is read once per reload, not on every scrolled frame.
+    const height = (this.screenHeight ??= this.deps.screenHeight());
     this.scrollTop.toggleShow(offset > height);
     if (this.prizeButtonShown) this.prizeButtonHandle.move(offset > height / 2);
   }
