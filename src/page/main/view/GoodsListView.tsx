@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { GoodsBean } from '../../../enity/goods/GoodsBean';
 import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
@@ -54,7 +54,7 @@ function tileHeight(goods: GoodsBean, columnWidth: number): number {
  */
 export function GoodsListView({ goodsList, mallId, onRedPacketTap }: GoodsListViewProps) {
   const context = useBuildContext();
-  const placer = useRef(new GoodsListViewPlacer<GoodsBean>(GAP));
+  const [placer] = useState(() => new GoodsListViewPlacer<GoodsBean>(GAP));
   const redPacketTap = useRef(onRedPacketTap);
   redPacketTap.current = onRedPacketTap;
 
@@ -72,7 +72,7 @@ export function GoodsListView({ goodsList, mallId, onRedPacketTap }: GoodsListVi
 
   const columnWidth = (ScreenUtils.width() - 2 * SIDE_PADDING - GAP) / 2;
   const heights = goodsList.map((g) => tileHeight(g, columnWidth));
-  const placement = placer.current.place(goodsList, heights);
+  const placement = placer.place(goodsList, heights);
   const columns: [ReactNode[], ReactNode[]] = [[], []];
   // Keys follow the record, not its index, so tiles after a removed one are kept.
   const seen = new Map<string, number>();
@@ -86,7 +86,6 @@ export function GoodsListView({ goodsList, mallId, onRedPacketTap }: GoodsListVi
         <GoodsListViewRedPacketTile
           key={key}
           goods={goods}
-
           onTap={onRedPacketTap ? tapRedPacket : undefined}
         />
       ) : (
