@@ -28,6 +28,7 @@ const PAGES = 10;
 const TILE = '[data-testid="goods-tile"]';
 const FEED = '[data-testid="index-scroll"]';
 const SCROLL_SPEED = 1500; // px/s, a brisk finger scroll
+const SCROLL_RUNS = 3;
 
 function newestSource() {
   let newest = 0;
@@ -54,7 +55,7 @@ function buildTime() {
   }
 }
 
-/* global document, window, requestAnimationFrame, PerformanceObserver, performance -- run in the page */
+/* global document, window, requestAnimationFrame -- run in the page */
 // Records the first frame of the home tab and the first frame with a goods tile laid out.
 function watchFeed(tileSelector) {
   const tick = () => {
@@ -204,18 +205,32 @@ async function main() {
         `(${fromHome.map((t) => t.toFixed(0)).join(', ')})`,
     );
 
-    const s = await scrolling(browser, app.url, mock.url);
-    const over = s.frames.filter((f) => f > 16.7).length;
-    const longest = s.longTasks.length ? Math.max(...s.longTasks) : 0;
+    const scrolls = [];
+    for (let i = 0; i < SCROLL_RUNS; i++) scrolls.push(await scrolling(browser, app.url, mock.url));
+    const line = (s) => {
+      // A frame that missed a vsync (rAF intervals jitter around 16.7 ms in headless chromium).
+      const missed = s.frames.filter((f) => f > 20).length;
+      const longest = s.longTasks.length ? Math.max(...s.longTasks) : 0;
+      return {
+        p95: percentile(s.frames, 95),
+        longest,
+        text:
+          `${s.frames.length} frames, p50 ${percentile(s.frames, 50).toFixed(1)} ms, p95 ${percentile(s.frames, 95).toFixed(1)} ms, ` +
+          `p99 ${percentile(s.frames, 99).toFixed(1)} ms, ${missed} missed a vsync; long tasks ${s.longTasks.length} ` +
+          `(longest ${longest.toFixed(0)} ms); layout shift ${s.shift.toFixed(4)}`,
+      };
+    };
+    const first = scrolls[0];
     console.log(
-      `Scrolling ${Math.round(s.scrolled)} px through ${s.tiles} goods tiles (${PAGES} pages) in ${s.seconds.toFixed(1)} s ` +
-        `at ${CPU_SLOWDOWN}× CPU slowdown: ${s.frames.length} frames, p50 ${percentile(s.frames, 50).toFixed(1)} ms, ` +
-        `p95 ${percentile(s.frames, 95).toFixed(1)} ms, p99 ${percentile(s.frames, 99).toFixed(1)} ms, ` +
-        `max ${Math.max(...s.frames).toFixed(1)} ms, ${over} frames over 16.7 ms; ` +
-        `long tasks: ${s.longTasks.length} (longest ${longest.toFixed(0)} ms); layout shift ${s.shift.toFixed(4)}`,
+      `Scrolling ${Math.round(first.scrolled)} px through ${first.tiles} goods tiles (${PAGES} pages) at ${SCROLL_SPEED} px/s, ` +
+        `${CPU_SLOWDOWN}× CPU slowdown, ${SCROLL_RUNS} runs:`,
     );
-    const ok = percentile(s.frames, 95) < 16.7 && longest <= 50;
-    console.log(ok ? 'Goal met: p95 frame under 16.7 ms, no long task over 50 ms.' : 'Goal missed.');
+    const lines = scrolls.map(line);
+    lines.forEach((l, i) => console.log(`  run ${i + 1}: ${l.text}`));
+    const p95 = median(lines.map((l) => l.p95));
+    const longest = Math.max(...lines.map((l) => l.longest));
+    console.log(`  median p95 ${p95.toFixed(1)} ms; longest task ${longest.toFixed(0)} ms`);
+    console.log(p95 < 16.7 && longest <= 50 ? 'Goal met: p95 frame under 16.7 ms, no long task over 50 ms.' : 'Goal missed.');
   } finally {
     await browser.close();
   }

@@ -9,30 +9,22 @@ import { installMemoryStorage } from '../test/storage';
 import { installToastRecorder } from '../test/toast';
 import { Downloader } from './Downloader';
 
-let standIn: StandIn;
+const kit = testKit({ storage: { token: 'stored-token' } });
 let installer: PackageInstallerDouble;
 let log: DebugLogCapture;
-let toasts: string[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage({ token: 'stored-token' });
   installer = new PackageInstallerDouble();
   PlatformInstaller.install(installer);
   log = new DebugLogCapture();
   PlatformLog.install(log);
-  toasts = installToastRecorder();
 });
 
 describe('Downloader.download', () => {
   it('saves the package and reports progress in order, ending at the announced total', async () => {
     const reports: Array<[number, number]> = [];
     const path = await Downloader.download(
-      `${standIn.base}/files/app-release.apk`,
+      `${kit.standIn.base}/files/app-release.apk`,
       'app-release.apk',
       (r, t) => reports.push([r, t]),
     );
@@ -48,13 +40,13 @@ describe('Downloader.download', () => {
   });
 
   it('carries no token and writes no log line', async () => {
-    await standIn.next({
+    await kit.standIn.next({
       path: '/app/test/pkg',
       rawBody: 'x'.repeat(5000),
       contentType: 'application/octet-stream',
     });
-    await Downloader.download(`${standIn.base}/app/test/pkg`, 'pkg.apk');
-    const [request] = await standIn.requests('/app/test/pkg');
+    await Downloader.download(`${kit.standIn.base}/app/test/pkg`, 'pkg.apk');
+    const [request] = await kit.standIn.requests('/app/test/pkg');
     expect(request!.token).toBe('absent');
     expect(log.lines).toEqual([]);
   });
@@ -63,16 +55,16 @@ describe('Downloader.download', () => {
     ['a missing file', '/files/none.apk'],
     ['a dropped connection', '/app/test/pkg'],
   ])('fails with the client error on %s, saves and toasts nothing', async (_case, path) => {
-    await standIn.next({ path: '/app/test/pkg', drop: true });
-    await expect(Downloader.download(`${standIn.base}${path}`, 'x.apk')).rejects.toThrow();
+    await kit.standIn.next({ path: '/app/test/pkg', drop: true });
+    await expect(Downloader.download(`${kit.standIn.base}${path}`, 'x.apk')).rejects.toThrow();
     expect(installer.saved.size).toBe(0);
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 
   it.each(['../app.apk', 'dir/app.apk', 'a\\b.apk', '..', '', 'a\u0000.apk'])(
     'refuses the file name %j',
     async (name) => {
-      await expect(Downloader.download(`${standIn.base}/files/app-release.apk`, name)).rejects.toThrow(
+      await expect(Downloader.download(`${kit.standIn.base}/files/app-release.apk`, name)).rejects.toThrow(
         'Refused file name',
       );
       expect(installer.saved.size).toBe(0);
@@ -100,7 +92,7 @@ describe('Downloader.isAllowedAddress', () => {
     ['a script address', 'javascript:alert(1)', false, false],
     ['not an address', 'app-release.apk', false, false],
   ])('%s', (_case, url, production, allowed) => {
-    expect(Downloader.isAllowedAddress(url.replace('STAND_IN', standIn.base), production)).toBe(allowed);
+    expect(Downloader.isAllowedAddress(url.replace('STAND_IN', kit.standIn.base), production)).toBe(allowed);
   });
 });
 

@@ -12,18 +12,10 @@ const UPLOAD = '/app/system/uploadFile/uploadImg';
 const SEND = '/app/message/message/sendImg';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
-let standIn: StandIn;
-let toasts: string[];
+const kit = testKit({ storage: 'signedIn' });
 let log: DebugLogCapture;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage({ token: await standIn.login() });
-  toasts = installToastRecorder();
   log = new DebugLogCapture();
   PlatformLog.install(log);
 });
@@ -41,10 +33,10 @@ describe('upLoadImage and sendImageMessage', () => {
   it('uploads the form with the text field first and gives the stored address', async () => {
     const got: unknown[] = [];
     await HttpUtil.upLoadImage(picture('1700000000000.jpg'), (address) => got.push(address));
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
     expect(got).toHaveLength(1);
     const address = got[0] as string;
-    expect(address.startsWith(`${standIn.base}/files/upload/`)).toBe(true);
+    expect(address.startsWith(`${kit.standIn.base}/files/upload/`)).toBe(true);
     expect(stored()).toMatchObject({
       partOrder: ['fileDir', 'file'],
       fields: [['fileDir', 'avatar']],
@@ -54,9 +46,9 @@ describe('upLoadImage and sendImageMessage', () => {
     const served = await fetch(address);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG);
-    const [request] = await standIn.requests(UPLOAD);
+    const [request] = await kit.standIn.requests(UPLOAD);
     expect(request).toMatchObject({ token: 'present', body: '(multipart)' });
-    expect(log.lines).toContain(`url=${standIn.base}${UPLOAD}`);
+    expect(log.lines).toContain(`url=${kit.standIn.base}${UPLOAD}`);
     expect(log.text).not.toContain('avatar');
   });
 
@@ -97,12 +89,12 @@ describe('upLoadImage and sendImageMessage', () => {
   ];
 
   it.each(rules)('%s: toasts and calls nothing', async (_case, rule, expected) => {
-    for (const path of [UPLOAD, SEND]) await standIn.next({ path, ...rule });
+    for (const path of [UPLOAD, SEND]) await kit.standIn.next({ path, ...rule });
     let called = 0;
     await HttpUtil.upLoadImage(picture('a.jpg'), () => called++);
     await HttpUtil.sendImageMessage(picture('a.jpg'), 'openid-b', () => called++);
     expect(called).toBe(0);
-    expect(toasts).toEqual([...expected, ...expected]);
+    expect(kit.toasts).toEqual([...expected, ...expected]);
   });
 
   it('tells a signed-out user by the server message and does not sign out', async () => {
@@ -110,18 +102,18 @@ describe('upLoadImage and sendImageMessage', () => {
     let called = 0;
     await HttpUtil.upLoadImage(picture('a.jpg'), () => called++);
     expect(called).toBe(0);
-    expect(toasts).toEqual(['登录失效，请重新登录']);
+    expect(kit.toasts).toEqual(['登录失效，请重新登录']);
     expect(pictures.get().size).toBe(0);
   });
 
   it('toasts a time-out as a failed connection', async () => {
     HttpUtil._configureForTest({ timeoutMs: 150 });
     try {
-      await standIn.next({ path: UPLOAD, delayMs: 600 });
+      await kit.standIn.next({ path: UPLOAD, delayMs: 600 });
       await HttpUtil.upLoadImage(picture('a.jpg'), () => {});
     } finally {
       HttpUtil._configureForTest({ timeoutMs: null });
     }
-    expect(toasts).toEqual([T.connectFailed]);
+    expect(kit.toasts).toEqual([T.connectFailed]);
   });
 });

@@ -6,25 +6,16 @@ import { installToastRecorder } from '../test/toast';
 import { CREAT_SHARE_PATH, CopyLinkFactory } from './CopyLinkFactory';
 import { shareCodeOf } from './startup/ShareCodeReader';
 
-let standIn: StandIn;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const kit = testKit({ storage: 'signedIn' });
 
 beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage({ token: await standIn.login() });
-  toasts = installToastRecorder();
   Platform.install(new PlatformDouble('android', '1.2.0'));
 });
 
 describe('CopyLinkFactory.generateCopyLink', () => {
   it('puts the issued code between the version sentence and the content', async () => {
     const text = await CopyLinkFactory.generateCopyLink(null, '42', '保温杯', 'goods');
-    const [request] = await standIn.requests(CREAT_SHARE_PATH);
+    const [request] = await kit.standIn.requests(CREAT_SHARE_PATH);
     expect(Object.entries(request.body as object)).toEqual([
       ['businessType', 'goods'],
       ['businessContent', '保温杯'],
@@ -40,15 +31,15 @@ describe('CopyLinkFactory.generateCopyLink', () => {
     ['the server refuses', { code: 400, message: '分享类型错误' }],
     ['the answer has no code', { data: { ciphertext: 7 } }],
   ])('still returns the text, with an empty code, when %s', async (_case, rule) => {
-    await standIn.next({ path: CREAT_SHARE_PATH, ...rule });
+    await kit.standIn.next({ path: CREAT_SHARE_PATH, ...rule });
     expect(await CopyLinkFactory.generateCopyLink(null, '42', '保温杯', 'goods')).toBe(
       'tessera 1.2.0 复制此链接，打开集萃坊App ## 保温杯',
     );
   });
 
   it('reports a failure through the client', async () => {
-    await standIn.next({ path: CREAT_SHARE_PATH, code: 400, message: '分享类型错误' });
+    await kit.standIn.next({ path: CREAT_SHARE_PATH, code: 400, message: '分享类型错误' });
     await CopyLinkFactory.generateCopyLink(null, '42', '保温杯', 'goods');
-    expect(toasts).toEqual(['分享类型错误']);
+    expect(kit.toasts).toEqual(['分享类型错误']);
   });
 });

@@ -8,18 +8,7 @@ import { mountOver, SAMPLE_PHONE, signedIn, tokenAccepted } from './accountTestK
 import { AccountSafePageState, LOGIN_OUT_PATH, MY_INFO_PATH } from './AccountSafePageState';
 import { EDIT_NICK_NAME_PATH, ModifyUserNamePageState } from './ModifyUserNamePageState';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-let toasts: string[];
-beforeEach(async () => {
-  await standIn.reset();
-  toasts = installToastRecorder();
-});
-afterEach(() => vi.restoreAllMocks());
+const kit = testKit({ restoreMocks: true });
 
 /** Mounts the page and waits for its first profile answer to be handled. */
 async function openAccountSafe() {
@@ -44,7 +33,7 @@ const userVO = (overrides: Record<string, unknown>) => ({
 
 describe('profile', () => {
   it('stores the five facts from the profile and shows them', async () => {
-    const storage = await signedIn(standIn);
+    const storage = await signedIn(kit.standIn);
     const { state } = await openAccountSafe();
     expect(await storage.persisted()).toMatchObject({
       phone: SAMPLE_PHONE,
@@ -66,8 +55,8 @@ describe('profile', () => {
     ['no password', { hasPassword: false }, '设置登录密码', 0],
     ['no "hasPassword" key', { hasPassword: undefined }, '设置登录密码', 0],
   ])('with %s the row reads %j and opens mode %i', async (_name, overrides, label, mode) => {
-    await signedIn(standIn);
-    await standIn.next({ path: MY_INFO_PATH, code: 200, data: userVO(overrides) });
+    await signedIn(kit.standIn);
+    await kit.standIn.next({ path: MY_INFO_PATH, code: 200, data: userVO(overrides) });
     const setLoginPassword = vi.spyOn(NavigatorUtils, 'setLoginPassword');
     const { state } = await openAccountSafe();
     expect(state.passwordRowLabel).toBe(label);
@@ -76,8 +65,8 @@ describe('profile', () => {
   });
 
   it('a numeric inviter code shows and is stored as its digits; the row then leads nowhere', async () => {
-    const storage = await signedIn(standIn);
-    await standIn.next({ path: MY_INFO_PATH, code: 200, data: userVO({ recomUserNo: 100002 }) });
+    const storage = await signedIn(kit.standIn);
+    await kit.standIn.next({ path: MY_INFO_PATH, code: 200, data: userVO({ recomUserNo: 100002 }) });
     const fillIn = vi.spyOn(NavigatorUtils, 'fillInInvitation');
     const { state } = await openAccountSafe();
     expect([state.recommenderCode, state.canFillInviter]).toEqual(['100002', false]);
@@ -91,20 +80,20 @@ describe('profile', () => {
     ['an unreadable profile', { code: 200, data: { userVO: { userNo: 'x' } } }, []],
     ['a refusal', { code: 400, message: '查询失败' }, ['查询失败']],
   ])('%s stores nothing and keeps the rows', async (_name, rule, toastsShown) => {
-    const storage = await signedIn(standIn, { nick_name: 'kept' });
-    await standIn.next({ path: MY_INFO_PATH, ...rule });
+    const storage = await signedIn(kit.standIn, { nick_name: 'kept' });
+    await kit.standIn.next({ path: MY_INFO_PATH, ...rule });
     const { state } = await openAccountSafe();
     expect((await storage.persisted()).nick_name).toBe('kept');
     expect([state.nickName, state.canFillInviter]).toEqual(['', true]);
-    expect(toasts).toEqual(toastsShown);
+    expect(kit.toasts).toEqual(toastsShown);
   });
 
   it('reloads the profile when a page opened from a row closes', async () => {
-    await signedIn(standIn);
+    await signedIn(kit.standIn);
     const { state, navigator } = await openAccountSafe();
     state.openNickName();
     navigator.pop();
-    await vi.waitFor(async () => expect(await standIn.requests(MY_INFO_PATH)).toHaveLength(2));
+    await vi.waitFor(async () => expect(await kit.standIn.requests(MY_INFO_PATH)).toHaveLength(2));
   });
 });
 
@@ -115,9 +104,9 @@ describe('log-out', () => {
     ['answered', null],
     ['unanswered', { path: LOGIN_OUT_PATH, drop: true }],
   ])('%s: signed out on the phone, the keeps kept, the log-in page alone', async (_name, rule) => {
-    const storage = await signedIn(standIn, kept);
+    const storage = await signedIn(kit.standIn, kept);
     const { state, navigator } = await openAccountSafe();
-    if (rule) await standIn.next(rule);
+    if (rule) await kit.standIn.next(rule);
     const tip = vi.spyOn(TipDialog, 'show');
     const reLogin = vi.spyOn(NavigatorUtils, 'reLogin');
     state.showLogoutDialog();
@@ -138,8 +127,8 @@ describe('log-out', () => {
       has_password: false,
       recommender_code: '',
     });
-    expect(await standIn.requests(LOGIN_OUT_PATH)).toHaveLength(1);
-    expect(await tokenAccepted(standIn, storage.token)).toBe(rule !== null);
+    expect(await kit.standIn.requests(LOGIN_OUT_PATH)).toHaveLength(1);
+    expect(await tokenAccepted(kit.standIn, storage.token)).toBe(rule !== null);
   });
 });
 
@@ -148,16 +137,16 @@ describe('ModifyUserNamePage', () => {
     ['empty', ''],
     ['blanks only', '   '],
   ])('a nickname %s is refused with "昵称不能为空" and nothing is sent', async (_name, typed) => {
-    await signedIn(standIn);
+    await signedIn(kit.standIn);
     const { state } = mountOver(new ModifyUserNamePageState({ nickName: '集萃小白' }));
     state.onNickNameChanged(typed);
     await state.modifyNickName();
-    expect(toasts).toEqual(['昵称不能为空']);
-    expect(await standIn.requests(EDIT_NICK_NAME_PATH)).toEqual([]);
+    expect(kit.toasts).toEqual(['昵称不能为空']);
+    expect(await kit.standIn.requests(EDIT_NICK_NAME_PATH)).toEqual([]);
   });
 
   it('sends, stores and announces the trimmed name, and closes', async () => {
-    const storage = await signedIn(standIn);
+    const storage = await signedIn(kit.standIn);
     const announced: string[] = [];
     const subscription = UserInfoChangeEvent.userInfoBus.on(UserInfoChangeEvent, (e) =>
       announced.push(e.nickName),
@@ -168,29 +157,29 @@ describe('ModifyUserNamePage', () => {
     await Promise.resolve();
     subscription.cancel();
 
-    expect((await standIn.requests(EDIT_NICK_NAME_PATH))[0]!.body).toEqual({ nickName: '新昵称' });
+    expect((await kit.standIn.requests(EDIT_NICK_NAME_PATH))[0]!.body).toEqual({ nickName: '新昵称' });
     expect(navigator.routes).toHaveLength(1);
     expect((await storage.persisted()).nick_name).toBe('新昵称');
     expect(announced).toEqual(['新昵称']);
   });
 
   it('sends a one-character name; typing is cut at 16 characters', async () => {
-    await signedIn(standIn);
+    await signedIn(kit.standIn);
     const { state } = mountOver(new ModifyUserNamePageState({ nickName: '' }));
     state.onNickNameChanged('名'.repeat(17));
     expect(state.nickName).toBe('名'.repeat(16));
     state.onNickNameChanged('名');
     await state.modifyNickName();
-    expect((await standIn.requests(EDIT_NICK_NAME_PATH))[0]!.body).toEqual({ nickName: '名' });
+    expect((await kit.standIn.requests(EDIT_NICK_NAME_PATH))[0]!.body).toEqual({ nickName: '名' });
   });
 
   it('a refusal shows the server message and keeps the page with the typed text', async () => {
-    const storage = await signedIn(standIn, { nick_name: '集萃小白' });
-    await standIn.next({ path: EDIT_NICK_NAME_PATH, code: 400, message: '昵称包含敏感词' });
+    const storage = await signedIn(kit.standIn, { nick_name: '集萃小白' });
+    await kit.standIn.next({ path: EDIT_NICK_NAME_PATH, code: 400, message: '昵称包含敏感词' });
     const { state, navigator } = mountOver(new ModifyUserNamePageState({ nickName: '集萃小白' }));
     state.onNickNameChanged('坏名字');
     await state.modifyNickName();
-    expect(toasts).toEqual(['昵称包含敏感词']);
+    expect(kit.toasts).toEqual(['昵称包含敏感词']);
     expect([state.nickName, navigator.routes.length]).toEqual(['坏名字', 2]);
     expect((await storage.persisted()).nick_name).toBe('集萃小白');
   });

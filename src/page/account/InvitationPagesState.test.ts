@@ -17,22 +17,11 @@ import { MyInvitationCodePageState } from './MyInvitationCodePageState';
 // The sample account 13800138000 has no inviter; 100002 is the second account's number.
 const INVITER = '100002';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const kit = testKit({ restoreMocks: true });
 
-let toasts: string[];
-beforeEach(async () => {
-  await standIn.reset();
-  toasts = installToastRecorder();
-});
-afterEach(() => vi.restoreAllMocks());
-
-const bindRequests = () => standIn.requests(BIND_INVITER_PATH);
+const bindRequests = () => kit.standIn.requests(BIND_INVITER_PATH);
 const profile = async (token: string) =>
-  (await standIn.app.inject({ method: 'GET', url: '/app/user/userInfo/myInfo', headers: { token } })).json()
+  (await kit.standIn.app.inject({ method: 'GET', url: '/app/user/userInfo/myInfo', headers: { token } })).json()
     .data.userVO;
 
 describe('InviterInputPage', () => {
@@ -47,7 +36,7 @@ describe('InviterInputPage', () => {
   });
 
   it('binds the inviter; the reward notice then leaves the main frame alone', async () => {
-    const { token } = await signedIn(standIn);
+    const { token } = await signedIn(kit.standIn);
     const show = vi.spyOn(BindSuccessDialog, 'show');
     const { state, navigator } = mountOver(new InviterInputPageState({}), 2);
     state.onCodeChanged(INVITER);
@@ -60,11 +49,11 @@ describe('InviterInputPage', () => {
   });
 
   it('a refused code shows the server message and the page stays', async () => {
-    await signedIn(standIn);
+    await signedIn(kit.standIn);
     const { state, navigator } = mountOver(new InviterInputPageState({}), 2);
     state.onCodeChanged('999999');
     await state.setCode();
-    expect(toasts).toEqual(['邀请码不存在']);
+    expect(kit.toasts).toEqual(['邀请码不存在']);
     expect(modalNames(navigator)).toEqual([]);
     expect(state.code).toBe('999999');
   });
@@ -84,12 +73,12 @@ describe('FillInInvitationPage', () => {
     const { state } = mountOver(new FillInInvitationPageState({}));
     state.onCodeChanged('abc');
     state.setRecommendCode();
-    expect(toasts).toEqual(['邀请码不能为空']);
+    expect(kit.toasts).toEqual(['邀请码不能为空']);
     expect(tip).not.toHaveBeenCalled();
   });
 
   it('a single digit goes to the confirm dialog and is sent; a refusal keeps the dialog open', async () => {
-    await signedIn(standIn);
+    await signedIn(kit.standIn);
     const tip = vi.spyOn(TipDialog, 'show');
     const { state, navigator } = mountOver(new FillInInvitationPageState({}));
     state.onCodeChanged('7');
@@ -101,14 +90,14 @@ describe('FillInInvitationPage', () => {
     const close = vi.fn();
     tip.mock.calls[0]![1](close);
 
-    await vi.waitFor(() => expect(toasts).toEqual(['邀请码不存在']));
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['邀请码不存在']));
     expect((await bindRequests())[0]!.body).toEqual({ recomUserNo: '7' });
     expect(close).not.toHaveBeenCalled();
     expect(modalNames(navigator)).toEqual(['TipDialog']);
   });
 
   it('confirmed: the dialog closes, the reward shows, and its button closes the page for the reload below', async () => {
-    const { token } = await signedIn(standIn);
+    const { token } = await signedIn(kit.standIn);
     const tip = vi.spyOn(TipDialog, 'show');
     const show = vi.spyOn(BindSuccessDialog, 'show');
     const { state, navigator } = mountOver(new FillInInvitationPageState({}));
@@ -156,7 +145,7 @@ describe('MyInvitationCodePage', () => {
 
     await state.copyCode();
     expect(clipboard.writes).toEqual(['100001']);
-    expect(toasts).toEqual(['复制成功']);
+    expect(kit.toasts).toEqual(['复制成功']);
   });
 
   it('without a stored number, the code is "" and the QR holds the address with "?inviteCode=" alone', async () => {
@@ -198,7 +187,7 @@ describe('MyInvitationCodePage', () => {
   });
 
   it('"邀请的好友" opens the invited friends when signed in', async () => {
-    await signedIn(standIn);
+    await signedIn(kit.standIn);
     const myFriends = vi.spyOn(NavigatorUtils, 'myFriends');
     const { state } = mountOver(new MyInvitationCodePageState({}, async () => ''));
     state.toMyFriends();

@@ -8,20 +8,12 @@ import { TipDialog } from '../../view/dialog/TipDialog';
 import { modalNames, mountOver, SAMPLE_PHONE, signedIn, tokenAccepted } from './accountTestKit';
 import { CANCELLATION_PATH, LogOffSurePageState } from './LogOffSurePageState';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const kit = testKit({ restoreMocks: true });
 
-let toasts: string[];
 let im: ImStandIn;
 beforeEach(async () => {
-  await standIn.reset();
-  toasts = installToastRecorder();
   PlatformIm.install((im = new ImStandIn()));
 });
-afterEach(() => vi.restoreAllMocks());
 
 const facts = {
   realPhone: SAMPLE_PHONE,
@@ -68,14 +60,14 @@ describe('LogOffSurePage', () => {
   });
 
   it('cancelled: "token" and the personal facts emptied, the phone bindings kept, IM disconnected, log-in alone', async () => {
-    const storage = await signedIn(standIn, facts);
+    const storage = await signedIn(kit.standIn, facts);
     const reLogin = vi.spyOn(NavigatorUtils, 'reLogin');
     const { confirm, navigator } = openConfirmed('  123456  ');
     confirm();
     confirm();
     await vi.waitFor(() => expect(reLogin).toHaveBeenCalledOnce());
 
-    expect(toasts).toEqual(['注销成功']);
+    expect(kit.toasts).toEqual(['注销成功']);
     expect(await storage.persisted()).toEqual({
       ...facts,
       token: '',
@@ -88,20 +80,20 @@ describe('LogOffSurePage', () => {
     expect(im.calls).toEqual([{ method: 'disconnect', receivePush: false }]);
     expect(navigator.routes).toHaveLength(1);
     expect(modalNames(navigator)).toEqual([]);
-    expect(await standIn.requests(CANCELLATION_PATH)).toHaveLength(1);
-    expect(await tokenAccepted(standIn, storage.token)).toBe(false);
+    expect(await kit.standIn.requests(CANCELLATION_PATH)).toHaveLength(1);
+    expect(await tokenAccepted(kit.standIn, storage.token)).toBe(false);
   });
 
   it('a wrong password: the server message, the dialog still open, everything kept', async () => {
-    const storage = await signedIn(standIn, facts);
+    const storage = await signedIn(kit.standIn, facts);
     const { confirm, navigator, state } = openConfirmed('654321');
     confirm();
-    await vi.waitFor(() => expect(toasts).toEqual(['登录密码错误']));
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['登录密码错误']));
 
     expect(modalNames(navigator)).toEqual(['TipDialog']);
     expect(await storage.persisted()).toEqual({ ...facts, token: storage.token });
     expect(im.calls).toEqual([]);
     expect(state.password).toBe('654321');
-    expect(await tokenAccepted(standIn, storage.token)).toBe(true);
+    expect(await tokenAccepted(kit.standIn, storage.token)).toBe(true);
   });
 });

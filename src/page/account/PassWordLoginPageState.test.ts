@@ -6,18 +6,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { mountOver, SAMPLE_PHONE, tokenAccepted } from './accountTestKit';
 import { LOGIN_PASSWORD_PATH, PassWordLoginPageState } from './PassWordLoginPageState';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-let toasts: string[];
-beforeEach(async () => {
-  await standIn.reset();
-  toasts = installToastRecorder();
-});
-afterEach(() => vi.restoreAllMocks());
+const kit = testKit({ restoreMocks: true });
 
 function open(phone = '', below = 1) {
   const page = mountOver(new PassWordLoginPageState({ phone }), below);
@@ -85,12 +74,12 @@ describe('passwordLogin', () => {
 
     const stored = await storage.persisted();
     expect(stored.realPhone).toBe(SAMPLE_PHONE);
-    expect(await tokenAccepted(standIn, stored.token as string)).toBe(true);
+    expect(await tokenAccepted(kit.standIn, stored.token as string)).toBe(true);
     expect(navigator.routes).toHaveLength(1);
-    expect((await standIn.requests(LOGIN_PASSWORD_PATH))[0]!.body).toMatchObject({
+    expect((await kit.standIn.requests(LOGIN_PASSWORD_PATH))[0]!.body).toMatchObject({
       phoneNumber: SAMPLE_PHONE,
     });
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 
   it.each([
@@ -101,14 +90,14 @@ describe('passwordLogin', () => {
     '%s: the toast, nothing stored, the fields as typed and the button ready',
     async (_name, setup, toast) => {
       const storage = installMemoryStorage();
-      if ('drop' in setup) await standIn.next({ path: LOGIN_PASSWORD_PATH, drop: true });
+      if ('drop' in setup) await kit.standIn.next({ path: LOGIN_PASSWORD_PATH, drop: true });
       const phone = 'phone' in setup ? setup.phone : SAMPLE_PHONE;
       const password = 'password' in setup ? setup.password : '123456';
       const { state, navigator, type } = open('', 1);
       type(phone, password);
       await state.passwordLogin();
 
-      expect(toasts).toEqual([toast]);
+      expect(kit.toasts).toEqual([toast]);
       expect((await storage.persisted()).token).toBeUndefined();
       expect([state.phone, state.password, state.loginButton.enabled]).toEqual([phone, password, true]);
       // The loading box has gone; the page stays.
@@ -118,7 +107,7 @@ describe('passwordLogin', () => {
 
   it('an answer that carries no token signs nobody in', async () => {
     const storage = installMemoryStorage();
-    await standIn.next({ path: LOGIN_PASSWORD_PATH, code: 200, data: null });
+    await kit.standIn.next({ path: LOGIN_PASSWORD_PATH, code: 200, data: null });
     const { state, navigator, type } = open('', 1);
     type(SAMPLE_PHONE, '123456');
     await state.passwordLogin();
@@ -128,13 +117,13 @@ describe('passwordLogin', () => {
 
   it('is inert while its request runs: a double tap sends once', async () => {
     installMemoryStorage();
-    await standIn.next({ path: LOGIN_PASSWORD_PATH, delayMs: 200 });
+    await kit.standIn.next({ path: LOGIN_PASSWORD_PATH, delayMs: 200 });
     const { state, type } = open('', 1);
     type(SAMPLE_PHONE, '123456');
     const first = state.passwordLogin();
     state.loginButton.onTap?.();
     await first;
-    expect(await standIn.requests(LOGIN_PASSWORD_PATH)).toHaveLength(1);
+    expect(await kit.standIn.requests(LOGIN_PASSWORD_PATH)).toHaveLength(1);
   });
 });
 

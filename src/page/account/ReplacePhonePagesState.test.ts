@@ -15,22 +15,11 @@ import { ReplacePhoneOldPhonePageState, VALIDATE_OLD_PHONE_PATH } from './Replac
 
 const NEW_PHONE = '13700137000';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-let toasts: string[];
-beforeEach(async () => {
-  await standIn.reset();
-  toasts = installToastRecorder();
-});
-afterEach(() => vi.restoreAllMocks());
+const kit = testKit({ restoreMocks: true });
 
 describe('step one', () => {
   it('shows the stored phone; "下一步" is enabled at exactly four digits', async () => {
-    await signedIn(standIn, { phone: SAMPLE_PHONE });
+    await signedIn(kit.standIn, { phone: SAMPLE_PHONE });
     const { state } = mountOver(new ReplacePhoneOldPhonePageState({}));
     await vi.waitFor(() => expect(state.boundPhone).toBe(SAMPLE_PHONE));
     state.onCodeChanged('123');
@@ -42,27 +31,27 @@ describe('step one', () => {
   });
 
   it('a proven code opens step two above with the one-time code; a wrong one stays', async () => {
-    await signedIn(standIn);
+    await signedIn(kit.standIn);
     const openNew = vi.spyOn(NavigatorUtils, 'replacePhoneNewPhone');
     const { state, navigator } = mountOver(new ReplacePhoneOldPhonePageState({}));
     state.onCodeChanged('1111');
     await state.next();
-    expect(toasts).toEqual(['验证码错误']);
+    expect(kit.toasts).toEqual(['验证码错误']);
     expect(openNew).not.toHaveBeenCalled();
 
     state.onCodeChanged('1234');
     await state.next();
     expect(openNew).toHaveBeenCalledWith(state.context, expect.stringMatching(/^[0-9a-f]{24}$/));
     expect(navigator.routes).toHaveLength(3);
-    expect((await standIn.requests(VALIDATE_OLD_PHONE_PATH))[1]!.body).toEqual({ verifyCode: '1234' });
+    expect((await kit.standIn.requests(VALIDATE_OLD_PHONE_PATH))[1]!.body).toEqual({ verifyCode: '1234' });
   });
 });
 
 describe('step two', () => {
   /** Step one's one-time code, and step two mounted above step one and the account safety page. */
   async function openStepTwo() {
-    const storage = await signedIn(standIn, { realPhone: SAMPLE_PHONE });
-    const res = await standIn.app.inject({
+    const storage = await signedIn(kit.standIn, { realPhone: SAMPLE_PHONE });
+    const res = await kit.standIn.app.inject({
       method: 'POST',
       url: VALIDATE_OLD_PHONE_PATH,
       headers: { token: storage.token },
@@ -91,14 +80,14 @@ describe('step two', () => {
     const { state } = await openStepTwo();
     state.onPhoneChanged('13900139000');
     state.codeButton.onBtnClick();
-    await vi.waitFor(() => expect(toasts).toEqual(['该手机号已被注册']));
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['该手机号已被注册']));
     expect(state.codeButton.count).toBe(0);
 
     state.onPhoneChanged(NEW_PHONE);
     state.codeButton.onBtnClick();
-    await vi.waitFor(() => expect(toasts).toContain('获取验证码成功'));
+    await vi.waitFor(() => expect(kit.toasts).toContain('获取验证码成功'));
     expect(state.codeButton.count).toBe(60);
-    expect((await standIn.requests(SEND_CODE_FOR_NEW_PHONE_PATH))[1]!.body).toEqual({
+    expect((await kit.standIn.requests(SEND_CODE_FOR_NEW_PHONE_PATH))[1]!.body).toEqual({
       phoneNumber: NEW_PHONE,
     });
     state.codeButton.dispose();
@@ -110,10 +99,10 @@ describe('step two', () => {
     state.onCodeChanged('1234');
     await state.confirm();
 
-    expect(toasts).toEqual(['修改成功']);
+    expect(kit.toasts).toEqual(['修改成功']);
     expect((await storage.persisted()).realPhone).toBe(NEW_PHONE);
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['AccountSafePage']);
-    expect((await standIn.requests(EDIT_PHONE_PATH))[0]!.body).toEqual({
+    expect((await kit.standIn.requests(EDIT_PHONE_PATH))[0]!.body).toEqual({
       phoneNumber: NEW_PHONE,
       verifyCode: '1234',
       onlyCode,
@@ -125,7 +114,7 @@ describe('step two', () => {
     state.onPhoneChanged(NEW_PHONE);
     state.onCodeChanged('1111');
     await state.confirm();
-    expect(toasts).toEqual(['验证码错误']);
+    expect(kit.toasts).toEqual(['验证码错误']);
     expect((await storage.persisted()).realPhone).toBe(SAMPLE_PHONE);
     expect(navigator.routes).toHaveLength(3);
 

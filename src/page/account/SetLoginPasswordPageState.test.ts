@@ -10,18 +10,7 @@ import {
   SetLoginPasswordPageState,
 } from './SetLoginPasswordPageState';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-let toasts: string[];
-beforeEach(async () => {
-  await standIn.reset();
-  toasts = installToastRecorder();
-});
-afterEach(() => vi.restoreAllMocks());
+const kit = testKit({ restoreMocks: true });
 
 function open(passwordType: number) {
   const page = mountOver(new SetLoginPasswordPageState({ passwordType }));
@@ -35,7 +24,7 @@ function open(passwordType: number) {
 
 /** Whether the stand-in signs the phone in with the password. */
 async function passwordWorks(phone: string, password: string): Promise<boolean> {
-  const res = await standIn.app.inject({
+  const res = await kit.standIn.app.inject({
     method: 'POST',
     url: '/app/user/userLogin/loginPassword',
     payload: { phoneNumber: phone, loginPassword: Buffer.from(password).toString('base64') },
@@ -63,21 +52,21 @@ describe('submit flag and checks', () => {
   });
 
   it('a trailing blank in one field enables the button, then the tap toasts "两次密码输入不一致" and sends nothing', async () => {
-    await signedIn(standIn);
+    await signedIn(kit.standIn);
     const { state, fill } = open(0);
     fill('', 'abc123 ', 'abc123');
     expect(state.submitEnabled).toBe(true);
     await state.submit();
-    expect(toasts).toEqual(['两次密码输入不一致']);
-    expect(await standIn.requests(SET_PASSWORD_PATH)).toEqual([]);
+    expect(kit.toasts).toEqual(['两次密码输入不一致']);
+    expect(await kit.standIn.requests(SET_PASSWORD_PATH)).toEqual([]);
   });
 
   it('a disabled button sends nothing and toasts nothing', async () => {
-    await signedIn(standIn);
+    await signedIn(kit.standIn);
     const { state } = open(1);
     await state.submit();
-    expect(toasts).toEqual([]);
-    expect(await standIn.requests(EDIT_PASSWORD_PATH)).toEqual([]);
+    expect(kit.toasts).toEqual([]);
+    expect(await kit.standIn.requests(EDIT_PASSWORD_PATH)).toEqual([]);
   });
 
   it('the title follows the type', () => {
@@ -88,38 +77,38 @@ describe('submit flag and checks', () => {
 describe('requests', () => {
   it('type 0 sets the trimmed password, stores "has_password" and closes', async () => {
     const phone = '13700137000';
-    const token = await newAccountToken(standIn, phone);
+    const token = await newAccountToken(kit.standIn, phone);
     const storage = installMemoryStorage({ token, has_password: false });
     const { state, navigator, fill } = open(0);
     fill('', '  pass99 ', '  pass99 ');
     await state.submit();
 
-    expect(toasts).toEqual(['密码设置成功']);
+    expect(kit.toasts).toEqual(['密码设置成功']);
     expect((await storage.persisted()).has_password).toBe(true);
     expect(navigator.routes).toHaveLength(1);
     expect(await passwordWorks(phone, 'pass99')).toBe(true);
   });
 
   it('type 1 changes the password with the code', async () => {
-    const storage = await signedIn(standIn);
+    const storage = await signedIn(kit.standIn);
     const { state, navigator, fill } = open(1);
     fill('1234', 'newpass1', 'newpass1');
     await state.submit();
 
-    expect(toasts).toEqual(['密码修改成功']);
+    expect(kit.toasts).toEqual(['密码修改成功']);
     expect((await storage.persisted()).has_password).toBe(true);
     expect(navigator.routes).toHaveLength(1);
-    expect((await standIn.requests(EDIT_PASSWORD_PATH))[0]!.body).toMatchObject({ verifyCode: '1234' });
+    expect((await kit.standIn.requests(EDIT_PASSWORD_PATH))[0]!.body).toMatchObject({ verifyCode: '1234' });
     expect(await passwordWorks(SAMPLE_PHONE, 'newpass1')).toBe(true);
   });
 
   it('a wrong code: the server message, the fields as typed, nothing stored, the button ready again', async () => {
-    const storage = await signedIn(standIn, { has_password: false });
+    const storage = await signedIn(kit.standIn, { has_password: false });
     const { state, navigator, fill } = open(1);
     fill('1111', 'newpass1', 'newpass1');
     await state.submit();
 
-    expect(toasts).toEqual(['验证码错误']);
+    expect(kit.toasts).toEqual(['验证码错误']);
     expect([state.code, state.password, state.repeat, state.submitEnabled]).toEqual([
       '1111',
       'newpass1',
@@ -129,25 +118,25 @@ describe('requests', () => {
     expect((await storage.persisted()).has_password).toBe(false);
     expect(navigator.routes).toHaveLength(2);
     await state.submit();
-    expect(await standIn.requests(EDIT_PASSWORD_PATH)).toHaveLength(2);
+    expect(await kit.standIn.requests(EDIT_PASSWORD_PATH)).toHaveLength(2);
   });
 
   it('a double tap sends once', async () => {
-    await signedIn(standIn);
-    await standIn.next({ path: EDIT_PASSWORD_PATH, delayMs: 150 });
+    await signedIn(kit.standIn);
+    await kit.standIn.next({ path: EDIT_PASSWORD_PATH, delayMs: 150 });
     const { state, fill } = open(1);
     fill('1234', 'newpass1', 'newpass1');
     await Promise.all([state.submit(), state.submit()]);
-    expect(await standIn.requests(EDIT_PASSWORD_PATH)).toHaveLength(1);
+    expect(await kit.standIn.requests(EDIT_PASSWORD_PATH)).toHaveLength(1);
   });
 
   it('the code button asks for a code to the bound phone itself and counts down', async () => {
-    await signedIn(standIn);
+    await signedIn(kit.standIn);
     const { state } = open(1);
     state.codeButton.onBtnClick();
-    await vi.waitFor(() => expect(toasts).toEqual(['获取验证码成功']));
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['获取验证码成功']));
     expect(state.codeButton.count).toBe(60);
-    expect(await standIn.requests(SEND_CODE_FOR_OLD_PHONE)).toHaveLength(1);
+    expect(await kit.standIn.requests(SEND_CODE_FOR_OLD_PHONE)).toHaveLength(1);
     state.codeButton.dispose();
   });
 });

@@ -15,19 +15,11 @@ import { completeSignIn } from './SignInCompletion';
 
 const BIND = '/app/user/userInfo/bindDeviceToken';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const kit = testKit({ restoreMocks: true });
 
-let toasts: string[];
 beforeEach(async () => {
-  await standIn.reset();
-  toasts = installToastRecorder();
   Platform.install(new PlatformDouble('android'));
 });
-afterEach(() => vi.restoreAllMocks());
 
 /** Two log-in pages on a fresh root navigator; the context is the top one's. */
 function loginPages(): { navigator: NavigatorState; context: BuildContext } {
@@ -41,7 +33,7 @@ function loginPages(): { navigator: NavigatorState; context: BuildContext } {
 
 const bindings = async () =>
   (
-    (await standIn.app.inject({ method: 'GET', url: '/__control/device-bindings' })).json() as {
+    (await kit.standIn.app.inject({ method: 'GET', url: '/__control/device-bindings' })).json() as {
       bindings: Array<{ userId: number; deviceToken: string; deviceType: number }>;
     }
   ).bindings;
@@ -49,7 +41,7 @@ const bindings = async () =>
 describe('sign-in completion', () => {
   it('starts the binding first, then stores "token" and "realPhone", then opens the main frame alone', async () => {
     const storage = installMemoryStorage({ deviceToken: 'device-1', bindPhone: '13000000000' });
-    const token = await standIn.login(SAMPLE_PHONE);
+    const token = await kit.standIn.login(SAMPLE_PHONE);
     const steps: string[] = [];
     const post = HttpUtil.post;
     vi.spyOn(HttpUtil, 'post').mockImplementation((context, options) => {
@@ -76,13 +68,13 @@ describe('sign-in completion', () => {
 
     // The binding went out with the new token, so the server bound it to the sample account.
     await vi.waitFor(async () => expect((await storage.persisted()).bindPhone).toBe(SAMPLE_PHONE));
-    const [request] = await standIn.requests(BIND);
+    const [request] = await kit.standIn.requests(BIND);
     expect(request).toMatchObject({ token: 'present', body: { deviceType: 1 } });
     expect(await bindings()).toEqual([
       expect.objectContaining({ userId: 1, deviceToken: 'device-1', deviceType: 1 }),
     ]);
     expect((await storage.persisted()).token).toBe(token);
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 
   it.each([
@@ -96,24 +88,24 @@ describe('sign-in completion', () => {
     expect(stored).toMatchObject({ token: 'tok', realPhone: SAMPLE_PHONE });
     expect(stored.bindPhone).toBeUndefined();
     expect(navigator.routes).toHaveLength(1);
-    expect(await standIn.requests(BIND)).toEqual([]);
+    expect(await kit.standIn.requests(BIND)).toEqual([]);
   });
 
   it('on iOS binds with device type 2', async () => {
     Platform.install(new PlatformDouble('ios'));
     const storage = installMemoryStorage({ deviceToken: 'device-2' });
-    const token = await standIn.login(SAMPLE_PHONE);
+    const token = await kit.standIn.login(SAMPLE_PHONE);
     await completeSignIn(loginPages().context, { token, phone: SAMPLE_PHONE, newAccount: false });
     await vi.waitFor(async () => expect((await storage.persisted()).bindPhone).toBe(SAMPLE_PHONE));
-    expect((await standIn.requests(BIND))[0]!.body).toMatchObject({ deviceType: 2 });
+    expect((await kit.standIn.requests(BIND))[0]!.body).toMatchObject({ deviceType: 2 });
   });
 
   it('a refused binding keeps the old "bindPhone" and the user signed in', async () => {
     const storage = installMemoryStorage({ deviceToken: 'device-1', bindPhone: '13000000000' });
-    const token = await standIn.login(SAMPLE_PHONE);
-    await standIn.next({ path: BIND, code: 400, message: '设备标识不能为空' });
+    const token = await kit.standIn.login(SAMPLE_PHONE);
+    await kit.standIn.next({ path: BIND, code: 400, message: '设备标识不能为空' });
     await completeSignIn(loginPages().context, { token, phone: SAMPLE_PHONE, newAccount: false });
-    await vi.waitFor(() => expect(toasts).toEqual(['设备标识不能为空']));
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['设备标识不能为空']));
     expect(await storage.persisted()).toMatchObject({
       token,
       realPhone: SAMPLE_PHONE,

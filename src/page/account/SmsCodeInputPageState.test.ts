@@ -10,22 +10,9 @@ import { LOGIN_PHONE_CODE_PATH, SmsCodeInputPageState } from './SmsCodeInputPage
 
 const NEW_PHONE = '13700137000';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const kit = testKit({ storage: 'empty', restoreMocks: true });
 
-let toasts: string[];
-beforeEach(async () => {
-  await standIn.reset();
-  toasts = installToastRecorder();
-  installMemoryStorage();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.useRealTimers());
 
 /** Only the countdown's interval is faked; the requests run on real time. */
 const fakeInterval = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -46,14 +33,14 @@ describe('LoginPage', () => {
     await state.getSmsCode();
     expect(toSms).toHaveBeenCalledWith(state.context, SAMPLE_PHONE);
     expect(navigator.routes).toHaveLength(3);
-    expect((await standIn.requests(SEND_VERIFY_CODE_PATH))[0]!.body).toEqual({ phoneNumber: SAMPLE_PHONE });
+    expect((await kit.standIn.requests(SEND_VERIFY_CODE_PATH))[0]!.body).toEqual({ phoneNumber: SAMPLE_PHONE });
   });
 
   it('a refused number shows the server message and stays', async () => {
     const { state, navigator } = mountOver(new LoginPageState({ flag: false }));
     state.onPhoneChanged('23800138000');
     await state.getSmsCode();
-    expect(toasts).toEqual(['请输入正确的手机号']);
+    expect(kit.toasts).toEqual(['请输入正确的手机号']);
     expect(navigator.routes).toHaveLength(2);
     expect(state.phone).toBe('23800138000');
   });
@@ -92,13 +79,13 @@ describe('resend countdown', () => {
     fakeInterval();
     const { state } = mountOver(new SmsCodeInputPageState({ phone: SAMPLE_PHONE }));
     await state.getCode();
-    expect(await standIn.requests(SEND_VERIFY_CODE_PATH)).toEqual([]);
+    expect(await kit.standIn.requests(SEND_VERIFY_CODE_PATH)).toEqual([]);
 
     vi.advanceTimersByTime(60_000);
     await state.getCode();
     await state.getCode();
-    expect(await standIn.requests(SEND_VERIFY_CODE_PATH)).toHaveLength(1);
-    expect(toasts).toEqual(['短信验证码已发送，请注意查收']);
+    expect(await kit.standIn.requests(SEND_VERIFY_CODE_PATH)).toHaveLength(1);
+    expect(kit.toasts).toEqual(['短信验证码已发送，请注意查收']);
     expect(state.resendText).toBe('60s 后重新获取');
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(1000);
@@ -109,9 +96,9 @@ describe('resend countdown', () => {
     fakeInterval();
     const { state } = mountOver(new SmsCodeInputPageState({ phone: SAMPLE_PHONE }));
     vi.advanceTimersByTime(61_000);
-    await standIn.next({ path: SEND_VERIFY_CODE_PATH, code: 400, message: '发送太频繁' });
+    await kit.standIn.next({ path: SEND_VERIFY_CODE_PATH, code: 400, message: '发送太频繁' });
     await state.getCode();
-    expect(toasts).toEqual(['发送太频繁']);
+    expect(kit.toasts).toEqual(['发送太频繁']);
     expect(state.canResend).toBe(true);
   });
 });
@@ -120,7 +107,7 @@ describe('sign-in by code', () => {
   const typeCode = (state: SmsCodeInputPageState, code: string) => {
     for (let n = 1; n <= code.length; n++) state.onCodeChanged(code.slice(0, n));
   };
-  const loginRequests = () => standIn.requests(LOGIN_PHONE_CODE_PATH);
+  const loginRequests = () => kit.standIn.requests(LOGIN_PHONE_CODE_PATH);
 
   it('signs in on the fourth digit; an existing account leaves the main frame alone', async () => {
     const storage = installMemoryStorage();
@@ -134,7 +121,7 @@ describe('sign-in by code', () => {
     expect((await loginRequests())[0]!.body).toEqual({ phoneNumber: SAMPLE_PHONE, phoneCode: '1234' });
     const stored = await storage.persisted();
     expect(stored.realPhone).toBe(SAMPLE_PHONE);
-    expect(await tokenAccepted(standIn, stored.token as string)).toBe(true);
+    expect(await tokenAccepted(kit.standIn, stored.token as string)).toBe(true);
     expect(navigator.routes).toHaveLength(1);
   });
 
@@ -142,7 +129,7 @@ describe('sign-in by code', () => {
     const storage = installMemoryStorage();
     const { state, navigator } = mountOver(new SmsCodeInputPageState({ phone: SAMPLE_PHONE }), 2);
     typeCode(state, '1111');
-    await vi.waitFor(() => expect(toasts).toEqual(['验证码错误']));
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['验证码错误']));
     expect(state.code).toBe('1111');
     expect((await storage.persisted()).token).toBeUndefined();
     expect(navigator.routes).toHaveLength(3);
@@ -171,7 +158,7 @@ describe('sign-in by code', () => {
     expect(navigator.routes).toHaveLength(4);
     const stored = await storage.persisted();
     expect(stored.realPhone).toBe(NEW_PHONE);
-    expect(await tokenAccepted(standIn, stored.token as string)).toBe(true);
+    expect(await tokenAccepted(kit.standIn, stored.token as string)).toBe(true);
 
     show.mock.calls[0]![1]();
     expect(toInviter).toHaveBeenCalledWith(state.context);
@@ -183,7 +170,7 @@ describe('sign-in by code', () => {
     ['without a token', { newRegUser: false }],
   ])('an answer %s is no sign-in', async (_name, data) => {
     const storage = installMemoryStorage();
-    await standIn.next({ path: LOGIN_PHONE_CODE_PATH, code: 200, data });
+    await kit.standIn.next({ path: LOGIN_PHONE_CODE_PATH, code: 200, data });
     const { state, navigator } = mountOver(new SmsCodeInputPageState({ phone: SAMPLE_PHONE }), 2);
     await state.login('1234');
     expect((await storage.persisted()).token).toBeUndefined();
@@ -193,7 +180,7 @@ describe('sign-in by code', () => {
   it('without a phone number toasts "手机号不能为空" and sends nothing', async () => {
     const { state } = mountOver(new SmsCodeInputPageState({ phone: '' }));
     await state.login('1234');
-    expect(toasts).toEqual(['手机号不能为空']);
+    expect(kit.toasts).toEqual(['手机号不能为空']);
     expect(await loginRequests()).toEqual([]);
   });
 });

@@ -8,27 +8,16 @@ import { installToastRecorder } from '../../test/toast';
 import { UPDATE_PATH } from './AppUpdater';
 import { AboutPageState } from './AboutPageState';
 
-let standIn: StandIn;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage();
-  toasts = installToastRecorder();
-});
+const kit = testKit({ storage: 'empty' });
 
 const setUpdate = (mode: 'none' | 'optional' | 'forced') =>
-  standIn.app.inject({ method: 'POST', url: '/__control/update', payload: { mode } });
+  kit.standIn.app.inject({ method: 'POST', url: '/__control/update', payload: { mode } });
 
 async function open(os: OperatingSystem = 'android') {
   Platform.install(new PlatformDouble(os, '1.0.0'));
   const page = mountState(new AboutPageState({}));
   const before = { isUpdate: page.state.isUpdate, localVersion: page.state.localVersion };
-  await vi.waitFor(async () => expect(await standIn.requests(UPDATE_PATH)).toHaveLength(1));
+  await vi.waitFor(async () => expect(await kit.standIn.requests(UPDATE_PATH)).toHaveLength(1));
   return { page, before };
 }
 
@@ -51,9 +40,9 @@ describe('AboutPageState', () => {
   );
 
   it('a failed check shows no local version and no update', async () => {
-    await standIn.next({ path: UPDATE_PATH, drop: true });
+    await kit.standIn.next({ path: UPDATE_PATH, drop: true });
     const { page } = await open();
-    await vi.waitFor(() => expect(toasts).toEqual(['连接服务器失败，请检查网络设置']));
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['连接服务器失败，请检查网络设置']));
     expect(page.state).toMatchObject({ localVersion: '', isUpdate: false, versionInfo: null });
   });
 

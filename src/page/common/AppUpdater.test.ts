@@ -11,20 +11,11 @@ import { installMemoryStorage } from '../../test/storage';
 import { installToastRecorder } from '../../test/toast';
 import { AppUpdater, UPDATE_PATH, UpdateTexts, type VersionCheck } from './AppUpdater';
 
-let standIn: StandIn;
-let toasts: string[];
+const kit = testKit({ storage: 'empty', restoreMocks: true });
 let installer: PackageInstallerDouble;
 let context: BuildContext;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
 beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage();
-  toasts = installToastRecorder();
   installer = new PackageInstallerDouble();
   PlatformInstaller.install(installer);
   const navigator = new NavigatorState();
@@ -32,9 +23,8 @@ beforeEach(async () => {
   void navigator.push(route);
   context = { navigator, route };
 });
-afterEach(() => vi.restoreAllMocks());
 
-const packageUrl = () => `${standIn.base}/files/app-release.apk`;
+const packageUrl = () => `${kit.standIn.base}/files/app-release.apk`;
 
 describe('version check', () => {
   async function check(os: OperatingSystem, local: string): Promise<VersionCheck | null> {
@@ -45,7 +35,7 @@ describe('version check', () => {
   }
 
   const setUpdate = (payload: object) =>
-    standIn.app.inject({ method: 'POST', url: '/__control/update', payload });
+    kit.standIn.app.inject({ method: 'POST', url: '/__control/update', payload });
 
   it.each([
     ['the same version', { mode: 'none' }, { hasUpdate: false, forced: false }],
@@ -68,15 +58,15 @@ describe('version check', () => {
     ['ios', 2],
   ] as const)('on %s it sends appType %i with the local version name', async (os, appType) => {
     await check(os, '3.2.1');
-    expect((await standIn.requests(UPDATE_PATH)).map((r) => r.body)).toEqual([
+    expect((await kit.standIn.requests(UPDATE_PATH)).map((r) => r.body)).toEqual([
       { appType, appVersion: '3.2.1' },
     ]);
   });
 
   it('a failed request offers nothing and is toasted by the client', async () => {
-    await standIn.next({ path: UPDATE_PATH, code: 401, message: '请求过于频繁' });
+    await kit.standIn.next({ path: UPDATE_PATH, code: 401, message: '请求过于频繁' });
     expect(await check('android', '1.0.0')).toBeNull();
-    expect(toasts).toEqual(['请求过于频繁']);
+    expect(kit.toasts).toEqual(['请求过于频繁']);
   });
 });
 
@@ -105,7 +95,7 @@ describe('download and install', () => {
     expect(progress.length).toBeGreaterThan(0);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
     expect(progress.at(-1)).toBe(1);
-    expect(toasts).toEqual([UpdateTexts.downloaded]);
+    expect(kit.toasts).toEqual([UpdateTexts.downloaded]);
     expect(installer.installs).toEqual(['/storage/downloads/app-release.apk']);
   });
 
@@ -113,18 +103,18 @@ describe('download and install', () => {
     const { updater } = offer(false);
     await Promise.all([updater.downloadApp(packageUrl()), updater.downloadApp(packageUrl())]);
     expect(installer.installs).toHaveLength(1);
-    expect(toasts).toEqual([UpdateTexts.downloaded]);
+    expect(kit.toasts).toEqual([UpdateTexts.downloaded]);
   });
 
   it.each([
-    ['the package is missing', () => `${standIn.base}/files/missing.apk`],
+    ['the package is missing', () => `${kit.standIn.base}/files/missing.apk`],
     ['the address is not https', () => 'http://downloads.example.com/app-release.apk'],
     ['there is no address', () => null],
   ])('when %s, a forced dialog tells the user and offers "立即更新" again', async (_name, url) => {
     const { updater, dialog } = offer(true);
     dialog.update(0.4);
     await updater.downloadApp(url());
-    expect(toasts).toEqual([UpdateTexts.failed]);
+    expect(kit.toasts).toEqual([UpdateTexts.failed]);
     expect(dialog).toMatchObject({ progress: 0, failed: true, isShown: true });
     expect(installer.installs).toEqual([]);
 
@@ -140,7 +130,7 @@ describe('download and install', () => {
     vi.spyOn(installer, 'install').mockRejectedValue(new Error('blocked'));
     await updater.downloadApp(packageUrl());
     expect(log.lines).toContain('install apk error: blocked');
-    expect(toasts).toEqual([UpdateTexts.downloaded]);
+    expect(kit.toasts).toEqual([UpdateTexts.downloaded]);
     expect(dialog.failed).toBe(false);
   });
 });

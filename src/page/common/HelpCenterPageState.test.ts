@@ -9,19 +9,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { HELP_LIST_PATH, HelpCenterPageState } from './HelpCenterPageState';
 import { HELP_INFO_PATH, HelpDetailPageState } from './HelpDetailPageState';
 
-let standIn: StandIn;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage();
-  toasts = installToastRecorder();
-  vi.restoreAllMocks();
-});
+const kit = testKit({ storage: 'empty', restoreMocks: true });
 
 async function loaded<S extends HelpCenterPageState | HelpDetailPageState>(state: S) {
   const page = mountState(state);
@@ -35,7 +23,7 @@ describe('HelpCenterPageState', () => {
     expect(page.redraws).toBe(1);
     expect(page.state.helpList.map((h) => h.id)).toEqual([1, 2, 3, 4, 5]);
     expect(page.state.helpList[0]!.helpTitle).toBe('如何申请退款？');
-    expect((await standIn.requests(HELP_LIST_PATH))[0]).toMatchObject({ method: 'POST', body: {} });
+    expect((await kit.standIn.requests(HELP_LIST_PATH))[0]).toMatchObject({ method: 'POST', body: {} });
 
     const open = vi.spyOn(NavigatorUtils, 'helpDetail');
     page.state.toHelpDetail(3);
@@ -48,7 +36,7 @@ describe('HelpCenterPageState', () => {
     ['no connection', { path: HELP_LIST_PATH, drop: true }],
     ['an answer that is not a list', { path: HELP_LIST_PATH, data: { id: 1 } }],
   ])('%s ends loaded with no entries', async (_name, rule) => {
-    await standIn.next(rule);
+    await kit.standIn.next(rule);
     const page = await loaded(new HelpCenterPageState({}));
     expect(page.state.helpList).toEqual([]);
   });
@@ -68,7 +56,7 @@ describe('HelpCenterPageState', () => {
 describe('HelpDetailPageState', () => {
   it('asks for the id in decimal on the path, without a query, and shows question and answer', async () => {
     const page = await loaded(new HelpDetailPageState({ helpId: 2 }));
-    const [request] = await standIn.requests(`${HELP_INFO_PATH}*`);
+    const [request] = await kit.standIn.requests(`${HELP_INFO_PATH}*`);
     expect(request).toMatchObject({ method: 'GET', path: `${HELP_INFO_PATH}2`, query: {} });
     expect(page.state.title).toBe('下单后多久发货？');
     expect(page.state.content).toContain('48小时内发货');
@@ -77,9 +65,9 @@ describe('HelpDetailPageState', () => {
   it('a failed request ends loaded with an empty question and answer, toasted by the client', async () => {
     const page = await loaded(new HelpDetailPageState({ helpId: 999 }));
     expect([page.state.title, page.state.content]).toEqual(['', '']);
-    expect(toasts).toEqual([]);
-    await standIn.next({ path: `${HELP_INFO_PATH}1`, code: 401, message: '服务繁忙' });
+    expect(kit.toasts).toEqual([]);
+    await kit.standIn.next({ path: `${HELP_INFO_PATH}1`, code: 401, message: '服务繁忙' });
     const second = await loaded(new HelpDetailPageState({ helpId: 1 }));
-    expect([second.state.title, toasts]).toEqual(['', ['服务繁忙']]);
+    expect([second.state.title, kit.toasts]).toEqual(['', ['服务繁忙']]);
   });
 });

@@ -5,22 +5,11 @@ import { installMemoryStorage } from '../../test/storage';
 import { installToastRecorder } from '../../test/toast';
 import { AGREEMENT_PATH, PotocolPageState } from './PotocolPageState';
 
-let standIn: StandIn;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage();
-  toasts = installToastRecorder();
-});
+const kit = testKit({ storage: 'empty' });
 
 const requested = () =>
   vi.waitFor(async () => {
-    const [request] = await standIn.requests(`${AGREEMENT_PATH}*`);
+    const [request] = await kit.standIn.requests(`${AGREEMENT_PATH}*`);
     if (!request) throw new Error('no request yet');
     return request;
   });
@@ -39,9 +28,9 @@ describe('PotocolPageState', () => {
   });
 
   it('a failed request leaves the title and body empty', async () => {
-    await standIn.next({ path: `${AGREEMENT_PATH}sale_agreement`, code: 401, message: '服务繁忙' });
+    await kit.standIn.next({ path: `${AGREEMENT_PATH}sale_agreement`, code: 401, message: '服务繁忙' });
     const page = mountState(new PotocolPageState({ code: 'sale_agreement' }));
-    await vi.waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['服务繁忙']));
     expect([page.state.agreementName, page.state.agreementContent, page.redraws]).toEqual(['', '', 0]);
   });
 });

@@ -12,21 +12,12 @@ import { installToastRecorder } from '../../test/toast';
 import { shareCodeText } from '../CopyLinkFactory';
 import { ExpireNotice, GET_SHARE_INFO_PATH, ShareCodeReader, ShareDetailPaths, shareCodeOf } from './ShareCodeReader';
 
-let standIn: StandIn;
+const kit = testKit({ storage: 'empty' });
 let clipboard: ClipboardStandIn;
 let navigator: NavigatorState;
 let reader: ShareCodeReader;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage();
-  toasts = installToastRecorder();
   clipboard = new ClipboardStandIn();
   PlatformClipboard.install(clipboard);
   navigator = new NavigatorState();
@@ -40,10 +31,10 @@ const routesNamed = (name: string): Route<any>[] => navigator.routes.filter((r) 
 const tips = () => routesNamed('ShareTipDialog').map((r) => r.settings.arguments);
 const notices = () =>
   routesNamed('TipDialog').map((r) => (r.builder({ navigator, route: r }) as ReactElement<Record<string, unknown>>).props);
-const resolutions = async () => (await standIn.requests(GET_SHARE_INFO_PATH)).map((r) => (r.body as any).ciphertext);
-const control = (url: string, payload: object) => standIn.app.inject({ method: 'POST', url, payload });
+const resolutions = async () => (await kit.standIn.requests(GET_SHARE_INFO_PATH)).map((r) => (r.body as any).ciphertext);
+const control = (url: string, payload: object) => kit.standIn.app.inject({ method: 'POST', url, payload });
 const defineCode = (ciphertext: string, entry: object) => control('/__control/share', { ciphertext, ...entry });
-const signIn = async (phone: string) => installMemoryStorage({ token: await standIn.login(phone) });
+const signIn = async (phone: string) => installMemoryStorage({ token: await kit.standIn.login(phone) });
 
 describe('shareCodeOf', () => {
   it.each<[string, string | null]>([
@@ -164,7 +155,7 @@ const rows: Row[] = [
   {
     name: 'a failed resolution',
     text: codeText('TSGOODS101'),
-    setup: () => standIn.next({ path: GET_SHARE_INFO_PATH, httpStatus: 503 }),
+    setup: () => kit.standIn.next({ path: GET_SHARE_INFO_PATH, httpStatus: 503 }),
     resolves: 'TSGOODS101',
     cleared: false,
   },
@@ -199,14 +190,14 @@ const rows: Row[] = [
   {
     name: 'a failed detail fetch',
     text: codeText('TSGOODS101'),
-    setup: () => standIn.next({ path: ShareDetailPaths.goods, code: 500, message: '此商品不存在或已下架' }),
+    setup: () => kit.standIn.next({ path: ShareDetailPaths.goods, code: 500, message: '此商品不存在或已下架' }),
     resolves: 'TSGOODS101',
     cleared: true,
   },
   {
     name: 'a detail answer that does not read',
     text: codeText('TSGOODS101'),
-    setup: () => standIn.next({ path: ShareDetailPaths.goods, data: { goodsName: 42 } }),
+    setup: () => kit.standIn.next({ path: ShareDetailPaths.goods, data: { goodsName: 42 } }),
     resolves: 'TSGOODS101',
     cleared: true,
   },
@@ -227,21 +218,21 @@ describe('readClipboardData', () => {
   it('fetches the item of a resolved code with its id as an integer, and only that item', async () => {
     clipboard.text = codeText('TSSPECIAL401');
     await reader.readClipboardData();
-    const detail = await standIn.requests(ShareDetailPaths.special);
+    const detail = await kit.standIn.requests(ShareDetailPaths.special);
     expect(detail.map((r) => r.body)).toEqual([{ specialId: 401 }]);
-    expect((await standIn.requests()).map((r) => r.path)).toEqual([GET_SHARE_INFO_PATH, ShareDetailPaths.special]);
+    expect((await kit.standIn.requests()).map((r) => r.path)).toEqual([GET_SHARE_INFO_PATH, ShareDetailPaths.special]);
   });
 
   it('shows no stray toast when the detail answer does not read', async () => {
     clipboard.text = codeText('TSGOODS101');
-    await standIn.next({ path: ShareDetailPaths.goods, data: { goodsName: 42 } });
+    await kit.standIn.next({ path: ShareDetailPaths.goods, data: { goodsName: 42 } });
     await reader.readClipboardData();
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 
   it('resolves a code once when reads overlap, and shows one tip', async () => {
     clipboard.text = codeText('TSGOODS101');
-    await standIn.next({ path: GET_SHARE_INFO_PATH, delayMs: 200 });
+    await kit.standIn.next({ path: GET_SHARE_INFO_PATH, delayMs: 200 });
     await Promise.all([reader.readClipboardData(), reader.readClipboardData()]);
     expect(await resolutions()).toEqual(['TSGOODS101']);
     expect(tips()).toHaveLength(1);
@@ -272,7 +263,7 @@ describe('readClipboardData', () => {
 
   it('shows the tip above whatever page is on top when the answer arrives', async () => {
     clipboard.text = codeText('TSGOODS101');
-    await standIn.next({ path: ShareDetailPaths.goods, delayMs: 100 });
+    await kit.standIn.next({ path: ShareDetailPaths.goods, delayMs: 100 });
     const reading = reader.readClipboardData();
     await new Promise((resolve) => setTimeout(resolve, 30));
     void navigator.push(new PageRoute({ builder: () => null, settings: { name: 'later' } }));
@@ -283,8 +274,8 @@ describe('readClipboardData', () => {
 
 describe('the stand-in answers of share codes', () => {
   it('resolves a code the stand-in issued', async () => {
-    const token = await standIn.login();
-    const issued = await standIn.app.inject({
+    const token = await kit.standIn.login();
+    const issued = await kit.standIn.app.inject({
       method: 'POST',
       url: '/app/user/userShare/creatShare',
       headers: { token },
@@ -298,10 +289,10 @@ describe('the stand-in answers of share codes', () => {
 
   it('answers a failing fetch with the envelope rules of every request', async () => {
     const rule: NextRule = { path: ShareDetailPaths.goods, code: 400, message: '参数错误' };
-    await standIn.next(rule);
+    await kit.standIn.next(rule);
     clipboard.text = codeText('TSGOODS101');
     await reader.readClipboardData();
-    expect(toasts).toEqual(['参数错误']);
+    expect(kit.toasts).toEqual(['参数错误']);
     expect(tips()).toEqual([]);
   });
 });

@@ -12,20 +12,11 @@ import { GET_MYSELF_PATH, UNREAD_EVENTS, UNREAD_NUM_PATH, UnreadPoll } from './U
 const A = { phone: '13800138000', openid: 'oTS0000000000000000000001' };
 const B = { phone: '13900139000', openid: 'oTS0000000000000000000002' };
 
-let standIn: StandIn;
+const kit = testKit({ storage: 'empty' });
 let poll: UnreadPoll;
 let commits: Array<[string, unknown]>;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage();
-  toasts = installToastRecorder();
   const navigator = new NavigatorState();
   void navigator.push(new PageRoute({ builder: () => null }));
   navigatorKey.attach(navigator);
@@ -36,18 +27,18 @@ beforeEach(async () => {
 
 const signIn = async (phone: string | null) => {
   const sp = await SpUtil.getInstance();
-  await sp.putString(SpKeys.token, phone ? await standIn.login(phone) : null);
+  await sp.putString(SpKeys.token, phone ? await kit.standIn.login(phone) : null);
 };
 const setUnread = (phone: string, count: number) =>
-  standIn.app.inject({ method: 'POST', url: '/__control/unread', payload: { phone, count } });
+  kit.standIn.app.inject({ method: 'POST', url: '/__control/unread', payload: { phone, count } });
 const asked = async () =>
-  (await standIn.requests()).map((r) => (r.path === UNREAD_NUM_PATH ? (r.body as any).userOpenid : r.path));
+  (await kit.standIn.requests()).map((r) => (r.path === UNREAD_NUM_PATH ? (r.body as any).userOpenid : r.path));
 const fourWith = (count: number) => UNREAD_EVENTS.map((name) => [name, count]);
 
 describe('one unread poll', () => {
   it('asks nothing while signed out', async () => {
     for (let i = 0; i < 3; i++) await poll.getUnreadMessage();
-    expect(await standIn.requests()).toEqual([]);
+    expect(await kit.standIn.requests()).toEqual([]);
   });
 
   it('first fetches the open id alone, then asks the count with it', async () => {
@@ -79,14 +70,14 @@ describe('one unread poll', () => {
     await setUnread(A.phone, 2);
     await poll.getUnreadMessage();
     commits.length = 0;
-    await standIn.next({ path: UNREAD_NUM_PATH, httpStatus: 503 });
+    await kit.standIn.next({ path: UNREAD_NUM_PATH, httpStatus: 503 });
     await poll.getUnreadMessage();
     expect(poll.lastUnreadCount).toBe(2);
-    await standIn.next({ path: UNREAD_NUM_PATH, data: 'many' });
+    await kit.standIn.next({ path: UNREAD_NUM_PATH, data: 'many' });
     await poll.getUnreadMessage();
     expect(poll.lastUnreadCount).toBe(2);
     expect(commits).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
     await setUnread(A.phone, 5);
     await poll.getUnreadMessage();
     expect(commits).toEqual(fourWith(5));
@@ -94,9 +85,9 @@ describe('one unread poll', () => {
 
   it('asks for the open id again after a failed or empty answer', async () => {
     await signIn(A.phone);
-    await standIn.next({ path: GET_MYSELF_PATH, httpStatus: 503 });
+    await kit.standIn.next({ path: GET_MYSELF_PATH, httpStatus: 503 });
     await poll.getUnreadMessage();
-    await standIn.next({ path: GET_MYSELF_PATH, data: { userOpenid: '' } });
+    await kit.standIn.next({ path: GET_MYSELF_PATH, data: { userOpenid: '' } });
     await poll.getUnreadMessage();
     await poll.getUnreadMessage();
     expect(await asked()).toEqual([GET_MYSELF_PATH, GET_MYSELF_PATH, GET_MYSELF_PATH]);
@@ -121,14 +112,14 @@ describe('one unread poll', () => {
     expect(await asked()).toEqual([GET_MYSELF_PATH, A.openid, GET_MYSELF_PATH, B.openid]);
     expect(poll.userOpenid).toBe(B.openid);
     expect(commits).toEqual(fourWith(1));
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 
   it('drops a count that arrives after the user changed', async () => {
     await signIn(A.phone);
     await poll.getUnreadMessage();
     await setUnread(A.phone, 6);
-    await standIn.next({ path: UNREAD_NUM_PATH, delayMs: 150 });
+    await kit.standIn.next({ path: UNREAD_NUM_PATH, delayMs: 150 });
     const late = poll.getUnreadMessage();
     await new Promise((resolve) => setTimeout(resolve, 50));
     await signIn(B.phone);

@@ -17,18 +17,11 @@ import { initPush } from './pushStartup';
 const PHONE = '13800138000';
 const OTHER_PHONE = '13900139000';
 
-let standIn: StandIn;
+const kit = testKit();
 let push: PushStandIn;
 let storage: MemoryStorage;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
 beforeEach(async () => {
-  await standIn.reset();
-  installToastRecorder();
   push = new PushStandIn('device-1');
   PlatformPush.install(push);
   Platform.install(new PlatformDouble('android'));
@@ -39,11 +32,11 @@ beforeEach(async () => {
 
 const root = () => navigatorKey.overlayContext;
 const bindings = async () =>
-  (await standIn.app.inject({ method: 'GET', url: '/__control/device-bindings' })).json().bindings as DeviceBinding[];
-const bindRequests = async () => (await standIn.requests(BIND_DEVICE_TOKEN_PATH)).length;
+  (await kit.standIn.app.inject({ method: 'GET', url: '/__control/device-bindings' })).json().bindings as DeviceBinding[];
+const bindRequests = async () => (await kit.standIn.requests(BIND_DEVICE_TOKEN_PATH)).length;
 
 async function start(prefs: Record<string, PrefValue>, signedInAs: string | null = PHONE) {
-  const token = signedInAs ? await standIn.login(signedInAs) : null;
+  const token = signedInAs ? await kit.standIn.login(signedInAs) : null;
   storage = installMemoryStorage(token ? { ...prefs, token } : prefs);
   await initPush(root);
   return storage.persisted();
@@ -77,7 +70,7 @@ describe('device-token binding at start', () => {
   });
 
   it('keeps "bindPhone" when the binding fails, so the next start tries again', async () => {
-    await standIn.next({ path: BIND_DEVICE_TOKEN_PATH, code: 500, message: '绑定失败' });
+    await kit.standIn.next({ path: BIND_DEVICE_TOKEN_PATH, code: 500, message: '绑定失败' });
     const stored = await start({ realPhone: PHONE, bindPhone: OTHER_PHONE });
     expect(stored.bindPhone).toBe(OTHER_PHONE);
     expect(stored.deviceToken).toBe('device-1');

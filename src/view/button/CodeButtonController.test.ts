@@ -4,18 +4,7 @@ import { installMemoryStorage } from '../../test/storage';
 import { installToastRecorder } from '../../test/toast';
 import { CodeButtonController, SEND_CODE_FOR_OLD_PHONE } from './CodeButtonController';
 
-let standIn: StandIn;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage({ token: await standIn.login() });
-  toasts = installToastRecorder();
-});
+const kit = testKit({ storage: 'signedIn' });
 
 /** Waits until the requests to the path have been answered. */
 async function settle(button: CodeButtonController, until: () => boolean) {
@@ -25,38 +14,38 @@ async function settle(button: CodeButtonController, until: () => boolean) {
 
 describe('CodeButtonController without a tap callback', () => {
   it('asks for a code to the signed-in phone, toasts "获取验证码成功" and starts at 60S', async () => {
-    await standIn.next({ path: SEND_CODE_FOR_OLD_PHONE, code: 200, data: null });
+    await kit.standIn.next({ path: SEND_CODE_FOR_OLD_PHONE, code: 200, data: null });
     const button = new CodeButtonController({ enable: true });
     button.onBtnClick();
     await settle(button, () => button.count === 60);
     expect(button.label).toBe('60S');
     expect(button.tappable).toBe(false);
-    expect(toasts).toEqual(['获取验证码成功']);
-    const requests = await standIn.requests(SEND_CODE_FOR_OLD_PHONE);
+    expect(kit.toasts).toEqual(['获取验证码成功']);
+    const requests = await kit.standIn.requests(SEND_CODE_FOR_OLD_PHONE);
     expect(requests.map((r) => [r.method, r.body])).toEqual([['POST', {}]]);
     button.dispose();
   });
 
   it('is inert while its request is in flight: a double tap sends one request', async () => {
-    await standIn.next({ path: SEND_CODE_FOR_OLD_PHONE, code: 200, data: null, delayMs: 300 });
+    await kit.standIn.next({ path: SEND_CODE_FOR_OLD_PHONE, code: 200, data: null, delayMs: 300 });
     const button = new CodeButtonController({ enable: true });
     button.onBtnClick();
     button.onBtnClick();
     await settle(button, () => button.count === 60);
-    expect(await standIn.requests(SEND_CODE_FOR_OLD_PHONE)).toHaveLength(1);
+    expect(await kit.standIn.requests(SEND_CODE_FOR_OLD_PHONE)).toHaveLength(1);
     button.dispose();
   });
 
   it('starts no countdown when the request fails, and may be tapped again', async () => {
-    await standIn.next({ path: SEND_CODE_FOR_OLD_PHONE, code: 400, message: '发送过于频繁' });
+    await kit.standIn.next({ path: SEND_CODE_FOR_OLD_PHONE, code: 400, message: '发送过于频繁' });
     const button = new CodeButtonController({ enable: true });
     button.onBtnClick();
-    await settle(button, () => toasts.length > 0);
-    expect(toasts).toEqual(['发送过于频繁']);
-    await standIn.next({ path: SEND_CODE_FOR_OLD_PHONE, code: 200, data: null });
+    await settle(button, () => kit.toasts.length > 0);
+    expect(kit.toasts).toEqual(['发送过于频繁']);
+    await kit.standIn.next({ path: SEND_CODE_FOR_OLD_PHONE, code: 200, data: null });
     await vi.waitFor(async () => {
       button.onBtnClick();
-      expect(await standIn.requests(SEND_CODE_FOR_OLD_PHONE)).toHaveLength(2);
+      expect(await kit.standIn.requests(SEND_CODE_FOR_OLD_PHONE)).toHaveLength(2);
     });
     await settle(button, () => button.count === 60);
     button.dispose();
@@ -74,7 +63,7 @@ describe('CodeButtonController taps', () => {
     expect(onTap).toHaveBeenCalledTimes(called ? 1 : 0);
     expect(button.count).toBe(0);
     await new Promise((r) => setTimeout(r, 50));
-    expect(await standIn.requests(SEND_CODE_FOR_OLD_PHONE)).toEqual([]);
+    expect(await kit.standIn.requests(SEND_CODE_FOR_OLD_PHONE)).toEqual([]);
   });
 
   it('ignores taps and a second sendCodeSuccess while counting', () => {

@@ -5,18 +5,7 @@ import { installToastRecorder } from '../../test/toast';
 import { readRegions, RegionPickerModel, SERVER_REGION_KEYS } from './RegionPickerModel';
 import { loadServerRegions, REGION_LIST_PATH } from './serverRegions';
 
-let standIn: StandIn;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage({ token: await standIn.login() });
-  toasts = installToastRecorder();
-});
+const kit = testKit({ storage: 'signedIn' });
 
 describe('loadServerRegions', () => {
   it('gets the region tree with the token; the picker reads it with numeric ids as text', async () => {
@@ -31,13 +20,13 @@ describe('loadServerRegions', () => {
       cityCode: '110100',
       areaCode: '110101',
     });
-    const [request] = await standIn.requests(REGION_LIST_PATH);
+    const [request] = await kit.standIn.requests(REGION_LIST_PATH);
     expect([request.method, request.token]).toEqual(['GET', 'present']);
   });
 
   it('rejects after the client reported a failure', async () => {
-    await standIn.next({ path: REGION_LIST_PATH, code: 400, message: '服务繁忙' });
+    await kit.standIn.next({ path: REGION_LIST_PATH, code: 400, message: '服务繁忙' });
     await expect(loadServerRegions(null)).rejects.toThrow('服务繁忙');
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(kit.toasts).toEqual(['服务繁忙']);
   });
 });

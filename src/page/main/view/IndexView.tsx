@@ -1,5 +1,5 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePageState } from '../../../platform/state/usePageState';
 import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
 import { GoodsListView } from './GoodsListView';
@@ -19,6 +19,7 @@ import { PrizeButton } from './PrizeButton';
 import { PrizeButtonHandle } from './PrizeButtonHandle';
 import { SortTabsView } from './SortTabsView';
 import { TopicCarousel } from './TopicCarousel';
+import { useScrollMarks } from './useScrollMarks';
 import './index.css';
 
 /** The home feed: one scrolling page of sections over the goods waterfall. */
@@ -27,14 +28,13 @@ export function IndexView(props: IndexViewProps) {
   const state = usePageState(() => new IndexViewState(props, { dialogs: indexDialogs, prizeButton }));
   state.props = props;
   const scroller = useRef<HTMLDivElement>(null);
-  // A passive listener: the scroll offset is read on every frame of a scroll.
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const onScroll = () => state.refreshTopShow(el.scrollTop);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [state]);
+  const halfMark = useRef<HTMLSpanElement>(null);
+  const screenMark = useRef<HTMLSpanElement>(null);
+  // The scroll rules at half a screen and one screen, as marks at those offsets.
+  useScrollMarks(scroller, [halfMark, screenMark], (mark, past) =>
+    mark === 0 ? state.scrolledPastHalf(past) : state.scrolledPastScreen(past),
+  );
+  const height = state.screenHeightNow();
   const goods = state.goods;
   const row = cardRow(state.dayLowerGoods.length, state.storeBetterGoods.length);
   const sliding = carouselSliding(state.bargainGoods.length, state.groupBuyGoods.length);
@@ -49,6 +49,8 @@ export function IndexView(props: IndexViewProps) {
       <div ref={scroller} className="tessera-index-scroll" data-testid="index-scroll">
         <PullToRefresh onRefresh={() => state.onPullDown()}>
           <div className="tessera-index-column">
+            <span ref={halfMark} className="tessera-index-mark" style={{ top: height / 2 }} />
+            <span ref={screenMark} className="tessera-index-mark" style={{ top: height }} />
             {state.notices.length > 0 && <IndexNoticeView noticeList={state.notices} />}
             <IndexFunctionView />
             {state.topics.length > 0 && <TopicCarousel topics={state.topics} onTap={state.onTopicTap} />}

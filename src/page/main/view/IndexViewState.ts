@@ -117,6 +117,8 @@ export class IndexViewState extends PageState<IndexViewProps> {
   private readonly goodsFailed = new Set<number>();
   private readonly pending = new Set<unknown>();
   private screenHeight: number | null = null;
+  /** Whether the feed is scrolled past half a screen (a button shown later starts aside). */
+  private pastHalf = false;
 
   constructor(props: IndexViewProps, deps: IndexViewDeps) {
     super(props);
@@ -286,6 +288,7 @@ export class IndexViewState extends PageState<IndexViewProps> {
     }).catch(() => undefined);
     if (!answered || !this.mounted || generation !== this.generation) return;
     this.setState();
+    if (this.prizeButtonShown) this.prizeButtonHandle.move(this.pastHalf);
     if (this.showStatus === 1) await this.showPrizeTipDialog();
   }
 
@@ -308,11 +311,22 @@ export class IndexViewState extends PageState<IndexViewProps> {
 
   /** The scroll listener: the scroll-to-top button past a screen height, the prize button aside past half. */
   refreshTopShow(offset: number): void {
-    // The screen's height is read once per reload, not on every scrolled frame.
-    const height = (this.screenHeight ??= this.deps.screenHeight());
-    this.scrollTop.toggleShow(offset > height);
-    if (this.prizeButtonShown) this.prizeButtonHandle.move(offset > height / 2);
+    const height = this.screenHeightNow();
+    this.scrolledPastScreen(offset > height);
+    this.scrolledPastHalf(offset > height / 2);
   }
+
+  /** The offsets the scroll rules turn at: half a screen and one screen (read once per reload). */
+  screenHeightNow(): number {
+    return (this.screenHeight ??= this.deps.screenHeight());
+  }
+
+  readonly scrolledPastScreen = (past: boolean): void => this.scrollTop.toggleShow(past);
+
+  readonly scrolledPastHalf = (past: boolean): void => {
+    this.pastHalf = past;
+    if (this.prizeButtonShown) this.prizeButtonHandle.move(past);
+  };
 
   readonly onTopicTap = (topic: TopicBean): void => this.toTopicDetail(topic);
 

@@ -15,19 +15,7 @@ import {
 import type { AddressFormPageState } from './AddressFormPageState';
 import { ADDRESS_LIST_PATH } from './AddressListPageState';
 
-let standIn: StandIn;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage({ token: await standIn.login() });
-  toasts = installToastRecorder();
-});
+const kit = testKit({ storage: 'signedIn' });
 
 function city(province: string | null, cityName: string | null, area: string | null): CityBean {
   return CityBean.fromJson({
@@ -65,13 +53,13 @@ function fill(state: AddressFormPageState<unknown>, form: Form): void {
   state.setTag(f.tag);
 }
 
-const sent = async (path: string) => (await standIn.requests(path)).map((r) => r.body);
+const sent = async (path: string) => (await kit.standIn.requests(path)).map((r) => r.body);
 
 async function listed(): Promise<Record<string, unknown>[]> {
-  const res = await standIn.app.inject({
+  const res = await kit.standIn.app.inject({
     method: 'GET',
     url: ADDRESS_LIST_PATH,
-    headers: { token: await standIn.login() },
+    headers: { token: await kit.standIn.login() },
   });
   return res.json().data;
 }
@@ -104,18 +92,18 @@ describe('address checks, in order, on "保 存"', () => {
     const { state } = mountState(new AddressAddPageState({}));
     fill(state, form);
     await state.save();
-    expect(toasts).toEqual([addMessage]);
+    expect(kit.toasts).toEqual([addMessage]);
     expect(await sent(ADDRESS_ADD_PATH)).toEqual([]);
   });
 
   it.each(CHECKS)('editor with %s: its message, nothing sent', async (_case, form, _add, editMessage) => {
     // A detail answer without an address leaves the form empty, as before any answer.
-    await standIn.next({ path: `${ADDRESS_DETAIL_PATH}22`, data: null });
+    await kit.standIn.next({ path: `${ADDRESS_DETAIL_PATH}22`, data: null });
     const { state } = mountState(new AddressEditPageState({ address: 22 }));
     await state.opening;
     fill(state, form);
     await state.save();
-    expect(toasts).toEqual([editMessage]);
+    expect(kit.toasts).toEqual([editMessage]);
     expect(await sent(`${ADDRESS_EDIT_PATH}22`)).toEqual([]);
   });
 
@@ -127,7 +115,7 @@ describe('address checks, in order, on "保 存"', () => {
     fill(state, { region });
     expect(state.regionText).not.toBe('');
     await state.save();
-    expect(toasts).toEqual(['请选择完整的所在地区']);
+    expect(kit.toasts).toEqual(['请选择完整的所在地区']);
     expect(await sent(ADDRESS_ADD_PATH)).toEqual([]);
   });
 
@@ -139,7 +127,7 @@ describe('address checks, in order, on "保 存"', () => {
     const { state } = mountState(new AddressAddPageState({}));
     fill(state, form);
     await state.save();
-    expect(toasts).toEqual(['收货地址添加成功']);
+    expect(kit.toasts).toEqual(['收货地址添加成功']);
   });
 
   it('cuts typed or pasted text at each field’s limit, counting characters', () => {
@@ -174,7 +162,7 @@ describe('new address', () => {
         areaCode: '330106',
       },
     ]);
-    expect(toasts).toEqual(['收货地址添加成功']);
+    expect(kit.toasts).toEqual(['收货地址添加成功']);
     expect(navigator.routes).not.toContain(context.route);
     expect((await listed()).map((a) => a.receiverName)).toContain('王五');
   });
@@ -199,20 +187,20 @@ describe('new address', () => {
   });
 
   it('a second tap while the save is on its way sends nothing more', async () => {
-    await standIn.next({ path: ADDRESS_ADD_PATH, delayMs: 150 });
+    await kit.standIn.next({ path: ADDRESS_ADD_PATH, delayMs: 150 });
     const { state } = mountState(new AddressAddPageState({}));
     fill(state, {});
     await Promise.all([state.save(), state.save()]);
     expect(await sent(ADDRESS_ADD_PATH)).toHaveLength(1);
-    expect(toasts).toEqual(['收货地址添加成功']);
+    expect(kit.toasts).toEqual(['收货地址添加成功']);
   });
 
   it('a refused save toasts the server’s message and keeps the page and what was typed', async () => {
-    await standIn.next({ path: ADDRESS_ADD_PATH, code: 401, message: '收货地址最多保存20个' });
+    await kit.standIn.next({ path: ADDRESS_ADD_PATH, code: 401, message: '收货地址最多保存20个' });
     const { state, navigator, context } = mountState(new AddressAddPageState({}));
     fill(state, {});
     await state.save();
-    expect(toasts).toEqual(['收货地址最多保存20个']);
+    expect(kit.toasts).toEqual(['收货地址最多保存20个']);
     expect(navigator.routes).toContain(context.route);
     expect([state.name, state.busy]).toEqual([VALID.name, false]);
   });
@@ -268,7 +256,7 @@ describe('address editor', () => {
         addressTag: '家',
       },
     ]);
-    expect(toasts).toEqual(['收货地址修改成功']);
+    expect(kit.toasts).toEqual(['收货地址修改成功']);
     expect(navigator.routes).not.toContain(context.route);
     expect((await listed()).find((a) => a.id === 21)).toMatchObject({ receiverName: '张三丰', isDefault: 2 });
   });
@@ -290,7 +278,7 @@ describe('address editor', () => {
     await state.opening;
     await state.delete();
     expect(await sent(`${ADDRESS_DELETE_PATH}22`)).toEqual([{}]);
-    expect(toasts).toEqual(['收货地址删除成功']);
+    expect(kit.toasts).toEqual(['收货地址删除成功']);
     expect(navigator.routes).not.toContain(context.route);
     expect((await listed()).map((a) => a.id)).toEqual([21]);
   });
@@ -299,7 +287,7 @@ describe('address editor', () => {
     const { state, navigator, context } = mountState(new AddressEditPageState({ address: 23 }));
     await state.opening;
     await state.delete();
-    expect(toasts).toEqual(['收货地址不存在', '收货地址不存在']);
+    expect(kit.toasts).toEqual(['收货地址不存在', '收货地址不存在']);
     expect(navigator.routes).toContain(context.route);
     expect(state.name).toBe('');
   });
@@ -314,6 +302,6 @@ describe('address editor', () => {
     fill(state, {});
     await state.save();
     await state.delete();
-    expect(await standIn.requests('/app/user/userAddress/*')).toEqual([]);
+    expect(await kit.standIn.requests('/app/user/userAddress/*')).toEqual([]);
   });
 });

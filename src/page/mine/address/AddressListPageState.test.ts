@@ -8,19 +8,7 @@ import { installMemoryStorage } from '../../../test/storage';
 import { installToastRecorder } from '../../../test/toast';
 import { ADDRESS_LIST_PATH, AddressListPageState } from './AddressListPageState';
 
-let standIn: StandIn;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage({ token: await standIn.login() });
-  toasts = installToastRecorder();
-});
+const kit = testKit({ storage: 'signedIn' });
 
 const { FROM_ORDER, FROM_USER } = AddressListPageState;
 
@@ -30,7 +18,7 @@ async function open(mode: number) {
   return mounted;
 }
 
-const fetches = async () => (await standIn.requests(ADDRESS_LIST_PATH)).length;
+const fetches = async () => (await kit.standIn.requests(ADDRESS_LIST_PATH)).length;
 
 /** Lets the callbacks of a closed route run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -51,22 +39,22 @@ describe('address list', () => {
     ['a failure', { code: 401, message: '请求过于频繁' }, ['请求过于频繁']],
     ['an answer it cannot read', { data: [{ id: 'x' }] }, []],
   ])('leaves the loading view after %s and shows no rows', async (_case, answer, toasted) => {
-    await standIn.next({ path: ADDRESS_LIST_PATH, ...answer });
+    await kit.standIn.next({ path: ADDRESS_LIST_PATH, ...answer });
     const { state } = await open(FROM_USER);
     expect([state.loaded, state.rows]).toEqual([true, []]);
-    expect(toasts).toEqual(toasted);
+    expect(kit.toasts).toEqual(toasted);
   });
 
   it('keeps its rows when a later fetch fails', async () => {
     const { state } = await open(FROM_USER);
-    await standIn.next({ path: ADDRESS_LIST_PATH, httpStatus: 500 });
+    await kit.standIn.next({ path: ADDRESS_LIST_PATH, httpStatus: 500 });
     await state.fetchList();
     expect(state.rows).toHaveLength(2);
   });
 
   it('drops an answer that a later fetch overtook', async () => {
     const { state } = await open(FROM_USER);
-    await standIn.next({ path: ADDRESS_LIST_PATH, data: [], delayMs: 150 });
+    await kit.standIn.next({ path: ADDRESS_LIST_PATH, data: [], delayMs: 150 });
     const slow = state.fetchList();
     await state.fetchList();
     await slow;
@@ -85,10 +73,10 @@ describe('address list', () => {
     const address = await chosen;
     expect(address).toBeInstanceOf(AddressBean);
     expect(navigator.routes).not.toContain(listRoute);
-    const res = await standIn.app.inject({
+    const res = await kit.standIn.app.inject({
       method: 'GET',
       url: ADDRESS_LIST_PATH,
-      headers: { token: await standIn.login() },
+      headers: { token: await kit.standIn.login() },
     });
     expect(address!.toJson()).toEqual(res.json().data[1]);
     expect(Object.keys(address!.toJson())).toHaveLength(10);

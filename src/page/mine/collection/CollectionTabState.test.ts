@@ -17,20 +17,7 @@ import {
 import { CollectionTabState, type CollectionTabKind } from './CollectionTabState';
 import { MyCollectionPageState } from './MyCollectionPageState';
 
-let standIn: StandIn;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage({ token: await standIn.login() });
-  toasts = installToastRecorder();
-});
-afterEach(() => vi.restoreAllMocks());
+const kit = testKit({ storage: 'signedIn', restoreMocks: true });
 
 async function open<T>(kind: CollectionTabKind<T>) {
   const mounted = mountState(new CollectionTabState({ kind }));
@@ -48,13 +35,13 @@ describe('collection tabs', () => {
     'the %s tab asks for page 1 with its own pageSize and shows the rows',
     async (_case, kind, path, pageSize, count) => {
       const state = await open<unknown>(kind as CollectionTabKind<unknown>);
-      expect((await standIn.requests(path)).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize }]);
+      expect((await kit.standIn.requests(path)).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize }]);
       expect(state.rows.rows).toHaveLength(count);
     },
   );
 
   it('reads a goods row as sent: price untrimmed, partner type 0 when absent', async () => {
-    await standIn.next({
+    await kit.standIn.next({
       path: COLLECT_GOODS_LIST_PATH,
       data: {
         list: [
@@ -70,7 +57,7 @@ describe('collection tabs', () => {
     ['no list', { data: { list: null } }],
     ['no answer data', { data: null }],
   ])('the shops tab with %s shows none and does not fail', async (_case, answer) => {
-    await standIn.next({ path: COLLECT_MALL_LIST_PATH, ...answer });
+    await kit.standIn.next({ path: COLLECT_MALL_LIST_PATH, ...answer });
     const state = await open(SHOPS_TAB);
     expect([state.rows.rows, state.rows.answered]).toEqual([[], true]);
   });
@@ -79,18 +66,18 @@ describe('collection tabs', () => {
     const state = await open(GOODS_TAB);
     const [first, second] = state.rows.rows;
     await state.cancel(second!);
-    expect((await standIn.requests(`${COLLECT_GOODS_CANCEL_PATH}*`)).map((r) => r.path)).toEqual([
+    expect((await kit.standIn.requests(`${COLLECT_GOODS_CANCEL_PATH}*`)).map((r) => r.path)).toEqual([
       `${COLLECT_GOODS_CANCEL_PATH}${second!.id}`,
     ]);
     expect(goodsIds(state)).not.toContain(second!.id);
     expect(goodsIds(state)).toContain(first!.id);
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
     await state.rows.refresh();
     expect(goodsIds(state)).toHaveLength(3);
   });
 
   it('cancelling the only shop left empties the tab', async () => {
-    await standIn.next({
+    await kit.standIn.next({
       path: COLLECT_MALL_LIST_PATH,
       data: {
         list: [{ mallId: 2, mallName: '山野茶坊', mallIntroduction: '', mallPic: '', mallCollect: 2 }],
@@ -98,7 +85,7 @@ describe('collection tabs', () => {
     });
     const state = await open(SHOPS_TAB);
     await state.cancel(state.rows.rows[0] as ShopBean);
-    expect((await standIn.requests(`${COLLECT_MALL_CANCEL_PATH}*`)).map((r) => r.path)).toEqual([
+    expect((await kit.standIn.requests(`${COLLECT_MALL_CANCEL_PATH}*`)).map((r) => r.path)).toEqual([
       `${COLLECT_MALL_CANCEL_PATH}2`,
     ]);
     expect(state.rows.rows).toEqual([]);
@@ -106,18 +93,18 @@ describe('collection tabs', () => {
 
   it('a refused cancel toasts the server’s message and the row stays', async () => {
     const state = await open(GOODS_TAB);
-    await standIn.next({ path: `${COLLECT_GOODS_CANCEL_PATH}*`, code: 401, message: '操作太频繁' });
+    await kit.standIn.next({ path: `${COLLECT_GOODS_CANCEL_PATH}*`, code: 401, message: '操作太频繁' });
     await state.cancel(state.rows.rows[0]!);
-    expect(toasts).toEqual(['操作太频繁']);
+    expect(kit.toasts).toEqual(['操作太频繁']);
     expect(state.rows.rows).toHaveLength(4);
   });
 
   it('a second "删除" on the same row while the first is on its way sends nothing', async () => {
     const state = await open(GOODS_TAB);
-    await standIn.next({ path: `${COLLECT_GOODS_CANCEL_PATH}*`, delayMs: 150 });
+    await kit.standIn.next({ path: `${COLLECT_GOODS_CANCEL_PATH}*`, delayMs: 150 });
     const row = state.rows.rows[0]!;
     await Promise.all([state.cancel(row), state.cancel(row)]);
-    expect(await standIn.requests(`${COLLECT_GOODS_CANCEL_PATH}*`)).toHaveLength(1);
+    expect(await kit.standIn.requests(`${COLLECT_GOODS_CANCEL_PATH}*`)).toHaveLength(1);
   });
 
   it('a goods row opens the goods detail by its goods id, without a mall', async () => {

@@ -6,22 +6,10 @@ import { installToastRecorder } from '../../../test/toast';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { FRIEND_LIST_PATH, MyFriendsPageState, RECOM_AMOUNT_PATH } from './MyFriendsPageState';
 
-let standIn: StandIn;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  toasts = installToastRecorder();
-});
-afterEach(() => vi.restoreAllMocks());
+const kit = testKit({ restoreMocks: true });
 
 async function open(phone = '13800138000') {
-  installMemoryStorage({ token: await standIn.login(phone) });
+  installMemoryStorage({ token: await kit.standIn.login(phone) });
   const { state } = mountState(new MyFriendsPageState({}));
   await state.opening;
   return state;
@@ -51,9 +39,9 @@ describe('invited friends', () => {
     await state.refresh();
     expect(state.friends.rows).toHaveLength(20);
     expect(
-      (await standIn.requests(FRIEND_LIST_PATH)).map((r) => (r.body as { pageNum: number }).pageNum),
+      (await kit.standIn.requests(FRIEND_LIST_PATH)).map((r) => (r.body as { pageNum: number }).pageNum),
     ).toEqual([1, 2, 1]);
-    expect(await standIn.requests(RECOM_AMOUNT_PATH)).toHaveLength(2);
+    expect(await kit.standIn.requests(RECOM_AMOUNT_PATH)).toHaveLength(2);
   });
 
   it('an account without invitees shows none, with the rewards at "0"', async () => {
@@ -66,15 +54,15 @@ describe('invited friends', () => {
   });
 
   it('a failed friend list still ends the loading; a failed reward keeps "0"', async () => {
-    await standIn.next({ path: FRIEND_LIST_PATH, httpStatus: 500 });
-    await standIn.next({ path: RECOM_AMOUNT_PATH, code: 401, message: '稍后再试' });
+    await kit.standIn.next({ path: FRIEND_LIST_PATH, httpStatus: 500 });
+    await kit.standIn.next({ path: RECOM_AMOUNT_PATH, code: 401, message: '稍后再试' });
     const state = await open();
     expect([state.friends.answered, state.friends.rows.length, state.rewards.lastMonthPotato]).toEqual([
       true,
       0,
       '0',
     ]);
-    expect(toasts).toEqual(expect.arrayContaining(['请求服务端错误，请联系管理员', '稍后再试']));
+    expect(kit.toasts).toEqual(expect.arrayContaining(['请求服务端错误，请联系管理员', '稍后再试']));
   });
 
   it('a row opens the chat with that friend by open id', async () => {

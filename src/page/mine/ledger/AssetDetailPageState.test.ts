@@ -6,19 +6,7 @@ import { installToastRecorder } from '../../../test/toast';
 import { ASSET_KINDS, type AssetKind } from './assetKinds';
 import { ACCOUNT_RECORD_PATH, AssetDetailPageState } from './AssetDetailPageState';
 
-let standIn: StandIn;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage({ token: await standIn.login() });
-  toasts = installToastRecorder();
-});
+const kit = testKit({ storage: 'signedIn' });
 
 async function open(kind: AssetKind = ASSET_KINDS.pitaya) {
   const mounted = mountState(new AssetDetailPageState({ kind }));
@@ -27,7 +15,7 @@ async function open(kind: AssetKind = ASSET_KINDS.pitaya) {
 }
 
 const asked = async () =>
-  (await standIn.requests(ACCOUNT_RECORD_PATH)).map((r) => (r.body as { pageNum: number }).pageNum);
+  (await kit.standIn.requests(ACCOUNT_RECORD_PATH)).map((r) => (r.body as { pageNum: number }).pageNum);
 
 describe('asset ledgers', () => {
   it.each([
@@ -39,7 +27,7 @@ describe('asset ledgers', () => {
     '%s asks with balanceType %i and shows the balance as sent',
     async (name, balanceType, balance, lock) => {
       const state = await open(ASSET_KINDS[name]);
-      expect((await standIn.requests(ACCOUNT_RECORD_PATH)).map((r) => r.body)).toEqual([
+      expect((await kit.standIn.requests(ACCOUNT_RECORD_PATH)).map((r) => r.body)).toEqual([
         { balanceType, pageNum: 1, pageSize: 20 },
       ]);
       expect([state.balance, state.lockBalance]).toEqual([balance, lock]);
@@ -64,17 +52,17 @@ describe('asset ledgers', () => {
 
   it('a failed load-more keeps the rows and asks for the same page next time', async () => {
     const state = await open();
-    await standIn.next({ path: ACCOUNT_RECORD_PATH, code: 401, message: '请求过于频繁' });
+    await kit.standIn.next({ path: ACCOUNT_RECORD_PATH, code: 401, message: '请求过于频繁' });
     expect(await state.records.loadMore()).toBe(false);
     expect(state.records.rows).toHaveLength(20);
-    expect(toasts).toEqual(['请求过于频繁']);
+    expect(kit.toasts).toEqual(['请求过于频繁']);
     await state.records.loadMore();
     expect(await asked()).toEqual([1, 2, 2]);
     expect(state.records.rows).toHaveLength(40);
   });
 
   it('an empty first page shows no rows but still takes the balance', async () => {
-    await standIn.next({
+    await kit.standIn.next({
       path: ACCOUNT_RECORD_PATH,
       data: { userAmountRecordList: null, userAmountBalanceVO: { balancePitaya: '12.00' } },
     });
@@ -83,7 +71,7 @@ describe('asset ledgers', () => {
   });
 
   it('a failed first load keeps the empty balance', async () => {
-    await standIn.next({ path: ACCOUNT_RECORD_PATH, httpStatus: 500 });
+    await kit.standIn.next({ path: ACCOUNT_RECORD_PATH, httpStatus: 500 });
     const state = await open(ASSET_KINDS.water);
     expect([state.records.rows, state.balance, state.lockBalance, state.records.answered]).toEqual([
       [],
@@ -95,7 +83,7 @@ describe('asset ledgers', () => {
 
   it('an overtaken load-more lands neither its rows nor its balance', async () => {
     const state = await open();
-    await standIn.next({
+    await kit.standIn.next({
       path: ACCOUNT_RECORD_PATH,
       delayMs: 200,
       data: { userAmountRecordList: [], userAmountBalanceVO: { balancePitaya: 'stale' } },

@@ -7,21 +7,11 @@ import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { NoticeDetailPageState, NOTICE_INFO_PATH } from './NoticeDetailPageState';
 import { NOTICE_LIST_PATH, NoticePageState } from './NoticePageState';
 
-let standIn: StandIn;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const kit = testKit({ storage: 'empty', restoreMocks: true });
 
 beforeEach(async () => {
-  await standIn.reset();
   // Neither page needs an account.
-  installMemoryStorage();
-  toasts = installToastRecorder();
 });
-afterEach(() => vi.restoreAllMocks());
 
 async function openList() {
   const { state } = mountState(new NoticePageState({}));
@@ -43,7 +33,7 @@ describe('notice list', () => {
     await state.notices.loadMore();
     expect(state.notices.rows).toHaveLength(25);
     expect(state.notices.list.hasMore).toBe(false);
-    expect((await standIn.requests(NOTICE_LIST_PATH)).map((r) => r.body)).toEqual([
+    expect((await kit.standIn.requests(NOTICE_LIST_PATH)).map((r) => r.body)).toEqual([
       { pageNum: 1, pageSize: 20 },
       { pageNum: 2, pageSize: 20 },
     ]);
@@ -54,10 +44,10 @@ describe('notice list', () => {
     ['a failure', { code: 401, message: '请求过于频繁' }, ['请求过于频繁']],
     ['no connection', { drop: true }, ['连接服务器失败，请检查网络设置']],
   ])('after %s the loading view gives way to the empty list', async (_case, answer, toasted) => {
-    await standIn.next({ path: NOTICE_LIST_PATH, ...answer });
+    await kit.standIn.next({ path: NOTICE_LIST_PATH, ...answer });
     const state = await openList();
     expect([state.notices.answered, state.notices.rows]).toEqual([true, []]);
-    expect(toasts).toEqual(toasted);
+    expect(kit.toasts).toEqual(toasted);
   });
 
   it('a row opens its notice by id', async () => {
@@ -79,7 +69,7 @@ describe('notice detail', () => {
   it('an unknown notice keeps the texts empty after the client’s toast', async () => {
     const state = await openDetail(999);
     expect([state.title, state.time, state.content]).toEqual(['', '', '']);
-    expect(toasts).toEqual(['公告不存在']);
+    expect(kit.toasts).toEqual(['公告不存在']);
   });
 
   it.each([
@@ -87,6 +77,6 @@ describe('notice detail', () => {
     ['not a number', Number.NaN],
   ])('an id that is %s sends nothing', async (_case, id) => {
     await openDetail(id);
-    expect(await standIn.requests(`${NOTICE_INFO_PATH}*`)).toEqual([]);
+    expect(await kit.standIn.requests(`${NOTICE_INFO_PATH}*`)).toEqual([]);
   });
 });

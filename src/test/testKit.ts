@@ -1,0 +1,67 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import type { PrefValue } from '../platform/storage/PreferencesStore';
+import { startStandIn, type StandIn } from './standIn';
+import { installMemoryStorage, type MemoryStorage } from './storage';
+import { installToastRecorder } from './toast';
+
+export interface TestKitOptions {
+  /**
+   * Memory storage put in before each test: empty, holding a fresh token of
+   * the sample account ('signedIn'), or holding the given values.
+   * Left to the tests when absent.
+   */
+  storage?: 'empty' | 'signedIn' | Record<string, PrefValue>;
+  /** vi.restoreAllMocks after each test. */
+  restoreMocks?: boolean;
+}
+
+export interface TestKit {
+  /** The stand-in of the file, reset before each test. */
+  readonly standIn: StandIn;
+  /** The toasts of the running test, in order. */
+  readonly toasts: string[];
+  /** The storage of the running test (with the storage option only). */
+  readonly storage: MemoryStorage;
+}
+
+/**
+ * Registers the hooks of a file that talks to the stand-in: the server starts
+ * once, and before each test it is reset, the storage is put in as asked and a
+ * fresh toast recorder is installed. Call at the top of the file (or of a describe).
+ */
+export function testKit(options: TestKitOptions = {}): TestKit {
+  let standIn: StandIn | undefined;
+  let toasts: string[] | undefined;
+  let storage: MemoryStorage | undefined;
+
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(() => standIn?.close());
+
+  beforeEach(async () => {
+    await standIn!.reset();
+    const { storage: wanted } = options;
+    if (wanted === 'empty') storage = installMemoryStorage();
+    else if (wanted === 'signedIn') storage = installMemoryStorage({ token: await standIn!.login() });
+    else if (wanted) storage = installMemoryStorage(wanted);
+    toasts = installToastRecorder();
+  });
+  if (options.restoreMocks) afterEach(() => vi.restoreAllMocks());
+
+  const ready = <T>(value: T | undefined, name: string): T => {
+    if (value === undefined) throw new Error(`testKit: no ${name} here`);
+    return value;
+  };
+  return {
+    get standIn() {
+      return ready(standIn, 'stand-in');
+    },
+    get toasts() {
+      return ready(toasts, 'toasts');
+    },
+    get storage() {
+      return ready(storage, 'storage');
+    },
+  };
+}
