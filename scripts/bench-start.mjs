@@ -63,6 +63,22 @@ function watchLogo(selector) {
   requestAnimationFrame(tick);
 }
 
+// Records the first frame in which the agreement gate's "同意" can be clicked.
+function watchGate() {
+  const ready = () =>
+    [...document.querySelectorAll('button, [role="button"], div, span')].some((el) => {
+      if (el.textContent?.trim() !== '同意' || el.children.length > 1) return false;
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return box.width > 0 && box.height > 0 && hit !== null && (el === hit || el.contains(hit) || hit.contains(el));
+    });
+  const tick = () => {
+    if (ready()) requestAnimationFrame((t) => (window.__gateReadyAt = t));
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -82,11 +98,12 @@ async function measureOnce(browser, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(watchLogo, LOGO);
+    await page.addInitScript(watchGate);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => typeof window.__logoPaintedAt === 'number', undefined, {
+    await page.waitForFunction(() => typeof window.__gateReadyAt === 'number', undefined, {
       timeout: 60000,
     });
-    return await page.evaluate(() => window.__logoPaintedAt);
+    return await page.evaluate(() => ({ logo: window.__logoPaintedAt, gate: window.__gateReadyAt }));
   } finally {
     await context.close();
   }
@@ -105,12 +122,16 @@ async function main() {
   const browser = await chromium.launch(launchOptions(chromiumPath));
   try {
     await measureOnce(browser, app.url); // warm-up: the preview server's first answers
-    const times = [];
-    for (let i = 0; i < RUNS; i++) times.push(await measureOnce(browser, app.url));
-    console.log(
-      `Start page logo painted: median ${median(times).toFixed(0)} ms over ${RUNS} runs at ${CPU_SLOWDOWN}× CPU slowdown ` +
-        `(${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
-    );
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, app.url));
+    const report = (label, times) =>
+      console.log(
+        `${label}: median ${median(times).toFixed(0)} ms over ${RUNS} runs at ${CPU_SLOWDOWN}× CPU slowdown ` +
+          `(${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+      );
+    report('Start page logo painted', runs.map((r) => r.logo));
+    // Includes the start page's fixed 1.5 s wait before it leads on.
+    report('Agreement gate clickable', runs.map((r) => r.gate));
   } finally {
     await browser.close();
   }
