@@ -23,7 +23,8 @@ async function openSignedIn(): Promise<Page> {
 
 const feed = (page: Page) => page.getByTestId('index-scroll');
 const tiles = (page: Page) => feed(page).getByTestId('goods-tile');
-const barItem = (page: Page, name: string) => page.getByTestId('main-bar').getByRole('tab', { name, exact: true, includeHidden: true });
+const barItem = (page: Page, name: string) =>
+  page.getByTestId('main-bar').getByRole('tab', { name, exact: true, includeHidden: true });
 const waterfallBodies = async () =>
   (await mockControl.requests(WATERFALL))
     .map((r) => r.body as { queryType: number; pageNum: number; pageSize: number })
@@ -73,11 +74,13 @@ describe('home feed', () => {
     const page = await openSignedIn();
     const first = await tiles(page).first().textContent();
     await page.getByRole('tab', { name: /新品/ }).click();
-    await expect.poll(async () => (await waterfallBodies()).at(-1), { timeout: 5000 }).toEqual({
-      queryType: 2,
-      pageNum: 1,
-      pageSize: 20,
-    });
+    await expect
+      .poll(async () => (await waterfallBodies()).at(-1), { timeout: 5000 })
+      .toEqual({
+        queryType: 2,
+        pageNum: 1,
+        pageSize: 20,
+      });
     await expect.poll(() => tiles(page).first().textContent(), { timeout: 5000 }).not.toBe(first);
     expect(await tiles(page).count()).toBe(20);
     expect(await page.getByRole('tab', { name: /新品/ }).getAttribute('aria-selected')).toBe('true');

@@ -131,7 +131,10 @@ async function firstTile(browser, appUrl, mockUrl) {
     await page.addInitScript(watchFeed, TILE);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.waitForFunction(() => typeof window.__tileAt === 'number', undefined, { timeout: 60000 });
-    return await page.evaluate(() => ({ fromNavigation: window.__tileAt, fromHome: window.__tileAt - window.__homeAt }));
+    return await page.evaluate(() => ({
+      fromNavigation: window.__tileAt,
+      fromHome: window.__tileAt - window.__homeAt,
+    }));
   } finally {
     await context.close();
   }
@@ -230,7 +233,11 @@ async function main() {
     const p95 = median(lines.map((l) => l.p95));
     const longest = Math.max(...lines.map((l) => l.longest));
     console.log(`  median p95 ${p95.toFixed(1)} ms; longest task ${longest.toFixed(0)} ms`);
-    console.log(p95 < 16.7 && longest <= 50 ? 'Goal met: p95 frame under 16.7 ms, no long task over 50 ms.' : 'Goal missed.');
+    console.log(
+      p95 < 16.7 && longest <= 50
+        ? 'Goal met: p95 frame under 16.7 ms, no long task over 50 ms.'
+        : 'Goal missed.',
+    );
   } finally {
     await browser.close();
   }

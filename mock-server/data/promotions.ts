@@ -19,7 +19,9 @@ interface PromotionRow {
 }
 
 /** How many promotions of each status a kind holds: running ones first. */
-const PLAN: Readonly<Record<PromotionKind, { firstId: number; counts: [number, number, number]; offset: number }>> = {
+const PLAN: Readonly<
+  Record<PromotionKind, { firstId: number; counts: [number, number, number]; offset: number }>
+> = {
   bargain: { firstId: 501, counts: [3, 6, 3], offset: 0 },
   groupbuy: { firstId: 601, counts: [2, 5, 3], offset: 20 },
   special: { firstId: 401, counts: [3, 7, 2], offset: 40 },

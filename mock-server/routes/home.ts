@@ -5,15 +5,31 @@
 import type { MockApp } from '../core/mockApp';
 import { paginate, toInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
-import { catalogueGoods, categoryJson, firstLevelCategories, goodsTile, homeGoodsRows } from '../data/catalogue';
+import {
+  catalogueGoods,
+  categoryJson,
+  firstLevelCategories,
+  goodsTile,
+  homeGoodsRows,
+} from '../data/catalogue';
 import { luckyRedForPage } from '../data/luckyRed';
 import { sampleIndexNoticeBean, sampleTopicBean } from '../data/samples';
 import { NOTICES } from './notice';
 
 const TOPICS = [
-  { id: 1, topicName: '年货节', topicUrl: '/files/pic/topic-1.svg', topicImgs: '/files/pic/topic-1-head.svg' },
+  {
+    id: 1,
+    topicName: '年货节',
+    topicUrl: '/files/pic/topic-1.svg',
+    topicImgs: '/files/pic/topic-1-head.svg',
+  },
   { id: 2, topicName: '春季焕新', topicUrl: '/files/pic/topic-2.svg', topicImgs: '' },
-  { id: 3, topicName: '产地直发', topicUrl: '/files/pic/topic-3.svg', topicImgs: '/files/pic/topic-3-head.svg' },
+  {
+    id: 3,
+    topicName: '产地直发',
+    topicUrl: '/files/pic/topic-3.svg',
+    topicImgs: '/files/pic/topic-3-head.svg',
+  },
 ];
 
 /** The newest notices roll on the home ticker. */
@@ -26,7 +42,9 @@ export default function (app: MockApp) {
   app.getApi('/app/goods/goodsCategory/firstList', () => firstLevelCategories().map(categoryJson));
 
   app.postApi('/app/platform/platformNotice/getHomeNoticeList', () =>
-    NOTICES.slice(0, HOME_NOTICES).map((n) => sampleIndexNoticeBean({ id: n.id, noticeTitle: n.noticeTitle })),
+    NOTICES.slice(0, HOME_NOTICES).map((n) =>
+      sampleIndexNoticeBean({ id: n.id, noticeTitle: n.noticeTitle }),
+    ),
   );
 
   app.postApi('/app/topic/topic/topicList', ({ body }) =>

@@ -1,19 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PACKAGE_SIZE, packageFile } from '../../mock-server/routes/system';
 import { PackageInstallerDouble } from '../platform/installer/PackageInstallerDouble';
 import { PlatformInstaller } from '../platform/installer/PlatformInstaller';
 import { DebugLogCapture } from '../platform/log/DebugLogCapture';
 import { PlatformLog } from '../platform/log/PlatformLog';
-import { startStandIn, type StandIn } from '../test/standIn';
-import { installMemoryStorage } from '../test/storage';
-import { installToastRecorder } from '../test/toast';
+import { testKit } from '../test/testKit';
 import { Downloader } from './Downloader';
 
 const kit = testKit({ storage: { token: 'stored-token' } });
 let installer: PackageInstallerDouble;
 let log: DebugLogCapture;
 
-beforeEach(async () => {
+beforeEach(() => {
   installer = new PackageInstallerDouble();
   PlatformInstaller.install(installer);
   log = new DebugLogCapture();

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NextRule } from '../../mock-server/core/control';
 import { NavigatorState } from '../platform/navigator/NavigatorState';
 import { DialogRoute, PageRoute, type BuildContext } from '../platform/navigator/Route';
@@ -6,9 +6,8 @@ import { navigatorKey } from '../platform/navigator/navigatorKey';
 import { DebugLogCapture } from '../platform/log/DebugLogCapture';
 import { PlatformLog } from '../platform/log/PlatformLog';
 import { pageRoute } from '../page/pages';
-import { startStandIn, type StandIn } from '../test/standIn';
-import { installMemoryStorage, type MemoryStorage } from '../test/storage';
-import { installToastRecorder } from '../test/toast';
+import { installMemoryStorage } from '../test/storage';
+import { testKit } from '../test/testKit';
 import { SpUtil } from '../utils/SpUtil';
 import { HttpTexts, HttpUtil } from './HttpUtil';
 
@@ -21,22 +20,12 @@ vi.mock('../page/pages', async (importOriginal) => {
 const PATH = '/app/test/probe';
 const T = HttpTexts;
 
-let standIn: StandIn;
-let storage: MemoryStorage;
-let toasts: string[];
+const kit = testKit({ storage: { token: 'stored-token' } });
 let log: DebugLogCapture;
 let navigator: NavigatorState;
 let context: BuildContext;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await standIn.reset();
-  storage = installMemoryStorage({ token: 'stored-token' });
-  toasts = installToastRecorder();
+beforeEach(() => {
   log = new DebugLogCapture();
   PlatformLog.install(log);
   navigator = new NavigatorState();
@@ -208,9 +197,9 @@ describe('HttpUtil answers', () => {
   ];
 
   it.each(rows)('%s', async (_case, answer, options, expectedToasts, expectedCalls) => {
-    await standIn.next({ path: PATH, ...answer });
+    await kit.standIn.next({ path: PATH, ...answer });
     const { calls, boxDuringCallback } = await call(options);
-    expect(toasts).toEqual(expectedToasts);
+    expect(kit.toasts).toEqual(expectedToasts);
     expect(calls).toEqual(expectedCalls);
     expect(boxDuringCallback.every((up) => !up)).toBe(true);
     expect(loadingUp()).toBe(false);
@@ -219,31 +208,31 @@ describe('HttpUtil answers', () => {
 
   it('ends in "error" when no answer comes in time', async () => {
     HttpUtil._configureForTest({ timeoutMs: 150 });
-    await standIn.next({ path: PATH, delayMs: 600, code: 200 });
+    await kit.standIn.next({ path: PATH, delayMs: 600, code: 200 });
     const { calls } = await call({});
-    expect(toasts).toEqual([T.connectFailed]);
+    expect(kit.toasts).toEqual([T.connectFailed]);
     expect(calls).toEqual([['fail', 'error']]);
     expect(loadingUp()).toBe(false);
   });
 
   it('sends the body as JSON and the query of a GET', async () => {
-    await standIn.next({ path: PATH, code: 200, times: 2 });
+    await kit.standIn.next({ path: PATH, code: 200, times: 2 });
     await call({ data: { goodsId: 7 } });
     await HttpUtil.get(context, { url: PATH, params: { page: 2 }, onSuccess: () => {} });
-    const [posted, got] = await standIn.requests(PATH);
+    const [posted, got] = await kit.standIn.requests(PATH);
     expect(posted).toMatchObject({ method: 'POST', body: { goodsId: 7 }, token: 'present' });
     expect(posted!.contentType).toMatch(/^application\/json/);
     expect(got).toMatchObject({ method: 'GET', query: { page: '2' } });
   });
 
   it('sends {} when a post has no data', async () => {
-    await standIn.next({ path: PATH, code: 200 });
+    await kit.standIn.next({ path: PATH, code: 200 });
     await call({});
-    expect((await standIn.requests(PATH))[0]!.body).toEqual({});
+    expect((await kit.standIn.requests(PATH))[0]!.body).toEqual({});
   });
 
   it('lets an error raised in a callback end the returned future, without a toast', async () => {
-    await standIn.next({ path: PATH, code: 200 });
+    await kit.standIn.next({ path: PATH, code: 200 });
     const boom = new Error('page bug');
     const request = HttpUtil.post(context, {
       url: PATH,
@@ -253,14 +242,14 @@ describe('HttpUtil answers', () => {
       },
     });
     await expect(request).rejects.toBe(boom);
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
     expect(loadingUp()).toBe(false);
   });
 });
 
 describe('HttpUtil loading box', () => {
   it('is up while the request runs and leaves only its own route', async () => {
-    await standIn.next({ path: PATH, delayMs: 150, code: 200 });
+    await kit.standIn.next({ path: PATH, delayMs: 150, code: 200 });
     const request = call({});
     expect(loadingUp()).toBe(true);
     const sheet = new DialogRoute({ builder: () => null, settings: { name: 'above' } });
@@ -272,7 +261,7 @@ describe('HttpUtil loading box', () => {
   it('does not pop the page when the back key already closed it', async () => {
     const other = new PageRoute({ builder: () => null, settings: { name: 'other' } });
     void navigator.push(other);
-    await standIn.next({ path: PATH, delayMs: 150, drop: true });
+    await kit.standIn.next({ path: PATH, delayMs: 150, drop: true });
     const request = call({});
     await navigator.handleBack();
     expect(loadingUp()).toBe(false);
@@ -282,8 +271,8 @@ describe('HttpUtil loading box', () => {
   });
 
   it('is one box for requests running together, gone when the last one ends', async () => {
-    await standIn.next({ path: PATH, delayMs: 50, code: 200 });
-    await standIn.next({ path: PATH, delayMs: 250, code: 200 });
+    await kit.standIn.next({ path: PATH, delayMs: 50, code: 200 });
+    await kit.standIn.next({ path: PATH, delayMs: 250, code: 200 });
     const first = call({});
     const second = call({});
     expect(navigator.routes.filter((r) => r.settings.name === 'LoadingDialog')).toHaveLength(1);
@@ -297,25 +286,25 @@ describe('HttpUtil loading box', () => {
 describe('HttpUtil sign-out on code 300', () => {
   it('toasts, calls onFail, removes the token and leaves the log-in page alone; the next request sends ""', async () => {
     void navigator.push(new PageRoute({ builder: () => null, settings: { name: 'other' } }));
-    await standIn.next({ path: PATH, code: 300, message: '登录已过期' });
+    await kit.standIn.next({ path: PATH, code: 300, message: '登录已过期' });
     const { calls, boxDuringCallback } = await call({ showToast: false });
-    expect(toasts).toEqual([T.loginExpired]);
+    expect(kit.toasts).toEqual([T.loginExpired]);
     expect(calls).toEqual([['fail', '登录已过期']]);
     expect(boxDuringCallback).toEqual([false]);
-    expect(await storage.persisted()).not.toHaveProperty('token');
+    expect(await kit.storage.persisted()).not.toHaveProperty('token');
     expect((await SpUtil.getInstance()).get('token')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
     expect(vi.mocked(pageRoute)).toHaveBeenLastCalledWith('PassWordLoginPage', { phone: '' });
     expect(navigator.routes[0]).toBe(vi.mocked(pageRoute).mock.results.at(-1)!.value);
 
-    await standIn.next({ path: PATH, code: 200 });
+    await kit.standIn.next({ path: PATH, code: 200 });
     await call({});
-    const requests = await standIn.requests(PATH);
+    const requests = await kit.standIn.requests(PATH);
     expect(requests.map((r) => r.token)).toEqual(['present', 'empty']);
   });
 
   it('signs out even when onFail raises', async () => {
-    await standIn.next({ path: PATH, code: 300 });
+    await kit.standIn.next({ path: PATH, code: 300 });
     const boom = new Error('page bug');
     const request = HttpUtil.post(context, {
       url: PATH,
@@ -350,49 +339,49 @@ describe('HttpUtil token lock', () => {
   it('reads the token for requests started together one after the other', async () => {
     const events: string[] = [];
     slowStore(events);
-    await standIn.next({ path: PATH, code: 200, data: { n: 1 }, times: 3 });
+    await kit.standIn.next({ path: PATH, code: 200, data: { n: 1 }, times: 3 });
     const done = await Promise.all([call(), call(), call()]);
     expect(events).toEqual(['open 1', 'done 1', 'open 2', 'done 2', 'open 3', 'done 3']);
     expect(done.map((d) => d.calls)).toEqual(Array(3).fill([['success', { n: 1 }]]));
-    expect((await standIn.requests(PATH)).map((r) => r.token)).toEqual(['present', 'present', 'present']);
+    expect((await kit.standIn.requests(PATH)).map((r) => r.token)).toEqual(['present', 'present', 'present']);
   });
 
   it('reads the token afresh for each request', async () => {
-    await standIn.next({ path: PATH, code: 200, times: 2 });
+    await kit.standIn.next({ path: PATH, code: 200, times: 2 });
     await call();
     (await SpUtil.getInstance()).putString('token', null);
     await call();
-    expect((await standIn.requests(PATH)).map((r) => r.token)).toEqual(['present', 'empty']);
+    expect((await kit.standIn.requests(PATH)).map((r) => r.token)).toEqual(['present', 'empty']);
   });
 
   it('unlocks when the store cannot be opened; that request ends without an answer', async () => {
-    storage.failOpening();
-    await standIn.next({ path: PATH, code: 200, data: { n: 1 } });
+    kit.storage.failOpening();
+    await kit.standIn.next({ path: PATH, code: 200, data: { n: 1 } });
     const [first, second] = await Promise.all([call(), call()]);
     expect(first.calls).toEqual([['fail', 'error']]);
     expect(second.calls).toEqual([['success', { n: 1 }]]);
-    expect(toasts).toEqual([T.connectFailed]);
-    expect((await standIn.requests(PATH)).map((r) => r.token)).toEqual(['empty']);
+    expect(kit.toasts).toEqual([T.connectFailed]);
+    expect((await kit.standIn.requests(PATH)).map((r) => r.token)).toEqual(['empty']);
     expect(loadingUp()).toBe(false);
   }, 5000);
 
   it('never sends the token to another origin', async () => {
-    const elsewhere = standIn.base.replace('127.0.0.1', 'localhost');
-    await standIn.next({ path: PATH, code: 200 });
+    const elsewhere = kit.standIn.base.replace('127.0.0.1', 'localhost');
+    await kit.standIn.next({ path: PATH, code: 200 });
     await HttpUtil.post(context, { url: `${elsewhere}${PATH}`, onSuccess: () => {} });
-    expect((await standIn.requests(PATH)).map((r) => r.token)).toEqual(['empty']);
+    expect((await kit.standIn.requests(PATH)).map((r) => r.token)).toEqual(['empty']);
   });
 });
 
 describe('HttpUtil debug log', () => {
   it('writes the banners, addresses, status and message, and no header, token or body', async () => {
-    const token = await standIn.login();
+    const token = await kit.standIn.login();
     installMemoryStorage({ token });
-    await standIn.next({
+    await kit.standIn.next({
       path: PATH,
       body: { code: 200, data: { token: 'answer-token-123' }, message: 'answer-body' },
     });
-    await standIn.next({ path: PATH, httpStatus: 404, body: { message: 'failure-body' } });
+    await kit.standIn.next({ path: PATH, httpStatus: 404, body: { message: 'failure-body' } });
     await HttpUtil.post(context, {
       url: PATH,
       data: { phone: '13800138000', passWord: 'secret-pw' },
@@ -404,7 +393,7 @@ describe('HttpUtil debug log', () => {
       onSuccess: () => {},
       onFail: () => {},
     });
-    const address = `${standIn.base}${PATH}`;
+    const address = `${kit.standIn.base}${PATH}`;
     expect(log.lines).toEqual([
       '========================请求数据===================',
       `url=${address}`,

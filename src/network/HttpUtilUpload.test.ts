@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { NextRule } from '../../mock-server/core/control';
 import { pictures, sentImages } from '../../mock-server/routes/system';
 import { DebugLogCapture } from '../platform/log/DebugLogCapture';
 import { PlatformLog } from '../platform/log/PlatformLog';
-import { startStandIn, type StandIn } from '../test/standIn';
 import { installMemoryStorage } from '../test/storage';
-import { installToastRecorder } from '../test/toast';
+import { testKit } from '../test/testKit';
 import { HttpTexts as T, HttpUtil } from './HttpUtil';
 
 const UPLOAD = '/app/system/uploadFile/uploadImg';
@@ -15,7 +14,7 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const kit = testKit({ storage: 'signedIn' });
 let log: DebugLogCapture;
 
-beforeEach(async () => {
+beforeEach(() => {
   log = new DebugLogCapture();
   PlatformLog.install(log);
 });

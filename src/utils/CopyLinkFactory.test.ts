@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Platform, PlatformDouble } from '../platform/device/Platform';
-import { startStandIn, type StandIn } from '../test/standIn';
-import { installMemoryStorage } from '../test/storage';
-import { installToastRecorder } from '../test/toast';
+import { testKit } from '../test/testKit';
 import { CREAT_SHARE_PATH, CopyLinkFactory } from './CopyLinkFactory';
 import { shareCodeOf } from './startup/ShareCodeReader';
 
 const kit = testKit({ storage: 'signedIn' });
 
-beforeEach(async () => {
+beforeEach(() => {
   Platform.install(new PlatformDouble('android', '1.2.0'));
 });
 

@@ -23,6 +23,16 @@ type Opened =
   | { route: string; args: RouteArgs | undefined }
   | { page: PageName; props: Record<string, unknown>; name: string | undefined };
 
+/** The functions that open a goods or promotion page by its id and an optional mall. */
+type MallOpener =
+  | 'toExchangeGoodsDetailPage'
+  | 'toGoodsDetail'
+  | 'toBargainGoodsDetail'
+  | 'toBargainInfoPage'
+  | 'toDayLowPriceDetailPage'
+  | 'toGroupBuyDetailPage'
+  | 'toSeckillGoodsDetail';
+
 const route = (name: string, args?: RouteArgs): Opened => ({ route: name, args });
 const page = (name: PageName, props: Record<string, unknown> = {}, routeName?: string): Opened => ({
   page: name,
@@ -775,6 +785,16 @@ describe('NavigatorUtils', () => {
 
   describe('argument maps', () => {
     const lists = [{ mallId: 3, goodsPartnerId: 9, goodsList: [{ goodsItemId: 11, itemNumber: 2 }] }];
+    // [function, id, what it opens given that id and mall 3]
+    const withMall: [MallOpener, number, Opened][] = [
+      ['toExchangeGoodsDetailPage', 4, route('/ExchangeGoodsDetailPage', { goodsId: 4, mallId: 3 })],
+      ['toGoodsDetail', 12, page('GoodsDetailPage', { goodsId: 12, mallId: 3 })],
+      ['toBargainGoodsDetail', 7, route('/BargainDetailPage', { bargainId: 7, mallId: 3 })],
+      ['toBargainInfoPage', 8, route('/BargainInfoPage', { sendId: 8, mallId: 3 })],
+      ['toDayLowPriceDetailPage', 9, route('/DayLowPriceDetailPage', { lowerId: 9, mallId: 3 })],
+      ['toGroupBuyDetailPage', 10, route('/GroupBuyDetailPage', { groupBuyId: 10, mallId: 3 })],
+      ['toSeckillGoodsDetail', 12, route('/SeckillDetailPage', { specialId: 12, mallId: 3 })],
+    ];
     const cases: [string, (c: Context) => unknown, Opened][] = [
       [
         'confirmOrder in cart mode',
@@ -820,41 +840,11 @@ describe('NavigatorUtils', () => {
           orderMallList: null,
         }),
       ],
-      [
-        'toExchangeGoodsDetailPage with a mall',
-        (c) => N.toExchangeGoodsDetailPage(c, 4, { mallId: 3 }),
-        route('/ExchangeGoodsDetailPage', { goodsId: 4, mallId: 3 }),
-      ],
-      [
-        'toGoodsDetail with a mall',
-        (c) => N.toGoodsDetail(c, 12, { mallId: 3 }),
-        page('GoodsDetailPage', { goodsId: 12, mallId: 3 }),
-      ],
-      [
-        'toBargainGoodsDetail with a mall',
-        (c) => N.toBargainGoodsDetail(c, 7, { mallId: 3 }),
-        route('/BargainDetailPage', { bargainId: 7, mallId: 3 }),
-      ],
-      [
-        'toBargainInfoPage with a mall',
-        (c) => N.toBargainInfoPage(c, 8, { mallId: 3 }),
-        route('/BargainInfoPage', { sendId: 8, mallId: 3 }),
-      ],
-      [
-        'toDayLowPriceDetailPage with a mall',
-        (c) => N.toDayLowPriceDetailPage(c, 9, { mallId: 3 }),
-        route('/DayLowPriceDetailPage', { lowerId: 9, mallId: 3 }),
-      ],
-      [
-        'toGroupBuyDetailPage with a mall',
-        (c) => N.toGroupBuyDetailPage(c, 10, { mallId: 3 }),
-        route('/GroupBuyDetailPage', { groupBuyId: 10, mallId: 3 }),
-      ],
-      [
-        'toSeckillGoodsDetail with a mall',
-        (c) => N.toSeckillGoodsDetail(c, 12, { mallId: 3 }),
-        route('/SeckillDetailPage', { specialId: 12, mallId: 3 }),
-      ],
+      ...withMall.map(([fn, id, opened]): [string, (c: Context) => unknown, Opened] => [
+        `${fn} with a mall`,
+        (c) => N[fn](c, id, { mallId: 3 }),
+        opened,
+      ]),
       [
         'toMessageDetailPage for the message centre, without business id, name or picture',
         (c) => N.toMessageDetailPage(c, 'open-p', 'list', undefined),

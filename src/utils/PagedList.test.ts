@@ -81,4 +81,67 @@ describe('PagedList', () => {
     expect(list.refreshing).toBe(false);
     expect(list.loaded).toBe(false);
   });
+
+  it('tells when the first answer or failure has come, and forgets it on clear', async () => {
+    const server = fakeServer();
+    const list = new PagedList({ fetch: server.fetch });
+    void list.refresh();
+    expect(list.answered).toBe(false);
+    server.calls[0].resolve(null);
+    await vi.runAllTimersAsync();
+    expect([list.answered, list.loaded]).toEqual([true, false]);
+    list.clear();
+    expect(list.answered).toBe(false);
+  });
+
+  it('applies the rest of an answer with its rows, and drops it with a superseded answer', async () => {
+    const applied: string[] = [];
+    const answers: Array<(answer: { rows: number[]; apply: () => void }) => void> = [];
+    const list = new PagedList<number>({
+      fetch: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    void list.refresh();
+    const second = list.refresh();
+    answers[1]({ rows: [2], apply: () => applied.push('second') });
+    answers[0]({ rows: [1], apply: () => applied.push('first') });
+    await vi.runAllTimersAsync();
+    await second;
+    expect(applied).toEqual(['second']);
+    expect(list.rows).toEqual([2]);
+  });
+
+  it('resolves a load-more false only when its page was asked for and did not arrive', async () => {
+    const server = fakeServer();
+    const list = new PagedList({ fetch: server.fetch, pageSize: 2 });
+    const r = list.refresh();
+    server.calls[0].resolve([1, 2]);
+    await vi.runAllTimersAsync();
+    await r;
+    const failed = list.loadMore();
+    server.calls[1].resolve(null);
+    await vi.runAllTimersAsync();
+    expect(await failed).toBe(false);
+    const arrived = list.loadMore();
+    server.calls[2].resolve([3, 4]);
+    await vi.runAllTimersAsync();
+    expect(await arrived).toBe(true);
+    const overtaken = list.loadMore();
+    server.calls[3].resolve(null);
+    void list.refresh();
+    await vi.runAllTimersAsync();
+    expect(await overtaken).toBe(true);
+    list.clear();
+    list.hasMore = false;
+    expect(await list.loadMore()).toBe(true);
+    expect(server.calls).toHaveLength(5);
+  });
+
+  it('removes the matching rows in place', () => {
+    const onChange = vi.fn();
+    const list = new PagedList<number>({ fetch: async () => null, onChange });
+    list.setRows([1, 2, 3, 4]);
+    list.remove((n) => n % 2 === 0);
+    expect(list.rows).toEqual([1, 3]);
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,5 +1,14 @@
-/** One page of rows, or null when the request failed (or its answer could not be read). */
-export type PageFetcher<T> = (pageNum: number, pageSize: number) => Promise<T[] | null>;
+/** One page that arrived: its rows, and what else the answer sets (balances…), applied with the rows. */
+export interface PageAnswer<T> {
+  rows: T[];
+  apply?: () => void;
+}
+
+/**
+ * One page of rows (or a page answer), or null when the request failed (or its
+ * answer could not be read).
+ */
+export type PageFetcher<T> = (pageNum: number, pageSize: number) => Promise<T[] | PageAnswer<T> | null>;
 
 export interface PagedListOptions<T> {
   fetch: PageFetcher<T>;
@@ -18,7 +27,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * The paged list behind every pull-to-refresh / load-more view.
  * Pages count from 1; the page number advances only when a page arrived, so a
  * failed load-more asks for the same page again. Answers of a superseded
- * request (an older reload, another tab or keyword) are dropped.
+ * request (an older reload, another tab or keyword) are dropped, together with
+ * whatever else they would apply.
  */
 export class PagedList<T> {
   rows: T[] = [];
@@ -29,6 +39,8 @@ export class PagedList<T> {
   loadingMore = false;
   /** Whether the first page has answered at least once (for empty views). */
   loaded = false;
+  /** Whether a request has answered or failed at least once (for loading views). */
+  answered = false;
   private generation = 0;
   private readonly pageSize: number;
   private readonly delay: number;
@@ -48,9 +60,12 @@ export class PagedList<T> {
     this.refreshing = true;
     this.loadingMore = false;
     this.changed();
-    const rows = await this.fetchSafely(1);
+    const answer = await this.fetchSafely(1);
     if (generation !== this.generation) return;
-    if (rows) {
+    this.answered = true;
+    if (answer) {
+      const rows = answer.rows;
+      answer.apply?.();
       this.rows = rows;
       this.pageNum = 1;
       this.hasMore = rows.length >= (this.options.fullPage ?? this.pageSize);
@@ -63,25 +78,32 @@ export class PagedList<T> {
     this.changed();
   }
 
-  /** Asks for the next page and appends it. */
-  async loadMore(): Promise<void> {
-    if (this.loadingMore || this.refreshing || !this.hasMore) return;
+  /**
+   * Asks for the next page and appends it. Resolves false only when the page was
+   * asked for and did not arrive (and no newer request has taken over since).
+   */
+  async loadMore(): Promise<boolean> {
+    if (this.loadingMore || this.refreshing || !this.hasMore) return true;
     const generation = this.generation;
     const page = this.pageNum + 1;
     this.loadingMore = true;
     this.changed();
-    const rows = await this.fetchSafely(page);
-    if (generation !== this.generation) return;
-    if (rows) {
+    const answer = await this.fetchSafely(page);
+    if (generation !== this.generation) return true;
+    this.answered = true;
+    if (answer) {
+      const rows = answer.rows;
+      answer.apply?.();
       this.rows = [...this.rows, ...rows];
       this.pageNum = page;
       this.hasMore = rows.length >= (this.options.fullPage ?? this.pageSize);
     }
     this.changed();
     await wait(this.delay);
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) return true;
     this.loadingMore = false;
     this.changed();
+    return answer !== null;
   }
 
   /** Empties the list and drops every answer still on its way (e.g. on sign-out or a new keyword). */
@@ -93,6 +115,7 @@ export class PagedList<T> {
     this.refreshing = false;
     this.loadingMore = false;
     this.loaded = false;
+    this.answered = false;
     this.changed();
   }
 
@@ -102,9 +125,15 @@ export class PagedList<T> {
     this.changed();
   }
 
-  private async fetchSafely(page: number): Promise<T[] | null> {
+  /** Removes the rows that match, in place of a reload. */
+  remove(match: (row: T) => boolean): void {
+    this.setRows(this.rows.filter((row) => !match(row)));
+  }
+
+  private async fetchSafely(page: number): Promise<PageAnswer<T> | null> {
     try {
-      return await this.options.fetch(page, this.pageSize);
+      const answer = await this.options.fetch(page, this.pageSize);
+      return answer === null || !Array.isArray(answer) ? answer : { rows: answer };
     } catch {
       return null;
     }

@@ -2,7 +2,8 @@ import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
-import { AccountHeader } from './AccountHeader';
+import { TitleBar } from '../../view/common/TitleBar';
+import { ACCOUNT_TITLE_INSET } from './accountStyles';
 import { AccountRow } from './AccountRow';
 import { AccountSafePageState } from './AccountSafePageState';
 
@@ -11,7 +12,11 @@ export function AccountSafePage(props: PageProps['AccountSafePage']) {
   const state = usePageState(() => new AccountSafePageState(props));
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F5F5F5' }}>
-      <AccountHeader title="账号与安全" action={{ label: '注销账户', onTap: () => state.openLogOff() }} />
+      <TitleBar
+        titleInset={ACCOUNT_TITLE_INSET}
+        title="账号与安全"
+        action={{ label: '注销账户', onTap: () => state.openLogOff() }}
+      />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ marginTop: 10 }}>
           <AccountRow label="昵称" value={state.nickName} onTap={() => state.openNickName()} />

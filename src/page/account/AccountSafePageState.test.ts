@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserInfoChangeEvent } from '../../event/UserInfoChangeEvent';
-import { startStandIn, type StandIn } from '../../test/standIn';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { TipDialog } from '../../view/dialog/TipDialog';
 import { mountOver, SAMPLE_PHONE, signedIn, tokenAccepted } from './accountTestKit';

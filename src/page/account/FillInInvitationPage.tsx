@@ -1,19 +1,19 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { TextStyles } from '../../style/TextStyles';
 import type { PageProps } from '../PageProps';
-import { AccountHeader } from './AccountHeader';
+import { TitleBar } from '../../view/common/TitleBar';
 import { ClearIcon } from './ClearIcon';
 import { FillInInvitationPageState } from './FillInInvitationPageState';
 import { GradientButton } from './GradientButton';
 import { INVITE_RULES } from './InviterInputPageState';
-import { whiteRow, whiteRowInput } from './accountStyles';
+import { ACCOUNT_TITLE_INSET, whiteRow, whiteRowInput } from './accountStyles';
 
 /** The account's inviter binding page. */
 export function FillInInvitationPage(props: PageProps['FillInInvitationPage']) {
   const state = usePageState(() => new FillInInvitationPageState(props));
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F5F5F5' }}>
-      <AccountHeader title="填写邀请人编码" />
+      <TitleBar titleInset={ACCOUNT_TITLE_INSET} title="填写邀请人编码" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={whiteRow}>
           <input

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ClipboardStandIn } from '../../platform/clipboard/ClipboardStandIn';
 import { PlatformClipboard } from '../../platform/clipboard/PlatformClipboard';
 import { AppConfig } from '../../platform/config/AppConfig';
-import { startStandIn, type StandIn } from '../../test/standIn';
 import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { BindSuccessDialog } from '../../view/dialog/BindSuccessDialog';
 import { ShareDialog } from '../../view/dialog/ShareDialog';
@@ -21,8 +20,9 @@ const kit = testKit({ restoreMocks: true });
 
 const bindRequests = () => kit.standIn.requests(BIND_INVITER_PATH);
 const profile = async (token: string) =>
-  (await kit.standIn.app.inject({ method: 'GET', url: '/app/user/userInfo/myInfo', headers: { token } })).json()
-    .data.userVO;
+  (
+    await kit.standIn.app.inject({ method: 'GET', url: '/app/user/userInfo/myInfo', headers: { token } })
+  ).json().data.userVO;
 
 describe('InviterInputPage', () => {
   it('enables "确定" from six digits; a ninth digit and pasted letters are not taken', () => {

@@ -3,7 +3,8 @@ import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
 import { CommonButton } from '../../view/button/CommonButton';
 import type { PageProps } from '../PageProps';
-import { AccountHeader } from './AccountHeader';
+import { TitleBar } from '../../view/common/TitleBar';
+import { ACCOUNT_TITLE_INSET } from './accountStyles';
 import { INVITE_RULES, InviterInputPageState } from './InviterInputPageState';
 import { LoginField } from './LoginField';
 
@@ -14,7 +15,11 @@ export function InviterInputPage(props: PageProps['InviterInputPage']) {
     <div
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}
     >
-      <AccountHeader title="填写邀请码" action={{ label: '跳过', onTap: () => state.skip() }} />
+      <TitleBar
+        titleInset={ACCOUNT_TITLE_INSET}
+        title="填写邀请码"
+        action={{ label: '跳过', onTap: () => state.skip() }}
+      />
       <div style={{ flex: 1, overflowY: 'auto', padding: '30px 36px' }}>
         <LoginField
           icon="images/user_ic_form_inviter.png"

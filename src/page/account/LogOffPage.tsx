@@ -3,7 +3,8 @@ import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
-import { AccountHeader } from './AccountHeader';
+import { TitleBar } from '../../view/common/TitleBar';
+import { ACCOUNT_TITLE_INSET } from './accountStyles';
 import { LogOffPageState } from './LogOffPageState';
 
 const NOTICE =
@@ -16,7 +17,7 @@ export function LogOffPage(props: PageProps['LogOffPage']) {
     <div
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}
     >
-      <AccountHeader title="注销账号" />
+      <TitleBar titleInset={ACCOUNT_TITLE_INSET} title="注销账号" />
       <div style={{ flex: 1, overflowY: 'auto', padding: '24px 20px' }}>
         <div style={TextStyles.size18DarkMajorBold}>账户注销重要提示</div>
         <p style={{ ...TextStyles.size14DarkMedium, marginTop: 16, lineHeight: 1.8, whiteSpace: 'pre-line' }}>

@@ -3,10 +3,10 @@ import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
-import { AccountHeader } from './AccountHeader';
+import { TitleBar } from '../../view/common/TitleBar';
 import { LogOffSurePageState } from './LogOffSurePageState';
 import { OutlinedInput } from './OutlinedInput';
-import { flagButton } from './accountStyles';
+import { ACCOUNT_TITLE_INSET, flagButton } from './accountStyles';
 
 /** The cancellation with the log-in password. */
 export function LogOffSurePage(props: PageProps['LogOffSurePage']) {
@@ -15,7 +15,7 @@ export function LogOffSurePage(props: PageProps['LogOffSurePage']) {
     <div
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}
     >
-      <AccountHeader title="注销账号" />
+      <TitleBar titleInset={ACCOUNT_TITLE_INSET} title="注销账号" />
       <div style={{ flex: 1, overflowY: 'auto', padding: '24px 20px' }}>
         <div style={TextStyles.size15DarkMajor}>请输入登录密码</div>
         <div style={{ display: 'flex', marginTop: 14 }}>

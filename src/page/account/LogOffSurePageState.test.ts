@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImStandIn } from '../../platform/im/ImStandIn';
 import { PlatformIm } from '../../platform/im/PlatformIm';
-import { startStandIn, type StandIn } from '../../test/standIn';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { TipDialog } from '../../view/dialog/TipDialog';
 import { modalNames, mountOver, SAMPLE_PHONE, signedIn, tokenAccepted } from './accountTestKit';
@@ -11,7 +10,7 @@ import { CANCELLATION_PATH, LogOffSurePageState } from './LogOffSurePageState';
 const kit = testKit({ restoreMocks: true });
 
 let im: ImStandIn;
-beforeEach(async () => {
+beforeEach(() => {
   PlatformIm.install((im = new ImStandIn()));
 });
 

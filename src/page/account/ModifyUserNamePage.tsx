@@ -1,18 +1,18 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { TextStyles } from '../../style/TextStyles';
 import type { PageProps } from '../PageProps';
-import { AccountHeader } from './AccountHeader';
+import { TitleBar } from '../../view/common/TitleBar';
 import { ClearIcon } from './ClearIcon';
 import { GradientButton } from './GradientButton';
 import { ModifyUserNamePageState } from './ModifyUserNamePageState';
-import { whiteRow, whiteRowInput } from './accountStyles';
+import { ACCOUNT_TITLE_INSET, whiteRow, whiteRowInput } from './accountStyles';
 
 /** The nickname editor. */
 export function ModifyUserNamePage(props: PageProps['ModifyUserNamePage']) {
   const state = usePageState(() => new ModifyUserNamePageState(props));
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F5F5F5' }}>
-      <AccountHeader title="修改昵称" />
+      <TitleBar titleInset={ACCOUNT_TITLE_INSET} title="修改昵称" />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={whiteRow}>
           <input

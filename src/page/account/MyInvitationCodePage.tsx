@@ -4,7 +4,8 @@ import { TextStyles } from '../../style/TextStyles';
 import { assetImage } from '../../view/common/assetImage';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
-import { AccountHeader } from './AccountHeader';
+import { TitleBar } from '../../view/common/TitleBar';
+import { ACCOUNT_TITLE_INSET } from './accountStyles';
 import { MyInvitationCodePageState } from './MyInvitationCodePageState';
 
 /** The user's invitation code with its QR code. */
@@ -20,7 +21,11 @@ export function MyInvitationCodePage(props: PageProps['MyInvitationCodePage']) {
     <div
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.theme }}
     >
-      <AccountHeader title="我的邀请码" action={{ label: '邀请的好友', onTap: () => state.toMyFriends() }} />
+      <TitleBar
+        titleInset={ACCOUNT_TITLE_INSET}
+        title="我的邀请码"
+        action={{ label: '邀请的好友', onTap: () => state.toMyFriends() }}
+      />
       <div style={{ flex: 1, overflowY: 'auto', padding: '24px 20px' }}>
         <div style={{ ...half, borderRadius: '12px 12px 0 0', padding: '24px 16px 20px' }}>
           <div style={TextStyles.size14DarkMedium}>您的邀请码</div>

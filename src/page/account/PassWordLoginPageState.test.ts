@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../test/standIn';
+import { describe, expect, it, vi } from 'vitest';
 import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { mountOver, SAMPLE_PHONE, tokenAccepted } from './accountTestKit';
 import { LOGIN_PASSWORD_PATH, PassWordLoginPageState } from './PassWordLoginPageState';

@@ -1,10 +1,11 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { CodeButton } from '../../view/button/CodeButton';
 import { CommonButton } from '../../view/button/CommonButton';
 import type { PageProps } from '../PageProps';
-import { AccountHeader } from './AccountHeader';
+import { TitleBar } from '../../view/common/TitleBar';
+import { ACCOUNT_TITLE_INSET } from './accountStyles';
+import { CodeInputRow } from './CodeInputRow';
 import { OutlinedInput } from './OutlinedInput';
 import { ReplacePhoneNewPhonePageState } from './ReplacePhoneNewPhonePageState';
 
@@ -15,7 +16,7 @@ export function ReplacePhoneNewPhonePage(props: PageProps['ReplacePhoneNewPhoneP
     <div
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}
     >
-      <AccountHeader title="更换绑定手机号" />
+      <TitleBar titleInset={ACCOUNT_TITLE_INSET} title="更换绑定手机号" />
       <div style={{ flex: 1, overflowY: 'auto', padding: '24px 20px' }}>
         <div style={TextStyles.size15DarkMajor}>新绑定手机号</div>
         <div style={{ display: 'flex', marginTop: 12 }}>
@@ -29,16 +30,14 @@ export function ReplacePhoneNewPhonePage(props: PageProps['ReplacePhoneNewPhoneP
           />
         </div>
         <div style={{ ...TextStyles.size15DarkMajor, marginTop: 24 }}>验证码</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 12 }}>
-          <OutlinedInput
-            label="验证码"
-            hint="请输入短信验证码"
-            inputMode="tel"
-            value={state.code}
-            onChange={(text) => state.onCodeChanged(text)}
-          />
-          <CodeButton controller={state.codeButton} />
-        </div>
+        <CodeInputRow
+          label="验证码"
+          inputMode="tel"
+          value={state.code}
+          onChange={(text) => state.onCodeChanged(text)}
+          codeButton={state.codeButton}
+          style={{ marginTop: 12 }}
+        />
         <div style={{ marginTop: 40 }}>
           <CommonButton controller={state.confirmButton} />
         </div>

@@ -1,11 +1,11 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { CodeButton } from '../../view/button/CodeButton';
 import { CommonButton } from '../../view/button/CommonButton';
 import type { PageProps } from '../PageProps';
-import { AccountHeader } from './AccountHeader';
-import { OutlinedInput } from './OutlinedInput';
+import { TitleBar } from '../../view/common/TitleBar';
+import { ACCOUNT_TITLE_INSET } from './accountStyles';
+import { CodeInputRow } from './CodeInputRow';
 import { ReplacePhoneOldPhonePageState } from './ReplacePhoneOldPhonePageState';
 
 /** Phone replacement, step one: the bound phone's SMS code. */
@@ -15,20 +15,18 @@ export function ReplacePhoneOldPhonePage(props: PageProps['ReplacePhoneOldPhoneP
     <div
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}
     >
-      <AccountHeader title="更换绑定手机号" />
+      <TitleBar titleInset={ACCOUNT_TITLE_INSET} title="更换绑定手机号" />
       <div style={{ flex: 1, overflowY: 'auto', padding: '24px 20px' }}>
         <div style={TextStyles.size15DarkMajor}>{`已绑定手机号 ${state.boundPhone}`}</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 20 }}>
-          <OutlinedInput
-            label="短信验证码"
-            hint="请输入短信验证码"
-            inputMode="tel"
-            autoFocus
-            value={state.code}
-            onChange={(text) => state.onCodeChanged(text)}
-          />
-          <CodeButton controller={state.codeButton} />
-        </div>
+        <CodeInputRow
+          label="短信验证码"
+          inputMode="tel"
+          autoFocus
+          value={state.code}
+          onChange={(text) => state.onCodeChanged(text)}
+          codeButton={state.codeButton}
+          style={{ marginTop: 20 }}
+        />
         <div style={{ ...TextStyles.size12DarkLight, marginTop: 14 }}>
           无法接收到验证码？请到“帮助中心”联系客服。
         </div>

@@ -2,14 +2,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { CodeButton } from '../../view/button/CodeButton';
 import { PasswordInput } from '../../view/input/PasswordInput';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
-import { AccountHeader } from './AccountHeader';
-import { OutlinedInput } from './OutlinedInput';
+import { TitleBar } from '../../view/common/TitleBar';
+import { CodeInputRow } from './CodeInputRow';
 import { SetLoginPasswordPageState } from './SetLoginPasswordPageState';
-import { flagButton } from './accountStyles';
+import { ACCOUNT_TITLE_INSET, flagButton } from './accountStyles';
 
 const labelStyle: CSSProperties = { ...TextStyles.size15DarkMajor, width: 72, flexShrink: 0 };
 
@@ -38,28 +37,17 @@ export function SetLoginPasswordPage(props: PageProps['SetLoginPasswordPage']) {
   const passwordStyle = { textStyle: TextStyles.size15DarkMajor, hintStyle: TextStyles.size15DarkLight };
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F5F5F5' }}>
-      <AccountHeader title={state.title} />
+      <TitleBar titleInset={ACCOUNT_TITLE_INSET} title={state.title} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {changing && (
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              padding: '16px',
-              background: Colors.white,
-              marginTop: 10,
-            }}
-          >
-            <OutlinedInput
-              label="验证码"
-              hint="请输入短信验证码"
-              inputMode="numeric"
-              value={state.code}
-              onChange={(text) => state.onCodeChanged(text)}
-            />
-            <CodeButton controller={state.codeButton} />
-          </div>
+          <CodeInputRow
+            label="验证码"
+            inputMode="numeric"
+            value={state.code}
+            onChange={(text) => state.onCodeChanged(text)}
+            codeButton={state.codeButton}
+            style={{ padding: '16px', background: Colors.white, marginTop: 10 }}
+          />
         )}
         <div style={{ marginTop: 10 }}>
           <Row label={changing ? '新密码' : '登录密码'}>

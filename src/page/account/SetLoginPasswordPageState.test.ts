@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../test/standIn';
+import { describe, expect, it, vi } from 'vitest';
 import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { SEND_CODE_FOR_OLD_PHONE } from '../../view/button/CodeButtonController';
 import { mountOver, newAccountToken, SAMPLE_PHONE, signedIn } from './accountTestKit';
 import {

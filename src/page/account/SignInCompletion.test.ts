@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../network/HttpUtil';
 import { Platform, PlatformDouble } from '../../platform/device/Platform';
 import { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { PageRoute, type BuildContext } from '../../platform/navigator/Route';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
-import { startStandIn, type StandIn } from '../../test/standIn';
 import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SpUtil } from '../../utils/SpUtil';
 import { RegisterSuccessDialog } from '../../view/dialog/RegisterSuccessDialog';
@@ -17,7 +16,7 @@ const BIND = '/app/user/userInfo/bindDeviceToken';
 
 const kit = testKit({ restoreMocks: true });
 
-beforeEach(async () => {
+beforeEach(() => {
   Platform.install(new PlatformDouble('android'));
 });
 

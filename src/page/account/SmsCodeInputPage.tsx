@@ -4,7 +4,7 @@ import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
 import type { PageProps } from '../PageProps';
-import { AccountHeader } from './AccountHeader';
+import { TitleBar } from '../../view/common/TitleBar';
 import { KeyboardArea } from './KeyboardArea';
 import { SmsCodeInputPageState } from './SmsCodeInputPageState';
 import './account.css';
@@ -19,7 +19,7 @@ export function SmsCodeInputPage(props: PageProps['SmsCodeInputPage']) {
     <div
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: Colors.white }}
     >
-      <AccountHeader />
+      <TitleBar />
       <KeyboardArea focus={state.focus} style={{ flex: 1, padding: '20px 36px', overflowY: 'auto' }}>
         <div style={{ ...TextStyles.size24DarkMajorBold }}>请输入短信验证码</div>
         <div style={{ ...TextStyles.size14DarkMedium, marginTop: 14 }}>短信验证码已发送到{props.phone}</div>

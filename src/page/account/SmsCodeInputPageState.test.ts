@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../test/standIn';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { RegisterSuccessDialog } from '../../view/dialog/RegisterSuccessDialog';
 import { modalNames, mountOver, SAMPLE_PHONE, tokenAccepted } from './accountTestKit';
@@ -33,7 +32,9 @@ describe('LoginPage', () => {
     await state.getSmsCode();
     expect(toSms).toHaveBeenCalledWith(state.context, SAMPLE_PHONE);
     expect(navigator.routes).toHaveLength(3);
-    expect((await kit.standIn.requests(SEND_VERIFY_CODE_PATH))[0]!.body).toEqual({ phoneNumber: SAMPLE_PHONE });
+    expect((await kit.standIn.requests(SEND_VERIFY_CODE_PATH))[0]!.body).toEqual({
+      phoneNumber: SAMPLE_PHONE,
+    });
   });
 
   it('a refused number shows the server message and stays', async () => {

@@ -2,6 +2,9 @@ import type { CSSProperties } from 'react';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
 
+/** How far the account pages' titles keep from the sides: room for the header's text action. */
+export const ACCOUNT_TITLE_INSET = 90;
+
 /** A white full-width row holding one input and its clear icon. */
 export const whiteRow: CSSProperties = {
   display: 'flex',

@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppStore, AppStoreDouble } from '../../platform/device/AppStore';
 import { Platform, PlatformDouble, type OperatingSystem } from '../../platform/device/Platform';
 import { mountState } from '../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../test/standIn';
-import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { UPDATE_PATH } from './AppUpdater';
 import { AboutPageState } from './AboutPageState';
 

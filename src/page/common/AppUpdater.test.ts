@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform, PlatformDouble, type OperatingSystem } from '../../platform/device/Platform';
 import { DebugLogCapture } from '../../platform/log/DebugLogCapture';
 import { PlatformLog } from '../../platform/log/PlatformLog';
@@ -6,16 +6,14 @@ import { PackageInstallerDouble } from '../../platform/installer/PackageInstalle
 import { PlatformInstaller } from '../../platform/installer/PlatformInstaller';
 import { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { PageRoute, type BuildContext } from '../../platform/navigator/Route';
-import { startStandIn, type StandIn } from '../../test/standIn';
-import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { AppUpdater, UPDATE_PATH, UpdateTexts, type VersionCheck } from './AppUpdater';
 
 const kit = testKit({ storage: 'empty', restoreMocks: true });
 let installer: PackageInstallerDouble;
 let context: BuildContext;
 
-beforeEach(async () => {
+beforeEach(() => {
   installer = new PackageInstallerDouble();
   PlatformInstaller.install(installer);
   const navigator = new NavigatorState();

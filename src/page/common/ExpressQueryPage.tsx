@@ -3,7 +3,7 @@ import { WebView } from '../../platform/webview/WebView';
 import { defaultWebViewSettings } from '../../platform/webview/WebViewController';
 import type { PageProps } from '../PageProps';
 import { EXPRESS_PAGE, ExpressQueryPageState } from './ExpressQueryPageState';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../view/common/TitleBar';
 
 /** The express query: the public tracking page with the waybill number filled in. */
 export function ExpressQueryPage(props: PageProps['ExpressQueryPage']) {

@@ -1,14 +1,13 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
+import { BOTTOM_BAR_HEIGHT, BottomBar } from '../../view/common/BottomBar';
 import { EmptyView } from '../../view/common/EmptyView';
 import { LoadingView } from '../../view/common/LoadingView';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
 import { HelpCenterPageState } from './HelpCenterPageState';
-import { TitleBar } from './TitleBar';
-
-const BAR_HEIGHT = 64;
+import { TitleBar } from '../../view/common/TitleBar';
 
 /** The help centre: questions in a list, and the customer-service bar over the bottom. */
 export function HelpCenterPage(props: PageProps['HelpCenterPage']) {
@@ -18,7 +17,14 @@ export function HelpCenterPage(props: PageProps['HelpCenterPage']) {
   else if (state.helpList.length === 0) body = <EmptyView text="暂无相关帮助内容" />;
   else
     body = (
-      <ul style={{ listStyle: 'none', margin: 0, padding: `0 0 ${BAR_HEIGHT}px`, background: Colors.white }}>
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: `0 0 ${BOTTOM_BAR_HEIGHT}px`,
+          background: Colors.white,
+        }}
+      >
         {state.helpList.map((help, i) => (
           <li key={help.id ?? `row-${i}`} style={{ borderBottom: '0.5px solid #EEEEEE' }}>
             <button
@@ -53,20 +59,7 @@ export function HelpCenterPage(props: PageProps['HelpCenterPage']) {
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
       <TitleBar title="帮助中心" />
       <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: BAR_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: Colors.white,
-          boxShadow: '0 -1px 4px rgba(0,0,0,0.06)',
-        }}
-      >
+      <BottomBar>
         <button
           type="button"
           className="tessera-plain-button"
@@ -82,7 +75,7 @@ export function HelpCenterPage(props: PageProps['HelpCenterPage']) {
         >
           联系客服
         </button>
-      </div>
+      </BottomBar>
     </div>
   );
 }

@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NextRule } from '../../../mock-server/core/control';
 import { Phone, PhoneDouble } from '../../platform/device/Phone';
 import { mountState } from '../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../test/standIn';
-import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { HELP_LIST_PATH, HelpCenterPageState } from './HelpCenterPageState';
 import { HELP_INFO_PATH, HelpDetailPageState } from './HelpDetailPageState';

@@ -4,7 +4,7 @@ import { TextStyles } from '../../style/TextStyles';
 import { LoadingView } from '../../view/common/LoadingView';
 import type { PageProps } from '../PageProps';
 import { HelpDetailPageState } from './HelpDetailPageState';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../view/common/TitleBar';
 
 /** One question ("Q：") and its answer ("A："). */
 export function HelpDetailPage(props: PageProps['HelpDetailPage']) {

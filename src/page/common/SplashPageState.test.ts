@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform, PlatformDouble } from '../../platform/device/Platform';
 import { NavigatorState } from '../../platform/navigator/NavigatorState';
 import type { PrefValue } from '../../platform/storage/PreferencesStore';
 import { mountState } from '../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../test/standIn';
 import { installMemoryStorage } from '../../test/storage';
 import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SpUtil } from '../../utils/SpUtil';
 import type { UpdateDialog } from '../../view/dialog/UpdateDialog';
@@ -83,19 +83,10 @@ describe('start decision', () => {
 });
 
 describe('version check against the start timer', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-  afterAll(() => standIn.close());
-
-  beforeEach(async () => {
-    await standIn.reset();
-    installMemoryStorage({ agree: true });
-  });
+  const kit = testKit({ storage: { agree: true } });
 
   const setUpdate = (mode: 'none' | 'optional' | 'forced') =>
-    standIn.app.inject({ method: 'POST', url: '/__control/update', payload: { mode } });
+    kit.standIn.app.inject({ method: 'POST', url: '/__control/update', payload: { mode } });
 
   function start() {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -108,14 +99,14 @@ describe('version check against the start timer', () => {
   }
 
   const answered = async () =>
-    vi.waitFor(async () => expect(await standIn.requests(UPDATE)).toHaveLength(1), { timeout: 5000 });
+    vi.waitFor(async () => expect(await kit.standIn.requests(UPDATE)).toHaveLength(1), { timeout: 5000 });
 
   it('an answer naming another version before 1.5 s holds the start until "忽略"; the next page comes after the dialog has gone', async () => {
     await setUpdate('optional');
     const { spies, page, dialogRoute, dialog } = start();
     await vi.waitFor(() => expect(dialogRoute()).toBeDefined(), { timeout: 5000 });
     expect(page.state.isUpdate).toBe(true);
-    expect((await standIn.requests(UPDATE))[0]!.body).toEqual({ appType: 1, appVersion: '1.0.0' });
+    expect((await kit.standIn.requests(UPDATE))[0]!.body).toEqual({ appType: 1, appVersion: '1.0.0' });
 
     await vi.advanceTimersByTimeAsync(START_DELAY_MS * 4);
     expect(decisionsMade(spies)).toEqual([]);
@@ -149,8 +140,8 @@ describe('version check against the start timer', () => {
 
   it.each([
     ['names the same version', async () => setUpdate('none')],
-    ['fails to connect', async () => standIn.next({ path: UPDATE, drop: true })],
-    ['is unreadable', async () => standIn.next({ path: UPDATE, data: 'not a record' })],
+    ['fails to connect', async () => kit.standIn.next({ path: UPDATE, drop: true })],
+    ['is unreadable', async () => kit.standIn.next({ path: UPDATE, data: 'not a record' })],
   ])('when the answer %s, the timer leads on', async (_name, arrange) => {
     await arrange();
     const { spies, dialogRoute } = start();
@@ -162,7 +153,7 @@ describe('version check against the start timer', () => {
 
   it('an answer after the timer led on shows the dialog over the next page; "忽略" does not lead on again', async () => {
     await setUpdate('optional');
-    await standIn.next({ path: UPDATE, delayMs: 3000 });
+    await kit.standIn.next({ path: UPDATE, delayMs: 3000 });
     const { spies, dialogRoute, dialog } = start();
     await answered();
     await vi.advanceTimersByTimeAsync(START_DELAY_MS);

@@ -15,7 +15,12 @@ export function HomePage() {
   const list = state.categoryList;
   return (
     <div className="tessera-home">
-      <img className="tessera-home-header-bg" src={assetImage('images/index_bg_header.png')} alt="" draggable={false} />
+      <img
+        className="tessera-home-header-bg"
+        src={assetImage('images/index_bg_header.png')}
+        alt=""
+        draggable={false}
+      />
       <div className="tessera-home-column">
         <div className="tessera-home-header">
           <button type="button" className="tessera-home-search" onClick={() => state.toSearch()}>
@@ -54,7 +59,9 @@ export function HomePage() {
                     title={
                       <span
                         className={
-                          index === state.selectedIndex ? 'tessera-home-tab tessera-home-tab-selected' : 'tessera-home-tab'
+                          index === state.selectedIndex
+                            ? 'tessera-home-tab tessera-home-tab-selected'
+                            : 'tessera-home-tab'
                         }
                       >
                         {category.categoryName}
@@ -64,7 +71,13 @@ export function HomePage() {
                 ))}
               </Tabs>
               <button type="button" className="tessera-home-category" onClick={() => state.toCategoryPage()}>
-                <img src={assetImage('images/index_ic_category.png')} alt="" width={16} height={16} draggable={false} />
+                <img
+                  src={assetImage('images/index_ic_category.png')}
+                  alt=""
+                  width={16}
+                  height={16}
+                  draggable={false}
+                />
                 <span>分类</span>
               </button>
             </div>

@@ -53,15 +53,18 @@ describe('MainPageState tap rule', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it.each([true, false])('signed in %s: home and discover taps fire their events, the selected tab too', async (signedIn) => {
-    const { state, fired } = frame(signedIn, 0);
-    await state.onItemTapped(0);
-    await state.onItemTapped(1);
-    await state.onItemTapped(1);
-    await settle();
-    expect(fired).toEqual(['index', 'find', 'find']);
-    expect(state.selectedIndex).toBe(1);
-  });
+  it.each([true, false])(
+    'signed in %s: home and discover taps fire their events, the selected tab too',
+    async (signedIn) => {
+      const { state, fired } = frame(signedIn, 0);
+      await state.onItemTapped(0);
+      await state.onItemTapped(1);
+      await state.onItemTapped(1);
+      await settle();
+      expect(fired).toEqual(['index', 'find', 'find']);
+      expect(state.selectedIndex).toBe(1);
+    },
+  );
 
   it('opens on the tab it was given, gated or not, whatever the sign-in state', () => {
     expect(frame(false, 3).state.selectedIndex).toBe(3);

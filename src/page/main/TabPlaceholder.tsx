@@ -5,7 +5,13 @@ export function TabPlaceholder({ name }: { name: string }) {
   return (
     <div
       data-testid="tab-placeholder"
-      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: Colors.white }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: Colors.white,
+      }}
     >
       <span style={{ color: Colors.darkLight, fontSize: 14 }}>{name}</span>
     </div>

@@ -1,14 +1,13 @@
 import type { ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { NextRule } from '../../../mock-server/core/control';
 import { ClipboardStandIn } from '../../platform/clipboard/ClipboardStandIn';
 import { PlatformClipboard } from '../../platform/clipboard/PlatformClipboard';
 import { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { PageRoute, type Route } from '../../platform/navigator/Route';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
-import { startStandIn, type StandIn } from '../../test/standIn';
 import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { shareCodeText } from '../CopyLinkFactory';
 import { ExpireNotice, GET_SHARE_INFO_PATH, ShareCodeReader, ShareDetailPaths, shareCodeOf } from './ShareCodeReader';
 
@@ -17,7 +16,7 @@ let clipboard: ClipboardStandIn;
 let navigator: NavigatorState;
 let reader: ShareCodeReader;
 
-beforeEach(async () => {
+beforeEach(() => {
   clipboard = new ClipboardStandIn();
   PlatformClipboard.install(clipboard);
   navigator = new NavigatorState();

@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { PageRoute } from '../../platform/navigator/Route';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
-import { startStandIn, type StandIn } from '../../test/standIn';
-import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { EventBus } from '../event_bus';
 import { SpKeys, SpUtil } from '../SpUtil';
 import { GET_MYSELF_PATH, UNREAD_EVENTS, UNREAD_NUM_PATH, UnreadPoll } from './UnreadPoll';
@@ -16,7 +14,7 @@ const kit = testKit({ storage: 'empty' });
 let poll: UnreadPoll;
 let commits: Array<[string, unknown]>;
 
-beforeEach(async () => {
+beforeEach(() => {
   const navigator = new NavigatorState();
   void navigator.push(new PageRoute({ builder: () => null }));
   navigatorKey.attach(navigator);

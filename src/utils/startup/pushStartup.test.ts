@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceBinding } from '../../../mock-server/routes/userDeviceToken';
 import { Platform, PlatformDouble } from '../../platform/device/Platform';
 import { NavigatorState } from '../../platform/navigator/NavigatorState';
@@ -7,9 +7,8 @@ import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { PlatformPush } from '../../platform/push/PlatformPush';
 import { PushStandIn } from '../../platform/push/PushStandIn';
 import type { PrefValue } from '../../platform/storage/PreferencesStore';
-import { startStandIn, type StandIn } from '../../test/standIn';
 import { installMemoryStorage, type MemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../NavigatorUtils';
 import { BIND_DEVICE_TOKEN_PATH } from './deviceTokenBinding';
 import { initPush } from './pushStartup';
@@ -21,7 +20,7 @@ const kit = testKit();
 let push: PushStandIn;
 let storage: MemoryStorage;
 
-beforeEach(async () => {
+beforeEach(() => {
   push = new PushStandIn('device-1');
   PlatformPush.install(push);
   Platform.install(new PlatformDouble('android'));

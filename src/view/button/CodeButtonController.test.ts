@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../test/standIn';
-import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { describe, expect, it, vi } from 'vitest';
+import { testKit } from '../../test/testKit';
 import { CodeButtonController, SEND_CODE_FOR_OLD_PHONE } from './CodeButtonController';
 
 const kit = testKit({ storage: 'signedIn' });

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../test/standIn';
-import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { describe, expect, it } from 'vitest';
+import { testKit } from '../../test/testKit';
 import { readRegions, RegionPickerModel, SERVER_REGION_KEYS } from './RegionPickerModel';
 import { loadServerRegions, REGION_LIST_PATH } from './serverRegions';
 

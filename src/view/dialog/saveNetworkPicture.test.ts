@@ -1,25 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GalleryRecorder, pictureType } from '../../platform/media/Gallery';
-import { startStandIn, type StandIn } from '../../test/standIn';
+import { testKit } from '../../test/testKit';
 import { pictureName, saveNetworkPicture } from './saveNetworkPicture';
 
-let standIn: StandIn;
+const kit = testKit();
 let gallery: GalleryRecorder;
 let toasts: string[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
+beforeEach(() => {
   gallery = new GalleryRecorder();
   toasts = [];
 });
 
 const save = (url: string) => saveNetworkPicture(url, { gallery, toast: (m) => toasts.push(m) });
 const PROBE = '/app/test/picture.svg';
-const picture = () => `${standIn.base}/files/pic/company-1.svg`;
+const picture = () => `${kit.standIn.base}/files/pic/company-1.svg`;
 
 describe('saveNetworkPicture', () => {
   it('downloads the bytes, saves them and toasts "保存成功"', async () => {
@@ -32,10 +27,10 @@ describe('saveNetworkPicture', () => {
 
   it('asks with a plain client: no "token" header, the raw bytes', async () => {
     const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"/>';
-    await standIn.next({ path: PROBE, rawBody: svg, contentType: 'image/svg+xml' });
-    await save(`${standIn.base}${PROBE}`);
+    await kit.standIn.next({ path: PROBE, rawBody: svg, contentType: 'image/svg+xml' });
+    await save(`${kit.standIn.base}${PROBE}`);
     expect(new TextDecoder().decode(gallery.saved[0].bytes)).toBe(svg);
-    const [request] = await standIn.requests(PROBE);
+    const [request] = await kit.standIn.requests(PROBE);
     expect(request.token).toBe('absent');
   });
 
@@ -49,13 +44,13 @@ describe('saveNetworkPicture', () => {
     ['the permission is refused', () => (gallery.granted = false), () => picture()],
     [
       'the download fails',
-      () => standIn.next({ path: PROBE, httpStatus: 404 }),
-      () => `${standIn.base}${PROBE}`,
+      () => kit.standIn.next({ path: PROBE, httpStatus: 404 }),
+      () => `${kit.standIn.base}${PROBE}`,
     ],
     [
       'the connection drops',
-      () => standIn.next({ path: PROBE, drop: true }),
-      () => `${standIn.base}${PROBE}`,
+      () => kit.standIn.next({ path: PROBE, drop: true }),
+      () => `${kit.standIn.base}${PROBE}`,
     ],
     ['the address is no picture address', () => {}, () => 'javascript:alert(1)'],
   ])('ends silently when %s', async (_case, arrange, url) => {

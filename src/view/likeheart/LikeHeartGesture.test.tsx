@@ -24,15 +24,20 @@ function tap(el: Element, x = 100, y = 120) {
   pointer(el, 'pointerup', x, y);
 }
 
+/** A picture wrapped in the gesture; gives it and the like callback. */
+function renderPicture() {
+  const onLike = vi.fn();
+  render(
+    <LikeHeartGesture onLike={onLike}>
+      <div>picture</div>
+    </LikeHeartGesture>,
+  );
+  return { onLike, picture: screen.getByText('picture') };
+}
+
 describe('LikeHeartGesture', () => {
   it('a second tap within 600 ms adds a heart centred on the touch point and one like; the heart goes when its animation ends', () => {
-    const onLike = vi.fn();
-    render(
-      <LikeHeartGesture onLike={onLike}>
-        <div>picture</div>
-      </LikeHeartGesture>,
-    );
-    const picture = screen.getByText('picture');
+    const { onLike, picture } = renderPicture();
     tap(picture);
     expect(screen.queryAllByTestId('like-heart')).toHaveLength(0);
     act(() => vi.advanceTimersByTime(500));
@@ -45,13 +50,7 @@ describe('LikeHeartGesture', () => {
   });
 
   it('a tap that moved away is no tap: the window stays closed', () => {
-    const onLike = vi.fn();
-    render(
-      <LikeHeartGesture onLike={onLike}>
-        <div>picture</div>
-      </LikeHeartGesture>,
-    );
-    const picture = screen.getByText('picture');
+    const { onLike, picture } = renderPicture();
     pointer(picture, 'pointerdown', 100, 100);
     pointer(picture, 'pointermove', 100, 160);
     pointer(picture, 'pointerup', 100, 160);

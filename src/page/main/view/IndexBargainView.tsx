@@ -9,7 +9,9 @@ import { PromotionPages } from './PromotionPages';
 import { PromotionTile } from './PromotionTile';
 
 /** The running bargains: a header row over pages of four tiles that always slide. */
-export const IndexBargainView = memo(function IndexBargainView(props: { goodsList: readonly BargainGoodsBean[] }) {
+export const IndexBargainView = memo(function IndexBargainView(props: {
+  goodsList: readonly BargainGoodsBean[];
+}) {
   const state = usePageState(() => new IndexBargainViewState(props));
   state.props = props;
   return (
@@ -19,7 +21,13 @@ export const IndexBargainView = memo(function IndexBargainView(props: { goodsLis
         <img src={assetImage('images/index_module_desc_bargain.png')} alt="" height={16} draggable={false} />
         <span className="tessera-more">
           查看更多
-          <img src={assetImage('images/common_ic_arrow_right.png')} alt="" width={12} height={12} draggable={false} />
+          <img
+            src={assetImage('images/common_ic_arrow_right.png')}
+            alt=""
+            width={12}
+            height={12}
+            draggable={false}
+          />
         </span>
       </button>
       <PromotionPages
@@ -31,7 +39,12 @@ export const IndexBargainView = memo(function IndexBargainView(props: { goodsLis
             price={
               <>
                 <span className="tessera-bargain-pill">
-                  <PriceView value={entry.bargainMiniPrice ?? ''} symbolString="最低¥" color={Colors.white} priceSize={13} />
+                  <PriceView
+                    value={entry.bargainMiniPrice ?? ''}
+                    symbolString="最低¥"
+                    color={Colors.white}
+                    priceSize={13}
+                  />
                 </span>
                 <PriceView
                   value={entry.originalPrice ?? ''}

@@ -12,7 +12,9 @@ const LOOK: TwoSlotCardLook = {
 };
 
 /** The day-low-price card of the home feed. */
-export const IndexDayLowerView = memo(function IndexDayLowerView(props: { goodsList: readonly DayLowPriceItemBean[] }) {
+export const IndexDayLowerView = memo(function IndexDayLowerView(props: {
+  goodsList: readonly DayLowPriceItemBean[];
+}) {
   const state = usePageState(() => new IndexDayLowerViewState(props));
   state.props = props;
   return <TwoSlotCard state={state} look={LOOK} />;

@@ -8,13 +8,22 @@ import { PromotionPages } from './PromotionPages';
 import { PromotionTile } from './PromotionTile';
 
 /** The running group buys: a title column beside pages of four tiles and a "more" strip. */
-export const IndexGroupBuyView = memo(function IndexGroupBuyView(props: { goodsList: readonly GroupBuyGoodsBean[]; animatePaging: boolean }) {
+export const IndexGroupBuyView = memo(function IndexGroupBuyView(props: {
+  goodsList: readonly GroupBuyGoodsBean[];
+  animatePaging: boolean;
+}) {
   const state = usePageState(() => new IndexGroupBuyViewState(props));
   state.props = props;
   return (
     <section className="tessera-index-panel tessera-promo-columns" data-testid="index-group-buy">
       <button type="button" className="tessera-promo-title" onClick={() => state.openList()}>
-        <img src={assetImage('images/index_module_title_group.png')} alt="" width={28} height={28} draggable={false} />
+        <img
+          src={assetImage('images/index_module_title_group.png')}
+          alt=""
+          width={28}
+          height={28}
+          draggable={false}
+        />
         <span className="tessera-section-title">超值拼团</span>
         <span className="tessera-promo-slogan">团结巨划算</span>
       </button>

@@ -6,7 +6,9 @@ import { IndexNoticeViewState, NOTICE_SLIDE_MS } from './IndexNoticeViewState';
 import { SlidePager } from './SlidePager';
 
 /** One line of notice titles rolling upwards; a tap opens the notice shown. */
-export const IndexNoticeView = memo(function IndexNoticeView(props: { noticeList: readonly IndexNoticeBean[] }) {
+export const IndexNoticeView = memo(function IndexNoticeView(props: {
+  noticeList: readonly IndexNoticeBean[];
+}) {
   const state = usePageState(() => new IndexNoticeViewState(props));
   state.props = props;
   return (

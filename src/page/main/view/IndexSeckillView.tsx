@@ -8,13 +8,22 @@ import { PromotionPages } from './PromotionPages';
 import { PromotionTile } from './PromotionTile';
 
 /** The running flash sales: a title column beside pages of four tiles and a "more" strip. */
-export const IndexSeckillView = memo(function IndexSeckillView(props: { goodsList: readonly SeckillGoodsBean[]; animatePaging: boolean }) {
+export const IndexSeckillView = memo(function IndexSeckillView(props: {
+  goodsList: readonly SeckillGoodsBean[];
+  animatePaging: boolean;
+}) {
   const state = usePageState(() => new IndexSeckillViewState(props));
   state.props = props;
   return (
     <section className="tessera-index-panel tessera-promo-columns" data-testid="index-seckill">
       <button type="button" className="tessera-promo-title" onClick={() => state.openList()}>
-        <img src={assetImage('images/index_module_title_seckill.png')} alt="" width={28} height={28} draggable={false} />
+        <img
+          src={assetImage('images/index_module_title_seckill.png')}
+          alt=""
+          width={28}
+          height={28}
+          draggable={false}
+        />
         <img src={assetImage('images/index_module_desc_seckill.png')} alt="" height={16} draggable={false} />
         <span className="tessera-promo-slogan">好事都须快</span>
       </button>
@@ -29,7 +38,6 @@ export const IndexSeckillView = memo(function IndexSeckillView(props: { goodsLis
               price={
                 <>
                   <PriceView value={entry.specialPrice ?? ''} bold={false} priceSize={13} />
-                  
                 </>
               }
             />

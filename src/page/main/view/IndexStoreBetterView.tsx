@@ -12,7 +12,9 @@ const LOOK: TwoSlotCardLook = {
 };
 
 /** The store-select card of the home feed. */
-export const IndexStoreBetterView = memo(function IndexStoreBetterView(props: { goodsList: readonly GoodsBean[] }) {
+export const IndexStoreBetterView = memo(function IndexStoreBetterView(props: {
+  goodsList: readonly GoodsBean[];
+}) {
   const state = usePageState(() => new IndexStoreBetterViewState(props));
   state.props = props;
   return <TwoSlotCard state={state} look={LOOK} />;

@@ -93,7 +93,13 @@ describe('IndexViewState loading', () => {
       ]),
     );
     expect(sent).toHaveLength(10);
-    for (const list of [state.notices, state.topics, state.seckillGoods, state.bargainGoods, state.groupBuyGoods]) {
+    for (const list of [
+      state.notices,
+      state.topics,
+      state.seckillGoods,
+      state.bargainGoods,
+      state.groupBuyGoods,
+    ]) {
       expect(list.length).toBeGreaterThan(0);
     }
     expect(state.newGoods.length).toBeGreaterThan(0);
@@ -188,7 +194,11 @@ describe('IndexViewState waterfall', () => {
   it('a sort tab re-queries page 1, the selected tab too, and drops the previous tab’s late answer', async () => {
     const { state } = await opened();
     const earlier = (await bodiesOf(IndexApi.homeGoods)).length;
-    await standIn.next({ path: IndexApi.homeGoods, delayMs: 300, data: { goodsPages: { list: [{ goodsId: 7 }] } } });
+    await standIn.next({
+      path: IndexApi.homeGoods,
+      delayMs: 300,
+      data: { goodsPages: { list: [{ goodsId: 7 }] } },
+    });
     state.toggleTab(0); // a slow reload of "热销"…
     await new Promise((r) => setTimeout(r, 50));
     state.toggleTab(1); // …overtaken by "新品"
@@ -267,11 +277,21 @@ describe('IndexViewState prize activity', () => {
 
   it('slides the prize button aside past half a screen and shows the scroll-to-top past one', async () => {
     const { state, moves } = await opened();
+    expect(moves).toEqual([false]); // the button arrives in its place
+    moves.length = 0;
     const seen = [0, 301, 601, 100].map((offset) => {
       state.refreshTopShow(offset);
       return state.scrollTop.shown;
     });
     expect(seen).toEqual([false, false, true, false]);
     expect(moves).toEqual([false, true, true, false]);
+  });
+
+  it('a prize button that arrives while the feed is scrolled down starts aside', async () => {
+    const { state, moves } = await opened();
+    state.refreshTopShow(400);
+    moves.length = 0;
+    await state.queryPrizeInfo();
+    expect(moves).toEqual([true]);
   });
 });

@@ -139,7 +139,9 @@ export class IndexViewState extends PageState<IndexViewProps> {
   }
 
   initState(): void {
-    this.subscription = IndexDataNotifyEvent.indexDataNotifyBus.on(IndexDataNotifyEvent, () => this.queryIndexData());
+    this.subscription = IndexDataNotifyEvent.indexDataNotifyBus.on(IndexDataNotifyEvent, () =>
+      this.queryIndexData(),
+    );
     this.queryIndexData();
   }
 
@@ -191,7 +193,8 @@ export class IndexViewState extends PageState<IndexViewProps> {
     void this.section(generation, {
       url: IndexApi.homeGoods,
       data: { pageNum: 1, pageSize: PAGE_SIZE, queryType: 2 },
-      read: (d) => (isJsonObject(d) && isJsonObject(d.goodsPages) ? this.listOf(d.goodsPages, GoodsBean) : []),
+      read: (d) =>
+        isJsonObject(d) && isJsonObject(d.goodsPages) ? this.listOf(d.goodsPages, GoodsBean) : [],
       apply: (rows) => (this.newGoods = rows),
     });
     void this.section(generation, {

@@ -6,7 +6,10 @@ import { SlidePager } from './SlidePager';
 import { TOPIC_SLIDE_MS, TopicCarouselState } from './TopicCarouselState';
 
 /** The topic banners: each picture fills its page; dots at the bottom centre. */
-export const TopicCarousel = memo(function TopicCarousel(props: { topics: readonly TopicBean[]; onTap: (topic: TopicBean) => void }) {
+export const TopicCarousel = memo(function TopicCarousel(props: {
+  topics: readonly TopicBean[];
+  onTap: (topic: TopicBean) => void;
+}) {
   const state = usePageState(() => new TopicCarouselState(props));
   state.props = props;
   return (

@@ -8,7 +8,10 @@ export const TOPIC_PERIOD_MS = 3000;
 export const TOPIC_SLIDE_MS = 300;
 
 /** The topic carousel: one page per topic and a copy of the first, turned every 3 s, looping. */
-export class TopicCarouselState extends PageState<{ topics: readonly TopicBean[]; onTap: (topic: TopicBean) => void }> {
+export class TopicCarouselState extends PageState<{
+  topics: readonly TopicBean[];
+  onTap: (topic: TopicBean) => void;
+}> {
   page = 0;
   move: PagerMove | null = null;
   private readonly timers: ViewTimers;

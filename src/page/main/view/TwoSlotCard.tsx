@@ -48,7 +48,10 @@ export function TwoSlotCard<T extends { goodsPicture: string | null }>({
         <img src={assetImage(look.titlePicture)} alt="" height={16} draggable={false} />
         <span
           className="tessera-card-pill"
-          style={{ background: `linear-gradient(90deg, ${look.pill[0]}, ${look.pill[1]})`, color: Colors.white }}
+          style={{
+            background: `linear-gradient(90deg, ${look.pill[0]}, ${look.pill[1]})`,
+            color: Colors.white,
+          }}
         >
           {look.slogan}
         </span>

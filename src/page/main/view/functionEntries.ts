@@ -14,9 +14,22 @@ export function functionEntries(
     new IndexFunctionBean(title, `images/${icon}.png`, () => void onTap(), isHot);
   return [
     entry('我的店铺', 'index_ic_function_shop', () => NavigatorUtils.myMall(context)),
-    entry('今日签到', 'index_ic_function_clock', signedIn(() => NavigatorUtils.toGarden(context)), true),
-    entry('话费充值', 'index_ic_function_phone_fee', signedIn(() => NavigatorUtils.phoneFeeCharge(context))),
-    entry('推荐有礼', 'index_ic_function_code', signedIn(() => NavigatorUtils.myInvitationCode(context))),
+    entry(
+      '今日签到',
+      'index_ic_function_clock',
+      signedIn(() => NavigatorUtils.toGarden(context)),
+      true,
+    ),
+    entry(
+      '话费充值',
+      'index_ic_function_phone_fee',
+      signedIn(() => NavigatorUtils.phoneFeeCharge(context)),
+    ),
+    entry(
+      '推荐有礼',
+      'index_ic_function_code',
+      signedIn(() => NavigatorUtils.myInvitationCode(context)),
+    ),
     entry('我的好友', 'index_ic_function_friend', () => NavigatorUtils.toFriendListPage(context)),
     entry('助力砍价', 'index_ic_function_bargain', () => NavigatorUtils.toBargainListPage(context)),
     entry('超值拼团', 'index_ic_function_group_buy', () => NavigatorUtils.toGroupBuyListPage(context)),

@@ -57,7 +57,9 @@ describe('promotion carousel timers', () => {
   });
 
   it('a group-buy carousel gone before its 3 s start starts no timer', () => {
-    const page = mountState(new IndexGroupBuyViewState({ goodsList: list(8) as never[], animatePaging: true }));
+    const page = mountState(
+      new IndexGroupBuyViewState({ goodsList: list(8) as never[], animatePaging: true }),
+    );
     vi.advanceTimersByTime(2000);
     page.unmount();
     vi.advanceTimersByTime(20_000);

@@ -1,33 +1,14 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import Switch from 'antd-mobile/es/components/switch';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
 import { CommonButton } from '../../../view/button/CommonButton';
+import { BOTTOM_BAR_HEIGHT, BottomBar } from '../../../view/common/BottomBar';
 import '../../../view/common/common.css';
-import { TitleBar } from '../../common/TitleBar';
+import { TitleBar } from '../../../view/common/TitleBar';
+import { AddressField } from './AddressField';
 import { ADDRESS_TAGS, type AddressFormPageState } from './AddressFormPageState';
-
-const BAR_HEIGHT = 64;
-
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: 52,
-  padding: '0 16px',
-  background: Colors.white,
-  borderBottom: '0.5px solid #EEEEEE',
-};
-
-function Field({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <label style={row}>
-      <span style={{ ...TextStyles.size15DarkMajor, width: 84, flexShrink: 0 }}>{label}</span>
-      {children}
-    </label>
-  );
-}
-
-const input: CSSProperties = { ...TextStyles.size15DarkMajor, height: 40 };
+import { formLabel, formRow } from './addressFormStyles';
 
 /** The address form both pages draw: five fields, tag chips, the default switch, "保 存". */
 export function AddressForm({
@@ -43,29 +24,22 @@ export function AddressForm({
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
       <TitleBar title={title} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: BAR_HEIGHT + 12 }}>
-        <Field label="收货人">
-          <input
-            className="tessera-input"
-            style={input}
-            value={state.name}
-            placeholder="请填写收货人姓名"
-            onChange={(e) => state.setName(e.target.value)}
-          />
-        </Field>
-        <Field label="手机号码">
-          <input
-            className="tessera-input"
-            style={input}
-            type="tel"
-            inputMode="tel"
-            value={state.phone}
-            placeholder="请填写收货人手机号"
-            onChange={(e) => state.setPhone(e.target.value)}
-          />
-        </Field>
-        <div style={row}>
-          <span style={{ ...TextStyles.size15DarkMajor, width: 84, flexShrink: 0 }}>所在地区</span>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: BOTTOM_BAR_HEIGHT + 12 }}>
+        <AddressField
+          label="收货人"
+          value={state.name}
+          placeholder="请填写收货人姓名"
+          onChange={(text) => state.setName(text)}
+        />
+        <AddressField
+          label="手机号码"
+          tel
+          value={state.phone}
+          placeholder="请填写收货人手机号"
+          onChange={(text) => state.setPhone(text)}
+        />
+        <div style={formRow}>
+          <span style={formLabel}>所在地区</span>
           <button
             type="button"
             className="tessera-plain-button"
@@ -81,26 +55,20 @@ export function AddressForm({
             {state.regionText === '' ? '省市区县、乡镇等' : state.regionText}
           </button>
         </div>
-        <Field label="详细地址">
-          <input
-            className="tessera-input"
-            style={input}
-            value={state.address}
-            placeholder="街道、楼牌号等"
-            onChange={(e) => state.setAddress(e.target.value)}
-          />
-        </Field>
+        <AddressField
+          label="详细地址"
+          value={state.address}
+          placeholder="街道、楼牌号等"
+          onChange={(text) => state.setAddress(text)}
+        />
         <div style={{ background: Colors.white, borderBottom: '0.5px solid #EEEEEE' }}>
-          <label style={{ ...row, borderBottom: 'none' }}>
-            <span style={{ ...TextStyles.size15DarkMajor, width: 84, flexShrink: 0 }}>地址标签</span>
-            <input
-              className="tessera-input"
-              style={input}
-              value={state.tag}
-              placeholder="请输入自定义标签(10个字以内)"
-              onChange={(e) => state.setTag(e.target.value)}
-            />
-          </label>
+          <AddressField
+            label="地址标签"
+            style={{ borderBottom: 'none' }}
+            value={state.tag}
+            placeholder="请输入自定义标签(10个字以内)"
+            onChange={(text) => state.setTag(text)}
+          />
           <div style={{ display: 'flex', gap: 10, padding: '0 16px 14px 100px' }}>
             {ADDRESS_TAGS.map((word) => (
               <button
@@ -120,7 +88,7 @@ export function AddressForm({
             ))}
           </div>
         </div>
-        <label style={{ ...row, marginTop: 10, justifyContent: 'space-between' }}>
+        <label style={{ ...formRow, marginTop: 10, justifyContent: 'space-between' }}>
           <span style={TextStyles.size15DarkMajor}>设置为默认地址</span>
           <Switch
             checked={state.isDefault}
@@ -134,28 +102,15 @@ export function AddressForm({
             type="button"
             className="tessera-plain-button"
             onClick={onDelete}
-            style={{ ...row, ...TextStyles.size15Theme, width: '100%', marginTop: 10 }}
+            style={{ ...formRow, ...TextStyles.size15Theme, width: '100%', marginTop: 10 }}
           >
             删除收货地址
           </button>
         )}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: BAR_HEIGHT,
-          padding: '0 16px',
-          display: 'flex',
-          alignItems: 'center',
-          background: Colors.white,
-          boxShadow: '0 -1px 4px rgba(0,0,0,0.06)',
-        }}
-      >
+      <BottomBar style={{ padding: '0 16px' }}>
         <CommonButton label="保 存" btnEnable onTap={() => void state.save()} height={44} />
-      </div>
+      </BottomBar>
     </div>
   );
 }

@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CityBean } from '../../../enity/common/CityBean';
 import { AddressBean } from '../../../enity/mine/AddressBean';
 import { mountState } from '../../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
-import { installMemoryStorage } from '../../../test/storage';
-import { installToastRecorder } from '../../../test/toast';
+import { testKit } from '../../../test/testKit';
 import { AddressAddPageState, ADDRESS_ADD_PATH } from './AddressAddPageState';
 import {
   ADDRESS_DELETE_PATH,

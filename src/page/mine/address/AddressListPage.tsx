@@ -1,15 +1,14 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
+import { BOTTOM_BAR_HEIGHT, BottomBar } from '../../../view/common/BottomBar';
 import { EmptyView } from '../../../view/common/EmptyView';
 import { LoadingView } from '../../../view/common/LoadingView';
 import '../../../view/common/common.css';
-import { TitleBar } from '../../common/TitleBar';
+import { TitleBar } from '../../../view/common/TitleBar';
 import type { PageProps } from '../../PageProps';
 import { AddressListPageState } from './AddressListPageState';
 import { AddressRow } from './AddressRow';
-
-const BAR_HEIGHT = 64;
 
 /** "地址管理": the user's delivery addresses, and "添加新地址" over the bottom. */
 export function AddressListPage(props: PageProps['AddressListPage']) {
@@ -20,7 +19,7 @@ export function AddressListPage(props: PageProps['AddressListPage']) {
       {!state.loaded ? (
         <LoadingView caption="加载中～" />
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: BAR_HEIGHT }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: BOTTOM_BAR_HEIGHT }}>
           <PullToRefresh onRefresh={() => state.fetchList()}>
             {state.rows.length === 0 ? (
               <EmptyView text="暂无收货地址" />
@@ -37,23 +36,7 @@ export function AddressListPage(props: PageProps['AddressListPage']) {
           </PullToRefresh>
         </div>
       )}
-      <button
-        type="button"
-        className="tessera-plain-button"
-        onClick={() => state.addAddress()}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: BAR_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: Colors.white,
-          boxShadow: '0 -1px 4px rgba(0,0,0,0.06)',
-        }}
-      >
+      <BottomBar onTap={() => state.addAddress()}>
         <span
           style={{
             width: 'calc(100% - 32px)',
@@ -68,7 +51,7 @@ export function AddressListPage(props: PageProps['AddressListPage']) {
         >
           添加新地址
         </span>
-      </button>
+      </BottomBar>
     </div>
   );
 }

@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AddressBean } from '../../../enity/mine/AddressBean';
 import { NavigatorState } from '../../../platform/navigator/NavigatorState';
 import { PageRoute } from '../../../platform/navigator/Route';
 import { mountState } from '../../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
-import { installMemoryStorage } from '../../../test/storage';
-import { installToastRecorder } from '../../../test/toast';
+import { testKit } from '../../../test/testKit';
 import { ADDRESS_LIST_PATH, AddressListPageState } from './AddressListPageState';
 
 const kit = testKit({ storage: 'signedIn' });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Colors } from '../../../style/Colors';
 import { SlideButton } from '../../../view/common/SlideButton';
 import '../../../view/common/common.css';
-import { PagedListView } from '../common/PagedListView';
+import { PagedListView } from '../../../view/common/PagedListView';
 import type { CollectionTabState } from './CollectionTabState';
 
 /** A collections tab's list: each card slides left to reveal "删除"; a tap opens it. */
@@ -15,7 +15,7 @@ export function CollectionTabList<T>({
 }) {
   return (
     <PagedListView
-      rows={state.rows}
+      list={state.rows}
       emptyText="暂无相关收藏"
       background="#F5F5F5"
       renderRow={(row, i) => (

@@ -1,10 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { MyCollectionBean } from '../../../enity/mine/MyCollectionBean';
 import type { ShopBean } from '../../../enity/mine/ShopBean';
 import { mountState } from '../../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
-import { installMemoryStorage } from '../../../test/storage';
-import { installToastRecorder } from '../../../test/toast';
+import { testKit } from '../../../test/testKit';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import {
   COLLECT_GOODS_CANCEL_PATH,

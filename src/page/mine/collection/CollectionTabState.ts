@@ -1,8 +1,8 @@
 import { HttpUtil } from '../../../network/HttpUtil';
 import type { BuildContext } from '../../../platform/navigator/Route';
 import { PageState } from '../../../platform/state/PageState';
+import { PagedList } from '../../../utils/PagedList';
 import { SlideButtonHandle } from '../../../view/common/SlideButtonHandle';
-import { PagedRows } from '../common/PagedRows';
 import { postForPage } from '../common/pageRequest';
 
 /** What differs between the goods and the shops tab. */
@@ -19,16 +19,16 @@ export interface CollectionTabKind<T> {
 
 /** One collections tab: its rows paged, each row's slide handle, and cancelling. */
 export class CollectionTabState<T> extends PageState<{ kind: CollectionTabKind<T> }> {
-  readonly rows = new PagedRows<T>(
-    (pageNum, pageSize) =>
+  readonly rows = new PagedList<T>({
+    fetch: (pageNum, pageSize) =>
       postForPage(
         this.context,
         this.kind.listPath,
         { pageNum, pageSize: this.kind.pageSize(pageSize) },
         (data) => ({ rows: this.kind.readRows(data) }),
       ),
-    () => this.setState(),
-  );
+    onChange: () => this.setState(),
+  });
   /** Ids whose cancel is on its way: their "删除" is inert. */
   readonly cancelling = new Set<number>();
   private readonly handles = new Map<number | null, SlideButtonHandle>();

@@ -2,7 +2,7 @@ import { useRef, type CSSProperties } from 'react';
 import Tabs from 'antd-mobile/es/components/tabs';
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
-import { BackBtn } from '../../../view/button/BackBtn';
+import { TitleBar } from '../../../view/common/TitleBar';
 import type { PageProps } from '../../PageProps';
 import { CollectionGoodsView } from './CollectionGoodsView';
 import { CollectionShopsView } from './CollectionShopsView';
@@ -18,18 +18,7 @@ export function MyCollectionPage(props: PageProps['MyCollectionPage']) {
   const start = useRef<{ x: number; y: number } | null>(null);
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <header
-        style={{
-          position: 'relative',
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 8px',
-          background: Colors.white,
-          flexShrink: 0,
-        }}
-      >
-        <BackBtn />
+      <TitleBar>
         <div style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: 160 }}>
           <Tabs
             activeKey={String(state.tabIndex)}
@@ -49,7 +38,7 @@ export function MyCollectionPage(props: PageProps['MyCollectionPage']) {
             ))}
           </Tabs>
         </div>
-      </header>
+      </TitleBar>
       <div
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         onPointerDown={(e) => {

@@ -2,12 +2,11 @@ import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
 import { assetImage } from '../../../view/common/assetImage';
-import { LoadingView } from '../../../view/common/LoadingView';
 import '../../../view/common/common.css';
+import { PagedListView } from '../../../view/common/PagedListView';
 import { CustomImage } from '../../../view/customImage/CustomImage';
-import { TitleBar } from '../../common/TitleBar';
+import { TitleBar } from '../../../view/common/TitleBar';
 import type { PageProps } from '../../PageProps';
-import { PagedListView } from '../common/PagedListView';
 import { FriendRewardPanel } from './FriendRewardPanel';
 import { MyFriendsPageState } from './MyFriendsPageState';
 
@@ -19,77 +18,74 @@ export function MyFriendsPage(props: PageProps['MyFriendsPage']) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <TitleBar title="邀请的好友" />
-      {!state.friends.answered ? (
-        <LoadingView caption="加载中～" />
-      ) : (
-        <PagedListView
-          rows={state.friends}
-          refresh={() => state.refresh()}
-          emptyText="您当前没有好友哦"
-          background="#F5F5F5"
-          header={<FriendRewardPanel rewards={state.rewards} />}
-          renderRow={(friend, i) => (
-            <button
-              key={friend.openid ?? `row-${i}`}
-              type="button"
-              className="tessera-plain-button"
-              data-testid="friend-row"
-              onClick={() => state.openChat(friend)}
+      <PagedListView
+        list={state.friends}
+        loading
+        refresh={() => state.refresh()}
+        emptyText="您当前没有好友哦"
+        background="#F5F5F5"
+        header={<FriendRewardPanel rewards={state.rewards} />}
+        renderRow={(friend, i) => (
+          <button
+            key={friend.openid ?? `row-${i}`}
+            type="button"
+            className="tessera-plain-button"
+            data-testid="friend-row"
+            onClick={() => state.openChat(friend)}
+            style={{
+              width: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              padding: '12px 16px',
+              background: Colors.white,
+              borderBottom: '0.5px solid #EEEEEE',
+              textAlign: 'left',
+            }}
+          >
+            {friend.headPortrait ? (
+              <CustomImage
+                src={friend.headPortrait}
+                width={AVATAR}
+                height={AVATAR}
+                style={{ borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
+              />
+            ) : (
+              <img
+                src={assetImage('images/mine_ic_avatar_default.png')}
+                alt=""
+                width={AVATAR}
+                height={AVATAR}
+                draggable={false}
+                style={{ borderRadius: '50%', flexShrink: 0 }}
+              />
+            )}
+            <span
               style={{
-                width: '100%',
+                flex: 1,
+                minWidth: 0,
+                marginLeft: 12,
                 display: 'flex',
-                alignItems: 'center',
-                padding: '12px 16px',
-                background: Colors.white,
-                borderBottom: '0.5px solid #EEEEEE',
-                textAlign: 'left',
+                flexDirection: 'column',
+                gap: 4,
               }}
             >
-              {friend.headPortrait ? (
-                <CustomImage
-                  src={friend.headPortrait}
-                  width={AVATAR}
-                  height={AVATAR}
-                  style={{ borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
-                />
-              ) : (
-                <img
-                  src={assetImage('images/mine_ic_avatar_default.png')}
-                  alt=""
-                  width={AVATAR}
-                  height={AVATAR}
-                  draggable={false}
-                  style={{ borderRadius: '50%', flexShrink: 0 }}
-                />
-              )}
-              <span
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  marginLeft: 12,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 4,
-                }}
-              >
-                <span style={TextStyles.size15DarkMajor}>{friend.nikeName}</span>
-                <span style={{ ...TextStyles.size12DarkLight, whiteSpace: 'pre-wrap' }}>
-                  邀请日期：{friend.addTime}
-                  {'  好友数：'}
-                  {friend.friendNum}
-                </span>
+              <span style={TextStyles.size15DarkMajor}>{friend.nikeName}</span>
+              <span style={{ ...TextStyles.size12DarkLight, whiteSpace: 'pre-wrap' }}>
+                邀请日期：{friend.addTime}
+                {'  好友数：'}
+                {friend.friendNum}
               </span>
-              <img
-                src={assetImage('images/common_ic_friend_chat.png')}
-                alt="聊天"
-                width={24}
-                height={24}
-                draggable={false}
-              />
-            </button>
-          )}
-        />
-      )}
+            </span>
+            <img
+              src={assetImage('images/common_ic_friend_chat.png')}
+              alt="聊天"
+              width={24}
+              height={24}
+              draggable={false}
+            />
+          </button>
+        )}
+      />
     </div>
   );
 }

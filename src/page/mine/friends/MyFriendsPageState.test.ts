@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountState } from '../../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
 import { installMemoryStorage } from '../../../test/storage';
-import { installToastRecorder } from '../../../test/toast';
+import { testKit } from '../../../test/testKit';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { FRIEND_LIST_PATH, MyFriendsPageState, RECOM_AMOUNT_PATH } from './MyFriendsPageState';
 

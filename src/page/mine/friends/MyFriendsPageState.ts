@@ -3,8 +3,8 @@ import { isJsonObject, readListIn } from '../../../enity/reader';
 import { HttpUtil } from '../../../network/HttpUtil';
 import { PageState } from '../../../platform/state/PageState';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { PagedList } from '../../../utils/PagedList';
 import type { PageProps } from '../../PageProps';
-import { PagedRows } from '../common/PagedRows';
 import { postForPage } from '../common/pageRequest';
 
 export const FRIEND_LIST_PATH = '/app/user/friend/getFriendList';
@@ -33,13 +33,13 @@ export class MyFriendsPageState extends PageState<PageProps['MyFriendsPage']> {
     lastMonthPotato: '0',
     lastMonthPotatoSettleing: '0',
   };
-  readonly friends = new PagedRows<Friend>(
-    (pageNum, pageSize) =>
+  readonly friends = new PagedList<Friend>({
+    fetch: (pageNum, pageSize) =>
       postForPage(this.context, FRIEND_LIST_PATH, { pageNum, pageSize }, (data) => ({
         rows: readListIn(data, 'list', Friend) ?? [],
       })),
-    () => this.setState(),
-  );
+    onChange: () => this.setState(),
+  });
   /** The loads sent on opening. */
   opening: Promise<unknown> = Promise.resolve();
 

@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mountState } from '../../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
-import { installMemoryStorage } from '../../../test/storage';
-import { installToastRecorder } from '../../../test/toast';
+import { testKit } from '../../../test/testKit';
 import { ASSET_KINDS, type AssetKind } from './assetKinds';
 import { ACCOUNT_RECORD_PATH, AssetDetailPageState } from './AssetDetailPageState';
 
@@ -42,7 +40,7 @@ describe('asset ledgers', () => {
     expect(await state.records.loadMore()).toBe(true);
     await state.records.loadMore();
     expect(state.records.rows).toHaveLength(45);
-    expect(state.records.list.hasMore).toBe(false);
+    expect(state.records.hasMore).toBe(false);
     await state.records.loadMore();
     await state.records.refresh();
     expect(state.records.rows).toHaveLength(20);

@@ -1,7 +1,7 @@
 import { AccountRecordBean } from '../../../enity/mine/AccountRecordBean';
 import { isJsonObject, readListIn } from '../../../enity/reader';
 import { PageState } from '../../../platform/state/PageState';
-import { PagedRows } from '../common/PagedRows';
+import { PagedList } from '../../../utils/PagedList';
 import { postForPage } from '../common/pageRequest';
 import type { AssetKind } from './assetKinds';
 
@@ -19,10 +19,10 @@ export class AssetDetailPageState extends PageState<{ kind: AssetKind }> {
   balance = '';
   /** Water only: the frozen part. */
   lockBalance = '';
-  readonly records = new PagedRows<AccountRecordBean>(
-    (pageNum, pageSize) => this.fetchPage(pageNum, pageSize),
-    () => this.setState(),
-  );
+  readonly records = new PagedList<AccountRecordBean>({
+    fetch: (pageNum, pageSize) => this.fetchPage(pageNum, pageSize),
+    onChange: () => this.setState(),
+  });
   /** The load sent on opening. */
   opening: Promise<void> = Promise.resolve();
 

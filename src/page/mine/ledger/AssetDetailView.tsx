@@ -1,9 +1,9 @@
-import { BackBtn } from '../../../view/button/BackBtn';
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
 import { assetImage } from '../../../view/common/assetImage';
-import { PagedListView } from '../common/PagedListView';
+import { PagedListView } from '../../../view/common/PagedListView';
+import { TitleBar } from '../../../view/common/TitleBar';
 import type { AssetKind } from './assetKinds';
 import { AssetDetailPageState } from './AssetDetailPageState';
 import { ledgerRowText } from './ledgerRowText';
@@ -28,32 +28,7 @@ export function AssetDetailView({ kind }: { kind: AssetKind }) {
         draggable={false}
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
       />
-      <header
-        style={{
-          position: 'relative',
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 8px',
-          flexShrink: 0,
-        }}
-      >
-        <BackBtn />
-        <h1
-          style={{
-            ...TextStyles.size18DarkMajor,
-            position: 'absolute',
-            left: 56,
-            right: 56,
-            margin: 0,
-            textAlign: 'center',
-            fontWeight: 500,
-            pointerEvents: 'none',
-          }}
-        >
-          {kind.title}
-        </h1>
-      </header>
+      <TitleBar title={kind.title} background="transparent" />
       <div
         data-testid="asset-balance"
         style={{
@@ -82,7 +57,7 @@ export function AssetDetailView({ kind }: { kind: AssetKind }) {
         </div>
       </div>
       <PagedListView
-        rows={state.records}
+        list={state.records}
         emptyText="暂无相关记录"
         background="transparent"
         renderRow={(record, i) => {

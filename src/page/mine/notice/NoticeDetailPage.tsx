@@ -1,7 +1,7 @@
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { TitleBar } from '../../common/TitleBar';
+import { TitleBar } from '../../../view/common/TitleBar';
 import type { PageProps } from '../../PageProps';
 import { NoticeDetailPageState } from './NoticeDetailPageState';
 

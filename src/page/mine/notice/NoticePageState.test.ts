@@ -1,17 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountState } from '../../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
-import { installMemoryStorage } from '../../../test/storage';
-import { installToastRecorder } from '../../../test/toast';
+import { testKit } from '../../../test/testKit';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { NoticeDetailPageState, NOTICE_INFO_PATH } from './NoticeDetailPageState';
 import { NOTICE_LIST_PATH, NoticePageState } from './NoticePageState';
 
+// Neither page needs an account.
 const kit = testKit({ storage: 'empty', restoreMocks: true });
-
-beforeEach(async () => {
-  // Neither page needs an account.
-});
 
 async function openList() {
   const { state } = mountState(new NoticePageState({}));
@@ -32,7 +27,7 @@ describe('notice list', () => {
     expect(state.notices.rows).toHaveLength(20);
     await state.notices.loadMore();
     expect(state.notices.rows).toHaveLength(25);
-    expect(state.notices.list.hasMore).toBe(false);
+    expect(state.notices.hasMore).toBe(false);
     expect((await kit.standIn.requests(NOTICE_LIST_PATH)).map((r) => r.body)).toEqual([
       { pageNum: 1, pageSize: 20 },
       { pageNum: 2, pageSize: 20 },

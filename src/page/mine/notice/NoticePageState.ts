@@ -2,21 +2,21 @@ import { NoticeBean } from '../../../enity/mine/NoticeBean';
 import { readList } from '../../../enity/reader';
 import { PageState } from '../../../platform/state/PageState';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { PagedList } from '../../../utils/PagedList';
 import type { PageProps } from '../../PageProps';
-import { PagedRows } from '../common/PagedRows';
 import { postForPage } from '../common/pageRequest';
 
 export const NOTICE_LIST_PATH = '/app/platform/platformNotice/getNoticeList';
 
 /** "通知公告": the platform's notices, paged. */
 export class NoticePageState extends PageState<PageProps['NoticePage']> {
-  readonly notices = new PagedRows<NoticeBean>(
-    (pageNum, pageSize) =>
+  readonly notices = new PagedList<NoticeBean>({
+    fetch: (pageNum, pageSize) =>
       postForPage(this.context, NOTICE_LIST_PATH, { pageNum, pageSize }, (data) => ({
         rows: data === null || data === undefined ? [] : readList(data, NoticeBean),
       })),
-    () => this.setState(),
-  );
+    onChange: () => this.setState(),
+  });
   /** The load sent on opening. */
   opening: Promise<void> = Promise.resolve();
 

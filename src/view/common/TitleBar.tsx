@@ -1,21 +1,32 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { BackBtn } from '../../view/button/BackBtn';
-import '../../view/common/common.css';
+import { BackBtn } from '../button/BackBtn';
+import './common.css';
 
-export interface AccountHeaderProps {
+export interface TitleBarProps {
   title?: string;
-  /** The dark back arrow at the left. */
+  /** The dark back arrow at the left; without it, an empty place as wide. */
   back?: boolean;
   /** The text action at the right. */
   action?: { label: string; onTap: () => void; color?: string };
+  /** Default white. */
   background?: string;
+  /** How far the centred title keeps from either side. */
+  titleInset?: number;
+  /** Drawn in the bar after the title (e.g. tabs in place of a title). */
   children?: ReactNode;
 }
 
-/** The white, flat header of the account pages: back arrow, centred title, a text action. */
-export function AccountHeader({ title, back = true, action, background = Colors.white }: AccountHeaderProps) {
+/** A page's 44 px app bar: back arrow, centred one-line title, an optional text action. */
+export function TitleBar({
+  title,
+  back = true,
+  action,
+  background = Colors.white,
+  titleInset = 56,
+  children,
+}: TitleBarProps) {
   return (
     <header
       style={{
@@ -30,13 +41,13 @@ export function AccountHeader({ title, back = true, action, background = Colors.
       }}
     >
       {back ? <BackBtn /> : <span style={{ width: 40 }} />}
-      {title && (
+      {title !== undefined && (
         <h1
           style={{
             ...TextStyles.size18DarkMajor,
             position: 'absolute',
-            left: 90,
-            right: 90,
+            left: titleInset,
+            right: titleInset,
             margin: 0,
             textAlign: 'center',
             fontWeight: 500,
@@ -49,6 +60,7 @@ export function AccountHeader({ title, back = true, action, background = Colors.
           {title}
         </h1>
       )}
+      {children}
       {action && (
         <button
           type="button"
