@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { TextStyles } from '../../style/TextStyles';
+import { ImageButton } from '../../view/button/ImageButton';
 import { assetImage } from '../../view/common/assetImage';
 import '../../view/common/common.css';
 
@@ -54,21 +55,13 @@ export function LoginField({
         }
       />
       {onClear && (
-        <button
-          type="button"
-          className="tessera-plain-button"
-          aria-label="清除"
-          onClick={onClear}
-          style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <img
-            src={assetImage('images/user_ic_form_clear.png')}
-            alt=""
-            width={18}
-            height={18}
-            draggable={false}
-          />
-        </button>
+        <ImageButton
+          label="清除"
+          picture="images/user_ic_form_clear.png"
+          size={18}
+          box={32}
+          onTap={onClear}
+        />
       )}
     </div>
   );

@@ -1,6 +1,5 @@
 import { TextStyles } from '../../style/TextStyles';
-import { assetImage } from '../../view/common/assetImage';
-import '../../view/common/common.css';
+import { ImageButton } from '../../view/button/ImageButton';
 
 /** The bottom of the log-in pages: a hairline row with the switch text and the picture to tap. */
 export function LoginSwitch({ text, onTap }: { text: string; onTap: () => void }) {
@@ -12,21 +11,13 @@ export function LoginSwitch({ text, onTap }: { text: string; onTap: () => void }
         <span style={{ ...TextStyles.size13DarkLight, margin: '0 12px' }}>{text}</span>
         <span style={line} />
       </div>
-      <button
-        type="button"
-        className="tessera-plain-button"
-        aria-label={text}
-        onClick={onTap}
+      <ImageButton
+        label={text}
+        picture="images/user_ic_password_login.png"
+        size={44}
+        onTap={onTap}
         style={{ marginTop: 16, width: 44, height: 44 }}
-      >
-        <img
-          src={assetImage('images/user_ic_password_login.png')}
-          alt=""
-          width={44}
-          height={44}
-          draggable={false}
-        />
-      </button>
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { assetImage } from './assetImage';
+import { screenColumn } from './screenColumn';
 
 export interface EmptyViewProps {
   /** Default "暂无数据～". */
@@ -12,17 +13,7 @@ export interface EmptyViewProps {
 /** The placeholder of an empty list: a screen-sized box with a picture and a grey text. */
 export function EmptyView({ text, picture, background = '#FFFFFF' }: EmptyViewProps) {
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100vh',
-        background,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingTop: '18vh',
-      }}
-    >
+    <div style={{ ...screenColumn(background), paddingTop: '18vh' }}>
       <img
         src={assetImage(picture || 'images/common_ic_empty.png')}
         alt=""

@@ -1,5 +1,6 @@
 import { TextStyles } from '../../style/TextStyles';
 import { FourDotSpinner } from './FourDotSpinner';
+import { screenColumn } from './screenColumn';
 
 /** The full-screen loading state: a theme-red spinner a little above the middle, the caption under it. */
 export function LoadingView({
@@ -10,18 +11,7 @@ export function LoadingView({
   background?: string;
 }) {
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100vh',
-        background,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingBottom: '12vh',
-      }}
-    >
+    <div style={{ ...screenColumn(background), justifyContent: 'center', paddingBottom: '12vh' }}>
       <FourDotSpinner size={40} />
       <div style={{ ...TextStyles.size13DarkLight, marginTop: 10 }}>{caption}</div>
     </div>

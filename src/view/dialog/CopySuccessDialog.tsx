@@ -1,7 +1,7 @@
 import { PlatformWeChat } from '../../platform/wechat/PlatformWeChat';
 import { Colors } from '../../style/Colors';
 import { CommonButton } from '../button/CommonButton';
-import { assetImage } from '../common/assetImage';
+import { ImageButton } from '../button/ImageButton';
 import { useCloseRoute } from './useCloseRoute';
 import '../common/common.css';
 
@@ -39,21 +39,13 @@ export function CopySuccessDialog({ text }: { text: string }) {
         {text}
       </div>
       <CommonButton label="发送集口令给微信好友" btnEnable onTap={sendLink} />
-      <button
-        type="button"
-        className="tessera-plain-button"
-        aria-label="关闭"
-        onClick={close}
+      <ImageButton
+        label="关闭"
+        picture="images/common_ic_dialog_close.png"
+        size={20}
+        onTap={close}
         style={{ position: 'absolute', top: 12, right: 12, width: 32, height: 32 }}
-      >
-        <img
-          src={assetImage('images/common_ic_dialog_close.png')}
-          alt=""
-          width={20}
-          height={20}
-          draggable={false}
-        />
-      </button>
+      />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { Colors } from '../../style/Colors';
 import { CommonButton } from '../button/CommonButton';
+import { ImageButton } from '../button/ImageButton';
 import { assetImage } from '../common/assetImage';
 import { DialogLayer } from './DialogLayer';
 import { useCloseRoute } from './useCloseRoute';
@@ -48,21 +49,13 @@ export function RewardDialog({ background, heading, onNext }: RewardDialogProps)
           <CommonButton label="我知道了" btnEnable onTap={next} />
         </div>
       </div>
-      <button
-        type="button"
-        className="tessera-plain-button"
-        aria-label="关闭"
-        onClick={next}
+      <ImageButton
+        label="关闭"
+        picture="images/common_dialog_close_transparent.png"
+        size={36}
+        onTap={next}
         style={{ marginTop: 20, width: 36, height: 36 }}
-      >
-        <img
-          src={assetImage('images/common_dialog_close_transparent.png')}
-          alt=""
-          width={36}
-          height={36}
-          draggable={false}
-        />
-      </button>
+      />
     </DialogLayer>
   );
 }

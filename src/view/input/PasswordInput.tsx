@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { TextStyles, type TextStyle } from '../../style/TextStyles';
-import { assetImage } from '../common/assetImage';
+import { ImageButton } from '../button/ImageButton';
 import '../common/common.css';
 
 export const PASSWORD_MAX_LENGTH = 16;
@@ -42,28 +42,13 @@ export function PasswordInput({ value, onChange, hintText, icon, textStyle, hint
           } as CSSProperties
         }
       />
-      <button
-        type="button"
-        className="tessera-plain-button"
-        aria-label={obscured ? '显示密码' : '隐藏密码'}
-        onClick={() => setObscured(!obscured)}
-        style={{
-          width: 40,
-          height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <img
-          src={assetImage(obscured ? 'images/user_ic_eye_close.png' : 'images/user_ic_eye_open.png')}
-          alt=""
-          width={22}
-          height={22}
-          draggable={false}
-        />
-      </button>
+      <ImageButton
+        label={obscured ? '显示密码' : '隐藏密码'}
+        picture={obscured ? 'images/user_ic_eye_close.png' : 'images/user_ic_eye_open.png'}
+        size={22}
+        box={40}
+        onTap={() => setObscured(!obscured)}
+      />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type HTMLAttributes } from 'react';
 import { TextStyles, type TextStyle } from '../../style/TextStyles';
+import { ImageButton } from '../button/ImageButton';
 import { assetImage } from '../common/assetImage';
 import '../common/common.css';
 
@@ -62,33 +63,16 @@ export function SearchInput({
         }}
         style={{ ...TextStyles.size12DarkMajor, height: '100%', ...hintVars } as CSSProperties}
       />
-      <button
-        type="button"
-        className="tessera-plain-button"
-        aria-label="清除"
-        onClick={() => {
+      <ImageButton
+        label="清除"
+        picture={typed ? 'images/ic_search_clear.png' : null}
+        size={18}
+        box={32}
+        onTap={() => {
           setTyped('');
           onChange('');
         }}
-        style={{
-          width: 32,
-          height: 32,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        {typed ? (
-          <img
-            src={assetImage('images/ic_search_clear.png')}
-            alt=""
-            width={18}
-            height={18}
-            draggable={false}
-          />
-        ) : null}
-      </button>
+      />
     </div>
   );
 }

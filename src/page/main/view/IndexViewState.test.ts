@@ -288,9 +288,11 @@ describe('IndexViewState prize activity', () => {
   });
 
   it('a prize button that arrives while the feed is scrolled down starts aside', async () => {
+    await standIn.next({ path: IndexApi.prize, data: { activityId: 91, showStatus: 3 } });
     const { state, moves } = await opened();
     state.refreshTopShow(400);
-    moves.length = 0;
+    expect(moves).toEqual([]);
+    await standIn.next({ path: IndexApi.prize, data: { activityId: 91, showStatus: 2 } });
     await state.queryPrizeInfo();
     expect(moves).toEqual([true]);
   });
