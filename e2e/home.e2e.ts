@@ -106,4 +106,22 @@ describe('home feed', () => {
     const pages = (await waterfallBodies()).length;
     expect(await feed(page).getByTestId('red-packet-tile').count()).toBe(pages - 1);
   });
+
+  it('past one screen the scroll-to-top button shows; its tap jumps to the top and hides it again', async () => {
+    const page = await openSignedIn();
+    const toTop = page.getByRole('button', { name: '回到顶部' });
+    const prize = page.getByTestId('prize-button');
+    await prize.waitFor({ timeout: 5000 });
+    const prizeX = async () => (await prize.boundingBox())?.x ?? 0;
+    const home = await prizeX();
+    await feed(page).evaluate((el) => el.scrollTo(0, 400));
+    await expect.poll(prizeX, { timeout: 3000 }).toBeGreaterThan(home);
+    expect(await toTop.count()).toBe(0);
+    await feed(page).evaluate((el) => el.scrollTo(0, 1200));
+    await toTop.waitFor({ timeout: 3000 });
+    await toTop.click();
+    await expect.poll(() => feed(page).evaluate((el) => el.scrollTop), { timeout: 3000 }).toBe(0);
+    await expect.poll(() => toTop.count(), { timeout: 3000 }).toBe(0);
+    await expect.poll(prizeX, { timeout: 3000 }).toBe(home);
+  });
 });

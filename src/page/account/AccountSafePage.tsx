@@ -1,8 +1,8 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
+import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
-import { TitleBar } from '../../view/common/TitleBar';
 import { ACCOUNT_TITLE_INSET } from './accountStyles';
 import { AccountRow } from './AccountRow';
 import { AccountSafePageState } from './AccountSafePageState';

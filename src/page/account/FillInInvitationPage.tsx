@@ -1,7 +1,7 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { TextStyles } from '../../style/TextStyles';
-import type { PageProps } from '../PageProps';
 import { TitleBar } from '../../view/common/TitleBar';
+import type { PageProps } from '../PageProps';
 import { ClearIcon } from './ClearIcon';
 import { FillInInvitationPageState } from './FillInInvitationPageState';
 import { GradientButton } from './GradientButton';

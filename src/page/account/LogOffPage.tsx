@@ -1,9 +1,9 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
+import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
-import { TitleBar } from '../../view/common/TitleBar';
 import { ACCOUNT_TITLE_INSET } from './accountStyles';
 import { LogOffPageState } from './LogOffPageState';
 

@@ -1,9 +1,9 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
+import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
-import { TitleBar } from '../../view/common/TitleBar';
 import { LogOffSurePageState } from './LogOffSurePageState';
 import { OutlinedInput } from './OutlinedInput';
 import { ACCOUNT_TITLE_INSET, flagButton } from './accountStyles';

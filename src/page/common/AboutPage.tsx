@@ -4,10 +4,10 @@ import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
 import { CommonButton } from '../../view/button/CommonButton';
 import { AppLogo } from '../../view/common/AppLogo';
+import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
 import { ABOUT_AGREEMENTS, AboutPageState } from './AboutPageState';
-import { TitleBar } from '../../view/common/TitleBar';
 
 const INTRO =
   '    集萃坊是一个在历史辩证唯物主义思想指导下成立的互联网平台。平台承诺未来将平台不低于80%的股权收益赠与用户，使平台真正成为一个“用户参与、用户拥有、用户治理”的全心全意为用户服务的精致生活平台。平台采用社交驱动，通过聚焦商品的优质性价比，为会员提供美妆个护、手机数码、母婴玩具、水果生鲜等全品类精选商品，服务中国家庭的消费升级。用户购买即享优惠，购买即享股东权益。';

@@ -1,9 +1,9 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { WebView } from '../../platform/webview/WebView';
 import { defaultWebViewSettings } from '../../platform/webview/WebViewController';
+import { TitleBar } from '../../view/common/TitleBar';
 import type { PageProps } from '../PageProps';
 import { EXPRESS_PAGE, ExpressQueryPageState } from './ExpressQueryPageState';
-import { TitleBar } from '../../view/common/TitleBar';
 
 /** The express query: the public tracking page with the waybill number filled in. */
 export function ExpressQueryPage(props: PageProps['ExpressQueryPage']) {

@@ -4,10 +4,10 @@ import { TextStyles } from '../../style/TextStyles';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '../../view/common/BottomBar';
 import { EmptyView } from '../../view/common/EmptyView';
 import { LoadingView } from '../../view/common/LoadingView';
+import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
 import { HelpCenterPageState } from './HelpCenterPageState';
-import { TitleBar } from '../../view/common/TitleBar';
 
 /** The help centre: questions in a list, and the customer-service bar over the bottom. */
 export function HelpCenterPage(props: PageProps['HelpCenterPage']) {

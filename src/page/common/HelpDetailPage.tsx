@@ -2,9 +2,9 @@ import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
 import { LoadingView } from '../../view/common/LoadingView';
+import { TitleBar } from '../../view/common/TitleBar';
 import type { PageProps } from '../PageProps';
 import { HelpDetailPageState } from './HelpDetailPageState';
-import { TitleBar } from '../../view/common/TitleBar';
 
 /** One question ("Q：") and its answer ("A："). */
 export function HelpDetailPage(props: PageProps['HelpDetailPage']) {

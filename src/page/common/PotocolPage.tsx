@@ -1,8 +1,8 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { SafeHtml } from '../../view/common/SafeHtml';
+import { TitleBar } from '../../view/common/TitleBar';
 import type { PageProps } from '../PageProps';
 import { PotocolPageState } from './PotocolPageState';
-import { TitleBar } from '../../view/common/TitleBar';
 
 /** The agreement viewer: the agreement's name over its text. */
 export function PotocolPage(props: PageProps['PotocolPage']) {

@@ -1,6 +1,6 @@
-import { DialogRoute, type BuildContext } from '../../platform/navigator/Route';
-import { navigatorOf } from '../../platform/navigator/navigatorKey';
+import type { BuildContext } from '../../platform/navigator/Route';
 import { RewardDialog } from './RewardDialog';
+import { showModal } from './showModal';
 
 /** The reward notice after an inviter was bound. */
 export function BindSuccessDialog({ onNext }: { onNext: () => void }) {
@@ -14,11 +14,4 @@ export function BindSuccessDialog({ onNext }: { onNext: () => void }) {
  * outside or the back key close it without. Resolves when it has closed.
  */
 BindSuccessDialog.show = (context: BuildContext | null, onNext: () => void): Promise<void> =>
-  navigatorOf(context)
-    .push(
-      new DialogRoute<void>({
-        builder: () => <BindSuccessDialog onNext={onNext} />,
-        settings: { name: 'BindSuccessDialog' },
-      }),
-    )
-    .then(() => undefined);
+  showModal(context, 'BindSuccessDialog', () => <BindSuccessDialog onNext={onNext} />);

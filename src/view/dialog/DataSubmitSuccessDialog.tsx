@@ -1,11 +1,11 @@
 import { useBuildContext } from '../../platform/navigator/BuildContextReact';
-import { DialogRoute, type BuildContext } from '../../platform/navigator/Route';
-import { navigatorOf } from '../../platform/navigator/navigatorKey';
+import type { BuildContext } from '../../platform/navigator/Route';
 import { Colors } from '../../style/Colors';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { CommonButton } from '../button/CommonButton';
 import { assetImage } from '../common/assetImage';
 import { DialogLayer } from './DialogLayer';
+import { showModal } from './showModal';
 import { useCloseRoute } from './useCloseRoute';
 
 /** The notice after a partner application was submitted; "好的" returns to the home tab. */
@@ -60,11 +60,4 @@ export function DataSubmitSuccessDialog() {
 
 /** Shows the notice over the context's page. Resolves when it has closed. */
 DataSubmitSuccessDialog.show = (context: BuildContext | null): Promise<void> =>
-  navigatorOf(context)
-    .push(
-      new DialogRoute<void>({
-        builder: () => <DataSubmitSuccessDialog />,
-        settings: { name: 'DataSubmitSuccessDialog' },
-      }),
-    )
-    .then(() => undefined);
+  showModal(context, 'DataSubmitSuccessDialog', () => <DataSubmitSuccessDialog />);

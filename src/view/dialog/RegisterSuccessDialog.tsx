@@ -1,6 +1,6 @@
-import { DialogRoute, type BuildContext } from '../../platform/navigator/Route';
-import { navigatorOf } from '../../platform/navigator/navigatorKey';
+import type { BuildContext } from '../../platform/navigator/Route';
 import { RewardDialog } from './RewardDialog';
+import { showModal } from './showModal';
 
 /** The reward notice after a new account was registered. */
 export function RegisterSuccessDialog({ onNext }: { onNext: () => void }) {
@@ -18,11 +18,4 @@ export function RegisterSuccessDialog({ onNext }: { onNext: () => void }) {
  * outside or the back key close it without. Resolves when it has closed.
  */
 RegisterSuccessDialog.show = (context: BuildContext | null, onNext: () => void): Promise<void> =>
-  navigatorOf(context)
-    .push(
-      new DialogRoute<void>({
-        builder: () => <RegisterSuccessDialog onNext={onNext} />,
-        settings: { name: 'RegisterSuccessDialog' },
-      }),
-    )
-    .then(() => undefined);
+  showModal(context, 'RegisterSuccessDialog', () => <RegisterSuccessDialog onNext={onNext} />);

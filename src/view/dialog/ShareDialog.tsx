@@ -1,11 +1,11 @@
-import { SheetRoute, type BuildContext } from '../../platform/navigator/Route';
-import { navigatorOf } from '../../platform/navigator/navigatorKey';
+import type { BuildContext } from '../../platform/navigator/Route';
 import { PlatformClipboard } from '../../platform/clipboard/PlatformClipboard';
 import { PlatformWeChat } from '../../platform/wechat/PlatformWeChat';
 import { AppConfig } from '../../platform/config/AppConfig';
 import { Colors } from '../../style/Colors';
 import { assetImage } from '../common/assetImage';
 import { miniProgramShare, webPageShare } from './shareMessages';
+import { showModal } from './showModal';
 import { useCloseRoute } from './useCloseRoute';
 import '../common/common.css';
 
@@ -107,8 +107,4 @@ export function ShareDialog(props: ShareDialogProps) {
 
 /** Shows the share sheet over the context's page. Resolves when it has closed. */
 ShareDialog.show = (context: BuildContext | null, props: ShareDialogProps): Promise<void> =>
-  navigatorOf(context)
-    .push(
-      new SheetRoute<void>({ builder: () => <ShareDialog {...props} />, settings: { name: 'ShareDialog' } }),
-    )
-    .then(() => undefined);
+  showModal(context, 'ShareDialog', () => <ShareDialog {...props} />, { sheet: true });

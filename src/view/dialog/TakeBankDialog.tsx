@@ -1,9 +1,9 @@
 import type { BankBean } from '../../enity/common/BankBean';
-import { DialogRoute, type BuildContext } from '../../platform/navigator/Route';
-import { navigatorOf } from '../../platform/navigator/navigatorKey';
+import type { BuildContext } from '../../platform/navigator/Route';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
 import { DialogLayer } from './DialogLayer';
+import { showModal } from './showModal';
 import { useCloseRoute } from './useCloseRoute';
 
 export interface TakeBankDialogProps {
@@ -58,11 +58,4 @@ export function TakeBankDialog({ banks, onSelect }: TakeBankDialogProps) {
 
 /** Shows the bank list over the context's page. Resolves when it has closed. */
 TakeBankDialog.show = (context: BuildContext | null, props: TakeBankDialogProps): Promise<void> =>
-  navigatorOf(context)
-    .push(
-      new DialogRoute<void>({
-        builder: () => <TakeBankDialog {...props} />,
-        settings: { name: 'TakeBankDialog' },
-      }),
-    )
-    .then(() => undefined);
+  showModal(context, 'TakeBankDialog', () => <TakeBankDialog {...props} />);

@@ -1,7 +1,7 @@
-import { DialogRoute, type BuildContext } from '../../platform/navigator/Route';
-import { navigatorOf } from '../../platform/navigator/navigatorKey';
+import type { BuildContext } from '../../platform/navigator/Route';
 import { Colors } from '../../style/Colors';
 import { DialogLayer } from './DialogLayer';
+import { showModal } from './showModal';
 import { useCloseRoute } from './useCloseRoute';
 
 export interface TakePhotoDialogProps {
@@ -42,11 +42,4 @@ export function TakePhotoDialog({ onTakePhoto, onOpenGallery }: TakePhotoDialogP
 
 /** Shows the choice over the context's page. Resolves when it has closed. */
 TakePhotoDialog.show = (context: BuildContext | null, props: TakePhotoDialogProps): Promise<void> =>
-  navigatorOf(context)
-    .push(
-      new DialogRoute<void>({
-        builder: () => <TakePhotoDialog {...props} />,
-        settings: { name: 'TakePhotoDialog' },
-      }),
-    )
-    .then(() => undefined);
+  showModal(context, 'TakePhotoDialog', () => <TakePhotoDialog {...props} />);

@@ -1,7 +1,7 @@
-import { DialogRoute, type BuildContext } from '../../platform/navigator/Route';
-import { navigatorOf } from '../../platform/navigator/navigatorKey';
+import type { BuildContext } from '../../platform/navigator/Route';
 import { Colors } from '../../style/Colors';
 import { DialogLayer } from './DialogLayer';
+import { showModal } from './showModal';
 import { useCloseRoute } from './useCloseRoute';
 
 export interface TipDialogOptions {
@@ -53,7 +53,9 @@ export function TipDialog({
         {(present(title) || present(message)) && (
           <div style={{ padding: '22px 18px 20px' }}>
             {present(title) && (
-              <div style={{ fontSize: 17, fontWeight: 700, color: Colors.darkMajor, whiteSpace: 'pre-line' }}>{title}</div>
+              <div style={{ fontSize: 17, fontWeight: 700, color: Colors.darkMajor, whiteSpace: 'pre-line' }}>
+                {title}
+              </div>
             )}
             {present(message) && (
               <div
@@ -103,13 +105,7 @@ TipDialog.show = (
   onConfirm: TipDialogConfirm,
   options: TipDialogOptions = {},
 ) =>
-  navigatorOf(context)
-    .push(
-      new DialogRoute<void>({
-        builder: () => <TipDialog onConfirm={onConfirm} {...options} />,
-        // The dialog's own layer takes taps outside its box (they cancel).
-        barrierDismissible: false,
-        settings: { name: 'TipDialog' },
-      }),
-    )
-    .then(() => undefined);
+  // The dialog's own layer takes taps outside its box (they cancel).
+  showModal(context, 'TipDialog', () => <TipDialog onConfirm={onConfirm} {...options} />, {
+    barrierDismissible: false,
+  });

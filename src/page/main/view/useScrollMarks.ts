@@ -1,8 +1,10 @@
 import { useEffect, type RefObject } from 'react';
 
 /**
- * Tells, for each mark element inside the scroller, whether the page has scrolled past it (the
- * mark is above the scroller's top edge). Observed off the scroll path: no work per scrolled frame.
+ * Tells, for each mark inside the scroller, whether the page has scrolled past it. A mark spans the
+ * content from its top to the offset it stands for, so it leaves the view exactly when the offset is
+ * passed, and comes back however the page returns (a jump to the top too). Observed off the scroll
+ * path: no work per scrolled frame.
  */
 export function useScrollMarks(
   scroller: RefObject<HTMLElement | null>,
@@ -15,11 +17,8 @@ export function useScrollMarks(
     if (!root || targets.some((t) => !t) || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) {
-          const index = targets.indexOf(entry.target as HTMLElement);
-          const top = entry.rootBounds?.top ?? root.getBoundingClientRect().top;
-          onPast(index, !entry.isIntersecting && entry.boundingClientRect.bottom <= top);
-        }
+        for (const entry of entries)
+          onPast(targets.indexOf(entry.target as HTMLElement), !entry.isIntersecting);
       },
       { root },
     );

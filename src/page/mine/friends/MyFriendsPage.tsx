@@ -1,8 +1,7 @@
 import { usePageState } from '../../../platform/state/usePageState';
-import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
 import { assetImage } from '../../../view/common/assetImage';
-import '../../../view/common/common.css';
+import { ListRowButton } from '../../../view/common/ListRowButton';
 import { PagedListView } from '../../../view/common/PagedListView';
 import { CustomImage } from '../../../view/customImage/CustomImage';
 import { TitleBar } from '../../../view/common/TitleBar';
@@ -26,21 +25,10 @@ export function MyFriendsPage(props: PageProps['MyFriendsPage']) {
         background="#F5F5F5"
         header={<FriendRewardPanel rewards={state.rewards} />}
         renderRow={(friend, i) => (
-          <button
+          <ListRowButton
             key={friend.openid ?? `row-${i}`}
-            type="button"
-            className="tessera-plain-button"
-            data-testid="friend-row"
-            onClick={() => state.openChat(friend)}
-            style={{
-              width: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              padding: '12px 16px',
-              background: Colors.white,
-              borderBottom: '0.5px solid #EEEEEE',
-              textAlign: 'left',
-            }}
+            testId="friend-row"
+            onTap={() => state.openChat(friend)}
           >
             {friend.headPortrait ? (
               <CustomImage
@@ -83,7 +71,7 @@ export function MyFriendsPage(props: PageProps['MyFriendsPage']) {
               height={24}
               draggable={false}
             />
-          </button>
+          </ListRowButton>
         )}
       />
     </div>

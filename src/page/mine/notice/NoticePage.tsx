@@ -1,8 +1,7 @@
 import { usePageState } from '../../../platform/state/usePageState';
-import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
 import { assetImage } from '../../../view/common/assetImage';
-import '../../../view/common/common.css';
+import { ListRowButton } from '../../../view/common/ListRowButton';
 import { PagedListView } from '../../../view/common/PagedListView';
 import { TitleBar } from '../../../view/common/TitleBar';
 import type { PageProps } from '../../PageProps';
@@ -21,21 +20,10 @@ export function NoticePage(props: PageProps['NoticePage']) {
         loading
         emptyText="暂无公告"
         renderRow={(notice, i) => (
-          <button
+          <ListRowButton
             key={notice.id ?? `row-${i}`}
-            type="button"
-            className="tessera-plain-button"
-            data-testid="notice-row"
-            onClick={() => state.openNotice(notice)}
-            style={{
-              width: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              padding: '12px 16px',
-              background: Colors.white,
-              borderBottom: '0.5px solid #EEEEEE',
-              textAlign: 'left',
-            }}
+            testId="notice-row"
+            onTap={() => state.openNotice(notice)}
           >
             <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
               <span style={{ ...TextStyles.size15DarkMajor, ...oneLine }}>{notice.noticeTitle}</span>
@@ -49,7 +37,7 @@ export function NoticePage(props: PageProps['NoticePage']) {
               draggable={false}
               style={{ marginLeft: 10, flexShrink: 0 }}
             />
-          </button>
+          </ListRowButton>
         )}
       />
     </div>
