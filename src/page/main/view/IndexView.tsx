@@ -49,8 +49,8 @@ export function IndexView(props: IndexViewProps) {
       <div ref={scroller} className="tessera-index-scroll" data-testid="index-scroll">
         <PullToRefresh onRefresh={() => state.onPullDown()}>
           <div className="tessera-index-column">
-            <span ref={halfMark} className="tessera-index-mark" style={{ height: height / 2 }} />
-            <span ref={screenMark} className="tessera-index-mark" style={{ height }} />
+            <span ref={halfMark} className="tessera-index-mark" style={{ top: height / 2 }} />
+            <span ref={screenMark} className="tessera-index-mark" style={{ top: height }} />
             {state.notices.length > 0 && <IndexNoticeView noticeList={state.notices} />}
             <IndexFunctionView />
             {state.topics.length > 0 && <TopicCarousel topics={state.topics} onTap={state.onTopicTap} />}

@@ -1,10 +1,13 @@
 import { useEffect, type RefObject } from 'react';
 
+/** How far below the view the observed area reaches: every mark below the top edge counts as in it. */
+const BELOW = 1_000_000;
+
 /**
- * Tells, for each mark inside the scroller, whether the page has scrolled past it. A mark spans the
- * content from its top to the offset it stands for, so it leaves the view exactly when the offset is
- * passed, and comes back however the page returns (a jump to the top too). Observed off the scroll
- * path: no work per scrolled frame.
+ * Tells, for each 1-pixel mark inside the scroller, whether the page has scrolled past it. The
+ * observed area reaches far below the view, so a mark leaves it only by passing the top edge and
+ * comes back however the page returns (a jump to the top too). Observed off the scroll path: no
+ * work per scrolled frame.
  */
 export function useScrollMarks(
   scroller: RefObject<HTMLElement | null>,
@@ -20,7 +23,7 @@ export function useScrollMarks(
         for (const entry of entries)
           onPast(targets.indexOf(entry.target as HTMLElement), !entry.isIntersecting);
       },
-      { root },
+      { root, rootMargin: `0px 0px ${BELOW}px 0px` },
     );
     for (const t of targets) observer.observe(t!);
     return () => observer.disconnect();
