@@ -2,7 +2,10 @@
 import { mkdir } from 'node:fs/promises';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach } from 'vitest';
-import { launchOptions } from '../scripts/chromium.mjs';
+import type { LoggedRequest, NextRule as StandInRule, SampleLogin } from '../mock-server/core/control';
+import { launchOptions, phoneContext } from '../scripts/chromium.mjs';
+
+export type { LoggedRequest, SampleLogin };
 
 function setting(name: string): string {
   const value = process.env[name];
@@ -34,14 +37,7 @@ export interface OpenOptions {
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<Page> {
   const context = await (
     await getBrowser()
-  ).newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  ).newContext({ ...phoneContext(), timezoneId: 'Asia/Shanghai' });
   contexts.add(context);
   await options.beforeLoad?.(context);
   const page = await context.newPage();
@@ -66,39 +62,7 @@ async function control<T = unknown>(
 export const resetMock = () => control('POST', 'reset');
 
 /** What the next answer(s) of a path are; see mock-server/README.md. */
-export interface NextRule {
-  path: string;
-  method?: 'GET' | 'POST';
-  code?: number | string;
-  message?: string;
-  data?: unknown;
-  body?: unknown;
-  rawBody?: string;
-  contentType?: string;
-  httpStatus?: number;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
-
-export interface LoggedRequest {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-  token: 'present' | 'empty' | 'absent';
-  contentType: string | null;
-}
-
-export interface SampleLogin {
-  token: string;
-  userId: number;
-  openid: string;
-  phone: string;
-  nikeName: string;
-  userNo: number;
-}
+export type NextRule = StandInRule & { method?: 'GET' | 'POST' };
 
 export const mockControl = {
   next: (rule: NextRule) => control('POST', 'next', rule),

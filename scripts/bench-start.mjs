@@ -1,50 +1,14 @@
 // npm run bench:start: time from navigation to the start page's logo painted, at 4× CPU slowdown.
 // Builds (production mode) when the sources are newer than the last bench build; --build forces it.
-import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { ensureChromium, launchOptions } from './chromium.mjs';
-import {
-  buildForMock,
-  builtMockPort,
-  freePort,
-  portIsFree,
-  root,
-  startMock,
-  startPreview,
-  stopAll,
-  stopOnSignals,
-} from './servers.mjs';
+import { buildIsStale, median, slowCpu } from './bench.mjs';
+import { ensureChromium, launchOptions, phoneContext } from './chromium.mjs';
+import { runThenExit, serveBuild } from './servers.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-app';
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const LOGO = '[data-testid="splash-logo"]';
-
-function newestSource() {
-  let newest = 0;
-  const walk = (path) => {
-    const stat = statSync(path);
-    if (stat.isDirectory()) for (const name of readdirSync(path)) walk(join(path, name));
-    else newest = Math.max(newest, stat.mtimeMs);
-  };
-  for (const path of ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json']) {
-    try {
-      walk(join(root, path));
-    } catch {
-      /* absent */
-    }
-  }
-  return newest;
-}
-
-function buildTime() {
-  try {
-    return statSync(join(root, OUT_DIR, 'index.html')).mtimeMs;
-  } catch {
-    return 0;
-  }
-}
 
 /* global document, window, getComputedStyle, requestAnimationFrame -- run in the page */
 // Records, in the page, the first frame after the logo is laid out with its pictures loaded.
@@ -79,24 +43,11 @@ function watchGate() {
   requestAnimationFrame(tick);
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function measureOnce(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(phoneContext());
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowCpu(context, page, CPU_SLOWDOWN);
     await page.addInitScript(watchLogo, LOGO);
     await page.addInitScript(watchGate);
     await page.goto(url, { waitUntil: 'commit' });
@@ -111,14 +62,8 @@ async function measureOnce(browser, url) {
 
 async function main() {
   const chromiumPath = ensureChromium();
-  let mockPort = builtMockPort(OUT_DIR);
-  const stale = process.argv.includes('--build') || buildTime() < newestSource();
-  if (!mockPort || stale || !(await portIsFree(mockPort))) {
-    mockPort = mockPort && (await portIsFree(mockPort)) ? mockPort : await freePort();
-    await buildForMock(OUT_DIR, mockPort, 'production');
-  }
-  await startMock(mockPort);
-  const app = await startPreview(OUT_DIR, await freePort());
+  const rebuild = process.argv.includes('--build') || buildIsStale(OUT_DIR);
+  const { app } = await serveBuild(OUT_DIR, { mode: 'production', rebuild });
   const browser = await chromium.launch(launchOptions(chromiumPath));
   try {
     await measureOnce(browser, app.url); // warm-up: the preview server's first answers
@@ -137,14 +82,4 @@ async function main() {
   }
 }
 
-stopOnSignals();
-let code = 0;
-try {
-  await main();
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  code = 1;
-} finally {
-  await stopAll();
-}
-process.exit(code);
+await runThenExit(main);

@@ -18,6 +18,15 @@ export const chromiumArgs = [
 
 export const launchOptions = (executablePath) => ({ executablePath, headless: true, args: chromiumArgs });
 
+/** Browser-context options of a 375×667 phone set to Chinese. */
+export const phoneContext = () => ({
+  viewport: { width: 375, height: 667 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+});
+
 function executable(path) {
   try {
     accessSync(path, constants.X_OK);

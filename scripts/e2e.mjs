@@ -3,17 +3,7 @@
 import { spawn } from 'node:child_process';
 import { rename, rm } from 'node:fs/promises';
 import { ensureChromium } from './chromium.mjs';
-import {
-  buildForMock,
-  builtMockPort,
-  freePort,
-  portIsFree,
-  root,
-  startMock,
-  startPreview,
-  stopAll,
-  stopOnSignals,
-} from './servers.mjs';
+import { root, runThenExit, serveBuild } from './servers.mjs';
 
 const args = process.argv.slice(2);
 const reuse = args.includes('--no-build');
@@ -21,17 +11,9 @@ const reuse = args.includes('--no-build');
 const OUT_DIR = reuse ? '.e2e-artifacts/app' : `.e2e-artifacts/app-${process.pid}`;
 const vitestArgs = args.filter((a) => a !== '--no-build');
 
-stopOnSignals();
-
 async function main() {
   const chromium = ensureChromium();
-  let mockPort = reuse ? builtMockPort(OUT_DIR) : null;
-  if (!mockPort || !(await portIsFree(mockPort))) {
-    mockPort = await freePort();
-    await buildForMock(OUT_DIR, mockPort);
-  }
-  const mock = await startMock(mockPort);
-  const app = await startPreview(OUT_DIR, await freePort());
+  const { mock, app } = await serveBuild(OUT_DIR, { rebuild: !reuse });
   console.log(`e2e: app ${app.url}, stand-in ${mock.url}, chromium ${chromium}`);
 
   const vitest = spawn(
@@ -46,17 +28,11 @@ async function main() {
   return new Promise((resolve) => vitest.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
 }
 
-let code = 1;
-try {
-  code = await main();
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-} finally {
-  await stopAll();
-  if (!reuse) {
-    // Keep the newest build for --no-build.
-    await rm('.e2e-artifacts/app', { recursive: true, force: true });
-    await rename(OUT_DIR, '.e2e-artifacts/app').catch(() => rm(OUT_DIR, { recursive: true, force: true }));
-  }
+// Keeps the newest build for --no-build.
+async function keepBuild() {
+  if (reuse) return;
+  await rm('.e2e-artifacts/app', { recursive: true, force: true });
+  await rename(OUT_DIR, '.e2e-artifacts/app').catch(() => rm(OUT_DIR, { recursive: true, force: true }));
 }
-process.exit(code);
+
+await runThenExit(main, keepBuild);

@@ -179,3 +179,38 @@ export function builtMockPort(outDir) {
   const file = `${outDir}/.mock-port`;
   return existsSync(file) && existsSync(`${outDir}/index.html`) ? Number(readFileSync(file, 'utf8')) : null;
 }
+
+/**
+ * The build in `outDir` served by `vite preview`, with the stand-in it was built for.
+ * Builds again (mode `mode`) when `rebuild` is set or that stand-in's port is taken; a taken port
+ * is swapped for a free one.
+ */
+export async function serveBuild(outDir, { mode = 'e2e', rebuild = false } = {}) {
+  let mockPort = builtMockPort(outDir);
+  const portFree = Boolean(mockPort) && (await portIsFree(mockPort));
+  if (rebuild || !portFree) {
+    if (!portFree) mockPort = await freePort();
+    await buildForMock(outDir, mockPort, mode);
+  }
+  const mock = await startMock(mockPort);
+  const app = await startPreview(outDir, await freePort());
+  return { mock, app };
+}
+
+/**
+ * Runs `main`, stopping every started process on a signal and when it ends, then `cleanup`;
+ * exits with the code `main` gives (0 when none), or 1 when it throws.
+ */
+export async function runThenExit(main, cleanup = async () => {}) {
+  stopOnSignals();
+  let code = 1;
+  try {
+    code = (await main()) ?? 0;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+  } finally {
+    await stopAll();
+    await cleanup();
+  }
+  process.exit(code);
+}

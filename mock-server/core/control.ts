@@ -31,6 +31,16 @@ export interface LoggedRequest {
   contentType: string | null;
 }
 
+/** What `POST /__control/login` answers for a sample account. */
+export interface SampleLogin {
+  token: string;
+  userId: number;
+  openid: string;
+  phone: string;
+  nikeName: string;
+  userNo: number;
+}
+
 const SECRET_KEY = /pass|pwd|token|secret/i;
 const LOG_LIMIT = 2000;
 
@@ -150,7 +160,7 @@ export function registerControl(app: FastifyInstance): void {
     const { phone } = (req.body ?? {}) as { phone?: string };
     const user = phone ? findUserByPhone(phone) : undefined;
     if (!user) return reply.code(404).send({ error: `no sample account with phone ${phone}` });
-    return {
+    const login: SampleLogin = {
       token: issueToken(user.userId),
       userId: user.userId,
       openid: user.openid,
@@ -158,5 +168,6 @@ export function registerControl(app: FastifyInstance): void {
       nikeName: user.nikeName,
       userNo: user.userNo,
     };
+    return login;
   });
 }

@@ -14,6 +14,13 @@ export function requireInt(value: unknown, message = '参数错误'): number {
   return n;
 }
 
+/** The answer `byId` makes for an integer id (number or text); any other id answers code 500 `missing`. */
+export function detailById<T>(byId: ReadonlyMap<number, () => T>, id: unknown, missing: string): T {
+  const make = byId.get(requireInt(id));
+  if (!make) throw new ApiError(500, missing);
+  return make();
+}
+
 export interface Page<T> {
   list: T[];
   pageNum: number;

@@ -1,5 +1,5 @@
 import { pic, sample, SAMPLE_TIME } from './base';
-import { promotionGoodsLists, sampleGoodsSpecsBean } from './goods';
+import { detailSeller, promotionGoodsLists, sampleGoodsSpecsBean } from './goods';
 
 export const sampleBargainItemBean = sample(() => ({
   bargainItemId: 6001,
@@ -10,20 +10,23 @@ export const sampleBargainItemBean = sample(() => ({
   originalPrice: '69.00',
 }));
 
-export const sampleBargainGoodsDetailBeanBargainSend = sample(() => ({
-  bargainItemId: 6001,
+export const sampleBargainGoodsBeanBargainSend = sample(() => ({
   bargainSendStatus: 1,
   curPrice: '45.50',
   sendId: 7001,
   surplusPaySeconds: 86000,
 }));
 
+/** The list's started bargain, with the item it was started on. */
+export const sampleBargainGoodsDetailBeanBargainSend = sample(() => ({
+  bargainItemId: 6001,
+  ...sampleBargainGoodsBeanBargainSend(),
+}));
+
 export const sampleBargainGoodsDetailBean = sample(() => ({
   defaultItem: sampleBargainItemBean(),
   bargainEnable: 1,
-  mallId: 301,
-  mallName: '集萃坊自营店',
-  mallImgUrl: pic('mall-301'),
+  ...detailSeller(),
   bargainId: 501,
   goodsName: '蓝牙降噪耳机',
   goodsPicture: pic('goods-1003'),
@@ -36,17 +39,9 @@ export const sampleBargainGoodsDetailBean = sample(() => ({
   canSendStatus: 2,
   bargainSend: sampleBargainGoodsDetailBeanBargainSend(),
   partnerType: 1,
-  partnerOpenid: 'op_partner_301',
   bargainJoinNum: 8,
   bargainHasNum: 3,
   limitNum: 1,
-}));
-
-export const sampleBargainGoodsBeanBargainSend = sample(() => ({
-  bargainSendStatus: 1,
-  curPrice: '45.50',
-  sendId: 7001,
-  surplusPaySeconds: 86000,
 }));
 
 export const sampleBargainGoodsBean = sample(() => ({

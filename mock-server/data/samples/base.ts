@@ -12,6 +12,16 @@ export function pic(name: string, base = MOCK_BASE): string {
   return `${base}/files/pic/${name}.svg`;
 }
 
+/** The receiver of the sample account's default address and of the sample orders. */
+export const SAMPLE_RECEIVER = Object.freeze({
+  receiverAddress: '文三路 100 号 3 幢 501 室',
+  receiverCity: '杭州市',
+  receiverCounty: '西湖区',
+  receiverName: '张三',
+  receiverPhone: '13800138000',
+  receiverProvince: '浙江省',
+});
+
 /** 2025-01-01 00:00 in Beijing time, the epoch milliseconds around which the samples are dated. */
 export const SAMPLE_TIME = 1735660800000;
 

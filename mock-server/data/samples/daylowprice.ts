@@ -1,5 +1,5 @@
 import { pic, sample } from './base';
-import { promotionGoodsLists, sampleGoodsSpecsBean } from './goods';
+import { detailSeller, promotionGoodsLists, sampleGoodsSpecsBean } from './goods';
 
 export const sampleLowerItemBean = sample(() => ({
   itemSpecifications: [sampleGoodsSpecsBean()],
@@ -24,10 +24,7 @@ export const sampleDayLowPriceDetailBean = sample(() => ({
   lowerJoinNum: 66,
   lowerStatus: 2,
   lowerStock: 80,
-  mallId: 301,
-  mallImgUrl: pic('mall-301'),
-  mallName: '集萃坊自营店',
-  partnerOpenid: 'op_partner_301',
+  ...detailSeller(),
   partnerType: 3,
   surplusEndSeconds: 5400,
   surplusStartSeconds: 0,

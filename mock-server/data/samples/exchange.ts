@@ -1,5 +1,6 @@
 import { pic, sample } from './base';
 import {
+  detailSeller,
   sampleAttribute,
   sampleGoodsServiceBean,
   goodsSpecificationPairs,
@@ -41,10 +42,7 @@ export const sampleExchangeGoodsDetailBean = sample(() => ({
   goodsPicture: pic('goods-1101'),
   goodsService: [sampleGoodsServiceBean()],
   goodsSpecifications: goodsSpecificationPairs(),
-  mallId: 301,
-  mallImgUrl: pic('mall-301'),
-  mallName: '集萃坊自营店',
-  partnerOpenid: 'op_partner_301',
+  ...detailSeller(),
   partnerType: 1,
   limitNum: 2,
   exchangeNum: 35,

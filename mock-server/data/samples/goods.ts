@@ -19,6 +19,16 @@ export function goodsSpecificationPairs() {
   ];
 }
 
+/** The seller keys of a goods detail sold by the sample shop 301. */
+export function detailSeller() {
+  return {
+    mallId: 301,
+    mallImgUrl: pic('mall-301'),
+    mallName: '集萃坊自营店',
+    partnerOpenid: 'op_partner_301',
+  };
+}
+
 export const sampleGoodsItemBean = sample(() => ({
   goodsItemId: 2001,
   goodsId: 1001,
@@ -29,9 +39,7 @@ export const sampleGoodsItemBean = sample(() => ({
 }));
 
 export const sampleGoodsDetailBean = sample(() => ({
-  mallId: 301,
-  mallName: '集萃坊自营店',
-  mallImgUrl: pic('mall-301'),
+  ...detailSeller(),
   goodsId: 1001,
   goodsName: '海南红心火龙果 5斤装',
   goodsPicture: pic('goods-1001'),
@@ -55,7 +63,6 @@ export const sampleGoodsDetailBean = sample(() => ({
   goodsService: [sampleGoodsServiceBean()],
   goodsItemDefault: sampleGoodsItemBean(),
   partnerType: 1,
-  partnerOpenid: 'op_partner_301',
   isCollect: 1,
   goodsEnable: 1,
 }));

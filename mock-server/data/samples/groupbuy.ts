@@ -1,5 +1,5 @@
 import { pic, sample } from './base';
-import { promotionGoodsLists, sampleGoodsSpecsBean } from './goods';
+import { detailSeller, promotionGoodsLists, sampleGoodsSpecsBean } from './goods';
 
 export const sampleGroupBuyItemBean = sample(() => ({
   groupbuyItemId: 9001,
@@ -25,10 +25,7 @@ export const sampleGroupBuyGoodsDetailBean = sample(() => ({
   groupbuyMinNum: 50,
   groupbuyNum: 18,
   groupbuyStatus: 2,
-  mallId: 301,
-  mallImgUrl: pic('mall-301'),
-  mallName: '集萃坊自营店',
-  partnerOpenid: 'op_partner_301',
+  ...detailSeller(),
   partnerType: 2,
   surplusEndSeconds: 7200,
   surplusStartSeconds: 0,

@@ -1,4 +1,4 @@
-import { pic, sample, SAMPLE_TIME } from './base';
+import { pic, sample, SAMPLE_RECEIVER, SAMPLE_TIME } from './base';
 
 export const sampleUser = sample(() => ({
   headPortrait: pic('avatar-1'),
@@ -34,12 +34,7 @@ export const sampleAddressBean = sample(() => ({
   addTime: SAMPLE_TIME,
   id: 21,
   isDefault: 2,
-  receiverAddress: '文三路 100 号 3 幢 501 室',
-  receiverCity: '杭州市',
-  receiverCounty: '西湖区',
-  receiverName: '张三',
-  receiverPhone: '13800138000',
-  receiverProvince: '浙江省',
+  ...SAMPLE_RECEIVER,
   addressTag: '家',
 }));
 

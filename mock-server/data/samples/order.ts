@@ -1,4 +1,4 @@
-import { pic, sample, SAMPLE_TIME } from './base';
+import { pic, sample, SAMPLE_RECEIVER, SAMPLE_TIME } from './base';
 import { sampleGoodsSpecsBean } from './goods';
 
 export const sampleCartGoodsBean = sample(() => ({
@@ -69,14 +69,7 @@ export const sampleOrderItemBean = sample(() => ({
   orderGoodsList: [sampleOrderListGoodsBean()],
 }));
 
-export const sampleOrderDetailBeanOrderAddress = sample(() => ({
-  receiverName: '张三',
-  receiverPhone: '13800138000',
-  receiverProvince: '浙江省',
-  receiverCity: '杭州市',
-  receiverCounty: '西湖区',
-  receiverAddress: '文三路 100 号 3 幢 501 室',
-}));
+export const sampleOrderDetailBeanOrderAddress = sample(() => ({ ...SAMPLE_RECEIVER }));
 
 export const sampleOrderGoodsList = sample(() => ({
   id: 51,
@@ -155,14 +148,7 @@ export const sampleConfirmOrderInfoBeanOrderItemBean = sample(() => ({
   mallPayPitaya: '0',
 }));
 
-export const sampleConfirmOrderInfoBeanOrderAddress = sample(() => ({
-  receiverAddress: '文三路 100 号 3 幢 501 室',
-  receiverCity: '杭州市',
-  receiverCounty: '西湖区',
-  receiverName: '张三',
-  receiverPhone: '13800138000',
-  receiverProvince: '浙江省',
-}));
+export const sampleConfirmOrderInfoBeanOrderAddress = sample(() => ({ ...SAMPLE_RECEIVER }));
 
 export const sampleConfirmOrderInfoBean = sample(() => ({
   mallList: [sampleConfirmOrderInfoBeanOrderItemBean()],
@@ -175,7 +161,10 @@ export const sampleConfirmOrderInfoBean = sample(() => ({
   orderPayPitaya: '0',
 }));
 
-/** WeChat payment parameters of the stand-in (not a real signature). */
+/** The stand-in's signature of its payment parameters (not a real one). */
+export const PAY_SIGN = 'C380BEC2BFD727A4B6845133519F3AD6';
+
+/** WeChat payment parameters of the stand-in. */
 export function payParams() {
   return {
     appId: 'wx0000000000000000',
@@ -187,35 +176,16 @@ export function payParams() {
   };
 }
 
-export const sampleOrderPayBean = sample(() => {
-  const p = payParams();
-  return {
-    appId: p.appId,
-    nonceStr: p.nonceStr,
-    package: p.package,
-    partnerId: p.partnerId,
-    paySign: 'C380BEC2BFD727A4B6845133519F3AD6',
-    prePayId: p.prePayId,
-    timestamp: p.timestamp,
-  };
-});
+export const sampleOrderPayBean = sample(() => ({ ...payParams(), paySign: PAY_SIGN }));
 
-export const sampleCombineOrderInfoBean = sample(() => {
-  const p = payParams();
-  return {
-    appId: p.appId,
-    partnerId: p.partnerId,
-    nonceStr: p.nonceStr,
-    timestamp: p.timestamp,
-    paySign: 'C380BEC2BFD727A4B6845133519F3AD6',
-    prePayId: p.prePayId,
-    orderPayNo: 'P202501010001',
-    orderPrice: '119.80',
-    orderStatus: 1,
-    orderList: [sampleOrderItemBean()],
-    package: p.package,
-  };
-});
+export const sampleCombineOrderInfoBean = sample(() => ({
+  ...payParams(),
+  paySign: PAY_SIGN,
+  orderPayNo: 'P202501010001',
+  orderPrice: '119.80',
+  orderStatus: 1,
+  orderList: [sampleOrderItemBean()],
+}));
 
 export const sampleRefundOrderItemBean = sample(() => ({
   orderGoodsList: [sampleOrderListGoodsBean({ goodsStatus: 9 })],
@@ -244,12 +214,7 @@ export const sampleRefundOrderDetailBean = sample(() => ({
   orderPayPrice: '119.80',
   orderStatus: 8,
   orderStatusRecordList: [sampleOrderStatusRecordList()],
-  receiverAddress: '文三路 100 号 3 幢 501 室',
-  receiverCity: '杭州市',
-  receiverCounty: '西湖区',
-  receiverName: '张三',
-  receiverPhone: '13800138000',
-  receiverProvince: '浙江省',
+  ...SAMPLE_RECEIVER,
   refundAmount: '59.90',
   refundNo: 'R202501020001',
   refundStatus: 3,

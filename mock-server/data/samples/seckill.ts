@@ -1,5 +1,5 @@
 import { pic, sample } from './base';
-import { promotionGoodsLists, sampleGoodsSpecsBean } from './goods';
+import { detailSeller, promotionGoodsLists, sampleGoodsSpecsBean } from './goods';
 
 export const sampleSpecialItemBean = sample(() => ({
   itemSpecifications: [sampleGoodsSpecsBean()],
@@ -12,9 +12,7 @@ export const sampleSpecialItemBean = sample(() => ({
 
 export const sampleSeckillGoodsDetailBean = sample(() => ({
   specialEnable: 1,
-  mallId: 301,
-  mallName: '集萃坊自营店',
-  mallImgUrl: pic('mall-301'),
+  ...detailSeller(),
   specialId: 401,
   goodsName: '智利车厘子 2斤',
   goodsPicture: pic('goods-1002'),
@@ -27,7 +25,6 @@ export const sampleSeckillGoodsDetailBean = sample(() => ({
   surplusStartSeconds: 0,
   surplusEndSeconds: 3600,
   partnerType: 3,
-  partnerOpenid: 'op_partner_301',
   specialJoinNum: 12,
   canBuyNum: 2,
   limitNum: 2,
