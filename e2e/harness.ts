@@ -35,9 +35,7 @@ export interface OpenOptions {
 
 /** A new 375×667 phone page on the app at `path`. */
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<Page> {
-  const context = await (
-    await getBrowser()
-  ).newContext({ ...phoneContext(), timezoneId: 'Asia/Shanghai' });
+  const context = await (await getBrowser()).newContext({ ...phoneContext(), timezoneId: 'Asia/Shanghai' });
   contexts.add(context);
   await options.beforeLoad?.(context);
   const page = await context.newPage();

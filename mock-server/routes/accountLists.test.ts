@@ -1,21 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testServer';
 
-let app: FastifyInstance;
+const app = testServer();
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-});
-
-async function tokenOf(phone: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__control/login', payload: { phone } });
-  return res.json().token;
-}
+const tokenOf = async (phone: string) => (await app.login(phone)).token;
 
 async function call(method: 'GET' | 'POST', url: string, token = '', payload: object = {}) {
   const res = await app.inject({

@@ -1,25 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testServer';
 import { findUserById } from '../core/db';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-});
+const app = testServer();
 
 async function call(method: 'GET' | 'POST', url: string, payload?: object, token?: string) {
   const res = await app.inject({ method, url, payload, headers: token ? { token } : {} });
   return res.json();
-}
-
-async function login(phone: string): Promise<{ token: string; userId: number }> {
-  return (await app.inject({ method: 'POST', url: '/__control/login', payload: { phone } })).json();
 }
 
 const search = (goodsName: unknown, pageNum = 1) =>
@@ -85,8 +72,8 @@ describe('red packets of the waterfall', () => {
     call('POST', '/app/luckyred/luckyred/pickup', { redId }, token);
 
   it('can be picked once, by its own user, and then is no longer offered', async () => {
-    const a = await login('13800138000');
-    const b = await login('13900139000');
+    const a = await app.login('13800138000');
+    const b = await app.login('13900139000');
     const offered = (await page(a.token)).data;
     expect(offered.redEnable).toBe(1);
     const { redId } = offered.luckyRed;

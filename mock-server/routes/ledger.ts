@@ -63,7 +63,8 @@ export function addLedgerRow(userId: number, row: LedgerRow & { balanceType: Bal
   ledgerOf(userId, row.balanceType).unshift(row);
 }
 
-function balances(user: UserRecord) {
+/** The user's five asset balances, as the profile and the ledger give them. */
+export function balances(user: UserRecord) {
   return {
     balanceWater: user.balanceWater,
     balanceLockWater: user.balanceLockWater,

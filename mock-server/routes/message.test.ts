@@ -1,29 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testServer';
 
-let app: FastifyInstance;
+const app = testServer();
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-});
-
-const login = async (phone: string) =>
-  (await app.inject({ method: 'POST', url: '/__control/login', payload: { phone } })).json() as {
-    token: string;
-    openid: string;
-  };
 const call = async (method: 'GET' | 'POST', url: string, token: string, payload?: object) =>
   (await app.inject({ method, url, headers: { token }, payload })).json();
 
 describe('unread messages', () => {
   it("gives a user its own open id and count, and refuses another user's open id", async () => {
-    const a = await login('13800138000');
-    const b = await login('13900139000');
+    const a = await app.login('13800138000');
+    const b = await app.login('13900139000');
     await app.inject({ method: 'POST', url: '/__control/unread', payload: { phone: '13800138000', count: 3 } });
 
     expect((await call('GET', '/app/message/messageUser/getMyself', a.token)).data).toMatchObject({

@@ -1,6 +1,5 @@
-import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
-import { requireInt } from '../core/paging';
+import { detailById } from '../core/paging';
 import { sampleWorksDetailBean } from '../data/samples/find';
 
 /** The works, by id; work 2 has no pictures. */
@@ -10,9 +9,5 @@ const WORKS = new Map([
 ]);
 
 export default function (app: MockApp) {
-  app.getApi('/app/opus/opusOpen/opusDetail/:id', ({ params }) => {
-    const works = WORKS.get(requireInt(params.id));
-    if (!works) throw new ApiError(500, '作品不存在');
-    return works();
-  });
+  app.getApi('/app/opus/opusOpen/opusDetail/:id', ({ params }) => detailById(WORKS, params.id, '作品不存在'));
 }

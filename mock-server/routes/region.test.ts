@@ -1,22 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testServer';
 
-let app: FastifyInstance;
+const app = testServer({ reset: false });
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-
-async function token(): Promise<string> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/__control/login',
-    payload: { phone: '13800138000' },
-  });
-  return res.json().token;
-}
+const token = async () => (await app.login('13800138000')).token;
 
 describe('GET /app/user/userAddress/listRegionAll', () => {
   it('answers the three-level region tree with numeric ids to a signed-in user', async () => {

@@ -116,9 +116,7 @@ export default function (app: MockApp) {
   app.getApi(
     '/app/user/collect/collectMallCancelByMallId/:mallId',
     ({ params, user }) => {
-      const mallId = requireInt(params.mallId);
-      if (!isMallCollected(user.userId, mallId)) throw new ApiError(400, '收藏记录不存在');
-      cancelMall(user.userId, mallId);
+      cancelMall(user.userId, requireInt(params.mallId));
       return null;
     },
     { auth: true },

@@ -5,6 +5,7 @@ import type { MockApp } from '../core/mockApp';
 import { revokeUser } from '../core/session';
 import type { UserRecord } from '../core/types';
 import { fileUrl } from '../core/urls';
+import { balances } from './ledger';
 
 /** The SMS code every phone receives. */
 export const SMS_CODE = '1234';
@@ -60,11 +61,7 @@ export function userVO(user: UserRecord) {
     userId: user.userId,
     userNo: user.userNo,
     userStatus: 1,
-    balanceWater: user.balanceWater,
-    balanceLockWater: user.balanceLockWater,
-    balancePitaya: user.balancePitaya,
-    balancePotato: user.balancePotato,
-    balanceGold: user.balanceGold,
+    ...balances(user),
   };
 }
 

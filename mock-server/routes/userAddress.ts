@@ -2,7 +2,7 @@ import { defineState } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
 import { requireInt } from '../core/paging';
-import { SAMPLE_TIME } from '../data/samples/base';
+import { SAMPLE_RECEIVER, SAMPLE_TIME } from '../data/samples/base';
 import { sampleAddressBean } from '../data/samples/mine';
 
 /** A delivery address as the stand-in keeps it: the list keys plus the region codes. */
@@ -32,12 +32,7 @@ function seed(): { nextId: number; byUser: Map<number, AddressRecord[]> } {
       id: 21,
       addTime: SAMPLE_TIME + 2 * DAY,
       isDefault: 2,
-      receiverName: '张三',
-      receiverPhone: '13800138000',
-      receiverProvince: '浙江省',
-      receiverCity: '杭州市',
-      receiverCounty: '西湖区',
-      receiverAddress: '文三路 100 号 3 幢 501 室',
+      ...SAMPLE_RECEIVER,
       addressTag: '家',
       provinceCode: '330000',
       cityCode: '330100',

@@ -130,7 +130,9 @@ export function collectMall(userId: number, mallId: number): void {
   if (!own.malls.some((m) => m.mallId === mallId)) own.malls.push({ mallId, addTime: Date.now() });
 }
 
+/** Ends the user's collection of a shop; answers code 400 when there is none. */
 export function cancelMall(userId: number, mallId: number): void {
+  if (!isMallCollected(userId, mallId)) throw new ApiError(400, '收藏记录不存在');
   const own = of(userId);
   own.malls = own.malls.filter((m) => m.mallId !== mallId);
 }
@@ -169,9 +171,7 @@ export default function (app: MockApp) {
   app.getApi(
     '/app/user/collect/collectMallCancel/:mallId',
     ({ user, params }) => {
-      const mallId = requireInt(params.mallId);
-      if (!isMallCollected(user.userId, mallId)) throw new ApiError(400, '收藏记录不存在');
-      cancelMall(user.userId, mallId);
+      cancelMall(user.userId, requireInt(params.mallId));
       return null;
     },
     { auth: true },

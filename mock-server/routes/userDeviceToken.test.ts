@@ -1,20 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testServer';
 
-let app: FastifyInstance;
+const app = testServer();
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-});
-
-const login = async (phone: string) =>
-  ((await app.inject({ method: 'POST', url: '/__control/login', payload: { phone } })).json() as { token: string })
-    .token;
+const login = async (phone: string) => (await app.login(phone)).token;
 const bind = async (token: string, payload: object) =>
   (await app.inject({ method: 'POST', url: '/app/user/userInfo/bindDeviceToken', headers: { token }, payload })).json();
 const bindings = async () => (await app.inject({ method: 'GET', url: '/__control/device-bindings' })).json().bindings;

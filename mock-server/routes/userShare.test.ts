@@ -1,6 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../testServer';
 import { GoodsDetailBean } from '../../src/enity/goods/GoodsDetailBean';
 import { SeckillGoodsDetailBean } from '../../src/enity/goods/seckill/SeckillGoodsDetailBean';
 import { GroupBuyGoodsDetailBean } from '../../src/enity/goods/groupbuy/GroupBuyGoodsDetailBean';
@@ -9,19 +8,9 @@ import { BargainHelpInfoBean } from '../../src/enity/goods/bargain/BargainHelpIn
 import { ExchangeGoodsDetailBean } from '../../src/enity/exchange/ExchangeGoodsDetailBean';
 import { WorksDetailBean } from '../../src/enity/find/WorksDetailBean';
 
-let app: FastifyInstance;
+const app = testServer();
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' });
-});
-
-const login = async (phone = '13800138000') =>
-  ((await app.inject({ method: 'POST', url: '/__control/login', payload: { phone } })).json() as { token: string })
-    .token;
+const login = async (phone = '13800138000') => (await app.login(phone)).token;
 const call = async (method: 'GET' | 'POST', url: string, payload?: object, token = '') =>
   (await app.inject({ method, url, headers: { token }, payload })).json();
 const resolve = (ciphertext: unknown) => call('POST', '/app/user/userShare/getShareInfo', { ciphertext });

@@ -21,7 +21,11 @@ const rechargeOrder = () => ({
 
 export const sampleMobileRechargeQuery = sample(() => ({ ...rechargeOrder(), statusName: '待支付' }));
 
-export const sampleMobileRechargeOrderPayResult = sample(() => ({ ...payParams(), payMode: 3, sign: PAY_SIGN }));
+export const sampleMobileRechargeOrderPayResult = sample(() => ({
+  ...payParams(),
+  payMode: 3,
+  sign: PAY_SIGN,
+}));
 
 export const sampleRechargeResult = sample(() => ({
   mobileRechargeWxPayParamVO: sampleMobileRechargeOrderPayResult(),

@@ -1,5 +1,8 @@
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import DotLoading from 'antd-mobile/es/components/dot-loading';
+import 'antd-mobile/es/components/infinite-scroll/infinite-scroll.css';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PlatformDom } from '../../../platform/dom/PlatformDom';
+import type { IntersectionWatch } from '../../../platform/dom/IntersectionService';
 import { Colors } from '../../../style/Colors';
 import '../../../view/common/common.css';
 
@@ -13,42 +16,97 @@ export interface GoodsListViewFooterProps {
 }
 
 const text = { color: Colors.darkLight, fontSize: 13 } as const;
+/** How far below the scroller's bottom edge the footer counts as reached. */
+const AHEAD = 250;
 
 /**
  * The load-more footer under a goods waterfall: reaching it asks for the next page; after a
  * failed page it waits for a tap on "重新加载" instead of asking again by itself.
  */
 export function GoodsListViewFooter({ onLoadMore, canLoad, ended }: GoodsListViewFooterProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const watch = useRef<IntersectionWatch | null>(null);
+  const [failed, setFailed] = useState(false);
+  const hasMore = canLoad && !ended;
+  const now = useRef({ onLoadMore, hasMore, failed: false, busy: false });
+  now.current.onLoadMore = onLoadMore;
+  now.current.hasMore = hasMore;
+
+  const load = useCallback(async () => {
+    const s = now.current;
+    if (s.busy) return;
+    s.busy = true;
+    let ok = false;
+    try {
+      ok = await s.onLoadMore();
+    } catch {
+      ok = false;
+    }
+    s.busy = false;
+    if (ok) {
+      // The page moved the footer: measure again whether it is still within reach.
+      watch.current?.recheck();
+    } else {
+      s.failed = true;
+      setFailed(true);
+    }
+  }, []);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const w = PlatformDom.intersection().watch(
+      [el],
+      { root: PlatformDom.scrollParent(el), rootMargin: `0px 0px ${AHEAD}px 0px` },
+      (_, inside) => {
+        const s = now.current;
+        if (inside && s.hasMore && !s.failed) void load();
+      },
+    );
+    watch.current = w;
+    return () => {
+      w.stop();
+      watch.current = null;
+    };
+  }, [load]);
+
+  // Loading allowed again (a reload ended): ask whether the footer is within reach.
+  useEffect(() => {
+    if (hasMore) watch.current?.recheck();
+  }, [hasMore]);
+
+  const retry = () => {
+    now.current.failed = false;
+    setFailed(false);
+    void load();
+  };
+
+  let content = null;
+  if (failed)
+    content = (
+      <span style={text}>
+        加载失败
+        <button
+          type="button"
+          className="tessera-plain-button"
+          onClick={retry}
+          style={{ marginLeft: 8, color: Colors.theme, fontSize: 13 }}
+        >
+          重新加载
+        </button>
+      </span>
+    );
+  else if (ended) content = <span style={text}>没有更多了</span>;
+  else if (hasMore)
+    content = (
+      <span style={text}>
+        加载中
+        <DotLoading color={Colors.darkLight} />
+      </span>
+    );
   return (
-    <InfiniteScroll
-      hasMore={canLoad && !ended}
-      loadMore={async () => {
-        if (!(await onLoadMore())) throw new Error('page not loaded');
-      }}
-    >
-      {(hasMore, failed, retry) => {
-        if (failed)
-          return (
-            <span style={text}>
-              加载失败
-              <button
-                type="button"
-                className="tessera-plain-button"
-                onClick={() => void retry()}
-                style={{ marginLeft: 8, color: Colors.theme, fontSize: 13 }}
-              >
-                重新加载
-              </button>
-            </span>
-          );
-        if (ended) return <span style={text}>没有更多了</span>;
-        return hasMore ? (
-          <span style={text}>
-            加载中
-            <DotLoading color={Colors.darkLight} />
-          </span>
-        ) : null;
-      }}
-    </InfiniteScroll>
+    <div ref={box} className="adm-infinite-scroll">
+      {content}
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { PlatformDom } from '../../../platform/dom/PlatformDom';
 
 /** How far below the view the observed area reaches: every mark below the top edge counts as in it. */
 const BELOW = 1_000_000;
@@ -17,16 +18,13 @@ export function useScrollMarks(
   useEffect(() => {
     const root = scroller.current;
     const targets = marks.map((m) => m.current);
-    if (!root || targets.some((t) => !t) || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries)
-          onPast(targets.indexOf(entry.target as HTMLElement), !entry.isIntersecting);
-      },
+    if (!root || targets.some((t) => !t)) return;
+    const watch = PlatformDom.intersection().watch(
+      targets as HTMLElement[],
       { root, rootMargin: `0px 0px ${BELOW}px 0px` },
+      (index, inside) => onPast(index, !inside),
     );
-    for (const t of targets) observer.observe(t!);
-    return () => observer.disconnect();
+    return () => watch.stop();
     // The marks and the callback are fixed for the view's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scroller]);
