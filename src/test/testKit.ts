@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import type { NavigatorState } from '../platform/navigator/NavigatorState';
+import type { PageState } from '../platform/state/PageState';
 import type { PrefValue } from '../platform/storage/PreferencesStore';
+import { mountState } from './pageHarness';
 import { startStandIn, type StandIn } from './standIn';
 import { installMemoryStorage, type MemoryStorage } from './storage';
 import { installToastRecorder } from './toast';
@@ -22,7 +25,11 @@ export interface TestKit {
   readonly toasts: string[];
   /** The storage of the running test (with the storage option only). */
   readonly storage: MemoryStorage;
+  /** mountState, unmounted again after the test. */
+  mount<S extends PageState<any>>(state: S, navigator?: NavigatorState): Mounted<S>;
 }
+
+type Mounted<S extends PageState<any>> = ReturnType<typeof mountState<S>>;
 
 /**
  * Registers the hooks of a file that talks to the stand-in: the server starts
@@ -33,6 +40,7 @@ export function testKit(options: TestKitOptions = {}): TestKit {
   let standIn: StandIn | undefined;
   let toasts: string[] | undefined;
   let storage: MemoryStorage | undefined;
+  const mounted: { unmount(): void }[] = [];
 
   beforeAll(async () => {
     standIn = await startStandIn();
@@ -47,6 +55,7 @@ export function testKit(options: TestKitOptions = {}): TestKit {
     else if (wanted) storage = installMemoryStorage(wanted);
     toasts = installToastRecorder();
   });
+  afterEach(() => mounted.splice(0).forEach((page) => page.unmount()));
   if (options.restoreMocks) afterEach(() => vi.restoreAllMocks());
 
   const ready = <T>(value: T | undefined, name: string): T => {
@@ -62,6 +71,11 @@ export function testKit(options: TestKitOptions = {}): TestKit {
     },
     get storage() {
       return ready(storage, 'storage');
+    },
+    mount(state, navigator) {
+      const page = mountState(state, navigator);
+      mounted.push(page);
+      return page;
     },
   };
 }

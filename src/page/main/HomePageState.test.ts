@@ -1,30 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CartChangeEvent } from '../../event/CartChangeEvent';
 import { IndexDataNotifyEvent } from '../../event/IndexDataNotifyEvent';
-import { mountState } from '../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../test/standIn';
-import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { HomeApi, HomePageState, isFeedCategory } from './HomePageState';
 
-let standIn: StandIn;
-let toasts: string[];
-const mounted: { unmount(): void }[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage();
-  toasts = installToastRecorder();
-});
-afterEach(() => mounted.splice(0).forEach((p) => p.unmount()));
+const kit = testKit({ storage: 'empty' });
 
 async function opened() {
-  const page = mountState(new HomePageState({}));
-  mounted.push(page);
+  const page = kit.mount(new HomePageState({}));
   await vi.waitFor(() => expect(page.state.tabsReady).toBe(true));
   return page.state;
 }
@@ -46,31 +29,31 @@ describe('HomePageState', () => {
     ['an empty answer', [], ['首页']],
     ['a category with id 0', [{ categoryId: 0, categoryName: '其他', imgUrl: '' }], ['首页', '其他']],
   ])('%s', async (_name, data, expected) => {
-    await standIn.next({ path: HomeApi.firstList, data });
+    await kit.standIn.next({ path: HomeApi.firstList, data });
     const state = await opened();
     expect(names(state)).toEqual(expected);
     expect(state.categoryList.slice(1).some(isFeedCategory)).toBe(false);
   });
 
   it('a failed request shows the feed alone and is asked again on a tap of the home tab', async () => {
-    await standIn.next({ path: HomeApi.firstList, code: 401, message: '分类加载失败' });
+    await kit.standIn.next({ path: HomeApi.firstList, code: 401, message: '分类加载失败' });
     const state = await opened();
     expect(names(state)).toEqual(['首页']);
-    expect(toasts).toEqual(['分类加载失败']);
+    expect(kit.toasts).toEqual(['分类加载失败']);
     IndexDataNotifyEvent.indexDataNotifyBus.fire(new IndexDataNotifyEvent());
     await vi.waitFor(() => expect(state.categoryList.length).toBeGreaterThan(1));
     expect(names(state)[0]).toBe('首页');
     // Once the categories are in, home-tab taps ask for them no more.
     IndexDataNotifyEvent.indexDataNotifyBus.fire(new IndexDataNotifyEvent());
     await new Promise((r) => setTimeout(r, 50));
-    expect(await standIn.requests(HomeApi.firstList)).toHaveLength(2);
+    expect(await kit.standIn.requests(HomeApi.firstList)).toHaveLength(2);
   });
 
   it('a pull of the feed retries too; an answer that cannot be read counts as a failure', async () => {
-    await standIn.next({ path: HomeApi.firstList, data: [{ categoryId: 'x' }] });
+    await kit.standIn.next({ path: HomeApi.firstList, data: [{ categoryId: 'x' }] });
     const state = await opened();
     expect(names(state)).toEqual(['首页']);
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
     state.retryCategories();
     await vi.waitFor(() => expect(state.categoryList.length).toBeGreaterThan(1));
   });

@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NextRule } from '../../../mock-server/core/control';
 import { UserInfoChangeEvent } from '../../event/UserInfoChangeEvent';
 import { GalleryRecorder, Gallery } from '../../platform/media/Gallery';
 import { PhotoPicker, PhotoPickerStandIn } from '../../platform/media/PhotoPicker';
 import { mountState } from '../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../test/standIn';
 import { installMemoryStorage, type MemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { EventBus, EventNames } from '../../utils/event_bus';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import type { Timers } from '../../view/common/Timers';
@@ -39,26 +38,15 @@ class ManualTimers implements Timers {
   }
 }
 
-let standIn: StandIn;
-let toasts: string[];
+const kit = testKit({ restoreMocks: true });
 let storage: MemoryStorage;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  toasts = installToastRecorder();
-  vi.restoreAllMocks();
-});
-
 async function signIn(phone = '13800138000') {
-  storage = installMemoryStorage({ token: await standIn.login(phone) });
+  storage = installMemoryStorage({ token: await kit.standIn.login(phone) });
 }
 
 async function setPartner(body: Record<string, unknown>) {
-  const res = await standIn.app.inject({ method: 'POST', url: '/__control/partner', payload: { phone: '13800138000', ...body } });
+  const res = await kit.standIn.app.inject({ method: 'POST', url: '/__control/partner', payload: { phone: '13800138000', ...body } });
   expect(res.statusCode).toBe(200);
 }
 
@@ -82,7 +70,7 @@ describe('MinePageState profile', () => {
     await page.state.onRefresh();
     expect(timers.pending).toEqual([]);
     expect(page.state.isLogin).toBe(false);
-    expect(await standIn.requests()).toEqual([]);
+    expect(await kit.standIn.requests()).toEqual([]);
     const { user, counts } = page.state;
     expect([user.balanceWater, user.balanceLockWater, user.balancePitaya, user.balancePotato, user.balanceGold]).toEqual(['0', '0', '0', '0', '0']);
     expect(Object.values(counts)).toEqual([0, 0, 0, 0]);
@@ -110,7 +98,7 @@ describe('MinePageState profile', () => {
 
   it('an inviter number sent as a number is stored as text', async () => {
     await signIn('13900139000');
-    await standIn.next({ path: MY_INFO_PATH, data: { userVO: { nikeName: '坊间阿青', userNo: 100002, userId: 2, recomUserNo: 100001 } } });
+    await kit.standIn.next({ path: MY_INFO_PATH, data: { userVO: { nikeName: '坊间阿青', userNo: 100002, userId: 2, recomUserNo: 100001 } } });
     const page = mine();
     await vi.waitFor(() => expect(page.state.user.nikeName).toBe('坊间阿青'));
     expect(await storage.persisted()).toMatchObject({ user_no: '100002', user_id: 2, recommender_code: '100001', has_password: false, phone: '' });
@@ -123,7 +111,7 @@ describe('MinePageState profile', () => {
     ['an unreadable answer', { path: MY_INFO_PATH, data: { userVO: { userId: 'x' } } }],
   ])('%s keeps the profile and still finishes the pull-down 500 ms later', async (_name, rule) => {
     await signIn();
-    await standIn.next(rule);
+    await kit.standIn.next(rule);
     const timers = new ManualTimers();
     const page = mountState(new MinePageState({ handle: new TabHandle() }, { timers }));
     await vi.waitFor(() => expect(timers.pending).toHaveLength(1));
@@ -136,17 +124,17 @@ describe('MinePageState profile', () => {
     await signIn();
     const handle = new TabHandle();
     const page = mine(handle);
-    await vi.waitFor(async () => expect(await standIn.requests(MY_INFO_PATH)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await kit.standIn.requests(MY_INFO_PATH)).toHaveLength(1));
     handle.refreshData();
-    await vi.waitFor(async () => expect(await standIn.requests(MY_INFO_PATH)).toHaveLength(2));
-    expect(await standIn.requests(ORDER_COUNT_PATH)).toHaveLength(2);
+    await vi.waitFor(async () => expect(await kit.standIn.requests(MY_INFO_PATH)).toHaveLength(2));
+    expect(await kit.standIn.requests(ORDER_COUNT_PATH)).toHaveLength(2);
 
     let onClose: (() => unknown) | null = null;
     vi.spyOn(NavigatorUtils, 'accountSafe').mockImplementation(async (_c, callback) => void (onClose = callback));
     page.state.openAccountSafe();
     await onClose!();
-    expect(await standIn.requests(MY_INFO_PATH)).toHaveLength(3);
-    expect(await standIn.requests(ORDER_COUNT_PATH)).toHaveLength(2);
+    expect(await kit.standIn.requests(MY_INFO_PATH)).toHaveLength(3);
+    expect(await kit.standIn.requests(ORDER_COUNT_PATH)).toHaveLength(2);
   });
 });
 
@@ -157,7 +145,7 @@ describe('MinePageState order counts and events', () => {
     await vi.waitFor(() => expect(page.state.counts.orderRefundingNum).toBe(12));
     expect(page.state.counts).toEqual({ orderNoPayNum: 2, orderNoDeleiveNum: 1, orderReceivingNum: 0, orderRefundingNum: 12 });
 
-    await standIn.next({ path: ORDER_COUNT_PATH, data: { orderNoPayNum: 0, orderNoDeleiveNum: 5, orderReceivingNum: 'x' } });
+    await kit.standIn.next({ path: ORDER_COUNT_PATH, data: { orderNoPayNum: 0, orderNoDeleiveNum: 5, orderReceivingNum: 'x' } });
     EventBus.instance.commit(EventNames.userOrderCountNotify, null);
     await vi.waitFor(() => expect(page.state.counts.orderNoDeleiveNum).toBe(5));
     expect(page.state.counts).toEqual({ orderNoPayNum: 0, orderNoDeleiveNum: 5, orderReceivingNum: 0, orderRefundingNum: 12 });
@@ -213,13 +201,13 @@ describe('MinePageState avatar', () => {
     picker.queue.push(new File([PNG as BlobPart], 'photo.png'));
     await page.state.chosePicture();
     expect(picker.picks).toEqual(['gallery']);
-    const [saved] = await standIn.requests(HEAD_PORTRAIT_PATH);
+    const [saved] = await kit.standIn.requests(HEAD_PORTRAIT_PATH);
     const address = (saved!.body as { headPortrait: string }).headPortrait;
-    expect(address.startsWith(`${standIn.base}/files/upload/`)).toBe(true);
+    expect(address.startsWith(`${kit.standIn.base}/files/upload/`)).toBe(true);
     expect(page.state.user.headPortrait).toBe(address);
     await page.state.getUserInfo();
     expect(page.state.user.headPortrait).toBe(address);
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 
   it.each<[string, (p: PhotoPickerStandIn, g: GalleryRecorder) => Promise<void> | void, string[]]>([
@@ -227,14 +215,14 @@ describe('MinePageState avatar', () => {
     ['nothing picked', () => {}, []],
     ['a failed upload', async (p) => {
       p.queue.push(new File([PNG as BlobPart], 'photo.png'));
-      await standIn.next({ path: UPLOAD_PATH, httpStatus: 500 });
+      await kit.standIn.next({ path: UPLOAD_PATH, httpStatus: 500 });
     }, ['请求服务端错误，请联系管理员']],
   ])('%s sends no avatar', async (_name, arrange, expectedToasts) => {
     const page = await signedInMine();
     await arrange(picker, gallery);
     await page.state.chosePicture();
-    expect(await standIn.requests(HEAD_PORTRAIT_PATH)).toEqual([]);
-    expect(toasts).toEqual(expectedToasts);
+    expect(await kit.standIn.requests(HEAD_PORTRAIT_PATH)).toEqual([]);
+    expect(kit.toasts).toEqual(expectedToasts);
     expect(page.state.user.headPortrait).not.toContain('/files/upload/');
   });
 
@@ -253,7 +241,7 @@ describe('MinePageState avatar', () => {
     picker.queue.push(new File([PNG as BlobPart], 'photo.png'), new File([PNG as BlobPart], 'again.png'));
     await Promise.all([page.state.chosePicture(), page.state.chosePicture()]);
     expect(picker.picks).toEqual(['gallery']);
-    expect(await standIn.requests(HEAD_PORTRAIT_PATH)).toHaveLength(1);
+    expect(await kit.standIn.requests(HEAD_PORTRAIT_PATH)).toHaveLength(1);
   });
 });
 
@@ -264,7 +252,7 @@ describe('MinePageState partner entry', () => {
     const reLogin = vi.spyOn(NavigatorUtils, 'reLogin').mockImplementation(() => {});
     await page.state.sellerButtonClick();
     expect(reLogin).toHaveBeenCalledWith(page.context);
-    expect(await standIn.requests(MY_INFO_PATH)).toEqual([]);
+    expect(await kit.standIn.requests(MY_INFO_PATH)).toEqual([]);
   });
 
   it('dispatches on the fresh record and keeps it without a redraw; the label follows later', async () => {
@@ -286,11 +274,11 @@ describe('MinePageState partner entry', () => {
     await setPartner({ variant: 'agent' });
     const page = mine();
     await vi.waitFor(() => expect(page.state.seller?.partnerType).toBe(1));
-    await standIn.next({ path: MY_INFO_PATH, code: 401, message: '服务繁忙' });
+    await kit.standIn.next({ path: MY_INFO_PATH, code: 401, message: '服务繁忙' });
     const open = vi.spyOn(NavigatorUtils, 'toAgentMain');
     await page.state.sellerButtonClick();
     expect(open).not.toHaveBeenCalled();
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(kit.toasts).toEqual(['服务繁忙']);
     expect(page.state.seller?.partnerType).toBe(1);
     expect(page.navigator.routes).toHaveLength(1);
   });

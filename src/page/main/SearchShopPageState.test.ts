@@ -1,33 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mountState } from '../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../test/standIn';
-import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { describe, expect, it } from 'vitest';
+import { testKit } from '../../test/testKit';
 import { EMPTY_KEYWORD_TOAST, SEARCH_GOODS_PATH, SearchShopPageState } from './SearchShopPageState';
 
-let standIn: StandIn;
-let toasts: string[];
-const mounted: { unmount(): void }[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage();
-  toasts = installToastRecorder();
-});
-afterEach(() => mounted.splice(0).forEach((page) => page.unmount()));
+const kit = testKit({ storage: 'empty' });
 
 function open() {
-  const page = mountState(new SearchShopPageState({}));
-  mounted.push(page);
-  return page.state;
+  return kit.mount(new SearchShopPageState({})).state;
 }
 
 const sent = async () =>
-  (await standIn.requests(SEARCH_GOODS_PATH)).map(
+  (await kit.standIn.requests(SEARCH_GOODS_PATH)).map(
     (r) => r.body as { goodsName: string; pageNum: number; pageSize: number },
   );
 const names = (state: SearchShopPageState) => state.goods.rows.map((g) => g.goodsName);
@@ -38,7 +20,7 @@ describe('SearchShopPageState', () => {
     expect([state.searched, state.goods.rows]).toEqual([false, []]);
     state.setKeyword('不存在的商品');
     expect(await state.searchGoods(false)).toBe(true);
-    expect([state.searched, state.goods.rows, toasts]).toEqual([true, [], []]);
+    expect([state.searched, state.goods.rows, kit.toasts]).toEqual([true, [], []]);
   });
 
   it.each([
@@ -51,7 +33,7 @@ describe('SearchShopPageState', () => {
     const shown = names(state);
     state.setKeyword('');
     expect(await state.searchGoods(loadMore)).toBe(false);
-    expect(toasts).toEqual([EMPTY_KEYWORD_TOAST]);
+    expect(kit.toasts).toEqual([EMPTY_KEYWORD_TOAST]);
     expect(names(state)).toEqual(shown);
     expect(await sent()).toHaveLength(1);
   });
@@ -86,7 +68,7 @@ describe('SearchShopPageState', () => {
 
   it('drops the answer of an earlier keyword that arrives after a new search', async () => {
     const state = open();
-    await standIn.next({ path: SEARCH_GOODS_PATH, delayMs: 400 });
+    await kit.standIn.next({ path: SEARCH_GOODS_PATH, delayMs: 400 });
     state.setKeyword('火龙果');
     const first = state.searchGoods(false);
     state.setKeyword('茶');
@@ -101,12 +83,12 @@ describe('SearchShopPageState', () => {
     state.setKeyword(' ');
     await state.searchGoods(false);
     const shown = names(state);
-    await standIn.next({ path: SEARCH_GOODS_PATH, code: 401, message: '服务繁忙' });
+    await kit.standIn.next({ path: SEARCH_GOODS_PATH, code: 401, message: '服务繁忙' });
     state.setKeyword('茶');
     await state.searchGoods(false);
-    expect([names(state), state.searched, toasts]).toEqual([shown, true, ['服务繁忙']]);
+    expect([names(state), state.searched, kit.toasts]).toEqual([shown, true, ['服务繁忙']]);
 
-    await standIn.next({ path: SEARCH_GOODS_PATH, drop: true });
+    await kit.standIn.next({ path: SEARCH_GOODS_PATH, drop: true });
     expect(await state.searchGoods(true)).toBe(false);
     expect(names(state)).toEqual(shown);
     expect(state.goods.loadingMore).toBe(false);

@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mountState } from '../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../test/standIn';
-import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { licencePicture } from './licencePicture';
 import { SHOP_LICENCE_PATH, ShopInfoPageState } from './ShopInfoPageState';
 
@@ -26,18 +24,7 @@ describe('licencePicture', () => {
   });
 });
 
-let standIn: StandIn;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage();
-  toasts = installToastRecorder();
-});
+const kit = testKit({ storage: 'empty' });
 
 async function loaded(shopId: number | null) {
   const page = mountState(new ShopInfoPageState({ shopId }));
@@ -64,14 +51,14 @@ describe('ShopInfoPageState', () => {
   });
 
   it('a failure keeps every field empty and shows no picture', async () => {
-    await standIn.next({ path: `${SHOP_LICENCE_PATH}1`, code: 401, message: '店铺不存在' });
+    await kit.standIn.next({ path: `${SHOP_LICENCE_PATH}1`, code: 401, message: '店铺不存在' });
     const page = await loaded(1);
     expect([page.state.mallName, page.state.mainBodyName, page.state.licenceAddress]).toEqual(['', '', null]);
-    expect(toasts).toEqual(['店铺不存在']);
+    expect(kit.toasts).toEqual(['店铺不存在']);
   });
 
   it('an id that is no integer asks for nothing', async () => {
     await loaded(null);
-    expect(await standIn.requests()).toEqual([]);
+    expect(await kit.standIn.requests()).toEqual([]);
   });
 });

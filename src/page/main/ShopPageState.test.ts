@@ -1,33 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NextRule } from '../../../mock-server/core/control';
 import { CLOSED_MALL_ID } from '../../../mock-server/routes/shop';
 import { AppConfig } from '../../platform/config/AppConfig';
 import { mountState } from '../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../test/standIn';
 import { installMemoryStorage } from '../../test/storage';
-import { installToastRecorder } from '../../test/toast';
+import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ShareDialog } from '../../view/dialog/ShareDialog';
 import { NOT_COLLECTED, ShopApi, ShopPageState, shopShareLink } from './ShopPageState';
 import { MALL_GOODS_PATH } from './view/MallGoodsListViewState';
 
-let standIn: StandIn;
-let toasts: string[];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage();
-  toasts = installToastRecorder();
-  vi.restoreAllMocks();
-});
+const kit = testKit({ storage: 'empty', restoreMocks: true });
 
 /** The second sample account has collected no shop. */
 async function signIn() {
-  installMemoryStorage({ token: await standIn.login('13900139000') });
+  installMemoryStorage({ token: await kit.standIn.login('13900139000') });
 }
 
 async function opened(mallId: number) {
@@ -36,7 +23,7 @@ async function opened(mallId: number) {
   return page;
 }
 
-const goodsBodies = async () => (await standIn.requests(MALL_GOODS_PATH)).map((r) => r.body as Record<string, unknown>);
+const goodsBodies = async () => (await kit.standIn.requests(MALL_GOODS_PATH)).map((r) => r.body as Record<string, unknown>);
 
 describe('ShopPageState shop facts', () => {
   it('an open shop shows its facts and loads its first tab', async () => {
@@ -54,16 +41,16 @@ describe('ShopPageState shop facts', () => {
     ['"mallEnable" absent', 1, { path: `${ShopApi.mallInfo}1`, data: { mallId: 1, mallName: '集萃优选旗舰店', mallCollect: 1 } }],
     ['no connection', 1, { path: `${ShopApi.mallInfo}1`, drop: true }],
   ])('%s keeps the closed-shop view and asks for no goods', async (_name, mallId, rule) => {
-    if (rule) await standIn.next(rule);
+    if (rule) await kit.standIn.next(rule);
     const page = await opened(mallId);
     expect(page.state.isOpen).toBe(false);
-    expect(await standIn.requests(MALL_GOODS_PATH)).toEqual([]);
+    expect(await kit.standIn.requests(MALL_GOODS_PATH)).toEqual([]);
   });
 
   it('a mall id that is no integer asks for nothing', async () => {
     const page = mountState(new ShopPageState({ mallId: 1.5 }));
     await page.state.getShopMessage();
-    expect(await standIn.requests()).toEqual([]);
+    expect(await kit.standIn.requests()).toEqual([]);
   });
 });
 
@@ -74,34 +61,34 @@ describe('ShopPageState collect toggle', () => {
     await page.state.storeShops();
     expect(login).toHaveBeenCalledWith(page.context);
     expect(page.state.mallCollect).toBe(NOT_COLLECTED);
-    expect(await standIn.requests(`${ShopApi.collect}*`)).toEqual([]);
+    expect(await kit.standIn.requests(`${ShopApi.collect}*`)).toEqual([]);
   });
 
-  it('collect then cancel: the toasts, the button and the server all follow', async () => {
+  it('collect then cancel: the kit.toasts, the button and the server all follow', async () => {
     await signIn();
     const page = await opened(3);
     await page.state.storeShops();
-    expect(toasts).toEqual(['收藏成功']);
+    expect(kit.toasts).toEqual(['收藏成功']);
     expect(page.state.isCollected).toBe(true);
     expect(page.state.mallCollect).toBe(2);
     // A fresh page reads the new state from the server.
     expect((await opened(3)).state.isCollected).toBe(true);
 
     await page.state.storeShops();
-    expect(toasts).toEqual(['收藏成功', '取消收藏成功']);
+    expect(kit.toasts).toEqual(['收藏成功', '取消收藏成功']);
     expect(page.state.mallCollect).toBe(NOT_COLLECTED);
-    const paths = (await standIn.requests('/app/user/collect/*')).map((r) => `${r.method} ${r.path}`);
+    const paths = (await kit.standIn.requests('/app/user/collect/*')).map((r) => `${r.method} ${r.path}`);
     expect(paths).toEqual([`GET ${ShopApi.collect}3`, `GET ${ShopApi.cancelCollect}3`]);
   });
 
   it('a failed collect keeps the button; a second tap while the first runs sends nothing', async () => {
     await signIn();
     const page = await opened(3);
-    await standIn.next({ path: `${ShopApi.collect}3`, code: 401, message: '操作太频繁' });
+    await kit.standIn.next({ path: `${ShopApi.collect}3`, code: 401, message: '操作太频繁' });
     await Promise.all([page.state.storeShops(), page.state.storeShops()]);
-    expect(toasts).toEqual(['操作太频繁']);
+    expect(kit.toasts).toEqual(['操作太频繁']);
     expect(page.state.mallCollect).toBe(NOT_COLLECTED);
-    expect(await standIn.requests(`${ShopApi.collect}*`)).toHaveLength(1);
+    expect(await kit.standIn.requests(`${ShopApi.collect}*`)).toHaveLength(1);
   });
 });
 
@@ -139,7 +126,7 @@ describe('ShopPageState search and share', () => {
       webLink: link,
       shareTitle: '山野茶坊',
       shareDesc: '山野茶坊',
-      sharePicUrl: `${standIn.base}/files/pic/shop-tea.svg`,
+      sharePicUrl: `${kit.standIn.base}/files/pic/shop-tea.svg`,
       showCopyLink: false,
     });
     expect(shopShareLink(12).endsWith('/?shopId=12')).toBe(true);

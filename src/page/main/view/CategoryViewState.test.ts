@@ -1,35 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IndexDataNotifyEvent } from '../../../event/IndexDataNotifyEvent';
 import { mountState } from '../../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
-import { installMemoryStorage } from '../../../test/storage';
-import { installToastRecorder } from '../../../test/toast';
+import { testKit } from '../../../test/testKit';
 import { CategoryApi, CategoryViewState } from './CategoryViewState';
 
-let standIn: StandIn;
-let toasts: string[];
-const mounted: { unmount(): void }[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage();
-  toasts = installToastRecorder();
-});
-// Tabs left mounted would answer the next test's home-tab taps.
-afterEach(() => mounted.splice(0).forEach((page) => page.unmount()));
+// Tabs left mounted would answer the next test's home-tab taps: kit.mount unmounts them.
+const kit = testKit({ storage: 'empty' });
 
 const ids = (state: CategoryViewState) => state.goods.rows.map((g) => g.goodsId);
 const goodsPages = async () =>
-  (await standIn.requests(CategoryApi.goods)).map((r) => (r.body as { pageNum: number }).pageNum);
+  (await kit.standIn.requests(CategoryApi.goods)).map((r) => (r.body as { pageNum: number }).pageNum);
 
 /** A mounted tab whose first categories and page 1 have arrived. */
 async function opened(categoryId = 1) {
-  const page = mountState(new CategoryViewState({ categoryId }, { screenHeight: () => 667 }));
-  mounted.push(page);
+  const page = kit.mount(new CategoryViewState({ categoryId }, { screenHeight: () => 667 }));
   await vi.waitFor(() => {
     expect(page.state.goods.loaded).toBe(true);
     expect(page.state.goods.refreshing).toBe(false);
@@ -45,10 +29,10 @@ describe('CategoryViewState', () => {
       categoryId: expect.any(Number),
       categoryName: expect.any(String),
     });
-    expect((await standIn.requests(`${CategoryApi.secondList}*`)).map((r) => [r.method, r.path])).toEqual([
+    expect((await kit.standIn.requests(`${CategoryApi.secondList}*`)).map((r) => [r.method, r.path])).toEqual([
       ['GET', `${CategoryApi.secondList}1`],
     ]);
-    const [first] = await standIn.requests(CategoryApi.goods);
+    const [first] = await kit.standIn.requests(CategoryApi.goods);
     expect(first!.body).toEqual({ categoryId: 1, pageNum: 1, pageSize: 20 });
     const page1 = ids(state);
     expect(page1).toHaveLength(20);
@@ -62,7 +46,7 @@ describe('CategoryViewState', () => {
   it('a category without second levels shows no grid', async () => {
     const { state } = await opened(6);
     await vi.waitFor(async () =>
-      expect(await standIn.requests(`${CategoryApi.secondList}6`)).toHaveLength(1),
+      expect(await kit.standIn.requests(`${CategoryApi.secondList}6`)).toHaveLength(1),
     );
     expect(state.categories).toEqual([]);
     expect(state.goods.rows.length).toBeGreaterThan(0);
@@ -71,9 +55,9 @@ describe('CategoryViewState', () => {
   it('a failed load-more keeps the goods and asks for the same page again', async () => {
     const { state } = await opened(1);
     const before = ids(state);
-    await standIn.next({ path: CategoryApi.goods, code: 401, message: '服务繁忙' });
+    await kit.standIn.next({ path: CategoryApi.goods, code: 401, message: '服务繁忙' });
     expect(await state.loadMore()).toBe(false);
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(kit.toasts).toEqual(['服务繁忙']);
     expect(ids(state)).toEqual(before);
     expect(state.goods.loadingMore).toBe(false);
     expect(await state.loadMore()).toBe(true);
@@ -83,12 +67,12 @@ describe('CategoryViewState', () => {
   it('an answer without a readable list leaves the goods as they are', async () => {
     const { state } = await opened(1);
     const before = ids(state);
-    await standIn.next({ path: CategoryApi.goods, data: { pageNum: 1 } });
+    await kit.standIn.next({ path: CategoryApi.goods, data: { pageNum: 1 } });
     await state.reload();
     expect(ids(state)).toEqual(before);
-    await standIn.next({ path: CategoryApi.goods, data: { list: [{ goodsId: 'x' }] } });
+    await kit.standIn.next({ path: CategoryApi.goods, data: { list: [{ goodsId: 'x' }] } });
     await state.reload();
-    expect([ids(state), toasts]).toEqual([before, []]);
+    expect([ids(state), kit.toasts]).toEqual([before, []]);
   });
 
   it('a pull down after several pages starts again at page 1', async () => {
@@ -108,23 +92,23 @@ describe('CategoryViewState', () => {
     closed.unmount();
     await vi.waitFor(() => expect(a.state.categories.length).toBeGreaterThan(0));
     const kept = a.state.categories;
-    await standIn.app.inject({ method: 'DELETE', url: '/__control/requests' });
-    await standIn.next({ path: `${CategoryApi.secondList}1`, code: 401, message: '服务繁忙' });
+    await kit.standIn.app.inject({ method: 'DELETE', url: '/__control/requests' });
+    await kit.standIn.next({ path: `${CategoryApi.secondList}1`, code: 401, message: '服务繁忙' });
 
     IndexDataNotifyEvent.indexDataNotifyBus.fire(new IndexDataNotifyEvent());
-    await vi.waitFor(async () => expect(await standIn.requests(CategoryApi.goods)).toHaveLength(2));
-    const asked = (await standIn.requests(CategoryApi.goods)).map(
+    await vi.waitFor(async () => expect(await kit.standIn.requests(CategoryApi.goods)).toHaveLength(2));
+    const asked = (await kit.standIn.requests(CategoryApi.goods)).map(
       (r) => (r.body as { categoryId: number }).categoryId,
     );
     expect(asked.sort()).toEqual([1, 2]);
     // A failed categories request keeps the categories shown.
-    await vi.waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['服务繁忙']));
     expect(a.state.categories).toBe(kept);
   });
 
   it('drops the answers that arrive after the tab went away', async () => {
-    await standIn.next({ path: CategoryApi.goods, delayMs: 300 });
-    await standIn.next({ path: `${CategoryApi.secondList}1`, delayMs: 300 });
+    await kit.standIn.next({ path: CategoryApi.goods, delayMs: 300 });
+    await kit.standIn.next({ path: `${CategoryApi.secondList}1`, delayMs: 300 });
     const page = mountState(new CategoryViewState({ categoryId: 1 }));
     const redraws = page.redraws;
     page.unmount();

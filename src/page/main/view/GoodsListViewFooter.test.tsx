@@ -17,23 +17,28 @@ afterEach(() => {
 
 const footer = () => dom.running()[0]!.targets[0]!;
 const settle = () => act(async () => {});
+/** A page that arrives and pushes the footer out of reach. */
+const pushesAway = () => {
+  dom.set(footer(), false);
+  return Promise.resolve(true);
+};
 
 describe('GoodsListViewFooter', () => {
   it('asks for a page when it comes within reach, and again while it stays there', async () => {
-    const pages = [true, true];
-    const onLoadMore = vi.fn(() => Promise.resolve(pages.shift() ?? true));
+    // The second page pushes the footer out of reach.
+    const onLoadMore = vi.fn(() => {
+      if (onLoadMore.mock.calls.length === 2) dom.set(footer(), false);
+      return Promise.resolve(true);
+    });
     render(<GoodsListViewFooter onLoadMore={onLoadMore} canLoad ended={false} />);
     expect(screen.getByText('加载中')).toBeTruthy();
     expect(onLoadMore).not.toHaveBeenCalled();
     expect(dom.running()[0]!.area.rootMargin).toBe('0px 0px 250px 0px');
     act(() => dom.set(footer(), true));
     await settle();
-    // Still within reach after the page arrived: the next one is asked for.
-    expect(onLoadMore.mock.calls.length).toBeGreaterThanOrEqual(2);
-    act(() => dom.set(footer(), false));
-    const asked = onLoadMore.mock.calls.length;
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
     await settle();
-    expect(onLoadMore).toHaveBeenCalledTimes(asked);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
   it('asks once at a time', async () => {
@@ -63,8 +68,7 @@ describe('GoodsListViewFooter', () => {
     await settle();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     expect(screen.getByText('加载失败')).toBeTruthy();
-    onLoadMore.mockImplementation(() => Promise.resolve(true));
-    dom.set(footer(), false);
+    onLoadMore.mockImplementation(pushesAway);
     fireEvent.click(screen.getByText('重新加载'));
     await settle();
     expect(onLoadMore).toHaveBeenCalledTimes(3);
@@ -73,17 +77,15 @@ describe('GoodsListViewFooter', () => {
   });
 
   it('does not ask while it may not, and asks once it may again', async () => {
-    const onLoadMore = vi.fn(() => Promise.resolve(true));
+    const onLoadMore = vi.fn(pushesAway);
     const { rerender } = render(<GoodsListViewFooter onLoadMore={onLoadMore} canLoad={false} ended={false} />);
     act(() => dom.set(footer(), true));
     await settle();
     expect(onLoadMore).not.toHaveBeenCalled();
     expect(screen.queryByText('加载中')).toBeNull();
-    dom.set(footer(), false);
     rerender(<GoodsListViewFooter onLoadMore={onLoadMore} canLoad ended={false} />);
-    act(() => dom.set(footer(), true));
     await settle();
-    expect(onLoadMore).toHaveBeenCalled();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   it('at the end shows 没有更多了 and asks for nothing', async () => {

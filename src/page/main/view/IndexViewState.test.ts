@@ -1,27 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { GoodsBean } from '../../../enity/goods/GoodsBean';
 import { IndexDataNotifyEvent } from '../../../event/IndexDataNotifyEvent';
-import { mountState } from '../../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
 import { installMemoryStorage, type MemoryStorage } from '../../../test/storage';
-import { installToastRecorder } from '../../../test/toast';
+import { testKit } from '../../../test/testKit';
 import { IndexApi, IndexViewState, type IndexDialogs } from './IndexViewState';
 
-let standIn: StandIn;
-let toasts: string[];
+// A feed left mounted would answer the next test's home-tab taps: kit.mount unmounts it.
+const kit = testKit();
 let storage: MemoryStorage;
-const mounted: { unmount(): void }[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  toasts = installToastRecorder();
-});
-// A feed left mounted would answer the next test's home-tab taps.
-afterEach(() => mounted.splice(0).forEach((page) => page.unmount()));
 
 const NOW = 1_800_000_000_000;
 
@@ -36,7 +22,7 @@ function recordingDialogs() {
 
 /** A mounted feed, signed in unless told otherwise, whose first load has fully answered. */
 async function opened(options: { signedIn?: boolean; lastTipTime?: number } = {}) {
-  const token = options.signedIn === false ? '' : await standIn.login();
+  const token = options.signedIn === false ? '' : await kit.standIn.login();
   storage = installMemoryStorage({
     token,
     ...(options.lastTipTime === undefined ? {} : { lastTipTime: options.lastTipTime }),
@@ -47,8 +33,7 @@ async function opened(options: { signedIn?: boolean; lastTipTime?: number } = {}
     {},
     { dialogs, prizeButton: { move: (aside) => moves.push(aside) }, now: () => NOW, screenHeight: () => 600 },
   );
-  const page = mountState(state);
-  mounted.push(page);
+  const page = kit.mount(state);
   await settled(state);
   return { state, shown, moves, page };
 }
@@ -58,7 +43,7 @@ async function settled(state: IndexViewState) {
   await vi.waitFor(async () => {
     expect(Object.values(state.answered)).toEqual([true, true, true]);
     expect(state.goods.refreshing).toBe(false);
-    expect(await standIn.requests(IndexApi.prize)).not.toHaveLength(0);
+    expect(await kit.standIn.requests(IndexApi.prize)).not.toHaveLength(0);
   });
   // The prize answer is applied after its request is logged.
   await new Promise((r) => setTimeout(r, 30));
@@ -70,13 +55,13 @@ async function pulled(state: IndexViewState) {
   await vi.waitFor(() => expect(state.goods.refreshing).toBe(false));
 }
 
-const bodiesOf = async (path: string) => (await standIn.requests(path)).map((r) => r.body);
+const bodiesOf = async (path: string) => (await kit.standIn.requests(path)).map((r) => r.body);
 const tiles = (rows: GoodsBean[]) => rows.map((g) => (g.isRedPacket ? `red:${g.redId}` : 'goods'));
 
 describe('IndexViewState loading', () => {
   it('starts the ten requests together and fills every section', async () => {
     const { state } = await opened();
-    const requests = await standIn.requests();
+    const requests = await kit.standIn.requests();
     const sent = requests.filter((r) => r.path.startsWith('/app/')).map((r) => [r.method, r.path, r.body]);
     expect(sent).toEqual(
       expect.arrayContaining([
@@ -107,16 +92,16 @@ describe('IndexViewState loading', () => {
     expect(state.storeBetterGoods.length).toBeGreaterThan(0);
     // Only running promotions are asked for and shown.
     expect(state.bargainGoods.every((g) => g.bargainStatus === 2)).toBe(true);
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 
   it('ends the pull down with the last of the notice, topic and flash-sale answers, failures included', async () => {
     const { state } = await opened();
-    await standIn.next({ path: IndexApi.notices, delayMs: 400 });
-    await standIn.next({ path: IndexApi.topics, code: 401, message: '话题暂不可用' });
-    await standIn.next({ path: IndexApi.seckill, httpStatus: 500 });
+    await kit.standIn.next({ path: IndexApi.notices, delayMs: 400 });
+    await kit.standIn.next({ path: IndexApi.topics, code: 401, message: '话题暂不可用' });
+    await kit.standIn.next({ path: IndexApi.seckill, httpStatus: 500 });
     // A slow section outside the three does not hold the indicator.
-    await standIn.next({ path: IndexApi.bargain, delayMs: 2000, data: { list: [] } });
+    await kit.standIn.next({ path: IndexApi.bargain, delayMs: 2000, data: { list: [] } });
     const topicsBefore = state.topics;
     let ended = false;
     const pull = state.onPullDown().then(() => (ended = true));
@@ -127,23 +112,23 @@ describe('IndexViewState loading', () => {
     expect(state.bargainGoods.length).toBeGreaterThan(0); // the reload's bargain answer is still on its way
     // A failed section keeps its rows.
     expect(state.topics).toBe(topicsBefore);
-    expect(toasts).toContain('话题暂不可用');
+    expect(kit.toasts).toContain('话题暂不可用');
   });
 
   it('keeps a section whose rows cannot be read, without a toast, and still ends the pull', async () => {
     const { state } = await opened();
     const before = state.notices;
-    await standIn.next({ path: IndexApi.notices, data: [{ id: 'not a number', noticeTitle: 3 }] });
+    await kit.standIn.next({ path: IndexApi.notices, data: [{ id: 'not a number', noticeTitle: 3 }] });
     await state.onPullDown();
     expect(state.notices).toBe(before);
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 
   it('drops the answers of an older reload', async () => {
     const { state } = await opened();
-    await standIn.next({ path: IndexApi.notices, delayMs: 300, data: [{ id: 1, noticeTitle: '旧的公告' }] });
+    await kit.standIn.next({ path: IndexApi.notices, delayMs: 300, data: [{ id: 1, noticeTitle: '旧的公告' }] });
     state.queryIndexData();
-    await standIn.next({ path: IndexApi.notices, data: [{ id: 2, noticeTitle: '新的公告' }] });
+    await kit.standIn.next({ path: IndexApi.notices, data: [{ id: 2, noticeTitle: '新的公告' }] });
     await state.onPullDown();
     await new Promise((r) => setTimeout(r, 400));
     expect(state.notices.map((n) => n.noticeTitle)).toEqual(['新的公告']);
@@ -151,9 +136,9 @@ describe('IndexViewState loading', () => {
 
   it('reloads every section on a tap of the home tab', async () => {
     await opened();
-    const before = (await standIn.requests(IndexApi.notices)).length;
+    const before = (await kit.standIn.requests(IndexApi.notices)).length;
     IndexDataNotifyEvent.indexDataNotifyBus.fire(new IndexDataNotifyEvent());
-    await vi.waitFor(async () => expect(await standIn.requests(IndexApi.notices)).toHaveLength(before + 1));
+    await vi.waitFor(async () => expect(await kit.standIn.requests(IndexApi.notices)).toHaveLength(before + 1));
   });
 });
 
@@ -176,7 +161,7 @@ describe('IndexViewState waterfall', () => {
     ['no redEnable', {}],
   ])('adds no tile with %s', async (_name, extra) => {
     const { state } = await opened();
-    await standIn.next({
+    await kit.standIn.next({
       path: IndexApi.homeGoods,
       data: { goodsPages: { list: [{ goodsId: 1, goodsName: 'a' }] }, ...extra },
     });
@@ -194,7 +179,7 @@ describe('IndexViewState waterfall', () => {
   it('a sort tab re-queries page 1, the selected tab too, and drops the previous tab’s late answer', async () => {
     const { state } = await opened();
     const earlier = (await bodiesOf(IndexApi.homeGoods)).length;
-    await standIn.next({
+    await kit.standIn.next({
       path: IndexApi.homeGoods,
       delayMs: 300,
       data: { goodsPages: { list: [{ goodsId: 7 }] } },
@@ -219,10 +204,10 @@ describe('IndexViewState waterfall', () => {
   it('a failed load-more keeps the rows and asks for the same page again', async () => {
     const { state } = await opened();
     const before = tiles(state.goods.rows);
-    await standIn.next({ path: IndexApi.homeGoods, code: 401, message: '服务繁忙' });
+    await kit.standIn.next({ path: IndexApi.homeGoods, code: 401, message: '服务繁忙' });
     expect(await state.queryIndexGoods(true)).toBe(false);
     expect(tiles(state.goods.rows)).toEqual(before);
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(kit.toasts).toEqual(['服务繁忙']);
     expect(await state.queryIndexGoods(true)).toBe(true);
     const pages = (await bodiesOf(IndexApi.homeGoods))
       .filter((b) => (b as { queryType: number }).queryType === 1)
@@ -243,7 +228,7 @@ describe('IndexViewState waterfall', () => {
     await pulled(state);
     expect(state.goods.rows.some((g) => g.isRedPacket)).toBe(false);
     await state.pickRedPacket('LR-1-1-1');
-    expect(toasts).toEqual(['红包已被领取']);
+    expect(kit.toasts).toEqual(['红包已被领取']);
     expect(shown.amounts).toHaveLength(1);
   });
 });
@@ -257,7 +242,7 @@ describe('IndexViewState prize activity', () => {
     [2, undefined, false, true],
     [3, undefined, false, false],
   ])('status %i with lastTipTime %s: tip %s, button %s', async (status, lastTipTime, tip, button) => {
-    await standIn.next({ path: IndexApi.prize, data: { activityId: 91, showStatus: status } });
+    await kit.standIn.next({ path: IndexApi.prize, data: { activityId: 91, showStatus: status } });
     const { state, shown } = await opened({ lastTipTime });
     await vi.waitFor(() => expect(state.showStatus).toBe(status));
     await new Promise((r) => setTimeout(r, 30));
@@ -268,9 +253,9 @@ describe('IndexViewState prize activity', () => {
   });
 
   it('keeps the activity and status of the last answer when one comes without data', async () => {
-    await standIn.next({ path: IndexApi.prize, data: { activityId: 92, showStatus: 2 } });
+    await kit.standIn.next({ path: IndexApi.prize, data: { activityId: 92, showStatus: 2 } });
     const { state } = await opened();
-    await standIn.next({ path: IndexApi.prize, data: null });
+    await kit.standIn.next({ path: IndexApi.prize, data: null });
     await state.queryPrizeInfo();
     expect([state.activityId, state.showStatus]).toEqual([92, 2]);
   });
@@ -288,11 +273,11 @@ describe('IndexViewState prize activity', () => {
   });
 
   it('a prize button that arrives while the feed is scrolled down starts aside', async () => {
-    await standIn.next({ path: IndexApi.prize, data: { activityId: 91, showStatus: 3 } });
+    await kit.standIn.next({ path: IndexApi.prize, data: { activityId: 91, showStatus: 3 } });
     const { state, moves } = await opened();
     state.refreshTopShow(400);
     expect(moves).toEqual([]);
-    await standIn.next({ path: IndexApi.prize, data: { activityId: 91, showStatus: 2 } });
+    await kit.standIn.next({ path: IndexApi.prize, data: { activityId: 91, showStatus: 2 } });
     await state.queryPrizeInfo();
     expect(moves).toEqual([true]);
   });

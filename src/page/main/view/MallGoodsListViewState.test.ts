@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type StandIn } from '../../../test/standIn';
-import { installMemoryStorage } from '../../../test/storage';
-import { installToastRecorder } from '../../../test/toast';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testKit } from '../../../test/testKit';
 import { MALL_GOODS_PATH, MallGoodsListViewState } from './MallGoodsListViewState';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage();
-  installToastRecorder();
+const kit = testKit({ storage: 'empty' });
+beforeEach(() => {
   vi.useRealTimers();
 });
 
@@ -22,14 +12,14 @@ function list(queryType: 1 | 2 = 1) {
   return { list: new MallGoodsListViewState({ mallId: 1, queryType, context: () => null, onChange }), onChange };
 }
 
-const pages = async () => (await standIn.requests(MALL_GOODS_PATH)).map((r) => (r.body as { pageNum: number }).pageNum);
+const pages = async () => (await kit.standIn.requests(MALL_GOODS_PATH)).map((r) => (r.body as { pageNum: number }).pageNum);
 
 describe('MallGoodsListViewState', () => {
   it('pages the shop goods of its query type; a failed page is asked again', async () => {
     const { list: goods } = list(1);
     await goods.getGoods(false);
     expect(goods.goods.rows).toHaveLength(20);
-    await standIn.next({ path: MALL_GOODS_PATH, code: 401, message: '服务繁忙' });
+    await kit.standIn.next({ path: MALL_GOODS_PATH, code: 401, message: '服务繁忙' });
     expect(await goods.getGoods(true)).toBe(false);
     expect(await goods.getGoods(true)).toBe(true);
     expect(goods.goods.rows).toHaveLength(40);
@@ -38,7 +28,7 @@ describe('MallGoodsListViewState', () => {
 
   it('finishes the indicator 500 ms after a failed page as after a good one', async () => {
     const { list: goods, onChange } = list(2);
-    await standIn.next({ path: MALL_GOODS_PATH, drop: true });
+    await kit.standIn.next({ path: MALL_GOODS_PATH, drop: true });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     let finished = false;
     const refresh = goods.getGoods(false).then(() => (finished = true));
@@ -54,9 +44,9 @@ describe('MallGoodsListViewState', () => {
 
   it('an answer of an earlier search that arrives late is dropped', async () => {
     const { list: goods } = list(1);
-    await standIn.next({ path: MALL_GOODS_PATH, delayMs: 300 });
+    await kit.standIn.next({ path: MALL_GOODS_PATH, delayMs: 300 });
     const slow = goods.refreshData('');
-    await vi.waitFor(async () => expect(await standIn.requests(MALL_GOODS_PATH)).toHaveLength(1));
+    await vi.waitFor(async () => expect(await kit.standIn.requests(MALL_GOODS_PATH)).toHaveLength(1));
     await goods.refreshData('不存在的商品');
     await slow;
     expect(goods.goods.rows).toEqual([]);
@@ -65,7 +55,7 @@ describe('MallGoodsListViewState', () => {
 
   it('after closing, answers still on their way change nothing', async () => {
     const { list: goods, onChange } = list(1);
-    await standIn.next({ path: MALL_GOODS_PATH, delayMs: 200 });
+    await kit.standIn.next({ path: MALL_GOODS_PATH, delayMs: 200 });
     const load = goods.getGoods(false);
     goods.dispose();
     onChange.mockClear();

@@ -1,26 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mountState } from '../../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../../test/standIn';
-import { installMemoryStorage } from '../../../test/storage';
-import { installToastRecorder } from '../../../test/toast';
+import { testKit } from '../../../test/testKit';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { MY_MALL_LIST_PATH, MyShopListViewState } from './MyShopListViewState';
 
-let standIn: StandIn;
-let toasts: string[];
+const kit = testKit({ storage: 'signedIn', restoreMocks: true });
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await standIn.reset();
-  installMemoryStorage({ token: await standIn.login() });
-  toasts = installToastRecorder();
-  vi.restoreAllMocks();
-});
-
-const names = async () => (await standIn.requests(MY_MALL_LIST_PATH)).map((r) => (r.body as { mallName: unknown }).mallName);
+const names = async () => (await kit.standIn.requests(MY_MALL_LIST_PATH)).map((r) => (r.body as { mallName: unknown }).mallName);
 
 async function opened() {
   const page = mountState(new MyShopListViewState({}));
@@ -41,16 +27,16 @@ describe('MyShopListViewState', () => {
     await page.state.getShopList();
     expect(page.state.shops).toHaveLength(3);
     expect(await names()).toEqual(['', '茶', '']);
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 
   it('a failed search keeps the shops shown', async () => {
     const page = await opened();
-    await standIn.next({ path: MY_MALL_LIST_PATH, code: 401, message: '服务繁忙' });
+    await kit.standIn.next({ path: MY_MALL_LIST_PATH, code: 401, message: '服务繁忙' });
     page.state.setShopName('茶');
     await page.state.getShopList();
     expect(page.state.shops).toHaveLength(3);
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(kit.toasts).toEqual(['服务繁忙']);
   });
 
   it('a goods tile opens its detail page within the card\'s shop', async () => {
