@@ -29,7 +29,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
-    pool: 'threads',
+    pool: 'forks',
+    maxWorkers: '50%',
     testTimeout: 20000,
     setupFiles: ['src/test/setup.ts'],
   },
