@@ -1,5 +1,5 @@
 import { EmptyView } from '../../view/common/EmptyView';
-import { TitleBar } from '../common/TitleBar';
+import { TitleBar } from '../../view/common/TitleBar';
 import type { PageProps } from '../PageProps';
 
 /** A placeholder page: its title in the app bar and the notice "暂无数据". */

@@ -46,7 +46,11 @@ async function signIn(phone = '13800138000') {
 }
 
 async function setPartner(body: Record<string, unknown>) {
-  const res = await kit.standIn.app.inject({ method: 'POST', url: '/__control/partner', payload: { phone: '13800138000', ...body } });
+  const res = await kit.standIn.app.inject({
+    method: 'POST',
+    url: '/__control/partner',
+    payload: { phone: '13800138000', ...body },
+  });
   expect(res.statusCode).toBe(200);
 }
 
@@ -72,7 +76,13 @@ describe('MinePageState profile', () => {
     expect(page.state.isLogin).toBe(false);
     expect(await kit.standIn.requests()).toEqual([]);
     const { user, counts } = page.state;
-    expect([user.balanceWater, user.balanceLockWater, user.balancePitaya, user.balancePotato, user.balanceGold]).toEqual(['0', '0', '0', '0', '0']);
+    expect([
+      user.balanceWater,
+      user.balanceLockWater,
+      user.balancePitaya,
+      user.balancePotato,
+      user.balanceGold,
+    ]).toEqual(['0', '0', '0', '0', '0']);
     expect(Object.values(counts)).toEqual([0, 0, 0, 0]);
     expect(page.state.partnerButton.text).toBe('合作商申请');
   });
@@ -91,17 +101,30 @@ describe('MinePageState profile', () => {
       has_password: true,
       recommender_code: '',
     });
-    expect(page.state.user).toMatchObject({ phoneNumber: '13800138000', balanceWater: '1280.50', balanceLockWater: '200.00' });
+    expect(page.state.user).toMatchObject({
+      phoneNumber: '13800138000',
+      balanceWater: '1280.50',
+      balanceLockWater: '200.00',
+    });
     expect(page.state.seller?.partnerType).toBe(2);
     expect(page.state.partnerButton.text).toBe('加盟商入口');
   });
 
   it('an inviter number sent as a number is stored as text', async () => {
     await signIn('13900139000');
-    await kit.standIn.next({ path: MY_INFO_PATH, data: { userVO: { nikeName: '坊间阿青', userNo: 100002, userId: 2, recomUserNo: 100001 } } });
+    await kit.standIn.next({
+      path: MY_INFO_PATH,
+      data: { userVO: { nikeName: '坊间阿青', userNo: 100002, userId: 2, recomUserNo: 100001 } },
+    });
     const page = mine();
     await vi.waitFor(() => expect(page.state.user.nikeName).toBe('坊间阿青'));
-    expect(await storage.persisted()).toMatchObject({ user_no: '100002', user_id: 2, recommender_code: '100001', has_password: false, phone: '' });
+    expect(await storage.persisted()).toMatchObject({
+      user_no: '100002',
+      user_id: 2,
+      recommender_code: '100001',
+      has_password: false,
+      phone: '',
+    });
   });
 
   it.each<[string, NextRule]>([
@@ -130,7 +153,9 @@ describe('MinePageState profile', () => {
     expect(await kit.standIn.requests(ORDER_COUNT_PATH)).toHaveLength(2);
 
     let onClose: (() => unknown) | null = null;
-    vi.spyOn(NavigatorUtils, 'accountSafe').mockImplementation(async (_c, callback) => void (onClose = callback));
+    vi.spyOn(NavigatorUtils, 'accountSafe').mockImplementation(
+      async (_c, callback) => void (onClose = callback),
+    );
     page.state.openAccountSafe();
     await onClose!();
     expect(await kit.standIn.requests(MY_INFO_PATH)).toHaveLength(3);
@@ -143,12 +168,25 @@ describe('MinePageState order counts and events', () => {
     await signIn();
     const page = mine();
     await vi.waitFor(() => expect(page.state.counts.orderRefundingNum).toBe(12));
-    expect(page.state.counts).toEqual({ orderNoPayNum: 2, orderNoDeleiveNum: 1, orderReceivingNum: 0, orderRefundingNum: 12 });
+    expect(page.state.counts).toEqual({
+      orderNoPayNum: 2,
+      orderNoDeleiveNum: 1,
+      orderReceivingNum: 0,
+      orderRefundingNum: 12,
+    });
 
-    await kit.standIn.next({ path: ORDER_COUNT_PATH, data: { orderNoPayNum: 0, orderNoDeleiveNum: 5, orderReceivingNum: 'x' } });
+    await kit.standIn.next({
+      path: ORDER_COUNT_PATH,
+      data: { orderNoPayNum: 0, orderNoDeleiveNum: 5, orderReceivingNum: 'x' },
+    });
     EventBus.instance.commit(EventNames.userOrderCountNotify, null);
     await vi.waitFor(() => expect(page.state.counts.orderNoDeleiveNum).toBe(5));
-    expect(page.state.counts).toEqual({ orderNoPayNum: 0, orderNoDeleiveNum: 5, orderReceivingNum: 0, orderRefundingNum: 12 });
+    expect(page.state.counts).toEqual({
+      orderNoPayNum: 0,
+      orderNoDeleiveNum: 5,
+      orderReceivingNum: 0,
+      orderRefundingNum: 12,
+    });
   });
 
   it('takes a new nickname from UserInfoChangeEvent without writing the preferences', async () => {
@@ -213,10 +251,14 @@ describe('MinePageState avatar', () => {
   it.each<[string, (p: PhotoPickerStandIn, g: GalleryRecorder) => Promise<void> | void, string[]]>([
     ['storage permission refused', (_p, g) => void (g.granted = false), []],
     ['nothing picked', () => {}, []],
-    ['a failed upload', async (p) => {
-      p.queue.push(new File([PNG as BlobPart], 'photo.png'));
-      await kit.standIn.next({ path: UPLOAD_PATH, httpStatus: 500 });
-    }, ['请求服务端错误，请联系管理员']],
+    [
+      'a failed upload',
+      async (p) => {
+        p.queue.push(new File([PNG as BlobPart], 'photo.png'));
+        await kit.standIn.next({ path: UPLOAD_PATH, httpStatus: 500 });
+      },
+      ['请求服务端错误，请联系管理员'],
+    ],
   ])('%s sends no avatar', async (_name, arrange, expectedToasts) => {
     const page = await signedInMine();
     await arrange(picker, gallery);

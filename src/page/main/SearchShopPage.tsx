@@ -1,14 +1,11 @@
 import { usePageState } from '../../platform/state/usePageState';
-import { Colors } from '../../style/Colors';
-import { TextStyles } from '../../style/TextStyles';
-import { BackBtn } from '../../view/button/BackBtn';
 import { EmptyView } from '../../view/common/EmptyView';
-import { SearchInput } from '../../view/input/SearchInput';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
 import { SearchShopPageState } from './SearchShopPageState';
 import { GoodsListView } from './view/GoodsListView';
 import { GoodsListViewFooter } from './view/GoodsListViewFooter';
+import { SearchTopBar } from './view/SearchTopBar';
 
 /** The goods search: the field and "搜索" over the waterfall of the goods found. */
 export function SearchShopPage(props: PageProps['SearchShopPage']) {
@@ -36,41 +33,11 @@ export function SearchShopPage(props: PageProps['SearchShopPage']) {
   }
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <div
-        style={{
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: 'env(safe-area-inset-top) 12px 0 8px',
-          height: 'calc(48px + env(safe-area-inset-top))',
-          background: Colors.white,
-        }}
-      >
-        <BackBtn />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 32,
-            margin: '0 10px 0 4px',
-            borderRadius: 16,
-            background: '#F2F2F2',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <SearchInput value={state.keyword} onChange={(text) => state.setKeyword(text)} />
-        </div>
-        <button
-          type="button"
-          className="tessera-plain-button"
-          onClick={() => void state.searchGoods(false)}
-          style={{ ...TextStyles.size15DarkMajor, height: 40, padding: '0 4px' }}
-        >
-          搜索
-        </button>
-      </div>
+      <SearchTopBar
+        value={state.keyword}
+        onChange={(text) => state.setKeyword(text)}
+        onSearch={() => void state.searchGoods(false)}
+      />
       {result}
     </div>
   );

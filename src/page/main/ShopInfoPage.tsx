@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { TitleBar } from '../common/TitleBar';
+import { TitleBar } from '../../view/common/TitleBar';
 import type { PageProps } from '../PageProps';
 import { ShopInfoPageState } from './ShopInfoPageState';
 import { ShopInfoRow } from './view/ShopInfoRow';

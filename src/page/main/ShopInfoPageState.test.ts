@@ -12,12 +12,24 @@ const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16];
 describe('licencePicture', () => {
   it.each<[string, string, string | null]>([
     ['a PNG', b64(PNG), `data:image/png;base64,${b64(PNG)}`],
-    ['a JPEG with line breaks', `${b64(JPEG).slice(0, 4)}\n${b64(JPEG).slice(4)}`, `data:image/jpeg;base64,${b64(JPEG)}`],
-    ['a PNG sent as a data: address', `data:text/html;base64,${b64(PNG)}`, `data:image/png;base64,${b64(PNG)}`],
+    [
+      'a JPEG with line breaks',
+      `${b64(JPEG).slice(0, 4)}\n${b64(JPEG).slice(4)}`,
+      `data:image/jpeg;base64,${b64(JPEG)}`,
+    ],
+    [
+      'a PNG sent as a data: address',
+      `data:text/html;base64,${b64(PNG)}`,
+      `data:image/png;base64,${b64(PNG)}`,
+    ],
     ['an empty text', '', null],
     ['text that is not Base64', '营业执照.png', null],
     ['Base64 of a web page', b64('<html><script>alert(1)</script></html>'), null],
-    ['Base64 of an SVG drawing', b64('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), null],
+    [
+      'Base64 of an SVG drawing',
+      b64('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      null,
+    ],
     ['a PNG head cut short', b64(PNG).slice(0, 5), null],
   ])('%s', (_name, text, expected) => {
     expect(licencePicture(text)).toBe(expected);

@@ -9,7 +9,7 @@ import { EmptyView } from '../../view/common/EmptyView';
 import '../../view/common/common.css';
 import { CustomImage } from '../../view/customImage/CustomImage';
 import { SearchInput } from '../../view/input/SearchInput';
-import { TitleBar } from '../common/TitleBar';
+import { TitleBar } from '../../view/common/TitleBar';
 import type { PageProps } from '../PageProps';
 import { ShopPageState, ShopTexts } from './ShopPageState';
 import { TabPager } from './TabPager';

@@ -23,22 +23,34 @@ async function opened(mallId: number) {
   return page;
 }
 
-const goodsBodies = async () => (await kit.standIn.requests(MALL_GOODS_PATH)).map((r) => r.body as Record<string, unknown>);
+const goodsBodies = async () =>
+  (await kit.standIn.requests(MALL_GOODS_PATH)).map((r) => r.body as Record<string, unknown>);
 
 describe('ShopPageState shop facts', () => {
   it('an open shop shows its facts and loads its first tab', async () => {
     const page = await opened(2);
-    expect(page.state).toMatchObject({ mallName: '山野茶坊', mallIntroduction: '高山云雾茶，产地直发', shopMallId: 2, mallEnable: 1 });
+    expect(page.state).toMatchObject({
+      mallName: '山野茶坊',
+      mallIntroduction: '高山云雾茶，产地直发',
+      shopMallId: 2,
+      mallEnable: 1,
+    });
     expect(page.state.isOpen).toBe(true);
     expect(page.state.isCollected).toBe(false);
     await vi.waitFor(() => expect(page.state.lists[0].goods.rows).toHaveLength(20));
-    expect(await goodsBodies()).toEqual([{ mallId: 2, pageNum: 1, goodsName: '', pageSize: 20, queryType: 1 }]);
+    expect(await goodsBodies()).toEqual([
+      { mallId: 2, pageNum: 1, goodsName: '', pageSize: 20, queryType: 1 },
+    ]);
   });
 
   it.each<[string, number, NextRule | null]>([
     ['a closed shop', CLOSED_MALL_ID, null],
     ['an unknown shop', 77, null],
-    ['"mallEnable" absent', 1, { path: `${ShopApi.mallInfo}1`, data: { mallId: 1, mallName: '集萃优选旗舰店', mallCollect: 1 } }],
+    [
+      '"mallEnable" absent',
+      1,
+      { path: `${ShopApi.mallInfo}1`, data: { mallId: 1, mallName: '集萃优选旗舰店', mallCollect: 1 } },
+    ],
     ['no connection', 1, { path: `${ShopApi.mallInfo}1`, drop: true }],
   ])('%s keeps the closed-shop view and asks for no goods', async (_name, mallId, rule) => {
     if (rule) await kit.standIn.next(rule);
@@ -132,7 +144,7 @@ describe('ShopPageState search and share', () => {
     expect(shopShareLink(12).endsWith('/?shopId=12')).toBe(true);
   });
 
-  it('the picture and name open the shop information of the page\'s mall id', async () => {
+  it("the picture and name open the shop information of the page's mall id", async () => {
     const page = await opened(2);
     const open = vi.spyOn(NavigatorUtils, 'toShopInfoPage').mockImplementation(() => {});
     page.state.toShopInfoPage();

@@ -1,7 +1,8 @@
-import { DialogRoute, type BuildContext } from '../../../platform/navigator/Route';
-import { navigatorOf } from '../../../platform/navigator/navigatorKey';
+import type { BuildContext } from '../../../platform/navigator/Route';
+import { ImageButton } from '../../../view/button/ImageButton';
 import { assetImage } from '../../../view/common/assetImage';
 import { DialogLayer } from '../../../view/dialog/DialogLayer';
+import { showModal } from '../../../view/dialog/showModal';
 import { useCloseRoute } from '../../../view/dialog/useCloseRoute';
 import '../../../view/common/common.css';
 
@@ -33,32 +34,17 @@ export function PrizeTipDialog({ action }: PrizeTipDialogProps) {
           style={{ display: 'block', width: '100vw', height: 'auto', aspectRatio: '600 / 640' }}
         />
       </button>
-      <button
-        type="button"
-        className="tessera-plain-button"
-        aria-label="关闭"
-        onClick={close}
+      <ImageButton
+        label="关闭"
+        picture="images/common_dialog_close_transparent.png"
+        size={36}
+        onTap={close}
         style={{ marginTop: 12, width: 36, height: 36 }}
-      >
-        <img
-          src={assetImage('images/common_dialog_close_transparent.png')}
-          alt=""
-          width={36}
-          height={36}
-          draggable={false}
-        />
-      </button>
+      />
     </DialogLayer>
   );
 }
 
 /** Shows the tip over the dimmed default barrier (a tap on it closes without the action). */
 PrizeTipDialog.show = (context: BuildContext | null, action: () => void): Promise<void> =>
-  navigatorOf(context)
-    .push(
-      new DialogRoute<void>({
-        builder: () => <PrizeTipDialog action={action} />,
-        settings: { name: 'PrizeTipDialog' },
-      }),
-    )
-    .then(() => undefined);
+  showModal(context, 'PrizeTipDialog', () => <PrizeTipDialog action={action} />);

@@ -5,7 +5,7 @@ import { TextStyles } from '../../../style/TextStyles';
 import { toIntId } from '../../../utils/Ids';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { CommonButton } from '../../../view/button/CommonButton';
-import { assetImage } from '../../../view/common/assetImage';
+import { ImageButton } from '../../../view/button/ImageButton';
 import { CustomImage } from '../../../view/customImage/CustomImage';
 import { DialogLayer } from '../../../view/dialog/DialogLayer';
 import { useCloseRoute } from '../../../view/dialog/useCloseRoute';
@@ -119,15 +119,13 @@ export function ShareTipDialog({ type, id, name, picture }: ShareTipDialogProps)
           <CommonButton label={kind.button} btnEnable height={40} onTap={toDetail} />
         </div>
       </div>
-      <button
-        type="button"
-        className="tessera-plain-button"
-        aria-label="关闭"
-        onClick={close}
+      <ImageButton
+        label="关闭"
+        picture="images/common_dialog_close_transparent.png"
+        size={36}
+        onTap={close}
         style={{ marginTop: 20, width: 36, height: 36 }}
-      >
-        <img src={assetImage('images/common_dialog_close_transparent.png')} alt="" width={36} height={36} draggable={false} />
-      </button>
+      />
     </DialogLayer>
   );
 }

@@ -29,9 +29,9 @@ describe('CategoryViewState', () => {
       categoryId: expect.any(Number),
       categoryName: expect.any(String),
     });
-    expect((await kit.standIn.requests(`${CategoryApi.secondList}*`)).map((r) => [r.method, r.path])).toEqual([
-      ['GET', `${CategoryApi.secondList}1`],
-    ]);
+    expect((await kit.standIn.requests(`${CategoryApi.secondList}*`)).map((r) => [r.method, r.path])).toEqual(
+      [['GET', `${CategoryApi.secondList}1`]],
+    );
     const [first] = await kit.standIn.requests(CategoryApi.goods);
     expect(first!.body).toEqual({ categoryId: 1, pageNum: 1, pageSize: 20 });
     const page1 = ids(state);

@@ -126,7 +126,11 @@ describe('IndexViewState loading', () => {
 
   it('drops the answers of an older reload', async () => {
     const { state } = await opened();
-    await kit.standIn.next({ path: IndexApi.notices, delayMs: 300, data: [{ id: 1, noticeTitle: '旧的公告' }] });
+    await kit.standIn.next({
+      path: IndexApi.notices,
+      delayMs: 300,
+      data: [{ id: 1, noticeTitle: '旧的公告' }],
+    });
     state.queryIndexData();
     await kit.standIn.next({ path: IndexApi.notices, data: [{ id: 2, noticeTitle: '新的公告' }] });
     await state.onPullDown();
@@ -138,7 +142,9 @@ describe('IndexViewState loading', () => {
     await opened();
     const before = (await kit.standIn.requests(IndexApi.notices)).length;
     IndexDataNotifyEvent.indexDataNotifyBus.fire(new IndexDataNotifyEvent());
-    await vi.waitFor(async () => expect(await kit.standIn.requests(IndexApi.notices)).toHaveLength(before + 1));
+    await vi.waitFor(async () =>
+      expect(await kit.standIn.requests(IndexApi.notices)).toHaveLength(before + 1),
+    );
   });
 });
 

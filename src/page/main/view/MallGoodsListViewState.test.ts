@@ -9,10 +9,14 @@ beforeEach(() => {
 
 function list(queryType: 1 | 2 = 1) {
   const onChange = vi.fn();
-  return { list: new MallGoodsListViewState({ mallId: 1, queryType, context: () => null, onChange }), onChange };
+  return {
+    list: new MallGoodsListViewState({ mallId: 1, queryType, context: () => null, onChange }),
+    onChange,
+  };
 }
 
-const pages = async () => (await kit.standIn.requests(MALL_GOODS_PATH)).map((r) => (r.body as { pageNum: number }).pageNum);
+const pages = async () =>
+  (await kit.standIn.requests(MALL_GOODS_PATH)).map((r) => (r.body as { pageNum: number }).pageNum);
 
 describe('MallGoodsListViewState', () => {
   it('pages the shop goods of its query type; a failed page is asked again', async () => {

@@ -4,12 +4,11 @@ import type { SearchShopItemBean } from '../../../enity/shop/SearchShopItemBean'
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { BackBtn } from '../../../view/button/BackBtn';
 import { assetImage } from '../../../view/common/assetImage';
 import '../../../view/common/common.css';
 import { CustomImage } from '../../../view/customImage/CustomImage';
-import { SearchInput } from '../../../view/input/SearchInput';
 import { MyShopListViewState } from './MyShopListViewState';
+import { SearchTopBar } from './SearchTopBar';
 
 const LOGO = 40;
 
@@ -95,41 +94,12 @@ export function MyShopListView() {
   const state = usePageState(() => new MyShopListViewState({}));
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <div
-        style={{
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: 'env(safe-area-inset-top) 12px 0 8px',
-          height: 'calc(48px + env(safe-area-inset-top))',
-          background: Colors.white,
-        }}
-      >
-        <BackBtn />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 32,
-            margin: '0 10px 0 4px',
-            borderRadius: 16,
-            background: '#F2F2F2',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <SearchInput value={state.shopName} onChange={(text) => state.setShopName(text)} hintText="输入关键字搜索店铺" />
-        </div>
-        <button
-          type="button"
-          className="tessera-plain-button"
-          onClick={() => void state.getShopList()}
-          style={{ ...TextStyles.size15DarkMajor, height: 40, padding: '0 4px' }}
-        >
-          搜索
-        </button>
-      </div>
+      <SearchTopBar
+        value={state.shopName}
+        onChange={(text) => state.setShopName(text)}
+        hintText="输入关键字搜索店铺"
+        onSearch={() => void state.getShopList()}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {/* A pull only plays the indicator: the list reloads by "搜索" alone. */}
         <PullToRefresh onRefresh={async () => {}}>

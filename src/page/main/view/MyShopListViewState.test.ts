@@ -6,7 +6,8 @@ import { MY_MALL_LIST_PATH, MyShopListViewState } from './MyShopListViewState';
 
 const kit = testKit({ storage: 'signedIn', restoreMocks: true });
 
-const names = async () => (await kit.standIn.requests(MY_MALL_LIST_PATH)).map((r) => (r.body as { mallName: unknown }).mallName);
+const names = async () =>
+  (await kit.standIn.requests(MY_MALL_LIST_PATH)).map((r) => (r.body as { mallName: unknown }).mallName);
 
 async function opened() {
   const page = mountState(new MyShopListViewState({}));
@@ -39,7 +40,7 @@ describe('MyShopListViewState', () => {
     expect(kit.toasts).toEqual(['服务繁忙']);
   });
 
-  it('a goods tile opens its detail page within the card\'s shop', async () => {
+  it("a goods tile opens its detail page within the card's shop", async () => {
     const page = await opened();
     const detail = vi.spyOn(NavigatorUtils, 'toGoodsDetail').mockImplementation(() => {});
     const shop = page.state.shops[2]!;
