@@ -79,10 +79,10 @@ export const mockControl = {
 export async function loginAs(page: Page, phone = SAMPLE_PHONE): Promise<SampleLogin> {
   const login = await mockControl.login(phone);
   await page.waitForFunction(() => Boolean((window as any).__tessera?.signIn));
-  await page.evaluate(
-    ({ token, phone }) => (window as any).__tessera.signIn(token, phone),
-    { token: login.token, phone: login.phone },
-  );
+  await page.evaluate(({ token, phone }) => (window as any).__tessera.signIn(token, phone), {
+    token: login.token,
+    phone: login.phone,
+  });
   await page.reload();
   return login;
 }

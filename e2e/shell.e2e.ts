@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { openApp } from './harness';
 
-type Nav = { pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>; routes: unknown[] };
+type Nav = {
+  pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+  routes: unknown[];
+};
 
 /** Opens the app and waits until the start page has led on to the agreement gate. */
 async function settledApp() {

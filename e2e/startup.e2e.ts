@@ -4,7 +4,8 @@ import { mockControl, openApp, screenshot } from './harness';
 
 const SHARE_INFO_PATH = '/app/user/userShare/getShareInfo';
 
-const codeText = (code: string, content = '保温杯') => `tessera 1.0.0 复制此链接，打开集萃坊App #${code}# ${content}`;
+const codeText = (code: string, content = '保温杯') =>
+  `tessera 1.0.0 复制此链接，打开集萃坊App #${code}# ${content}`;
 
 type Hooks = {
   clipboard: { setText(text: string): void; getText(): string };
@@ -33,7 +34,8 @@ const deliverLaunch = (page: Page, message: string) =>
   page.evaluate(`(${tessera})().wechat.deliverLaunch(${JSON.stringify(message)})`);
 const deliverTap = (page: Page, args: unknown) =>
   page.evaluate(`(${tessera})().push.deliverTap(${JSON.stringify(args)})`);
-const pendingPage = (page: Page, name: string) => page.locator('[data-testid="pending-page"]', { hasText: name });
+const pendingPage = (page: Page, name: string) =>
+  page.locator('[data-testid="pending-page"]', { hasText: name });
 
 /** Opens the app and waits until the start page has led on to the agreement gate. */
 async function settledApp(): Promise<{ page: Page; errors: Error[] }> {
@@ -103,9 +105,21 @@ describe('start-up services', () => {
     await mockControl.clearRequests();
     const before = await routeIds(page);
 
-    const messages = ['', 'pageName=goodsDetail&goodsId=12&', 'pageName=goodsdetail&goodsId=12', 'pageName=goodsDetail&goodsId=x'];
+    const messages = [
+      '',
+      'pageName=goodsDetail&goodsId=12&',
+      'pageName=goodsdetail&goodsId=12',
+      'pageName=goodsDetail&goodsId=x',
+    ];
     for (const message of messages) await deliverLaunch(page, message);
-    const taps = [null, 'chat', { scene: 'Chat' }, { scene: 'notice' }, { scene: 'notice', noticeId: '3x' }, [1]];
+    const taps = [
+      null,
+      'chat',
+      { scene: 'Chat' },
+      { scene: 'notice' },
+      { scene: 'notice', noticeId: '3x' },
+      [1],
+    ];
     for (const args of taps) await deliverTap(page, args);
     await setClipboard(page, 'tessera 1.0.0 #only-one-piece');
     await resume(page);

@@ -34,7 +34,12 @@ function watchGate() {
       if (el.textContent?.trim() !== '同意' || el.children.length > 1) return false;
       const box = el.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return box.width > 0 && box.height > 0 && hit !== null && (el === hit || el.contains(hit) || hit.contains(el));
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        hit !== null &&
+        (el === hit || el.contains(hit) || hit.contains(el))
+      );
     });
   const tick = () => {
     if (ready()) requestAnimationFrame((t) => (window.__gateReadyAt = t));
@@ -74,9 +79,15 @@ async function main() {
         `${label}: median ${median(times).toFixed(0)} ms over ${RUNS} runs at ${CPU_SLOWDOWN}× CPU slowdown ` +
           `(${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
       );
-    report('Start page logo painted', runs.map((r) => r.logo));
+    report(
+      'Start page logo painted',
+      runs.map((r) => r.logo),
+    );
     // Includes the start page's fixed 1.5 s wait before it leads on.
-    report('Agreement gate clickable', runs.map((r) => r.gate));
+    report(
+      'Agreement gate clickable',
+      runs.map((r) => r.gate),
+    );
   } finally {
     await browser.close();
   }

@@ -53,7 +53,11 @@ export class TesseraAppState {
     // Browser tests sign in by storing a token the stand-in issued.
     exposeTestHook('signIn', async (token: string, phone: string) => {
       const sp = await SpUtil.getInstance();
-      await Promise.all([sp.putString(SpKeys.token, token), sp.putString(SpKeys.realPhone, phone), sp.putBool(SpKeys.agree, true)]);
+      await Promise.all([
+        sp.putString(SpKeys.token, token),
+        sp.putString(SpKeys.realPhone, phone),
+        sp.putBool(SpKeys.agree, true),
+      ]);
       await sp.flush();
     });
   }
@@ -62,7 +66,10 @@ export class TesseraAppState {
   private generate(settings: RouteSettings): Route<any> | null {
     if (settings.name === '/') return TesseraAppState.homeRoute();
     if (settings.name === '/accountSafe') {
-      return new PageRoute({ builder: () => pageElement('AccountSafePage', {}), settings: { name: '/accountSafe' } });
+      return new PageRoute({
+        builder: () => pageElement('AccountSafePage', {}),
+        settings: { name: '/accountSafe' },
+      });
     }
     return onGenerateRoute(settings);
   }

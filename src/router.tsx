@@ -45,7 +45,8 @@ export const routes: Readonly<Record<string, Builder>> = Object.freeze({
   '/BargainListPage': plain('BargainListPage'),
   '/BargainDetailPage': (_c, a) =>
     pageElement('BargainDetailPage', { bargainId: int(a, 'bargainId'), mallId: int(a, 'mallId') }),
-  '/BargainInfoPage': (_c, a) => pageElement('BargainInfoPage', { sendId: int(a, 'sendId'), mallId: int(a, 'mallId') }),
+  '/BargainInfoPage': (_c, a) =>
+    pageElement('BargainInfoPage', { sendId: int(a, 'sendId'), mallId: int(a, 'mallId') }),
   '/BargainHelpPage': (_c, a) => pageElement('BargainHelpPage', { sendId: int(a, 'sendId') }),
   '/NewGoodsListPage': plain('NewGoodsListPage'),
   '/ShopGoodsListPage': plain('ShopGoodsListPage'),
@@ -66,9 +67,15 @@ export const routes: Readonly<Record<string, Builder>> = Object.freeze({
     pageElement('GroupBuyDetailPage', { groupBuyId: int(a, 'groupBuyId'), mallId: int(a, 'mallId') }),
   '/GroupBuyRecordPage': plain('GroupBuyRecordPage'),
   '/PartnerOrderRefundPage': (_c, a) =>
-    pageElement('PartnerOrderRefundPage', { refundGoods: list(a, 'refundGoods'), orderNo: text(a, 'orderNo') }),
+    pageElement('PartnerOrderRefundPage', {
+      refundGoods: list(a, 'refundGoods'),
+      orderNo: text(a, 'orderNo'),
+    }),
   '/RefundGoodsSelectPage': (_c, a) =>
-    pageElement('RefundGoodsSelectPage', { refundGoods: list(a, 'refundGoods'), orderNo: text(a, 'orderNo') }),
+    pageElement('RefundGoodsSelectPage', {
+      refundGoods: list(a, 'refundGoods'),
+      orderNo: text(a, 'orderNo'),
+    }),
   '/DayLowPriceListPage': plain('DayLowPriceListPage'),
   '/DayLowPriceDetailPage': (_c, a) =>
     pageElement('DayLowPriceDetailPage', { lowerId: int(a, 'lowerId'), mallId: int(a, 'mallId') }),

@@ -31,7 +31,9 @@ export function goodsDetailOf(goods: GoodsRecord) {
     goodsBanners: [picture],
     goodsDetailImgs: [picture],
     goodsItemList: items,
-    goodsSpecifications: goods.items.map((item) => sampleGoodsSpecsBean({ sName: '规格', sValue: item.spec })),
+    goodsSpecifications: goods.items.map((item) =>
+      sampleGoodsSpecsBean({ sName: '规格', sValue: item.spec }),
+    ),
     goodsItemDefault: items[0] ?? null,
     partnerType: 'partnerType' in goods ? goods.partnerType : (shop?.partnerType ?? 0),
     partnerOpenid: shop?.partnerOpenid ?? '',

@@ -23,13 +23,18 @@ async function upload(token: string): Promise<string> {
   const form = new FormData();
   form.append('fileDir', 'avatar');
   form.append('file', new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])]), 'a.png');
-  const res = await fetch(`${base}/app/system/uploadFile/uploadImg`, { method: 'POST', headers: { token }, body: form });
+  const res = await fetch(`${base}/app/system/uploadFile/uploadImg`, {
+    method: 'POST',
+    headers: { token },
+    body: form,
+  });
   return ((await res.json()) as { data: string }).data;
 }
 
 const post = (token: string, url: string, payload: unknown) =>
   app.inject({ method: 'POST', url, headers: { token }, payload: payload as object }).then((r) => r.json());
-const get = (token: string, url: string) => app.inject({ method: 'GET', url, headers: { token } }).then((r) => r.json());
+const get = (token: string, url: string) =>
+  app.inject({ method: 'GET', url, headers: { token } }).then((r) => r.json());
 
 describe('avatar change', () => {
   it('takes only a picture the user uploaded, and the profile shows it', async () => {
@@ -38,9 +43,13 @@ describe('avatar change', () => {
     const own = await upload(mine);
     const theirs = await upload(other);
     for (const address of [theirs, 'https://example.com/a.png', `${base}/files/upload/nothing.png`, 12]) {
-      expect(await post(mine, '/app/user/userInfo/headPortrait', { headPortrait: address })).toMatchObject({ code: 400 });
+      expect(await post(mine, '/app/user/userInfo/headPortrait', { headPortrait: address })).toMatchObject({
+        code: 400,
+      });
     }
-    expect(await post(mine, '/app/user/userInfo/headPortrait', { headPortrait: own })).toMatchObject({ code: 200 });
+    expect(await post(mine, '/app/user/userInfo/headPortrait', { headPortrait: own })).toMatchObject({
+      code: 200,
+    });
     expect((await get(mine, '/app/user/userInfo/myInfo')).data.userVO.headPortrait).toBe(own);
   });
 });

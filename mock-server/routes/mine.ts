@@ -15,7 +15,12 @@ export interface OrderCounts {
   orderRefundingNum: number;
 }
 
-const NO_ORDERS: OrderCounts = { orderNoPayNum: 0, orderNoDeleiveNum: 0, orderReceivingNum: 0, orderRefundingNum: 0 };
+const NO_ORDERS: OrderCounts = {
+  orderNoPayNum: 0,
+  orderNoDeleiveNum: 0,
+  orderReceivingNum: 0,
+  orderRefundingNum: 0,
+};
 
 /** The order counts by user id; the order routes may change them. */
 export const orderCounts = defineState(
@@ -39,15 +44,40 @@ export const PARTNER_VARIANTS: Readonly<Record<string, Record<string, unknown> |
   franchiseeApplying: sampleSellerInfoBean({ partnerType: 2, applyStatus: 1 }),
   franchiseeAudit: sampleSellerInfoBean({ partnerType: 2, applyStatus: 4 }),
   franchisee: sampleSellerInfoBean({ partnerType: 2, applyStatus: 6 }),
-  franchiseeStaff: sampleSellerInfoBean({ partnerType: 2, applyStatus: 6, isMember: true, authorities: ['order'] }),
-  franchiseeStaffNoOrder: sampleSellerInfoBean({ partnerType: 2, applyStatus: 6, isMember: true, authorities: [] }),
-  franchiseeDisabled: sampleSellerInfoBean({ partnerType: 2, applyStatus: 6, partnerStatus: 2, isMember: true }),
+  franchiseeStaff: sampleSellerInfoBean({
+    partnerType: 2,
+    applyStatus: 6,
+    isMember: true,
+    authorities: ['order'],
+  }),
+  franchiseeStaffNoOrder: sampleSellerInfoBean({
+    partnerType: 2,
+    applyStatus: 6,
+    isMember: true,
+    authorities: [],
+  }),
+  franchiseeDisabled: sampleSellerInfoBean({
+    partnerType: 2,
+    applyStatus: 6,
+    partnerStatus: 2,
+    isMember: true,
+  }),
   channelApplying: sampleSellerInfoBean({ partnerType: 3, applyStatus: 2 }),
   channelAudit: sampleSellerInfoBean({ partnerType: 3, applyStatus: 3 }),
   channelSigning: sampleSellerInfoBean({ partnerType: 3, applyStatus: 5 }),
   channel: sampleSellerInfoBean({ partnerType: 3, applyStatus: 6 }),
-  channelStaff: sampleSellerInfoBean({ partnerType: 3, applyStatus: 6, isMember: true, authorities: ['order'] }),
-  channelStaffNoOrder: sampleSellerInfoBean({ partnerType: 3, applyStatus: 6, isMember: true, authorities: ['goods'] }),
+  channelStaff: sampleSellerInfoBean({
+    partnerType: 3,
+    applyStatus: 6,
+    isMember: true,
+    authorities: ['order'],
+  }),
+  channelStaffNoOrder: sampleSellerInfoBean({
+    partnerType: 3,
+    applyStatus: 6,
+    isMember: true,
+    authorities: ['goods'],
+  }),
   unknownStatus: sampleSellerInfoBean({ partnerType: 2, applyStatus: 9 }),
   unknownType: sampleSellerInfoBean({ partnerType: 4, applyStatus: 6 }),
 });
@@ -72,9 +102,13 @@ function ownUploadPath(address: unknown, userId: number): string {
 }
 
 export default function (app: MockApp) {
-  app.getApi('/app/order/userOrder/countOrderNum', ({ user }) => ({ ...(orderCounts.get().get(user.userId) ?? NO_ORDERS) }), {
-    auth: true,
-  });
+  app.getApi(
+    '/app/order/userOrder/countOrderNum',
+    ({ user }) => ({ ...(orderCounts.get().get(user.userId) ?? NO_ORDERS) }),
+    {
+      auth: true,
+    },
+  );
 
   app.postApi<{ headPortrait?: unknown }>(
     '/app/user/userInfo/headPortrait',
@@ -93,7 +127,9 @@ export default function (app: MockApp) {
     let partner: Record<string, unknown> | null;
     if (typeof body.variant === 'string') {
       if (!Object.prototype.hasOwnProperty.call(PARTNER_VARIANTS, body.variant)) {
-        return reply.code(400).send({ error: `unknown variant; one of ${Object.keys(PARTNER_VARIANTS).join(', ')}` });
+        return reply
+          .code(400)
+          .send({ error: `unknown variant; one of ${Object.keys(PARTNER_VARIANTS).join(', ')}` });
       }
       partner = PARTNER_VARIANTS[body.variant]!;
     } else if (body.partner === null || (typeof body.partner === 'object' && !Array.isArray(body.partner))) {

@@ -37,11 +37,23 @@ interface Licence {
 }
 
 const LICENCES: Readonly<Record<number, Licence>> = {
-  1: { mainBodyName: '杭州集萃优选商贸有限公司', organizationCode: '91330106MA2B1X0001', colour: [250, 230, 200] },
+  1: {
+    mainBodyName: '杭州集萃优选商贸有限公司',
+    organizationCode: '91330106MA2B1X0001',
+    colour: [250, 230, 200],
+  },
   // No legal-entity name: the page leaves that row out.
   2: { organizationCode: '91350503MA31TEA002', colour: [210, 236, 214] },
-  3: { mainBodyName: '宁波小集家居用品有限公司', organizationCode: '91330203MA2H0ME003', colour: [214, 226, 246] },
-  9: { mainBodyName: '厦门歇业小铺贸易商行', organizationCode: '92350203MA8CL0SE09', colour: [230, 230, 230] },
+  3: {
+    mainBodyName: '宁波小集家居用品有限公司',
+    organizationCode: '91330203MA2H0ME003',
+    colour: [214, 226, 246],
+  },
+  9: {
+    mainBodyName: '厦门歇业小铺贸易商行',
+    organizationCode: '92350203MA8CL0SE09',
+    colour: [230, 230, 230],
+  },
 };
 
 function findShop(mallId: number): { shop: ShopRecord; open: boolean } | null {
@@ -122,17 +134,22 @@ export default function (app: MockApp) {
     { auth: true },
   );
 
-  app.postApi<{ mallId?: unknown; goodsName?: unknown; queryType?: unknown; pageNum?: unknown; pageSize?: unknown }>(
-    '/app/goods/goodsMall/goodsList',
-    ({ body }) => {
-      const found = findShop(requireInt(body.mallId));
-      const queryType = toInt(body.queryType);
-      if (queryType !== 1 && queryType !== 2) throw new ApiError(400, '参数错误');
-      const name = typeof body.goodsName === 'string' ? body.goodsName : '';
-      const rows = found?.open ? shopGoods(found.shop, queryType).filter((g) => g.goodsName.includes(name)) : [];
-      return paginate(rows.map(goodsTile), body);
-    },
-  );
+  app.postApi<{
+    mallId?: unknown;
+    goodsName?: unknown;
+    queryType?: unknown;
+    pageNum?: unknown;
+    pageSize?: unknown;
+  }>('/app/goods/goodsMall/goodsList', ({ body }) => {
+    const found = findShop(requireInt(body.mallId));
+    const queryType = toInt(body.queryType);
+    if (queryType !== 1 && queryType !== 2) throw new ApiError(400, '参数错误');
+    const name = typeof body.goodsName === 'string' ? body.goodsName : '';
+    const rows = found?.open
+      ? shopGoods(found.shop, queryType).filter((g) => g.goodsName.includes(name))
+      : [];
+    return paginate(rows.map(goodsTile), body);
+  });
 
   app.getApi('/app/mall/mallManager/getMallLicenceInfo/:shopId', ({ params }) => {
     const found = findShop(requireInt(params.shopId));

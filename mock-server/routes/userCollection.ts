@@ -29,14 +29,12 @@ const HOUR = 3_600_000;
 function seed() {
   const byUser = new Map<number, Collections>();
   byUser.set(1, {
-    goods: db.goods
-      .slice(0, 4)
-      .map((g, i) => ({
-        id: 31 + i,
-        goodsId: g.goodsId,
-        goodsItemId: g.items[0]?.goodsItemId ?? 0,
-        addTime: SAMPLE_TIME + i * HOUR,
-      })),
+    goods: db.goods.slice(0, 4).map((g, i) => ({
+      id: 31 + i,
+      goodsId: g.goodsId,
+      goodsItemId: g.items[0]?.goodsItemId ?? 0,
+      addTime: SAMPLE_TIME + i * HOUR,
+    })),
     malls: db.shops.slice(0, 3).map((s, i) => ({ mallId: s.mallId, addTime: SAMPLE_TIME + i * HOUR })),
   });
   const second = db.goods[2];

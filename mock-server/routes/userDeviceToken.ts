@@ -20,7 +20,10 @@ export default function (app: MockApp) {
       if (typeof deviceToken !== 'string' || deviceToken === '') throw new ApiError(400, '设备标识不能为空');
       if (deviceType !== 1 && deviceType !== 2) throw new ApiError(400, '设备类型错误');
       const others = deviceBindings.get().filter((b) => b.userId !== user.userId);
-      deviceBindings.set([...others, { userId: user.userId, phone: user.phoneNumber, deviceToken, deviceType }]);
+      deviceBindings.set([
+        ...others,
+        { userId: user.userId, phone: user.phoneNumber, deviceToken, deviceType },
+      ]);
       return null;
     },
     { auth: true },

@@ -14,13 +14,21 @@ const login = async (phone = '13800138000') => (await app.login(phone)).token;
 const call = async (method: 'GET' | 'POST', url: string, payload?: object, token = '') =>
   (await app.inject({ method, url, headers: { token }, payload })).json();
 const resolve = (ciphertext: unknown) => call('POST', '/app/user/userShare/getShareInfo', { ciphertext });
-const issue = (payload: object, token: string) => call('POST', '/app/user/userShare/creatShare', payload, token);
+const issue = (payload: object, token: string) =>
+  call('POST', '/app/user/userShare/creatShare', payload, token);
 
 describe('share codes', () => {
   it('resolves an issued code for anyone, until the next reset', async () => {
-    const issued = await issue({ businessType: 'works', businessContent: '拼盘', businessNo: '1' }, await login());
+    const issued = await issue(
+      { businessType: 'works', businessContent: '拼盘', businessNo: '1' },
+      await login(),
+    );
     const { ciphertext } = issued.data;
-    expect((await resolve(ciphertext)).data).toEqual({ shareStatus: 1, businessType: 'works', businessNo: '1' });
+    expect((await resolve(ciphertext)).data).toEqual({
+      shareStatus: 1,
+      businessType: 'works',
+      businessNo: '1',
+    });
     await app.inject({ method: 'POST', url: '/__control/reset' });
     expect((await resolve(ciphertext)).data.shareStatus).toBe(2);
   });
@@ -48,12 +56,36 @@ describe('share codes', () => {
 
 describe('the items of the seeded codes', () => {
   const fetches: Array<[string, (no: string) => Promise<any>, { fromJson(json: unknown): unknown }]> = [
-    ['TSGOODS101', (no) => call('POST', '/app/goods/goodsDetail/goodsDetail', { goodsId: Number(no) }), GoodsDetailBean],
-    ['TSSPECIAL401', (no) => call('POST', '/app/special/special/specialDetail', { specialId: Number(no) }), SeckillGoodsDetailBean],
-    ['TSGROUPBUY601', (no) => call('POST', '/app/groupbuy/groupbuy/groupbuyDetail', { groupbuyId: Number(no) }), GroupBuyGoodsDetailBean],
-    ['TSDAYLOWER701', (no) => call('POST', '/app/todaylower/todayLower/todayDetail', { lowerId: Number(no) }), DayLowPriceDetailBean],
-    ['TSBARGAIN7001', (no) => call('POST', '/app/bargain/bargainJoin/sendDetail', { sendId: Number(no) }), BargainHelpInfoBean],
-    ['TSEXCHANGE1101', (no) => call('POST', '/app/exchange/exchangeGoods/info', { goodsId: Number(no) }), ExchangeGoodsDetailBean],
+    [
+      'TSGOODS101',
+      (no) => call('POST', '/app/goods/goodsDetail/goodsDetail', { goodsId: Number(no) }),
+      GoodsDetailBean,
+    ],
+    [
+      'TSSPECIAL401',
+      (no) => call('POST', '/app/special/special/specialDetail', { specialId: Number(no) }),
+      SeckillGoodsDetailBean,
+    ],
+    [
+      'TSGROUPBUY601',
+      (no) => call('POST', '/app/groupbuy/groupbuy/groupbuyDetail', { groupbuyId: Number(no) }),
+      GroupBuyGoodsDetailBean,
+    ],
+    [
+      'TSDAYLOWER701',
+      (no) => call('POST', '/app/todaylower/todayLower/todayDetail', { lowerId: Number(no) }),
+      DayLowPriceDetailBean,
+    ],
+    [
+      'TSBARGAIN7001',
+      (no) => call('POST', '/app/bargain/bargainJoin/sendDetail', { sendId: Number(no) }),
+      BargainHelpInfoBean,
+    ],
+    [
+      'TSEXCHANGE1101',
+      (no) => call('POST', '/app/exchange/exchangeGoods/info', { goodsId: Number(no) }),
+      ExchangeGoodsDetailBean,
+    ],
     ['TSWORKS1', (no) => call('GET', `/app/opus/opusOpen/opusDetail/${no}`), WorksDetailBean],
   ];
 

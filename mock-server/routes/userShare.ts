@@ -12,7 +12,15 @@ export interface ShareEntry {
   userId?: number;
 }
 
-export const SHARE_TYPES = ['goods', 'special', 'groupBuy', 'dayLower', 'bargain', 'exchange', 'works'] as const;
+export const SHARE_TYPES = [
+  'goods',
+  'special',
+  'groupBuy',
+  'dayLower',
+  'bargain',
+  'exchange',
+  'works',
+] as const;
 
 /** Codes every reset starts with, one per kind of item, an expired one and an ignored one. */
 export const SEEDED_SHARES: Readonly<Record<string, ShareEntry>> = {
@@ -31,7 +39,8 @@ export const SEEDED_SHARES: Readonly<Record<string, ShareEntry>> = {
 
 export const shares = defineState(
   'user-shares',
-  () => new Map<string, ShareEntry>(Object.entries(SEEDED_SHARES).map(([code, entry]) => [code, { ...entry }])),
+  () =>
+    new Map<string, ShareEntry>(Object.entries(SEEDED_SHARES).map(([code, entry]) => [code, { ...entry }])),
 );
 
 const newCode = () => `TS${randomBytes(6).toString('hex').toUpperCase()}`;
@@ -69,7 +78,8 @@ export default function (app: MockApp) {
   // Test control: a code that resolves to these values (any JSON values).
   app.fastify.post('/__control/share', async (req, reply) => {
     const body = (req.body ?? {}) as Partial<ShareEntry> & { ciphertext?: unknown };
-    if (typeof body.ciphertext !== 'string') return reply.code(400).send({ error: '"ciphertext" must be text' });
+    if (typeof body.ciphertext !== 'string')
+      return reply.code(400).send({ error: '"ciphertext" must be text' });
     shares.get().set(body.ciphertext, {
       shareStatus: body.shareStatus ?? null,
       businessType: body.businessType ?? null,

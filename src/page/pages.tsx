@@ -6,7 +6,12 @@ import { PendingPage, pendingPages } from './pending';
 type PageModule = Record<string, ComponentType<any> | undefined>;
 
 // Every page module, loaded on first use; a page lives in a file named after it.
-const modules = import.meta.glob<PageModule>(['./**/*Page.tsx', './**/ModifyBankMessage.tsx', './**/ModifyStoreMessage.tsx', '!./**/*.test.tsx']);
+const modules = import.meta.glob<PageModule>([
+  './**/*Page.tsx',
+  './**/ModifyBankMessage.tsx',
+  './**/ModifyStoreMessage.tsx',
+  '!./**/*.test.tsx',
+]);
 
 const loaded = new Map<PageName, ComponentType<any>>();
 

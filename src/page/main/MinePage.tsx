@@ -26,7 +26,11 @@ export function MinePage(props: TabPageProps) {
     { text: '收货地址', icon: 'images/mine_ic_address.png', onTap: () => state.openAddressList() },
     { text: '账号与安全', icon: 'images/mine_ic_account_security.png', onTap: () => state.openAccountSafe() },
     { text: '我的收藏', icon: 'images/mine_ic_collection.png', onTap: () => state.openCollection() },
-    { text: '我的邀请码', icon: 'images/mine_ic_invitation_code.png', onTap: () => state.openInvitationCode() },
+    {
+      text: '我的邀请码',
+      icon: 'images/mine_ic_invitation_code.png',
+      onTap: () => state.openInvitationCode(),
+    },
     { text: '帮助中心', icon: 'images/mine_ic_help_center.png', onTap: () => state.openHelpCenter() },
     { text: '通知公告', icon: 'images/mine_ic_notice.png', onTap: () => state.openNotice() },
     { text: '关于集萃坊', icon: 'images/mine_ic_app_version.png', onTap: () => state.openAbout() },
@@ -39,24 +43,86 @@ export function MinePage(props: TabPageProps) {
     { text: '我关注的', icon: 'images/mine_ic_friends.png', onTap: () => state.openAttention() },
   ];
   const company: MineCell[] = [
-    { text: '营业执照', icon: 'images/mine_ic_business_license.png', onTap: () => state.previewCompanyPicture(0) },
+    {
+      text: '营业执照',
+      icon: 'images/mine_ic_business_license.png',
+      onTap: () => state.previewCompanyPicture(0),
+    },
     { text: '电商许可证', icon: 'images/mine_ic_permit.png', onTap: () => state.previewCompanyPicture(1) },
   ];
   const orders = [
-    { label: '待支付', icon: 'images/mine_ic_wait_pay.png', count: counts.orderNoPayNum, onTap: () => state.openOrders(1) },
-    { label: '待发货', icon: 'images/mine_ic_wait_deliver.png', count: counts.orderNoDeleiveNum, onTap: () => state.openOrders(2) },
-    { label: '待收货', icon: 'images/mine_ic_wait_receiving.png', count: counts.orderReceivingNum, onTap: () => state.openOrders(3) },
-    { label: '退款/售后', icon: 'images/mine_ic_refund.png', count: counts.orderRefundingNum, onTap: () => state.openAfterSale() },
+    {
+      label: '待支付',
+      icon: 'images/mine_ic_wait_pay.png',
+      count: counts.orderNoPayNum,
+      onTap: () => state.openOrders(1),
+    },
+    {
+      label: '待发货',
+      icon: 'images/mine_ic_wait_deliver.png',
+      count: counts.orderNoDeleiveNum,
+      onTap: () => state.openOrders(2),
+    },
+    {
+      label: '待收货',
+      icon: 'images/mine_ic_wait_receiving.png',
+      count: counts.orderReceivingNum,
+      onTap: () => state.openOrders(3),
+    },
+    {
+      label: '退款/售后',
+      icon: 'images/mine_ic_refund.png',
+      count: counts.orderRefundingNum,
+      onTap: () => state.openAfterSale(),
+    },
   ];
   const assets = [
-    { label: '水滴', value: user.balanceWater, frozen: user.balanceLockWater, icon: 'images/mine_ic_water_drop.png', kind: 'water', flex: 3 },
-    { label: '火龙果', value: user.balancePitaya, frozen: '', icon: 'images/mine_ic_pitaya.png', kind: 'pitaya', flex: 2 },
-    { label: '土豆', value: user.balancePotato, frozen: '', icon: 'images/mine_ic_potato.png', kind: 'potato', flex: 2 },
-    { label: '金块', value: user.balanceGold, frozen: '', icon: 'images/mine_ic_gold.png', kind: 'gold', flex: 2 },
+    {
+      label: '水滴',
+      value: user.balanceWater,
+      frozen: user.balanceLockWater,
+      icon: 'images/mine_ic_water_drop.png',
+      kind: 'water',
+      flex: 3,
+    },
+    {
+      label: '火龙果',
+      value: user.balancePitaya,
+      frozen: '',
+      icon: 'images/mine_ic_pitaya.png',
+      kind: 'pitaya',
+      flex: 2,
+    },
+    {
+      label: '土豆',
+      value: user.balancePotato,
+      frozen: '',
+      icon: 'images/mine_ic_potato.png',
+      kind: 'potato',
+      flex: 2,
+    },
+    {
+      label: '金块',
+      value: user.balanceGold,
+      frozen: '',
+      icon: 'images/mine_ic_gold.png',
+      kind: 'gold',
+      flex: 2,
+    },
   ] as const;
 
   return (
-    <div data-testid="mine-page" style={{ flex: 1, minHeight: 0, position: 'relative', background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="mine-page"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        position: 'relative',
+        background: '#F5F5F5',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={() => state.onRefresh()}>
           <div style={{ position: 'relative', paddingBottom: 16 }}>
@@ -64,7 +130,14 @@ export function MinePage(props: TabPageProps) {
               src={assetImage('images/mine_ic_user_center_bg.png')}
               alt=""
               draggable={false}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 230, objectFit: 'cover' }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                height: 230,
+                objectFit: 'cover',
+              }}
             />
             <div style={{ position: 'relative' }}>
               <div
@@ -79,12 +152,25 @@ export function MinePage(props: TabPageProps) {
                   className="tessera-plain-button"
                   aria-label="头像"
                   onClick={() => void state.chosePicture()}
-                  style={{ width: AVATAR, height: AVATAR, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, background: Colors.white }}
+                  style={{
+                    width: AVATAR,
+                    height: AVATAR,
+                    borderRadius: '50%',
+                    overflow: 'hidden',
+                    flexShrink: 0,
+                    background: Colors.white,
+                  }}
                 >
                   {user.headPortrait ? (
                     <CustomImage src={user.headPortrait} width={AVATAR} height={AVATAR} fit="cover" />
                   ) : (
-                    <img src={assetImage('images/mine_ic_avatar_default.png')} alt="" width={AVATAR} height={AVATAR} draggable={false} />
+                    <img
+                      src={assetImage('images/mine_ic_avatar_default.png')}
+                      alt=""
+                      width={AVATAR}
+                      height={AVATAR}
+                      draggable={false}
+                    />
                   )}
                 </button>
                 <button
@@ -95,7 +181,12 @@ export function MinePage(props: TabPageProps) {
                 >
                   <div
                     data-testid="mine-nickname"
-                    style={{ ...TextStyles.size18WhiteBold, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                    style={{
+                      ...TextStyles.size18WhiteBold,
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
                   >
                     {isLogin ? user.nikeName : '未登录'}
                   </div>
@@ -139,9 +230,20 @@ export function MinePage(props: TabPageProps) {
                     type="button"
                     className="tessera-plain-button"
                     onClick={() => state.openLedger(asset.kind)}
-                    style={{ flex: asset.flex, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                    style={{
+                      flex: asset.flex,
+                      minWidth: 0,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
                   >
-                    <CapitalView value={asset.value} frozen={asset.frozen} label={asset.label} icon={asset.icon} />
+                    <CapitalView
+                      value={asset.value}
+                      frozen={asset.frozen}
+                      label={asset.label}
+                      icon={asset.icon}
+                    />
                   </button>
                 ))}
               </div>
@@ -151,11 +253,25 @@ export function MinePage(props: TabPageProps) {
                   type="button"
                   className="tessera-plain-button"
                   onClick={() => state.openOrders(0)}
-                  style={{ width: '100%', display: 'flex', alignItems: 'center', padding: '12px 14px', boxSizing: 'border-box' }}
+                  style={{
+                    width: '100%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    padding: '12px 14px',
+                    boxSizing: 'border-box',
+                  }}
                 >
-                  <span style={{ ...TextStyles.size15DarkMajorBold, flex: 1, textAlign: 'left' }}>我的订单</span>
+                  <span style={{ ...TextStyles.size15DarkMajorBold, flex: 1, textAlign: 'left' }}>
+                    我的订单
+                  </span>
                   <span style={TextStyles.size12DarkLight}>查看全部</span>
-                  <img src={assetImage('images/common_ic_text_arrow.png')} alt="" width={12} height={12} draggable={false} />
+                  <img
+                    src={assetImage('images/common_ic_text_arrow.png')}
+                    alt=""
+                    width={12}
+                    height={12}
+                    draggable={false}
+                  />
                 </button>
                 <div style={{ height: 0.5, background: '#EEEEEE' }} />
                 <div style={{ display: 'flex', padding: '14px 0' }}>

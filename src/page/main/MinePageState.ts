@@ -103,7 +103,12 @@ export class MinePageState extends PageState<TabPageProps> {
   user: User = placeholderUser();
   /** The partner record; read by the partner entry. */
   seller: SellerInfoBean | null = null;
-  counts: OrderCounts = { orderNoPayNum: 0, orderNoDeleiveNum: 0, orderReceivingNum: 0, orderRefundingNum: 0 };
+  counts: OrderCounts = {
+    orderNoPayNum: 0,
+    orderNoDeleiveNum: 0,
+    orderReceivingNum: 0,
+    orderRefundingNum: 0,
+  };
   /** True while an avatar is being picked and sent: the avatar is inert then. */
   avatarBusy = false;
   private partnerBusy = false;

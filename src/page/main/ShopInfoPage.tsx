@@ -34,7 +34,12 @@ export function ShopInfoPage(props: PageProps['ShopInfoPage']) {
           <div style={{ ...TextStyles.size13DarkLight, padding: '12px 0 10px' }}>营业执照</div>
           <div data-testid="licence-picture" style={{ margin: '0 -16px' }}>
             {state.licenceAddress ? (
-              <img src={state.licenceAddress} alt="营业执照" draggable={false} style={{ display: 'block', width: '100%', height: 'auto' }} />
+              <img
+                src={state.licenceAddress}
+                alt="营业执照"
+                draggable={false}
+                style={{ display: 'block', width: '100%', height: 'auto' }}
+              />
             ) : (
               // No picture (none sent, or not one): an empty area of the picture's place.
               <div style={{ height: 120, background: '#F7F7F7' }} />

@@ -33,7 +33,9 @@ export function ShopPage(props: PageProps['ShopPage']) {
   const state = usePageState(() => new ShopPageState(props));
   if (!state.isOpen) {
     return (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colors.white }}>
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colors.white }}
+      >
         <TitleBar title={ShopTexts.title} />
         <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
           <EmptyView text={ShopTexts.closed} />
@@ -43,7 +45,16 @@ export function ShopPage(props: PageProps['ShopPage']) {
   }
   const collected = state.isCollected;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', background: '#F5F5F5' }}>
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        background: '#F5F5F5',
+      }}
+    >
       <header
         style={{
           flexShrink: 0,
@@ -66,7 +77,11 @@ export function ShopPage(props: PageProps['ShopPage']) {
               alignItems: 'center',
             }}
           >
-            <SearchInput value={state.searchText} onChange={(text) => state.setSearchText(text)} hintText="搜索店内宝贝" />
+            <SearchInput
+              value={state.searchText}
+              onChange={(text) => state.setSearchText(text)}
+              hintText="搜索店内宝贝"
+            />
           </div>
           <button
             type="button"
@@ -83,12 +98,25 @@ export function ShopPage(props: PageProps['ShopPage']) {
             className="tessera-plain-button"
             aria-label="店铺信息"
             onClick={() => state.toShopInfoPage()}
-            style={{ width: LOGO, height: LOGO, borderRadius: 8, overflow: 'hidden', flexShrink: 0, background: Colors.white }}
+            style={{
+              width: LOGO,
+              height: LOGO,
+              borderRadius: 8,
+              overflow: 'hidden',
+              flexShrink: 0,
+              background: Colors.white,
+            }}
           >
             {state.mallPic ? (
               <CustomImage src={state.mallPic} width={LOGO} height={LOGO} fit="cover" />
             ) : (
-              <img src={assetImage('images/common_ic_mall_default.png')} alt="" width={LOGO} height={LOGO} draggable={false} />
+              <img
+                src={assetImage('images/common_ic_mall_default.png')}
+                alt=""
+                width={LOGO}
+                height={LOGO}
+                draggable={false}
+              />
             )}
           </button>
           <button
@@ -100,7 +128,12 @@ export function ShopPage(props: PageProps['ShopPage']) {
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <span
                 data-testid="shop-name"
-                style={{ ...TextStyles.size16WhiteBold, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                style={{
+                  ...TextStyles.size16WhiteBold,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
               >
                 {state.mallName}
               </span>
@@ -150,7 +183,9 @@ export function ShopPage(props: PageProps['ShopPage']) {
         <Tabs
           activeKey={String(state.selectedIndex)}
           onChange={(key) => state.selectTab(Number(key))}
-          style={{ '--active-line-color': Colors.theme, '--active-title-color': Colors.theme } as CSSProperties}
+          style={
+            { '--active-line-color': Colors.theme, '--active-title-color': Colors.theme } as CSSProperties
+          }
         >
           {state.tabs.map((tab, index) => (
             <Tabs.Tab key={String(index)} title={tab.title} />
@@ -160,7 +195,10 @@ export function ShopPage(props: PageProps['ShopPage']) {
       <TabPager
         index={state.selectedIndex}
         onSwipe={(index) => state.selectTab(index)}
-        pages={state.lists.map((list) => ({ key: list.queryType, content: <MallGoodsListView list={list} /> }))}
+        pages={state.lists.map((list) => ({
+          key: list.queryType,
+          content: <MallGoodsListView list={list} />,
+        }))}
       />
       <button
         type="button"
@@ -169,7 +207,13 @@ export function ShopPage(props: PageProps['ShopPage']) {
         onClick={() => state.showShareDialog()}
         style={{ position: 'absolute', right: 14, bottom: 'calc(env(safe-area-inset-bottom) + 40px)' }}
       >
-        <img src={assetImage('images/common_bg_shop_share.png')} alt="" width={52} height={52} draggable={false} />
+        <img
+          src={assetImage('images/common_bg_shop_share.png')}
+          alt=""
+          width={52}
+          height={52}
+          draggable={false}
+        />
       </button>
     </div>
   );

@@ -33,7 +33,8 @@ const COLLECTED = 2;
 const OPEN = 1;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const intOf = (value: unknown): number => (typeof value === 'number' && Number.isSafeInteger(value) ? value : 0);
+const intOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
 
 /** The share link of a shop: the download page, "/", "?shopId=" and the mall id. */
 export function shopShareLink(mallId: number): string {

@@ -26,7 +26,9 @@ export class DeviceLifecycle implements LifecycleService {
     this.bridged = true;
     if (Capacitor.isNativePlatform()) {
       void import('@capacitor/app')
-        .then(({ App }) => App.addListener('appStateChange', ({ isActive }) => this.emit(isActive ? 'resumed' : 'paused')))
+        .then(({ App }) =>
+          App.addListener('appStateChange', ({ isActive }) => this.emit(isActive ? 'resumed' : 'paused')),
+        )
         .catch(() => {});
     } else if (typeof document !== 'undefined') {
       document.addEventListener('visibilitychange', () =>

@@ -19,7 +19,15 @@ function ModalHost(props: ComponentProps<ModalView>) {
   return LoadedModal ? <LoadedModal {...props} /> : null;
 }
 
-function RouteHost({ navigator, route, children }: { navigator: NavigatorState; route: Route<any>; children: ReactNode }) {
+function RouteHost({
+  navigator,
+  route,
+  children,
+}: {
+  navigator: NavigatorState;
+  route: Route<any>;
+  children: ReactNode;
+}) {
   return <RouteContext.Provider value={{ navigator, route }}>{children}</RouteContext.Provider>;
 }
 

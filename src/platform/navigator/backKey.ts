@@ -6,7 +6,9 @@ export function installBackKey(navigator: NavigatorState): () => void {
   if (Capacitor.isNativePlatform()) {
     let remove: (() => void) | null = null;
     void import('@capacitor/app').then(({ App }) =>
-      App.addListener('backButton', () => void navigator.handleBack()).then((h) => (remove = () => h.remove())),
+      App.addListener('backButton', () => void navigator.handleBack()).then(
+        (h) => (remove = () => h.remove()),
+      ),
     );
     return () => remove?.();
   }

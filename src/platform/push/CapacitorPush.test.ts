@@ -88,7 +88,10 @@ describe('CapacitorPush', () => {
     fire('pushNotificationActionPerformed', { actionId: 'tap', notification: { data: { scene: 'chat' } } });
     const taps: unknown[] = [];
     push.setTapHandler((args) => taps.push(args));
-    fire('pushNotificationActionPerformed', { actionId: 'tap', notification: { data: { scene: 'notice', noticeId: '3' } } });
+    fire('pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { data: { scene: 'notice', noticeId: '3' } },
+    });
     fire('pushNotificationActionPerformed', {});
     expect(taps).toEqual([{ scene: 'chat' }, { scene: 'notice', noticeId: '3' }, undefined]);
   });

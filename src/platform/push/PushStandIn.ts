@@ -1,7 +1,8 @@
 import type { NotificationTapHandler, PushService } from './PushService';
 import { TapQueue } from './TapQueue';
 
-export type PushCall = { method: 'register' } | { method: 'enable'; enabled: boolean } | { method: 'deviceToken' };
+export type PushCall =
+  { method: 'register' } | { method: 'enable'; enabled: boolean } | { method: 'deviceToken' };
 
 /**
  * Push where no push service runs: records the calls, answers the token the

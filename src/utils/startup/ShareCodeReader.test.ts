@@ -9,7 +9,13 @@ import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { installMemoryStorage } from '../../test/storage';
 import { testKit } from '../../test/testKit';
 import { shareCodeText } from '../CopyLinkFactory';
-import { ExpireNotice, GET_SHARE_INFO_PATH, ShareCodeReader, ShareDetailPaths, shareCodeOf } from './ShareCodeReader';
+import {
+  ExpireNotice,
+  GET_SHARE_INFO_PATH,
+  ShareCodeReader,
+  ShareDetailPaths,
+  shareCodeOf,
+} from './ShareCodeReader';
 
 const kit = testKit({ storage: 'empty' });
 let clipboard: ClipboardStandIn;
@@ -29,10 +35,14 @@ const codeText = (code: string, content = '保温杯') => shareCodeText('1.0.0',
 const routesNamed = (name: string): Route<any>[] => navigator.routes.filter((r) => r.settings.name === name);
 const tips = () => routesNamed('ShareTipDialog').map((r) => r.settings.arguments);
 const notices = () =>
-  routesNamed('TipDialog').map((r) => (r.builder({ navigator, route: r }) as ReactElement<Record<string, unknown>>).props);
-const resolutions = async () => (await kit.standIn.requests(GET_SHARE_INFO_PATH)).map((r) => (r.body as any).ciphertext);
+  routesNamed('TipDialog').map(
+    (r) => (r.builder({ navigator, route: r }) as ReactElement<Record<string, unknown>>).props,
+  );
+const resolutions = async () =>
+  (await kit.standIn.requests(GET_SHARE_INFO_PATH)).map((r) => (r.body as any).ciphertext);
 const control = (url: string, payload: object) => kit.standIn.app.inject({ method: 'POST', url, payload });
-const defineCode = (ciphertext: string, entry: object) => control('/__control/share', { ciphertext, ...entry });
+const defineCode = (ciphertext: string, entry: object) =>
+  control('/__control/share', { ciphertext, ...entry });
 const signIn = async (phone: string) => installMemoryStorage({ token: await kit.standIn.login(phone) });
 
 describe('shareCodeOf', () => {
@@ -66,14 +76,24 @@ const rows: Row[] = [
   { name: 'a text that is no share code', text: '今天天气不错', resolves: null, cleared: false },
   { name: 'the prefix word alone', text: 'tessera', resolves: null, cleared: false },
   { name: 'two "#"-pieces', text: 'tessera 1.0.0 #TSGOODS101', resolves: null, cleared: false },
-  { name: 'a capital first letter', text: codeText('TSGOODS101').replace('t', 'T'), resolves: null, cleared: false },
+  {
+    name: 'a capital first letter',
+    text: codeText('TSGOODS101').replace('t', 'T'),
+    resolves: null,
+    cleared: false,
+  },
   { name: 'a blank before the prefix', text: ` ${codeText('TSGOODS101')}`, resolves: null, cleared: false },
   {
     name: 'goods',
     text: codeText('TSGOODS101'),
     resolves: 'TSGOODS101',
     cleared: true,
-    tip: { type: 'goods', id: '101', name: '保温杯 316不锈钢 500ml', picture: expect.stringMatching(/goods-cup\.svg$/) },
+    tip: {
+      type: 'goods',
+      id: '101',
+      name: '保温杯 316不锈钢 500ml',
+      picture: expect.stringMatching(/goods-cup\.svg$/),
+    },
   },
   {
     name: 'a flash sale',
@@ -148,7 +168,13 @@ const rows: Row[] = [
     cleared: true,
     tip: { type: 'goods', id: '101' },
   },
-  { name: 'an expired code', text: codeText('TSEXPIRED'), resolves: 'TSEXPIRED', cleared: true, notice: true },
+  {
+    name: 'an expired code',
+    text: codeText('TSEXPIRED'),
+    resolves: 'TSEXPIRED',
+    cleared: true,
+    notice: true,
+  },
   { name: 'an unknown code (read as expired)', text: 'tessera##', resolves: '', cleared: true, notice: true },
   { name: 'a code to ignore (status 3)', text: codeText('TSIGNORED'), resolves: 'TSIGNORED', cleared: false },
   {
@@ -189,7 +215,8 @@ const rows: Row[] = [
   {
     name: 'a failed detail fetch',
     text: codeText('TSGOODS101'),
-    setup: () => kit.standIn.next({ path: ShareDetailPaths.goods, code: 500, message: '此商品不存在或已下架' }),
+    setup: () =>
+      kit.standIn.next({ path: ShareDetailPaths.goods, code: 500, message: '此商品不存在或已下架' }),
     resolves: 'TSGOODS101',
     cleared: true,
   },
@@ -219,7 +246,10 @@ describe('readClipboardData', () => {
     await reader.readClipboardData();
     const detail = await kit.standIn.requests(ShareDetailPaths.special);
     expect(detail.map((r) => r.body)).toEqual([{ specialId: 401 }]);
-    expect((await kit.standIn.requests()).map((r) => r.path)).toEqual([GET_SHARE_INFO_PATH, ShareDetailPaths.special]);
+    expect((await kit.standIn.requests()).map((r) => r.path)).toEqual([
+      GET_SHARE_INFO_PATH,
+      ShareDetailPaths.special,
+    ]);
   });
 
   it('shows no stray toast when the detail answer does not read', async () => {

@@ -19,7 +19,8 @@ beforeEach(() => {
   void navigator.push(new PageRoute({ builder: () => null }));
   navigatorKey.attach(navigator);
   commits = [];
-  for (const name of UNREAD_EVENTS) EventBus.instance.addListener(name, (count) => commits.push([name, count]));
+  for (const name of UNREAD_EVENTS)
+    EventBus.instance.addListener(name, (count) => commits.push([name, count]));
   poll = new UnreadPoll(() => navigatorKey.overlayContext);
 });
 
@@ -30,7 +31,9 @@ const signIn = async (phone: string | null) => {
 const setUnread = (phone: string, count: number) =>
   kit.standIn.app.inject({ method: 'POST', url: '/__control/unread', payload: { phone, count } });
 const asked = async () =>
-  (await kit.standIn.requests()).map((r) => (r.path === UNREAD_NUM_PATH ? (r.body as any).userOpenid : r.path));
+  (await kit.standIn.requests()).map((r) =>
+    r.path === UNREAD_NUM_PATH ? (r.body as any).userOpenid : r.path,
+  );
 const fourWith = (count: number) => UNREAD_EVENTS.map((name) => [name, count]);
 
 describe('one unread poll', () => {

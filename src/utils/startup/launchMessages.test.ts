@@ -39,7 +39,13 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('parseLaunchMessage', () => {
   it.each<[string, Array<[string, string]> | null]>([
-    ['pageName=goodsDetail&goodsId=12', [['pageName', 'goodsDetail'], ['goodsId', '12']]],
+    [
+      'pageName=goodsDetail&goodsId=12',
+      [
+        ['pageName', 'goodsDetail'],
+        ['goodsId', '12'],
+      ],
+    ],
     ['a=1&a=2', [['a', '2']]],
     ['a=b=c', [['a', 'b']]],
     ['a=%20x', [['a', '%20x']]],
@@ -107,7 +113,12 @@ describe('initWeChat', () => {
     await initWeChat(root);
     expect(wechat.calls.map((c) => c.method)).toEqual(['register', 'isInstalled']);
     expect(wechat.callsOf('register')).toEqual([
-      { appId: AppConfig.weChatAppId, doOnAndroid: true, doOnIOS: true, universalLink: AppConfig.downloadPage },
+      {
+        appId: AppConfig.weChatAppId,
+        doOnAndroid: true,
+        doOnIOS: true,
+        universalLink: AppConfig.downloadPage,
+      },
     ]);
     wechat.deliverLaunch('pageName=goodsDetail&goodsId=12');
     wechat.deliverLaunch('pageName=bargainList');

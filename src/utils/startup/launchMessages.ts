@@ -56,7 +56,12 @@ const LAUNCH_PAGES: readonly LaunchPage[] = [
     readsMall: true,
     open: (c, id, mall) => NavigatorUtils.toBargainGoodsDetail(c, id, withMall(mall)),
   },
-  { pageName: 'bargainList', idKey: null, readsMall: false, open: (c) => NavigatorUtils.toBargainListPage(c) },
+  {
+    pageName: 'bargainList',
+    idKey: null,
+    readsMall: false,
+    open: (c) => NavigatorUtils.toBargainListPage(c),
+  },
   {
     pageName: 'bargainInfo',
     idKey: 'sendId',

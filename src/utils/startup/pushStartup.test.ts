@@ -31,7 +31,8 @@ beforeEach(() => {
 
 const root = () => navigatorKey.overlayContext;
 const bindings = async () =>
-  (await kit.standIn.app.inject({ method: 'GET', url: '/__control/device-bindings' })).json().bindings as DeviceBinding[];
+  (await kit.standIn.app.inject({ method: 'GET', url: '/__control/device-bindings' })).json()
+    .bindings as DeviceBinding[];
 const bindRequests = async () => (await kit.standIn.requests(BIND_DEVICE_TOKEN_PATH)).length;
 
 async function start(prefs: Record<string, PrefValue>, signedInAs: string | null = PHONE) {
@@ -95,7 +96,11 @@ describe('initPush', () => {
     expect(push.calls).toEqual([]);
     release();
     await starting;
-    expect(push.calls).toEqual([{ method: 'register' }, { method: 'enable', enabled: true }, { method: 'deviceToken' }]);
+    expect(push.calls).toEqual([
+      { method: 'register' },
+      { method: 'enable', enabled: true },
+      { method: 'deviceToken' },
+    ]);
   });
 
   it('hands taps to the tap handler, also one made before the start', async () => {

@@ -12,14 +12,7 @@ import { useCloseRoute } from '../../../view/dialog/useCloseRoute';
 import '../../../view/common/common.css';
 
 export type ShareTipType =
-  | 'goods'
-  | 'groupBuy'
-  | 'special'
-  | 'dayLower'
-  | 'exchange'
-  | 'bargainInfo'
-  | 'bargainHelp'
-  | 'works';
+  'goods' | 'groupBuy' | 'special' | 'dayLower' | 'exchange' | 'bargainInfo' | 'bargainHelp' | 'works';
 
 export interface ShareTipDialogProps {
   /** Which kind of item, and which action (any text; unknown types only close). */
@@ -66,7 +59,11 @@ const KINDS: Readonly<Record<ShareTipType, TipKind>> = {
     button: DETAILS,
     open: (c, id) => NavigatorUtils.toBargainInfoPage(c, id),
   },
-  bargainHelp: { title: '好友需要您帮忙砍价', button: '去帮砍', open: (c, id) => NavigatorUtils.toHelpBargainPage(c, id) },
+  bargainHelp: {
+    title: '好友需要您帮忙砍价',
+    button: '去帮砍',
+    open: (c, id) => NavigatorUtils.toHelpBargainPage(c, id),
+  },
   works: {
     title: '好友给你分享了一个优秀作品',
     button: DETAILS,

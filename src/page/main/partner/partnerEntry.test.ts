@@ -34,27 +34,71 @@ describe('partnerDispatch', () => {
       { kind: 'weChatSignCode' },
     ]),
     // unknown status
-    ['agent, status 0', record({ partnerType: 1, applyStatus: 0 }), { kind: 'toast', text: '未知状态，请联系管理员' }],
-    ['franchisee, status 7', record({ partnerType: 2, applyStatus: 7 }), { kind: 'toast', text: '未知状态，请联系管理员' }],
+    [
+      'agent, status 0',
+      record({ partnerType: 1, applyStatus: 0 }),
+      { kind: 'toast', text: '未知状态，请联系管理员' },
+    ],
+    [
+      'franchisee, status 7',
+      record({ partnerType: 2, applyStatus: 7 }),
+      { kind: 'toast', text: '未知状态，请联系管理员' },
+    ],
     ['channel, no status', record({ partnerType: 3 }), { kind: 'toast', text: '未知状态，请联系管理员' }],
     // approved, disabled: even a staff member with "order"
-    ['agent disabled', member(1, ['order'], { partnerStatus: 2, isMember: false }), { kind: 'toast', text: '您的代理商身份已被禁用' }],
-    ['franchisee disabled', member(2, ['order'], { partnerStatus: 2 }), { kind: 'toast', text: '您的加盟商身份已被禁用' }],
-    ['channel disabled', member(3, [], { partnerStatus: 2, isMember: false }), { kind: 'toast', text: '您的渠道商身份已被禁用' }],
+    [
+      'agent disabled',
+      member(1, ['order'], { partnerStatus: 2, isMember: false }),
+      { kind: 'toast', text: '您的代理商身份已被禁用' },
+    ],
+    [
+      'franchisee disabled',
+      member(2, ['order'], { partnerStatus: 2 }),
+      { kind: 'toast', text: '您的加盟商身份已被禁用' },
+    ],
+    [
+      'channel disabled',
+      member(3, [], { partnerStatus: 2, isMember: false }),
+      { kind: 'toast', text: '您的渠道商身份已被禁用' },
+    ],
     // approved partners
     ['agent', member(1, [], { isMember: false }), { kind: 'agentMain' }],
     ['franchisee', member(2, [], { isMember: false }), { kind: 'franchiseMain', isMember: false }],
     ['channel', member(3, [], { isMember: false }), { kind: 'channelMain', isMember: false }],
     // staff members
-    ['agent staff with "order"', member(1, ['order']), { kind: 'toast', text: '当前为员工身份，无权查看此信息' }],
-    ['franchisee staff with "order"', member(2, ['goods', 'order']), { kind: 'franchiseMain', isMember: true }],
-    ['franchisee staff without "order"', member(2, ['goods']), { kind: 'toast', text: '当前员工身份无权查看此信息' }],
+    [
+      'agent staff with "order"',
+      member(1, ['order']),
+      { kind: 'toast', text: '当前为员工身份，无权查看此信息' },
+    ],
+    [
+      'franchisee staff with "order"',
+      member(2, ['goods', 'order']),
+      { kind: 'franchiseMain', isMember: true },
+    ],
+    [
+      'franchisee staff without "order"',
+      member(2, ['goods']),
+      { kind: 'toast', text: '当前员工身份无权查看此信息' },
+    ],
     ['channel staff with "order"', member(3, ['order']), { kind: 'channelMain', isMember: true }],
     ['channel staff without rights', member(3, []), { kind: 'toast', text: '当前员工身份无权查看此信息' }],
     // no "isMember": the staff rights
-    ['agent without isMember', record({ partnerType: 1, applyStatus: 6 }), { kind: 'toast', text: '当前为员工身份，无权查看此信息' }],
-    ['franchisee without isMember, no "order"', record({ partnerType: 2, applyStatus: 6 }), { kind: 'toast', text: '当前员工身份无权查看此信息' }],
-    ['channel without isMember, "order"', record({ partnerType: 3, applyStatus: 6, authorities: ['order'] }), { kind: 'channelMain', isMember: true }],
+    [
+      'agent without isMember',
+      record({ partnerType: 1, applyStatus: 6 }),
+      { kind: 'toast', text: '当前为员工身份，无权查看此信息' },
+    ],
+    [
+      'franchisee without isMember, no "order"',
+      record({ partnerType: 2, applyStatus: 6 }),
+      { kind: 'toast', text: '当前员工身份无权查看此信息' },
+    ],
+    [
+      'channel without isMember, "order"',
+      record({ partnerType: 3, applyStatus: 6, authorities: ['order'] }),
+      { kind: 'channelMain', isMember: true },
+    ],
   ])('%s', (_name, input, action) => {
     expect(partnerDispatch(input)).toEqual(action);
   });
@@ -94,7 +138,9 @@ describe('runPartnerAction', () => {
     [{ kind: 'channelMain', isMember: false }, 'toChannelMain', [false]],
   ])('%o calls NavigatorUtils.%s', (action, opener, args) => {
     const { context } = mountState(new Host({}));
-    const spy = vi.spyOn(NavigatorUtils as unknown as Record<string, () => void>, opener).mockImplementation(() => {});
+    const spy = vi
+      .spyOn(NavigatorUtils as unknown as Record<string, () => void>, opener)
+      .mockImplementation(() => {});
     runPartnerAction(context, action);
     expect(spy).toHaveBeenCalledWith(context, ...args);
   });

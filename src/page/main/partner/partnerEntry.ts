@@ -21,7 +21,10 @@ const DISABLED = 2;
 const ORDER_RIGHT = 'order';
 
 /** The partner fields the entry reads. */
-export type PartnerRecord = Pick<SellerInfoBean, 'applyStatus' | 'partnerType' | 'partnerStatus' | 'isMember' | 'authorities'>;
+export type PartnerRecord = Pick<
+  SellerInfoBean,
+  'applyStatus' | 'partnerType' | 'partnerStatus' | 'isMember' | 'authorities'
+>;
 
 /** What a tap on the partner entry leads to. */
 export type PartnerAction =

@@ -12,7 +12,15 @@ export interface CapitalViewProps {
 /** One asset cell of the mine tab: the value (and frozen part) over the icon and label. */
 export function CapitalView({ value, frozen, label, icon }: CapitalViewProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 0,
+      }}
+    >
       <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
         <span style={{ ...TextStyles.size16WhiteBold, fontSize: 15 }}>{value}</span>
         {frozen !== '' && <span style={TextStyles.size9White}>{`+${frozen}(冻结)`}</span>}

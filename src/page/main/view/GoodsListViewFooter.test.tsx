@@ -78,7 +78,9 @@ describe('GoodsListViewFooter', () => {
 
   it('does not ask while it may not, and asks once it may again', async () => {
     const onLoadMore = vi.fn(pushesAway);
-    const { rerender } = render(<GoodsListViewFooter onLoadMore={onLoadMore} canLoad={false} ended={false} />);
+    const { rerender } = render(
+      <GoodsListViewFooter onLoadMore={onLoadMore} canLoad={false} ended={false} />,
+    );
     act(() => dom.set(footer(), true));
     await settle();
     expect(onLoadMore).not.toHaveBeenCalled();
@@ -98,7 +100,9 @@ describe('GoodsListViewFooter', () => {
   });
 
   it('stops watching when it goes', () => {
-    const { unmount } = render(<GoodsListViewFooter onLoadMore={() => Promise.resolve(true)} canLoad ended={false} />);
+    const { unmount } = render(
+      <GoodsListViewFooter onLoadMore={() => Promise.resolve(true)} canLoad ended={false} />,
+    );
     expect(dom.running()).toHaveLength(1);
     unmount();
     expect(dom.running()).toHaveLength(0);

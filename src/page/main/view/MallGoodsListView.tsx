@@ -10,7 +10,13 @@ export function MallGoodsListView({ list }: { list: MallGoodsListViewState }) {
   return (
     <div
       data-testid={`mall-goods-${list.queryType}`}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', background: '#F5F5F5' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        WebkitOverflowScrolling: 'touch',
+        background: '#F5F5F5',
+      }}
     >
       <PullToRefresh onRefresh={() => list.getGoods(false).then(() => undefined)}>
         {goods.rows.length === 0 ? (

@@ -18,7 +18,14 @@ function GoodsTile({ goods, onTap }: { goods: RecommendGoodsBean; onTap: () => v
       type="button"
       className="tessera-plain-button"
       onClick={onTap}
-      style={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '1 / 1', borderRadius: 4, overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        aspectRatio: '1 / 1',
+        borderRadius: 4,
+        overflow: 'hidden',
+      }}
     >
       <CustomImage src={goods.goodsPicture} width="100%" height="100%" fit="cover" />
       <span
@@ -40,13 +47,22 @@ function GoodsTile({ goods, onTap }: { goods: RecommendGoodsBean; onTap: () => v
 
 function ShopCard({ shop, state }: { shop: SearchShopItemBean; state: MyShopListViewState }) {
   return (
-    <section data-testid="my-shop" style={{ margin: '10px 12px 0', padding: 12, background: Colors.white, borderRadius: 8 }}>
+    <section
+      data-testid="my-shop"
+      style={{ margin: '10px 12px 0', padding: 12, background: Colors.white, borderRadius: 8 }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ width: LOGO, height: LOGO, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
           {shop.mallPic ? (
             <CustomImage src={shop.mallPic} width={LOGO} height={LOGO} fit="cover" />
           ) : (
-            <img src={assetImage('images/common_ic_mall_default.png')} alt="" width={LOGO} height={LOGO} draggable={false} />
+            <img
+              src={assetImage('images/common_ic_mall_default.png')}
+              alt=""
+              width={LOGO}
+              height={LOGO}
+              draggable={false}
+            />
           )}
         </div>
         <span
@@ -81,7 +97,11 @@ function ShopCard({ shop, state }: { shop: SearchShopItemBean; state: MyShopList
       {shop.recomGoodsList && shop.recomGoodsList.length > 0 && (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, marginTop: 12 }}>
           {shop.recomGoodsList.map((goods, i) => (
-            <GoodsTile key={`${goods.goodsId ?? 'g'}-${i}`} goods={goods} onTap={() => state.goGoodsDetail(goods.goodsId, shop.mallId)} />
+            <GoodsTile
+              key={`${goods.goodsId ?? 'g'}-${i}`}
+              goods={goods}
+              onTap={() => state.goGoodsDetail(goods.goodsId, shop.mallId)}
+            />
           ))}
         </div>
       )}

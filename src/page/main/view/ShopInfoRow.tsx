@@ -7,7 +7,15 @@ export function ShopInfoRow({ label, value }: { label: string; value: string | n
     <div>
       <div style={{ padding: '12px 0 10px' }}>
         <div style={TextStyles.size13DarkLight}>{label}</div>
-        <div style={{ ...TextStyles.size15DarkMajor, marginTop: 8, lineHeight: 1.5, wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>
+        <div
+          style={{
+            ...TextStyles.size15DarkMajor,
+            marginTop: 8,
+            lineHeight: 1.5,
+            wordBreak: 'break-word',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           {value}
         </div>
       </div>
