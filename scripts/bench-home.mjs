@@ -5,16 +5,14 @@
 //    layout shift while doing so (pictures arrive with their boxes already sized).
 // Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
 // --build forces it.
-import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium, launchOptions } from './chromium.mjs';
+import { buildIsStale, median, slowCpu } from './bench.mjs';
 import {
   buildForMock,
   builtMockPort,
   freePort,
   portIsFree,
-  root,
   startMock,
   startPreview,
   stopAll,
@@ -29,31 +27,6 @@ const TILE = '[data-testid="goods-tile"]';
 const FEED = '[data-testid="index-scroll"]';
 const SCROLL_SPEED = 1500; // px/s, a brisk finger scroll
 const SCROLL_RUNS = 3;
-
-function newestSource() {
-  let newest = 0;
-  const walk = (path) => {
-    const stat = statSync(path);
-    if (stat.isDirectory()) for (const name of readdirSync(path)) walk(join(path, name));
-    else newest = Math.max(newest, stat.mtimeMs);
-  };
-  for (const path of ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json']) {
-    try {
-      walk(join(root, path));
-    } catch {
-      /* absent */
-    }
-  }
-  return newest;
-}
-
-function buildTime() {
-  try {
-    return statSync(join(root, OUT_DIR, 'index.html')).mtimeMs;
-  } catch {
-    return 0;
-  }
-}
 
 /* global document, window, requestAnimationFrame -- run in the page */
 // Records the first frame of the home tab and the first frame with a goods tile laid out.
@@ -92,11 +65,6 @@ function startRecording() {
   requestAnimationFrame(frame);
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -126,8 +94,7 @@ async function signedInContext(browser, appUrl, mockUrl) {
 async function firstTile(browser, appUrl, mockUrl) {
   const { context, page } = await signedInContext(browser, appUrl, mockUrl);
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowCpu(context, page, CPU_SLOWDOWN);
     await page.addInitScript(watchFeed, TILE);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.waitForFunction(() => typeof window.__tileAt === 'number', undefined, { timeout: 60000 });
@@ -156,8 +123,7 @@ async function scrolling(browser, appUrl, mockUrl) {
     await page.locator(FEED).evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(1000);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const cdp = await slowCpu(context, page, CPU_SLOWDOWN);
     // Stop two screens before the end, so no further page is asked for while measuring.
     const distance = await page
       .locator(FEED)
@@ -188,7 +154,7 @@ async function scrolling(browser, appUrl, mockUrl) {
 async function main() {
   const chromiumPath = ensureChromium();
   let mockPort = builtMockPort(OUT_DIR);
-  const stale = process.argv.includes('--build') || buildTime() < newestSource();
+  const stale = process.argv.includes('--build') || buildIsStale(OUT_DIR);
   if (!mockPort || stale || !(await portIsFree(mockPort))) {
     mockPort = mockPort && (await portIsFree(mockPort)) ? mockPort : await freePort();
     await buildForMock(OUT_DIR, mockPort, 'e2e');

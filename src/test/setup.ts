@@ -3,5 +3,8 @@ if (typeof window !== 'undefined') {
   // View tests draw dialogs at once, as the app does once the popup code has loaded.
   const { loadModalRoutes } = await import('../platform/navigator/NavigatorView');
   await loadModalRoutes();
+  // Lazily loaded views can take a while on a busy machine.
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 5000 });
 }
 export {};

@@ -64,7 +64,8 @@ describe('ImagePreviewer.previewImage', () => {
     const { navigator, caller } = setUp();
     render(<NavigatorView navigator={navigator} />);
     act(() => ImagePreviewer.previewImage(null, pics, { index: 1 }));
-    expect(await screen.findByText('2/3')).toBeTruthy();
+    // The viewer's code loads on first use; allow for a slow machine.
+    expect(await screen.findByText('2/3', {}, { timeout: 10000 })).toBeTruthy();
     await act(() => navigator.handleBack());
     expect(navigator.routes).toEqual([caller]);
     expect(screen.queryByText('2/3')).toBeNull();

@@ -74,8 +74,8 @@ export interface ModalOptions {
   willPop?: Route['willPop'];
 }
 
-export class DialogRoute<T = unknown> extends Route<T> {
-  readonly kind = 'dialog' as const;
+/** A route drawn over the page below it, with a barrier. */
+abstract class ModalRoute<T> extends Route<T> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   constructor(options: ModalOptions) {
@@ -86,16 +86,12 @@ export class DialogRoute<T = unknown> extends Route<T> {
   }
 }
 
-export class SheetRoute<T = unknown> extends Route<T> {
+export class DialogRoute<T = unknown> extends ModalRoute<T> {
+  readonly kind = 'dialog' as const;
+}
+
+export class SheetRoute<T = unknown> extends ModalRoute<T> {
   readonly kind = 'sheet' as const;
-  readonly barrierDismissible: boolean;
-  readonly barrierColor: string;
-  constructor(options: ModalOptions) {
-    super(options.builder, options.settings);
-    this.barrierDismissible = options.barrierDismissible ?? true;
-    this.barrierColor = options.barrierColor ?? 'rgba(0,0,0,0.54)';
-    this.willPop = options.willPop;
-  }
 }
 
 /** Predicate for popUntil / pushAndRemoveUntil: a route pushed with this explicit name. */

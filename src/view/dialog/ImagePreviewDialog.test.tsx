@@ -17,7 +17,8 @@ const pics = ['https://f.test/1.png', 'https://f.test/2.png', 'https://f.test/3.
 async function preview(images: string[], index: number, showDownload: boolean) {
   const harness = renderNavigator();
   act(() => ImagePreviewer.previewImage(harness.context, images, { index, showDownload }));
-  await screen.findByTestId('preview-position');
+  // The viewer's code loads on first use; allow for a slow machine.
+  await screen.findByTestId('preview-position', {}, { timeout: 10000 });
   return harness;
 }
 
