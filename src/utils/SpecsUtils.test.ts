@@ -7,7 +7,7 @@ const specs = (...values: (string | null)[]) =>
 
 describe('SpecsUtils.convertSpecsText', () => {
   it.each([
-    ['no specifications', [], ''],
+    ['no options', [], ''],
     ['one value', ['红'], '红'],
     ['values in order, names not shown', ['红', 'XL', '棉'], '红，XL，棉'],
     ['an empty value first is dropped', ['', '红'], '红'],

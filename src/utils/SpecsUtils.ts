@@ -1,6 +1,6 @@
 import type { GoodsSpecsBean } from '../enity/goods/GoodsSpecsBean';
 
-/** The one-line text of a chosen specification. */
+/** The one-line text of a chosen SKU option. */
 export class SpecsUtils {
   private constructor() {}
 
@@ -8,11 +8,9 @@ export class SpecsUtils {
    * The values in order joined with "，"; while the text so far is "" the next
    * value is taken without a separator. Names are not shown.
    */
-  static convertSpecsText(
-    specifications: readonly Pick<GoodsSpecsBean, 'sValue'>[] | null | undefined,
-  ): string {
+  static convertSpecsText(specs: readonly Pick<GoodsSpecsBean, 'sValue'>[] | null | undefined): string {
     let text = '';
-    for (const spec of specifications ?? []) {
+    for (const spec of specs ?? []) {
       const value = spec.sValue ?? '';
       text = text === '' ? value : `${text}，${value}`;
     }

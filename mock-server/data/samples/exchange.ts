@@ -3,7 +3,7 @@ import {
   detailSeller,
   sampleAttribute,
   sampleGoodsServiceBean,
-  goodsSpecificationPairs,
+  goodsSpecPairs,
   sampleGoodsSpecsBean,
 } from './goods';
 
@@ -41,7 +41,7 @@ export const sampleExchangeGoodsDetailBean = sample(() => ({
   goodsName: '定制保温杯',
   goodsPicture: pic('goods-1101'),
   goodsService: [sampleGoodsServiceBean()],
-  goodsSpecifications: goodsSpecificationPairs(),
+  goodsSpecifications: goodsSpecPairs(),
   ...detailSeller(),
   partnerType: 1,
   limitNum: 2,

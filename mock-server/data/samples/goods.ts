@@ -11,7 +11,7 @@ export const sampleGoodsServiceBean = sample(() => ({
 }));
 
 /** The pairs of a goods with two colours and one size. */
-export function goodsSpecificationPairs() {
+export function goodsSpecPairs() {
   return [
     sampleGoodsSpecsBean({ sName: '颜色', sValue: '红色' }),
     sampleGoodsSpecsBean({ sName: '尺码', sValue: 'L' }),
@@ -59,7 +59,7 @@ export const sampleGoodsDetailBean = sample(() => ({
     }),
   ],
   goodsAttributes: [sampleAttribute(), sampleAttribute({ aName: '净含量', aValue: '2.5kg' })],
-  goodsSpecifications: goodsSpecificationPairs(),
+  goodsSpecifications: goodsSpecPairs(),
   goodsService: [sampleGoodsServiceBean()],
   goodsItemDefault: sampleGoodsItemBean(),
   partnerType: 1,
@@ -93,7 +93,7 @@ export function promotionGoodsLists(goodsId: number) {
     goodsBanners: [pic(`goods-${goodsId}-banner-1`)],
     goodsDetailImgs: [pic(`goods-${goodsId}-detail-1`)],
     goodsAttributes: [sampleAttribute()],
-    goodsSpecifications: goodsSpecificationPairs(),
+    goodsSpecifications: goodsSpecPairs(),
     goodsService: [sampleGoodsServiceBean()],
   };
 }

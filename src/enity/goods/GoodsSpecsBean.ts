@@ -1,6 +1,6 @@
 import { recordClass, text } from '../reader';
 
-/** One specification pair (a name and one of its values) of a SKU, cart line or order line. */
+/** One SKU option pair (a name and one of its values) of a SKU, cart line or order line. */
 export class GoodsSpecsBean extends recordClass('GoodsSpecsBean', {
   sName: text(),
   sValue: text(),

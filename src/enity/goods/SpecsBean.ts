@@ -1,6 +1,6 @@
 import type { SpecsValueBean } from './SpecsValueBean';
 
-/** One specification as a specification sheet offers it: a name, its values and the value chosen. */
+/** One SKU option as a SKU sheet offers it: a name, its values and the value chosen. */
 export class SpecsBean {
   /** The chosen value; "" while none is chosen. */
   selectedValue = '';

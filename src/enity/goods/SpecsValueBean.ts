@@ -1,4 +1,4 @@
-/** One value of a specification in a specification sheet. */
+/** One value of a SKU option in a SKU sheet. */
 export class SpecsValueBean {
   constructor(
     public value: string | null,

@@ -28,7 +28,7 @@ describe('buildSpecs', () => {
   it.each([
     ['no pairs', []],
     ['a missing list', null],
-  ])('gives no specification for %s', (_name, pairs) => {
+  ])('gives no SKU option for %s', (_name, pairs) => {
     expect(buildSpecs(pairs)).toEqual([]);
   });
 

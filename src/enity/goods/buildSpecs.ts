@@ -3,7 +3,7 @@ import { SpecsBean } from './SpecsBean';
 import { SpecsValueBean } from './SpecsValueBean';
 
 /**
- * The specifications of a specification sheet from a goods' pairs: one per name in the order the
+ * The SKU options of a SKU sheet from a goods' pairs: one per name in the order the
  * names first occur, each with every value of that name in the order of the pairs, all enabled,
  * none chosen.
  */

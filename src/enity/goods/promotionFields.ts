@@ -2,7 +2,7 @@ import { list, textList } from '../reader';
 import { Attribute } from './Attribute';
 import { GoodsSpecsBean } from './GoodsSpecsBean';
 
-/** The picture, parameter and specification lists of every promotion detail, each empty when absent. */
+/** The picture, parameter and SKU option lists of every promotion detail, each empty when absent. */
 export const promotionGoodsLists = {
   goodsBanners: textList().orEmpty(),
   goodsDetailImgs: textList().orEmpty(),
