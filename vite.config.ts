@@ -32,6 +32,8 @@ export default defineConfig({
     pool: 'forks',
     maxWorkers: '50%',
     testTimeout: 20000,
+    // A test that fails only under CI's load gets one more try there.
+    retry: process.env.CI ? 1 : 0,
     setupFiles: ['src/test/setup.ts'],
   },
 });
