@@ -1,11 +1,18 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// Browser journeys: one file at a time, since they share one stand-in.
+// Browser journeys: files run side by side, each with its own stand-in and browser (e2e/harness.ts).
+// E2E_WORKERS sets how many at once; by default half the cores, at most 8.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.min(8, Math.max(1, Math.floor(availableParallelism() / 2)));
+
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
-    fileParallelism: false,
+    pool: 'forks',
+    fileParallelism: workers > 1,
+    maxWorkers: workers,
     testTimeout: 60000,
     hookTimeout: 60000,
   },

@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import type { LoggedRequest, NextRule as StandInRule, SampleLogin } from '../mock-server/core/control';
 import { launchOptions, phoneContext } from '../scripts/chromium.mjs';
+import { startOwnStandIn } from './standIn';
 
 export type { LoggedRequest, SampleLogin };
 
@@ -14,7 +15,11 @@ function setting(name: string): string {
 }
 
 export const appUrl = setting('E2E_APP_URL');
-export const mockUrl = setting('E2E_MOCK_URL');
+
+// Each test file has a stand-in of its own (files run side by side); E2E_MOCK_URL points all of them
+// at one running stand-in instead.
+const ownStandIn = process.env.E2E_MOCK_URL ? null : await startOwnStandIn();
+export const mockUrl = ownStandIn?.url ?? setting('E2E_MOCK_URL');
 
 const ARTIFACTS = '.e2e-artifacts';
 export const SAMPLE_PHONE = '13800138000';
@@ -37,6 +42,10 @@ export interface OpenOptions {
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<Page> {
   const context = await (await getBrowser()).newContext({ ...phoneContext(), timezoneId: 'Asia/Shanghai' });
   contexts.add(context);
+  // An e2e build sends its requests to this file's stand-in.
+  await context.addInitScript((base) => {
+    (window as unknown as { __tesseraStandIn?: string }).__tesseraStandIn = base;
+  }, mockUrl);
   await options.beforeLoad?.(context);
   const page = await context.newPage();
   await page.goto(`${appUrl}${path.startsWith('/') ? path : `/${path}`}`);
@@ -114,4 +123,5 @@ afterEach(async (ctx) => {
 afterAll(async () => {
   await browser?.close();
   browser = null;
+  await ownStandIn?.close();
 });

@@ -54,9 +54,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   app.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
+    // Every answer varies by Origin, so a browser never reuses one cached without CORS headers.
+    reply.header('vary', 'Origin');
     if (origin && ALLOWED_ORIGIN.test(origin)) {
       reply.header('access-control-allow-origin', origin);
-      reply.header('vary', 'Origin');
       reply.header('access-control-allow-headers', 'token, content-type, x-requested-with');
       reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
       reply.header('access-control-max-age', '600');

@@ -1,9 +1,11 @@
-// npm run test:e2e: builds the app against the stand-in, serves both, runs the browser tests.
-// Extra arguments go to vitest (e.g. a file filter); --no-build reuses the last e2e build.
+// npm run test:e2e: builds the app, serves it, runs the browser tests side by side.
+// Each test file starts a stand-in of its own (e2e/harness.ts) and the app of an e2e build is pointed
+// at it. Extra arguments go to vitest (e.g. a file filter); --no-build reuses the last e2e build.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { rename, rm } from 'node:fs/promises';
 import { ensureChromium } from './chromium.mjs';
-import { root, runThenExit, serveBuild } from './servers.mjs';
+import { buildForMock, freePort, root, runThenExit, startPreview } from './servers.mjs';
 
 const args = process.argv.slice(2);
 const reuse = args.includes('--no-build');
@@ -13,8 +15,10 @@ const vitestArgs = args.filter((a) => a !== '--no-build');
 
 async function main() {
   const chromium = ensureChromium();
-  const { mock, app } = await serveBuild(OUT_DIR, { rebuild: !reuse });
-  console.log(`e2e: app ${app.url}, stand-in ${mock.url}, chromium ${chromium}`);
+  // The built-in stand-in port is a placeholder: each test file moves the app to its own.
+  if (!reuse || !existsSync(`${OUT_DIR}/index.html`)) await buildForMock(OUT_DIR, await freePort());
+  const app = await startPreview(OUT_DIR, await freePort());
+  console.log(`e2e: app ${app.url}, a stand-in per test file, chromium ${chromium}`);
 
   const vitest = spawn(
     process.execPath,
@@ -22,7 +26,7 @@ async function main() {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_URL: app.url, E2E_MOCK_URL: mock.url },
+      env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_URL: app.url },
     },
   );
   return new Promise((resolve) => vitest.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));

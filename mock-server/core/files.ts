@@ -1,17 +1,37 @@
 import type { FastifyInstance } from 'fastify';
-import { solidPng, tileSvg } from './pictures';
+import { solidPng, tilePng, tileSvg } from './pictures';
 
 const companyPictures: Record<string, [number, number, number]> = {
   'company-1.png': [0xfe, 0x42, 0x53],
   'company-2.png': [0x3a, 0x7b, 0xd5],
 };
 const pngCache = new Map<string, Buffer>();
+const tileCache = new Map<string, Buffer>();
+const TILE_CACHE_LIMIT = 2000;
+const TILE_SIZE = 400;
+
+/** The tile width a resize query asks for ("image/resize,m_mfit,w_350" → 350), 400 without one. */
+export function tileSize(query: unknown): number {
+  const width = typeof query === 'string' ? /(?:^|,)w_(\d+)/.exec(query)?.[1] : undefined;
+  return width ? Math.min(1000, Math.max(16, Number(width))) : TILE_SIZE;
+}
 
 /** Generated pictures and the download page. */
 export function registerFiles(app: FastifyInstance): void {
-  // Any name answers a tile; the query (resize suffix) is ignored.
+  // Any name answers a tile: a PNG for ".png" names, as a file server sends photos (the resize
+  // query's width is honoured), else the drawing as SVG.
   app.get('/files/pic/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
+    if (/\.png$/i.test(name)) {
+      const size = tileSize((req.query as Record<string, unknown>)['x-oss-process']);
+      const key = `${name}@${size}`;
+      let png = tileCache.get(key);
+      if (!png) {
+        if (tileCache.size >= TILE_CACHE_LIMIT) tileCache.delete(tileCache.keys().next().value!);
+        tileCache.set(key, (png = tilePng(name, size)));
+      }
+      return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+    }
     return reply
       .type('image/svg+xml; charset=utf-8')
       .header('cache-control', 'public, max-age=3600')

@@ -7,11 +7,15 @@ export function setPublicBase(address: string): void {
   base = address.replace(/\/+$/, '');
 }
 
-/** An absolute address for a path of the stand-in ("/files/pic/x.svg"); absolute input is kept. */
+/**
+ * An absolute address for a path of the stand-in; absolute input is kept. Generated pictures are
+ * handed out as bitmaps, as a file server sends them ("/files/pic/x.svg" → …/files/pic/x.png).
+ */
 export function fileUrl(path: string): string {
   if (/^(https?:|data:|blob:)/.test(path)) return path;
-  return `${base}${path.startsWith('/') ? '' : '/'}${path}`;
+  const local = path.replace(/^(\/?files\/pic\/[^/?#]+)\.svg(?=$|[?#])/, '$1.png');
+  return `${base}${local.startsWith('/') ? '' : '/'}${local}`;
 }
 
-/** The address of a generated picture by name ("goods-cup" → …/files/pic/goods-cup.svg). */
-export const picUrl = (name: string) => fileUrl(`/files/pic/${encodeURIComponent(name)}.svg`);
+/** The address of a generated picture by name ("goods-cup" → …/files/pic/goods-cup.png). */
+export const picUrl = (name: string) => fileUrl(`/files/pic/${encodeURIComponent(name)}.png`);

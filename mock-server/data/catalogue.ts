@@ -94,6 +94,8 @@ const TREE: FirstLevel[] = [
         products: ['新疆薄皮核桃', '每日坚果', '巴旦木', '开心果'],
         cents: [2990, 15800],
       },
+      // A category without goods.
+      { id: 105, name: '进口水果', products: [], cents: [2990, 15800] },
     ],
   },
   {
@@ -241,7 +243,9 @@ function buildGoods(): CatalogueGoods[] {
   const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)]!;
   const buckets: Bucket[] = TREE.flatMap<Bucket>((f) =>
     f.children.length > 0
-      ? f.children.map((s) => ({ level: f, first: f.id, second: s.id, products: s.products, cents: s.cents }))
+      ? f.children
+          .filter((s) => s.products.length > 0)
+          .map((s) => ({ level: f, first: f.id, second: s.id, products: s.products, cents: s.cents }))
       : [
           {
             level: f,

@@ -63,9 +63,9 @@ describe('account', () => {
       code: 400,
       message: '不能绑定自己的邀请码',
     });
-    expect((await call('/app/user/userInfo/bundRecomNo', { recomUserNo: '100001' }, token)).code).toBe(200);
-    expect(await profile(token)).toMatchObject({ recomUserNo: '100001', balanceWater: '198.00' });
-    expect((await call('/app/user/userInfo/bundRecomNo', { recomUserNo: '100002' }, token)).code).toBe(400);
+    expect((await call('/app/user/userInfo/bundRecomNo', { recomUserNo: '10000001' }, token)).code).toBe(200);
+    expect(await profile(token)).toMatchObject({ recomUserNo: '10000001', balanceWater: '198.00' });
+    expect((await call('/app/user/userInfo/bundRecomNo', { recomUserNo: '10000002' }, token)).code).toBe(400);
   });
 
   it('a phone change needs the one-time code of the old phone, used once', async () => {

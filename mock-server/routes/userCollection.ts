@@ -5,6 +5,7 @@ import { paginate, requireInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import { SAMPLE_TIME } from '../data/samples/base';
 import { sampleMyCollectionBean, sampleShopBean } from '../data/samples/mine';
+import { findGoodsRecord } from '../data/goodsSku';
 
 interface GoodsCollect {
   /** The collection entry, which "删除" cancels. */
@@ -71,7 +72,7 @@ function lowestPrice(prices: string[]): string {
 }
 
 function goodsAnswer(entry: GoodsCollect) {
-  const goods = db.goods.find((g) => g.goodsId === entry.goodsId);
+  const goods = findGoodsRecord(entry.goodsId);
   const shop = db.shops.find((s) => s.mallId === goods?.mallId);
   return sampleMyCollectionBean({
     goodsId: entry.goodsId,
@@ -106,7 +107,7 @@ export function collectGoods(userId: number, goodsId: number): number {
   const own = of(userId);
   const found = own.goods.find((g) => g.goodsId === goodsId);
   if (found) return found.id;
-  const goods = db.goods.find((g) => g.goodsId === goodsId);
+  const goods = findGoodsRecord(goodsId);
   if (!goods) throw new ApiError(400, '此商品不存在或已下架');
   const id = collections.get().nextId++;
   own.goods.push({ id, goodsId, goodsItemId: goods.items[0]?.goodsItemId ?? 0, addTime: Date.now() });

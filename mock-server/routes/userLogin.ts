@@ -9,7 +9,7 @@ import { cancelledPhones, decodePassword, requirePhone, requireSmsCode } from '.
 /** A new account for a phone the server does not know: no password, no inviter, empty balances. */
 function register(phone: string): UserRecord {
   const userId = Math.max(0, ...db.users.map((u) => u.userId)) + 1;
-  const userNo = Math.max(100000, ...db.users.map((u) => u.userNo)) + 1;
+  const userNo = Math.max(10000000, ...db.users.map((u) => u.userNo)) + 1;
   const user: UserRecord = {
     userId,
     phoneNumber: phone,

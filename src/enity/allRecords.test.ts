@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { sampleOf } from '../../mock-server/data/samples';
 import { allRecords } from './allRecords';
-import { RecordReadError, type RecordClass } from './reader';
+import { readList, RecordReadError, type RecordClass } from './reader';
 
 type Readable = RecordClass & { fromJson(json: unknown): object };
 const fromJson = (type: RecordClass, json: unknown) => (type as Readable).fromJson(json);
@@ -107,6 +107,40 @@ describe('any JSON value', () => {
         (type, path, value) => readsOrFailsCleanly(type, mutated(sampleOf[type.name](), path, value)),
       ),
       { numRuns: 1000 },
+    );
+  });
+});
+
+describe('a list with one broken row', () => {
+  const rowOrFail = (type: RecordClass, value: unknown): object | null => {
+    try {
+      return fromJson(type, value);
+    } catch {
+      return null;
+    }
+  };
+
+  it('keeps the other rows, in order', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...allRecords),
+        fc.integer({ min: 0, max: 4 }),
+        fc.integer({ min: 0, max: 4 }),
+        fc.array(fc.nat(), { minLength: 1, maxLength: 3 }),
+        fc.jsonValue({ maxDepth: 2 }),
+        (type, count, at, path, value) => {
+          const rows = Array.from({ length: count }, () => sampleOf[type.name]());
+          const broken = mutated(sampleOf[type.name](), path, value);
+          // Only a row that fails on its own counts as broken.
+          fc.pre(rowOrFail(type, broken) === null);
+          const index = Math.min(at, count);
+          const json = [...rows.slice(0, index), broken, ...rows.slice(index)];
+          const read = readList(json, type);
+          expect(read).toHaveLength(count);
+          read.forEach((row, i) => expect({ ...(row as object) }).toEqual({ ...fromJson(type, rows[i]) }));
+        },
+      ),
+      { numRuns: 300 },
     );
   });
 });

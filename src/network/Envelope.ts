@@ -9,10 +9,9 @@ export interface HttpAnswer {
   malformed: boolean;
 }
 
-export type EnvelopeCode = { kind: 'absent' } | { kind: 'code'; value: number } | { kind: 'invalid' };
+export type EnvelopeCode = { kind: 'absent' } | { kind: 'code'; value: number };
 
 const ABSENT: EnvelopeCode = { kind: 'absent' };
-const INVALID: EnvelopeCode = { kind: 'invalid' };
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -30,17 +29,16 @@ export function decodeAnswer(status: number, text: unknown): HttpAnswer {
 }
 
 /**
- * The envelope's "code": absent when the body is not an object or the code is
- * missing, null or ""; a whole number or its text; anything else is invalid.
+ * The envelope's "code": a whole number or its text. Anything else counts as absent, as when the
+ * body is not an object or the code is missing, null or "" (a code that cannot be read).
  */
 export function readCode(body: unknown): EnvelopeCode {
   if (!isJsonObject(body)) return ABSENT;
   const code = body.code;
-  if (code === undefined || code === null || code === '') return ABSENT;
-  if (typeof code === 'number') return Number.isSafeInteger(code) ? { kind: 'code', value: code } : INVALID;
+  if (typeof code === 'number' && Number.isSafeInteger(code)) return { kind: 'code', value: code };
   if (typeof code === 'string' && /^\s*[+-]?\d{1,15}\s*$/.test(code))
     return { kind: 'code', value: Number(code.trim()) };
-  return INVALID;
+  return ABSENT;
 }
 
 /** The body's "message" as text; "" when the body has none. */

@@ -48,6 +48,7 @@ interface CallOptions {
   showToast?: boolean;
   showLoading?: boolean;
   withFail?: boolean;
+  showsFailText?: boolean;
   data?: Record<string, unknown>;
 }
 
@@ -68,6 +69,7 @@ async function call(options: CallOptions = {}) {
     onSuccess,
     onFail: options.withFail === false ? undefined : onFail,
     showToast: options.showToast,
+    showsFailText: options.showsFailText,
     showLoading: options.showLoading ?? true,
   };
   if (options.method === 'get') await HttpUtil.get(context, request);
@@ -110,9 +112,21 @@ describe('HttpUtil answers', () => {
     ['code 499, showToast false', code(499), { showToast: false }, [m], [['fail', m]]],
     ['code 400 without onFail', code(400), { withFail: false }, [m], []],
     ['code 400 without message', body({ code: 400 }), {}, [''], [['fail', '']]],
-    ['code 500', code(500), {}, [], [['fail', `1${m}`]]],
-    ['code 505', code(505), {}, [], [['fail', `1${m}`]]],
-    ['code 510', code(510), {}, [], [['fail', `1${m}`]]],
+    ['code 500', code(500), {}, [m], [['fail', `1${m}`]]],
+    ['code 505', code(505), {}, [m], [['fail', `1${m}`]]],
+    ['code 510', code(510), {}, [m], [['fail', `1${m}`]]],
+    ['code 500, the page shows the text', code(500), { showsFailText: true }, [], [['fail', `1${m}`]]],
+    [
+      'code 500, the page shows the text, get',
+      code(500),
+      { method: 'get', showsFailText: true },
+      [],
+      [['fail', `1${m}`]],
+    ],
+    ['code 500 without onFail', code(500), { withFail: false }, [m], []],
+    ['code 500 without message', body({ code: 500 }), {}, [T.serverError], [['fail', '1']]],
+    ['code 500, showToast false', code(500), { showToast: false }, [], [['fail', `1${m}`]]],
+    ['code "503" as text', code('503'), {}, [m], [['fail', `1${m}`]]],
     ['code 511', code(511), {}, [m], [['fail', m]]],
     ['code 515', code(515), {}, [m], [['fail', m]]],
     ['code 519', code(519), {}, [m], [['fail', m]]],
@@ -129,11 +143,17 @@ describe('HttpUtil answers', () => {
     ['HTTP 201', { httpStatus: 201, body: { code: 200, data: 1 } }, {}, [], []],
     ['HTTP 202', { httpStatus: 202, body: { code: 200, data: 1 } }, {}, [], []],
     // bad input
-    ['code text that is not a number', code('abc'), {}, [], []],
-    ['code text "12a"', code('12a'), {}, [], []],
-    ['code with a fraction', code(200.5), {}, [], []],
-    ['code true', code(true), {}, [], []],
-    ['code as an object', code({ v: 200 }), {}, [], []],
+    // A code that is no whole number nor its text counts as absent: the whole body to onSuccess.
+    ...(['abc', '12a', 200.5, true, { v: 200 }, [200]] as const).map(
+      (bad) =>
+        [
+          `code ${JSON.stringify(bad)} reads as absent`,
+          code(bad),
+          {},
+          [],
+          [['success', { code: bad, data: { id: 7 }, message: m }]],
+        ] as const,
+    ),
     ['body an array', body([1, 2]), {}, [], [['success', [1, 2]]]],
     ['body a JSON text', body('text'), {}, [], [['success', 'text']]],
     ['body a number', body(5), {}, [], [['success', 5]]],

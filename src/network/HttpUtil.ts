@@ -19,8 +19,11 @@ export type { HttpAnswer, PictureFile };
 
 type Context = BuildContext | null | undefined;
 
-/** Takes the envelope's "data" (or the whole body where the envelope says so). */
-export type SuccessCallback = (data: any) => unknown;
+/**
+ * Takes the envelope's "data" (or the whole body where the envelope says so), and the answer's
+ * "message" ("" when it has none) for a page that cannot use the data.
+ */
+export type SuccessCallback = (data: any, message: string) => unknown;
 export type FailCallback = (message: string) => unknown;
 
 interface RequestOptions {
@@ -30,8 +33,13 @@ interface RequestOptions {
   onFail?: FailCallback;
   /** Shows the loading box while the request runs; default false. */
   showLoading?: boolean;
-  /** Default true; only code 100 heeds it for answers. */
+  /** Default true; only code 100 heeds it for answers (and the busy toast of codes 500–510). */
   showToast?: boolean;
+  /**
+   * The page shows the failure text of codes 500–510 itself, so the client
+   * does not toast it; default false.
+   */
+  showsFailText?: boolean;
   /** Accepted and not used: the body is always JSON. */
   contentType?: string;
 }
@@ -154,6 +162,15 @@ export class HttpUtil {
     return HttpUtil.getInstance().sendImageMessage(image, userOpenid, onSuccess);
   }
 
+  /**
+   * Tells the user about an answer that arrived but cannot be used (not the record the page
+   * reads): its "message" when it has one, else "请求失败，请检查请求信息".
+   */
+  static tellUnusable(data: unknown, message = ''): void {
+    const text = message.trim() ? message : messageOf(data);
+    toast(text.trim() ? text : HttpTexts.requestFailed);
+  }
+
   /** Test hook: another base address and time-out (null restores the build's). */
   static _configureForTest(options: { baseUrl?: string | null; timeoutMs?: number | null }): void {
     if (options.baseUrl !== undefined) ApiBase._setForTest(options.baseUrl);
@@ -200,9 +217,10 @@ export class HttpUtil {
     onSuccess: SuccessCallback,
     onFail: FailCallback | undefined,
     showToast: boolean,
+    showsFailText = false,
   ): Promise<void> {
     if (response.status === 204) {
-      await onSuccess(response.body);
+      await onSuccess(response.body, messageOf(response.body));
       return;
     }
     if (response.status !== 200) return;
@@ -211,19 +229,18 @@ export class HttpUtil {
     const body = response.body;
     const code = readCode(body);
     if (code.kind === 'absent') {
-      await onSuccess(body);
+      await onSuccess(body, messageOf(body));
       return;
     }
-    if (code.kind === 'invalid') return;
     const value = code.value;
     const message = messageOf(body);
     const fail = async (text: string) => {
       await onFail?.(text);
     };
     if (value === 204) {
-      await onSuccess(body);
+      await onSuccess(body, message);
     } else if (value === 200) {
-      await onSuccess(isJsonObject(body) ? (body.data ?? null) : null);
+      await onSuccess(isJsonObject(body) ? (body.data ?? null) : null, message);
     } else if (value === 100) {
       if (showToast) toast(HttpTexts.systemError);
       await fail(message);
@@ -241,6 +258,8 @@ export class HttpUtil {
       toast(message);
       await fail(message);
     } else if (value >= 500 && value <= 510) {
+      // Told once: by the page when it shows the text itself, else by a toast.
+      if (showToast && !showsFailText) toast(message || HttpTexts.serverError);
       await fail(`1${message}`);
     } else if (value >= 520 && value <= 599) {
       await fail(`2${message}`);
@@ -298,7 +317,14 @@ export class HttpUtil {
       return;
     }
     loading?.dismiss();
-    await this.disPatchSuccessResponse(context, answer, options.onSuccess, options.onFail, showToast);
+    await this.disPatchSuccessResponse(
+      context,
+      answer,
+      options.onSuccess,
+      options.onFail,
+      showToast,
+      options.showsFailText ?? false,
+    );
   }
 
   private async sendPicture(path: string, form: FormData, onSuccess: SuccessCallback): Promise<void> {
@@ -319,7 +345,7 @@ export class HttpUtil {
     if (answer.status !== 200) return;
     const body = answer.body;
     if (isJsonObject(body) && body.code === 200) {
-      await onSuccess(body.data ?? null);
+      await onSuccess(body.data ?? null, messageOf(body));
     } else {
       toast(messageOf(body) || HttpTexts.uploadFailed);
     }

@@ -17,3 +17,13 @@ export function toIntId(value: unknown): number | null {
   // "-0" names the id 0.
   return Number.isSafeInteger(n) ? n + 0 : null;
 }
+
+/**
+ * The id that a value from outside (a launch message, a notification tap, a share code, a tap on a
+ * tip) names: a positive safe integer, or its decimal text; null for anything else (0 and
+ * negatives included).
+ */
+export function toPositiveId(value: unknown): number | null {
+  const id = toIntId(value);
+  return id !== null && id > 0 ? id : null;
+}

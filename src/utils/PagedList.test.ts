@@ -136,6 +136,27 @@ describe('PagedList', () => {
     expect(server.calls).toHaveLength(5);
   });
 
+  // [case, answers of the reloads in turn, failure view, empty text, rows]
+  it.each<[string, Array<number[] | null>, boolean, boolean, number[]]>([
+    ['before any answer', [], false, false, []],
+    ['a failed first load', [null], true, false, []],
+    ['an empty answer', [[]], false, true, []],
+    ['a failed reload after an empty answer', [[], null], true, false, []],
+    ['a failed reload keeps the rows', [[1], null], false, false, [1]],
+    ['a retry that answers', [null, [2]], false, false, [2]],
+    ['a retry that answers empty', [null, []], false, true, []],
+  ])('%s: failure view and empty text', async (_case, answers, failure, empty, shown) => {
+    const server = fakeServer();
+    const list = new PagedList({ fetch: server.fetch });
+    for (const [i, answer] of answers.entries()) {
+      const r = list.refresh();
+      server.calls[i].resolve(answer);
+      await vi.runAllTimersAsync();
+      await r;
+    }
+    expect([list.showsFailure, list.showsEmpty, list.rows]).toEqual([failure, empty, shown]);
+  });
+
   it('removes the matching rows in place', () => {
     const onChange = vi.fn();
     const list = new PagedList<number>({ fetch: async () => null, onChange });

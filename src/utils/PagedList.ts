@@ -37,10 +37,12 @@ export class PagedList<T> {
   hasMore = true;
   refreshing = false;
   loadingMore = false;
-  /** Whether the first page has answered at least once (for empty views). */
+  /** Whether the first page has answered at least once. */
   loaded = false;
   /** Whether a request has answered or failed at least once (for loading views). */
   answered = false;
+  /** Whether the last reload of page 1 failed; with no rows the view shows its failure view, not its empty text. */
+  failed = false;
   private generation = 0;
   private readonly pageSize: number;
   private readonly delay: number;
@@ -63,6 +65,7 @@ export class PagedList<T> {
     const answer = await this.fetchSafely(1);
     if (generation !== this.generation) return;
     this.answered = true;
+    this.failed = answer === null;
     if (answer) {
       const rows = answer.rows;
       answer.apply?.();
@@ -116,7 +119,17 @@ export class PagedList<T> {
     this.loadingMore = false;
     this.loaded = false;
     this.answered = false;
+    this.failed = false;
     this.changed();
+  }
+
+  /** With no rows: the failure view after a failed reload, the empty text only after an empty answer. */
+  get showsFailure(): boolean {
+    return this.rows.length === 0 && this.failed;
+  }
+
+  get showsEmpty(): boolean {
+    return this.rows.length === 0 && this.loaded && !this.failed;
   }
 
   /** Replaces the rows in place (after a local change such as a delete). */

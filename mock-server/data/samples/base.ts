@@ -1,3 +1,5 @@
+import { fileUrl } from '../../core/urls';
+
 /** Address of the stand-in server, as the app and the tests reach it. */
 export const MOCK_BASE = `http://127.0.0.1:${process.env.MOCK_PORT ?? 3210}`;
 
@@ -7,9 +9,9 @@ export type JsonObject = Record<string, unknown>;
 /** Overrides of a sample: any of its keys, with any value (tests also put wrong types in). */
 export type Overrides<T> = { [K in keyof T]?: unknown };
 
-/** Address of a generated picture of the stand-in. */
-export function pic(name: string, base = MOCK_BASE): string {
-  return `${base}/files/pic/${name}.svg`;
+/** Address of a generated picture (a bitmap) of the stand-in: the running one's unless `base` is given. */
+export function pic(name: string, base?: string): string {
+  return base === undefined ? fileUrl(`/files/pic/${name}.png`) : `${base}/files/pic/${name}.png`;
 }
 
 /** The receiver of the sample account's default address and of the sample orders. */

@@ -1,8 +1,8 @@
 import { bool, recordClass, text } from '../reader';
 
-/** One service promise of a goods; only its name is kept. */
+/** One service promise of a goods: its name and description ("support" is not kept). */
 export class GoodsServiceBean extends recordClass('GoodsServiceBean', {
   serviceName: text(),
-  serviceDesc: text().tested(),
+  serviceDesc: text(),
   support: bool().tested(),
 }) {}

@@ -15,4 +15,4 @@ export {
   list,
   alwaysNull,
 } from './fields';
-export { readList, readListIn } from './readList';
+export { readList, readListIn, RowLog } from './readList';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   anyText,
   bool,
@@ -12,6 +12,7 @@ import {
   record,
   recordClass,
   RecordReadError,
+  RowLog,
   text,
   textList,
 } from './index';
@@ -257,20 +258,47 @@ describe('readList', () => {
     expect(rows[0]).toBeInstanceOf(Inner);
   });
 
-  it.each([
-    [null, 'list of Probe.Inner'],
-    [{}, 'list of Probe.Inner'],
-    [[{}, null], 'list of Probe.Inner[1]'],
-    [[{}, { n: 'x' }], 'list of Probe.Inner[1].n'],
-  ])('fails on %j at %s', (json, path) => {
-    expect(readError(() => readList(json, Inner)).path).toBe(path);
+  it.each([[null], [{}], ['rows'], [5]])('fails on %j, which is not a list', (json) => {
+    expect(readError(() => readList(json, Inner)).path).toBe('list of Probe.Inner');
+  });
+
+  describe('row by row', () => {
+    let lines: string[];
+    beforeEach(() => {
+      lines = [];
+      RowLog.write = (line) => lines.push(line);
+    });
+    afterEach(() => {
+      RowLog.write = () => {};
+    });
+
+    // [case, rows, the n of the rows kept, the paths named in the log]
+    it.each<[string, unknown[], number[], string[]]>([
+      ['a text where an integer belongs', [{ n: 1 }, { n: 'abc' }, { n: 3 }], [1, 3], ['[1].n']],
+      ['a number where a text belongs', [{ n: 1, s: 42 }, { n: 2, s: 'b' }], [2], ['[0].s']],
+      ['a row that is null', [null, { n: 2 }], [2], ['[0]']],
+      ['a row that is a list', [{ n: 1 }, [{ n: 9 }]], [1], ['[1]']],
+      ['every row broken', [{ n: 'x' }, 'y'], [], ['[0].n', '[1]']],
+      ['an empty list', [], [], []],
+    ])('%s: keeps the readable rows in order', (_case, json, kept, paths) => {
+      expect(readList(json, Inner).map((r) => r.n)).toEqual(kept);
+      expect(lines.map((line) => line.match(/list of Probe\.Inner(\S*):/)?.[1])).toEqual(paths);
+    });
+
+    it('never writes the value to the log', () => {
+      readList([{ n: 'secret-value-123' }], Inner);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).not.toContain('secret-value-123');
+      expect(lines[0]).toContain('Probe.Inner[0].n');
+    });
   });
 
   it('reads the list under a key of an answer, null when the key is absent', () => {
     expect(readListIn({ list: [{ n: 1 }] }, 'list', Inner)?.[0].n).toBe(1);
     expect(readListIn({ list: null }, 'list', Inner)).toBeNull();
     expect(readListIn({}, 'list', Inner)).toBeNull();
-    expect(readError(() => readListIn({ list: [5] }, 'list', Inner)).path).toBe('answer.list[0]');
+    expect(readListIn({ list: [5, { n: 2 }] }, 'list', Inner)?.map((r) => r.n)).toEqual([2]);
+    expect(readError(() => readListIn({ list: 'x' }, 'list', Inner)).path).toBe('answer.list');
     expect(readError(() => readListIn([], 'list', Inner)).key).toBe('list');
   });
 });

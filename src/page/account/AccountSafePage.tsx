@@ -21,7 +21,10 @@ export function AccountSafePage(props: PageProps['AccountSafePage']) {
         <div style={{ marginTop: 10 }}>
           <AccountRow label="昵称" value={state.nickName} onTap={() => state.openNickName()} />
           <AccountRow label="登录手机号" value={state.phone} onTap={() => state.openPhone()} />
-          <AccountRow label={state.passwordRowLabel} onTap={() => state.openPassword()} />
+          <AccountRow
+            label={state.passwordRowLabel}
+            onTap={state.profileKnown ? () => state.openPassword() : null}
+          />
           <AccountRow
             label="我的邀请人"
             value={state.canFillInviter ? '未填写' : state.recommenderCode}

@@ -22,7 +22,7 @@ const userVO = (overrides: Record<string, unknown>) => ({
   userVO: {
     phoneNumber: '13800138000',
     nikeName: '集萃小白',
-    userNo: 100001,
+    userNo: 10000001,
     hasPassword: true,
     recomUserNo: '',
     ...overrides,
@@ -37,7 +37,7 @@ describe('profile', () => {
     expect(await storage.persisted()).toMatchObject({
       phone: SAMPLE_PHONE,
       nick_name: '集萃小白',
-      user_no: '100001',
+      user_no: '10000001',
       has_password: true,
       recommender_code: '',
     });
@@ -74,16 +74,25 @@ describe('profile', () => {
     expect(fillIn).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['an answer without "userVO"', { code: 200, data: { userPartnerVO: null } }, []],
-    ['an unreadable profile', { code: 200, data: { userVO: { userNo: 'x' } } }, []],
+  // [case, answer, toasts]
+  it.each<[string, object, string[]]>([
+    ['an answer without "userVO"', { code: 200, data: { userPartnerVO: null } }, ['请求失败，请检查请求信息']],
+    ['an unreadable profile', { code: 200, data: { userVO: { userNo: 'x' } } }, ['请求失败，请检查请求信息']],
     ['a refusal', { code: 400, message: '查询失败' }, ['查询失败']],
-  ])('%s stores nothing and keeps the rows', async (_name, rule, toastsShown) => {
-    const storage = await signedIn(kit.standIn, { nick_name: 'kept' });
+    ['code 500', { code: 500, message: '服务器繁忙' }, ['服务器繁忙']],
+    ['HTTP 502', { httpStatus: 502 }, ['请求服务端错误，请联系管理员']],
+  ])('%s stores nothing, tells, and shows no guess', async (_name, rule, toastsShown) => {
+    const storage = await signedIn(kit.standIn, { nick_name: 'kept', has_password: true });
     await kit.standIn.next({ path: MY_INFO_PATH, ...rule });
+    const setLoginPassword = vi.spyOn(NavigatorUtils, 'setLoginPassword');
+    const fillIn = vi.spyOn(NavigatorUtils, 'fillInInvitation');
     const { state } = await openAccountSafe();
     expect((await storage.persisted()).nick_name).toBe('kept');
-    expect([state.nickName, state.canFillInviter]).toEqual(['', true]);
+    expect([state.nickName, state.passwordRowLabel, state.canFillInviter]).toEqual(['', '', false]);
+    state.openPassword();
+    state.openInviter();
+    expect(setLoginPassword).not.toHaveBeenCalled();
+    expect(fillIn).not.toHaveBeenCalled();
     expect(kit.toasts).toEqual(toastsShown);
   });
 

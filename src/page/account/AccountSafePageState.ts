@@ -36,6 +36,8 @@ export class AccountSafePageState extends PageState<PageProps['AccountSafePage']
   phone = '';
   recommenderCode = '';
   hasPassword = false;
+  /** Whether a profile answer has been read: until then the password and inviter rows show no guess. */
+  profileKnown = false;
   user = new User();
   private leaving = false;
 
@@ -49,13 +51,17 @@ export class AccountSafePageState extends PageState<PageProps['AccountSafePage']
       url: MY_INFO_PATH,
       onSuccess: async (data) => {
         const user = profileOf(data);
-        if (!user) return;
+        if (!user) {
+          HttpUtil.tellUnusable(data);
+          return;
+        }
         try {
           await storeProfile(user);
         } catch {
           return;
         }
         this.setState(() => {
+          this.profileKnown = true;
           this.user = user;
           this.nickName = user.nikeName;
           this.hasPassword = user.hasPassword;
@@ -66,13 +72,15 @@ export class AccountSafePageState extends PageState<PageProps['AccountSafePage']
     });
   }
 
+  /** "" until the profile has told whether a password is set. */
   get passwordRowLabel(): string {
+    if (!this.profileKnown) return '';
     return this.hasPassword ? '修改登录密码' : '设置登录密码';
   }
 
-  /** The inviter row leads somewhere only while no inviter is bound. */
+  /** The inviter row leads somewhere only while no inviter is bound (as the profile tells). */
   get canFillInviter(): boolean {
-    return this.recommenderCode === '';
+    return this.profileKnown && this.recommenderCode === '';
   }
 
   private readonly reload = () => this.getUserInfo();
@@ -86,6 +94,7 @@ export class AccountSafePageState extends PageState<PageProps['AccountSafePage']
   }
 
   openPassword(): void {
+    if (!this.profileKnown) return;
     NavigatorUtils.setLoginPassword(this.context, this.hasPassword ? 1 : 0, this.reload);
   }
 

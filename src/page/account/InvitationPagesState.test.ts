@@ -13,8 +13,8 @@ import { FillInInvitationPageState } from './FillInInvitationPageState';
 import { BIND_INVITER_PATH, InviterInputPageState } from './InviterInputPageState';
 import { MyInvitationCodePageState } from './MyInvitationCodePageState';
 
-// The sample account 13800138000 has no inviter; 100002 is the second account's number.
-const INVITER = '100002';
+// The sample account 13800138000 has no inviter; 10000002 is the second account's number.
+const INVITER = '10000002';
 
 const kit = testKit({ restoreMocks: true });
 
@@ -135,16 +135,16 @@ describe('MyInvitationCodePage', () => {
   const base = AppConfig.downloadPage.replace(/\/+$/, '');
 
   it('shows the stored user number with its QR code, and copies exactly the number', async () => {
-    installMemoryStorage({ user_no: '100001' });
+    installMemoryStorage({ user_no: '10000001' });
     const clipboard = new ClipboardStandIn();
     PlatformClipboard.install(clipboard);
     const { state } = mountOver(new MyInvitationCodePageState({}));
-    await vi.waitFor(() => expect(state.userNo).toBe('100001'));
-    expect(state.qrContent).toBe(`${base}?inviteCode=100001`);
+    await vi.waitFor(() => expect(state.userNo).toBe('10000001'));
+    expect(state.qrContent).toBe(`${base}?inviteCode=10000001`);
     await vi.waitFor(() => expect(state.qrImage).toMatch(/^data:image\/svg\+xml;charset=utf-8,%3Csvg/));
 
     await state.copyCode();
-    expect(clipboard.writes).toEqual(['100001']);
+    expect(clipboard.writes).toEqual(['10000001']);
     expect(kit.toasts).toEqual(['复制成功']);
   });
 
@@ -158,17 +158,17 @@ describe('MyInvitationCodePage', () => {
   });
 
   it('a drawing of the empty code that ends after the number was read does not replace the QR code', async () => {
-    const release = installMemoryStorage({ user_no: '100001' }).holdOpening();
+    const release = installMemoryStorage({ user_no: '10000001' }).holdOpening();
     const pending = new Map<string, (image: string) => void>();
     const render = (text: string) => new Promise<string>((resolve) => pending.set(text, resolve));
     const { state } = mountOver(new MyInvitationCodePageState({}, render));
     release();
     await vi.waitFor(() => expect(pending.size).toBe(2));
-    pending.get(`${base}?inviteCode=100001`)!('qr-100001');
+    pending.get(`${base}?inviteCode=10000001`)!('qr-10000001');
     pending.get(`${base}?inviteCode=`)!('qr-empty');
-    await vi.waitFor(() => expect(state.qrImage).toBe('qr-100001'));
+    await vi.waitFor(() => expect(state.qrImage).toBe('qr-10000001'));
     await Promise.resolve();
-    expect(state.qrImage).toBe('qr-100001');
+    expect(state.qrImage).toBe('qr-10000001');
   });
 
   it('shares the download page without the code and without the "集口令" cell', () => {

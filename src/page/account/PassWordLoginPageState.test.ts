@@ -104,13 +104,21 @@ describe('passwordLogin', () => {
     },
   );
 
-  it('an answer that carries no token signs nobody in', async () => {
+  // [case, answer, toast]
+  it.each<[string, object, string]>([
+    ['no data', { code: 200, data: null }, '请求失败，请检查请求信息'],
+    ['no data, with a message', { code: 200, data: null, message: '账号异常' }, '账号异常'],
+    ['a number for a token', { code: 200, data: 42 }, '请求失败，请检查请求信息'],
+    ['code 500', { code: 500, message: '服务器繁忙' }, '服务器繁忙'],
+  ])('an answer with %s signs nobody in and is told', async (_name, answer, toast) => {
     const storage = installMemoryStorage();
-    await kit.standIn.next({ path: LOGIN_PASSWORD_PATH, code: 200, data: null });
+    await kit.standIn.next({ path: LOGIN_PASSWORD_PATH, ...answer });
     const { state, navigator, type } = open('', 1);
     type(SAMPLE_PHONE, '123456');
     await state.passwordLogin();
+    expect(kit.toasts).toEqual([toast]);
     expect((await storage.persisted()).token).toBeUndefined();
+    expect([state.phone, state.password]).toEqual([SAMPLE_PHONE, '123456']);
     expect(navigator.routes).toHaveLength(2);
   });
 

@@ -77,8 +77,10 @@ export class PassWordLoginPageState extends PageState<PageProps['PassWordLoginPa
         url: LOGIN_PASSWORD_PATH,
         data: { phoneNumber: phone.trim(), loginPassword: Base64Utils.encodeBase64(this.password.trim()) },
         showLoading: true,
-        onSuccess: async (data) => {
-          if (isToken(data)) await completeSignIn(this.context, { token: data, phone, newAccount: false });
+        onSuccess: async (data, message) => {
+          // An answer that is not a sign-in is told, not ignored.
+          if (!isToken(data)) return HttpUtil.tellUnusable(data, message);
+          await completeSignIn(this.context, { token: data, phone, newAccount: false });
         },
       });
     } finally {

@@ -126,19 +126,21 @@ describe('sign-in by code', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it('a wrong code keeps the page and the boxes; four digits standing again make a new attempt', async () => {
+  it('a wrong code keeps the page and empties the boxes; the same code can be typed again', async () => {
     const storage = installMemoryStorage();
     const { state, navigator } = mountOver(new SmsCodeInputPageState({ phone: SAMPLE_PHONE }), 2);
     typeCode(state, '1111');
     await vi.waitFor(() => expect(kit.toasts).toEqual(['验证码错误']));
-    expect(state.code).toBe('1111');
+    await vi.waitFor(() => expect(state.code).toBe(''));
     expect((await storage.persisted()).token).toBeUndefined();
     expect(navigator.routes).toHaveLength(3);
 
-    state.onCodeChanged('111');
-    state.onCodeChanged('1234');
+    typeCode(state, '1111');
+    await vi.waitFor(async () => expect(await loginRequests()).toHaveLength(2));
+    await vi.waitFor(() => expect(state.code).toBe(''));
+    typeCode(state, '1234');
     await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
-    expect(await loginRequests()).toHaveLength(2);
+    expect(await loginRequests()).toHaveLength(3);
   });
 
   it('drops letters typed or pasted into the boxes', () => {
@@ -165,15 +167,20 @@ describe('sign-in by code', () => {
     expect(toInviter).toHaveBeenCalledWith(state.context);
   });
 
-  it.each([
-    ['without "newRegUser"', { token: 'abc' }],
-    ['with "newRegUser" as text', { token: 'abc', newRegUser: 'false' }],
-    ['without a token', { newRegUser: false }],
-  ])('an answer %s is no sign-in', async (_name, data) => {
+  // [case, answer, toast]
+  it.each<[string, object, string]>([
+    ['without "newRegUser"', { code: 200, data: { token: 'abc' } }, '请求失败，请检查请求信息'],
+    ['with "newRegUser" as text', { code: 200, data: { token: 'abc', newRegUser: 'false' } }, '请求失败，请检查请求信息'],
+    ['without a token', { code: 200, data: { newRegUser: false }, message: '登录异常' }, '登录异常'],
+    ['with data not an object', { code: 200, data: 'x' }, '请求失败，请检查请求信息'],
+    ['with code 500', { code: 500, message: '服务器繁忙' }, '服务器繁忙'],
+  ])('an answer %s is no sign-in: told, the boxes emptied', async (_name, answer, toast) => {
     const storage = installMemoryStorage();
-    await kit.standIn.next({ path: LOGIN_PHONE_CODE_PATH, code: 200, data });
+    await kit.standIn.next({ path: LOGIN_PHONE_CODE_PATH, ...answer });
     const { state, navigator } = mountOver(new SmsCodeInputPageState({ phone: SAMPLE_PHONE }), 2);
-    await state.login('1234');
+    state.onCodeChanged('1234');
+    await vi.waitFor(() => expect(kit.toasts).toEqual([toast]));
+    await vi.waitFor(() => expect(state.code).toBe(''));
     expect((await storage.persisted()).token).toBeUndefined();
     expect(navigator.routes).toHaveLength(3);
   });

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../enity/reader';
 import { HttpUtil } from '../../network/HttpUtil';
 import { PageState } from '../../platform/state/PageState';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -89,7 +90,10 @@ export class SmsCodeInputPageState extends PageState<PageProps['SmsCodeInputPage
     }
   }
 
-  /** Signs in with the code; an answer without a boolean "newRegUser" is no sign-in. */
+  /**
+   * Signs in with the code; an answer without a text token and a boolean "newRegUser" is no
+   * sign-in and is told. After any failure the boxes are emptied, so the code can be typed again.
+   */
   async login(code: string): Promise<void> {
     const phone = this.props.phone;
     if (!phone) {
@@ -98,19 +102,21 @@ export class SmsCodeInputPageState extends PageState<PageProps['SmsCodeInputPage
     }
     if (this.loggingIn) return;
     this.loggingIn = true;
+    let signedIn = false;
     try {
       await HttpUtil.post(this.context, {
         url: LOGIN_PHONE_CODE_PATH,
         data: { phoneNumber: phone, phoneCode: code },
-        onSuccess: async (data) => {
-          const newRegUser: unknown = data?.newRegUser;
-          const token: unknown = data?.token;
-          if (typeof newRegUser !== 'boolean' || !isToken(token)) return;
-          await completeSignIn(this.context, { token, phone, newAccount: newRegUser });
+        onSuccess: async (data, message) => {
+          const newRegUser: unknown = isJsonObject(data) ? data.newRegUser : undefined;
+          const token: unknown = isJsonObject(data) ? data.token : undefined;
+          if (typeof newRegUser !== 'boolean' || !isToken(token)) return HttpUtil.tellUnusable(data, message);
+          signedIn = await completeSignIn(this.context, { token, phone, newAccount: newRegUser });
         },
       });
     } finally {
       this.loggingIn = false;
+      if (!signedIn && this.mounted) this.setState(() => (this.code = ''));
     }
   }
 }

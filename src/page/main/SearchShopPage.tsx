@@ -1,5 +1,6 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { EmptyView } from '../../view/common/EmptyView';
+import { FailView } from '../../view/common/FailView';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
 import { SearchShopPageState } from './SearchShopPageState';
@@ -24,7 +25,13 @@ export function SearchShopPage(props: PageProps['SearchShopPage']) {
         />
       </div>
     );
-  } else if (state.searched) {
+  } else if (goods.showsFailure) {
+    result = (
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <FailView onRetry={() => state.searchGoods(false)} />
+      </div>
+    );
+  } else if (goods.showsEmpty) {
     result = (
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <EmptyView text="未搜到相关商品,换个关键字试试" />

@@ -78,6 +78,28 @@ describe('SearchShopPageState', () => {
     expect(names(state).every((n) => n?.includes('茶'))).toBe(true);
   });
 
+  it('taps on "搜索" while its request runs send one query', async () => {
+    const state = open();
+    await kit.standIn.next({ path: SEARCH_GOODS_PATH, delayMs: 200 });
+    state.setKeyword('茶');
+    const taps = await Promise.all([1, 2, 3, 4].map(() => state.searchGoods(false)));
+    expect(taps).toEqual([true, false, false, false]);
+    expect(await sent()).toHaveLength(1);
+    await state.searchGoods(false);
+    expect(await sent()).toHaveLength(2);
+  });
+
+  it('a failed first search shows the failure view, not the empty notice; a retry answers', async () => {
+    const state = open();
+    await kit.standIn.next({ path: SEARCH_GOODS_PATH, code: 500, message: '服务器繁忙' });
+    state.setKeyword('茶');
+    await state.searchGoods(false);
+    expect([state.goods.showsFailure, state.goods.showsEmpty, kit.toasts]).toEqual([true, false, ['服务器繁忙']]);
+    await state.searchGoods(false);
+    expect(state.goods.showsFailure).toBe(false);
+    expect(names(state).length).toBeGreaterThan(0);
+  });
+
   it('a failed search keeps the goods shown; a failed pull up asks for the same page next time', async () => {
     const state = open();
     state.setKeyword(' ');

@@ -24,6 +24,8 @@ export class SearchShopPageState extends PageState<PageProps['SearchShopPage']> 
   private searchedKeyword = '';
   private shownKeyword = '';
   private loadMoreFailed = false;
+  /** A "搜索" is waiting for its first page: taps for the same keyword are ignored meanwhile. */
+  private searching = false;
 
   constructor(props: PageProps['SearchShopPage']) {
     super(props);
@@ -62,19 +64,31 @@ export class SearchShopPageState extends PageState<PageProps['SearchShopPage']> 
       await this.goods.loadMore();
       return !this.loadMoreFailed;
     }
+    // A repeat tap is ignored; another keyword takes over (its earlier answer is dropped).
+    if (this.searching && this.keyword === this.searchedKeyword) return false;
+    this.searching = true;
     this.searchedKeyword = this.keyword;
     this.searches++;
     await this.goods.refresh();
     return true;
   }
 
+  /** "搜索" is inert while its request runs (unless the keyword has changed). */
+  get isSearching(): boolean {
+    return this.searching;
+  }
+
   /** Page 1 of the last "搜索"; once it is the newest search's answer, its keyword is the one shown. */
   private async fetchFirstPage(pageSize: number): Promise<GoodsBean[] | null> {
     const keyword = this.searchedKeyword;
     const search = this.searches;
-    const rows = await this.fetchPage(keyword, 1, pageSize);
-    if (rows !== null && search === this.searches) this.shownKeyword = keyword;
-    return rows;
+    try {
+      const rows = await this.fetchPage(keyword, 1, pageSize);
+      if (rows !== null && search === this.searches) this.shownKeyword = keyword;
+      return rows;
+    } finally {
+      if (search === this.searches) this.searching = false;
+    }
   }
 
   private async fetchPage(goodsName: string, pageNum: number, pageSize: number): Promise<GoodsBean[] | null> {

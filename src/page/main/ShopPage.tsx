@@ -6,6 +6,8 @@ import { usePageState } from '../../platform/state/usePageState';
 import { BackBtn } from '../../view/button/BackBtn';
 import { assetImage } from '../../view/common/assetImage';
 import { EmptyView } from '../../view/common/EmptyView';
+import { LoadFailed } from '../../view/common/FailView';
+import { LoadingView } from '../../view/common/LoadingView';
 import '../../view/common/common.css';
 import { CustomImage } from '../../view/customImage/CustomImage';
 import { SearchInput } from '../../view/input/SearchInput';
@@ -37,8 +39,14 @@ export function ShopPage(props: PageProps['ShopPage']) {
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colors.white }}
       >
         <TitleBar title={ShopTexts.title} />
-        <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-          <EmptyView text={ShopTexts.closed} />
+        <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+          {state.shopLoad === 'waiting' ? (
+            <LoadingView />
+          ) : (
+            <LoadFailed failed={state.shopLoad === 'failed'} onRetry={() => state.getShopMessage()}>
+              <EmptyView text={ShopTexts.closed} />
+            </LoadFailed>
+          )}
         </div>
       </div>
     );

@@ -27,7 +27,7 @@ const goodsBodies = async () =>
   (await kit.standIn.requests(MALL_GOODS_PATH)).map((r) => r.body as Record<string, unknown>);
 
 describe('ShopPageState shop facts', () => {
-  it('an open shop shows its facts and loads its first tab', async () => {
+  it('an open shop shows its facts and both goods lists load their first page', async () => {
     const page = await opened(2);
     expect(page.state).toMatchObject({
       mallName: '山野茶坊',
@@ -38,9 +38,15 @@ describe('ShopPageState shop facts', () => {
     expect(page.state.isOpen).toBe(true);
     expect(page.state.isCollected).toBe(false);
     await vi.waitFor(() => expect(page.state.lists[0].goods.rows).toHaveLength(20));
+    await vi.waitFor(() => expect(page.state.lists[1].goods.answered).toBe(true));
+    expect(page.state.selectedIndex).toBe(0);
     expect(await goodsBodies()).toEqual([
       { mallId: 2, pageNum: 1, goodsName: '', pageSize: 20, queryType: 1 },
+      { mallId: 2, pageNum: 1, goodsName: '', pageSize: 20, queryType: 2 },
     ]);
+    // A later tap on "店铺专营" asks for nothing more.
+    page.state.selectTab(1);
+    expect(await goodsBodies()).toHaveLength(2);
   });
 
   it.each<[string, number, NextRule | null]>([
@@ -138,7 +144,7 @@ describe('ShopPageState search and share', () => {
       webLink: link,
       shareTitle: '山野茶坊',
       shareDesc: '山野茶坊',
-      sharePicUrl: `${kit.standIn.base}/files/pic/shop-tea.svg`,
+      sharePicUrl: `${kit.standIn.base}/files/pic/shop-tea.png`,
       showCopyLink: false,
     });
     expect(shopShareLink(12).endsWith('/?shopId=12')).toBe(true);

@@ -51,6 +51,8 @@ export class ShopPageState extends PageState<PageProps['ShopPage']> {
   mallCollect = 0;
   mallEnable = 0;
   selectedIndex = 0;
+  /** The shop answer: not yet, failed (the failure view asks again), or answered. */
+  shopLoad: 'waiting' | 'failed' | 'answered' = 'waiting';
   /** The search field's text. */
   searchText = '';
   readonly tabs = [new ShopTabBean('推荐'), new ShopTabBean('店铺专营')];
@@ -78,7 +80,7 @@ export class ShopPageState extends PageState<PageProps['ShopPage']> {
     this.opening = this.getShopMessage();
   }
 
-  /** A goods tab loads its first page when it is first shown (the tabs show only for an open shop). */
+  /** A goods list loads its first page once, when it is made (the lists show only for an open shop). */
   private startList(index: number): void {
     if (!this.isOpen || this.started.has(index)) return;
     this.started.add(index);
@@ -100,12 +102,25 @@ export class ShopPageState extends PageState<PageProps['ShopPage']> {
 
   getShopMessage(): Promise<void> {
     const mallId = this.props.mallId;
-    if (!Number.isSafeInteger(mallId)) return Promise.resolve();
-    return HttpUtil.get(this.context, {
+    if (!Number.isSafeInteger(mallId) || mallId <= 0) {
+      this.shopLoad = 'answered';
+      return Promise.resolve();
+    }
+    let answered = false;
+    const failed = () => {
+      if (this.mounted && this.shopLoad !== 'answered') this.setState(() => (this.shopLoad = 'failed'));
+    };
+    const request = HttpUtil.get(this.context, {
       url: `${ShopApi.mallInfo}${mallId}`,
+      onFail: () => {
+        answered = true;
+        failed();
+      },
       onSuccess: (data) => {
+        answered = true;
         const shop = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
         this.setState(() => {
+          this.shopLoad = 'answered';
           this.mallIntroduction = textOf(shop.mallIntroduction);
           this.mallName = textOf(shop.mallName);
           this.mallPic = textOf(shop.mallPic);
@@ -113,9 +128,16 @@ export class ShopPageState extends PageState<PageProps['ShopPage']> {
           this.mallCollect = intOf(shop.mallCollect);
           this.mallEnable = intOf(shop.mallEnable);
         });
-        this.startList(this.selectedIndex);
+        // Both lists are made with the open shop's tabs, and each loads on creation.
+        this.startList(0);
+        this.startList(1);
       },
     });
+    // An answer that reaches neither callback counts as a failure.
+    return request.then(
+      () => (answered ? undefined : failed()),
+      () => failed(),
+    );
   }
 
   selectTab(index: number): void {

@@ -58,8 +58,8 @@ export function TabPager({ pages, index, onSwipe }: TabPagerProps) {
       }}
     >
       <div ref={track} className="tessera-tab-pager-track">
-        {pages.map((page) => (
-          <div key={page.key} className="tessera-tab-pager-page">
+        {pages.map((page, i) => (
+          <div key={page.key} className="tessera-tab-pager-page" aria-hidden={i === index ? undefined : true}>
             {page.content}
           </div>
         ))}

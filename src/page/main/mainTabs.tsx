@@ -44,13 +44,13 @@ export const MAIN_TABS: readonly MainTab[] = [
     label: '发现',
     icon: 'images/bottom_bar_find_unselect.png',
     selectedIcon: 'images/bottom_bar_find_selected.png',
-    page: placeholder('FindMainPage'),
+    page: lazyTab(() => import('../find/FindMainPage'), 'FindMainPage'),
   },
   {
     label: '火龙果园',
     icon: 'images/bottom_bar_garden.png',
     selectedIcon: 'images/bottom_bar_garden.png',
-    page: placeholder('ActionPage'),
+    page: lazyTab(() => import('../action/ActionPage'), 'ActionPage'),
   },
   {
     label: '消息',

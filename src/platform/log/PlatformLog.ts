@@ -2,6 +2,7 @@ import { AppConfig } from '../config/AppConfig';
 import { ConsoleDebugLog } from './ConsoleDebugLog';
 import type { DebugLog } from './DebugLog';
 import { SilentDebugLog } from './SilentDebugLog';
+import { RowLog } from '../../enity/reader/readList';
 
 let installed: DebugLog | null = null;
 
@@ -21,3 +22,6 @@ export const PlatformLog = {
     return build.production || build.test ? new SilentDebugLog() : new ConsoleDebugLog();
   },
 };
+
+// Rows a list reading leaves out go to the same log.
+RowLog.write = (line) => PlatformLog.log().write(line);

@@ -3,6 +3,7 @@ import { exposeTestHook, testHooksEnabled } from '../testHooks';
 import { NativeWeChat } from './NativeWeChat';
 import { NoWeChat } from './NoWeChat';
 import type { WeChatService } from './WeChatService';
+import { notifyStandInServer } from './standInPayNotice';
 import { WeChatStandIn, type WeChatOutcome } from './WeChatStandIn';
 
 let service: WeChatService | null = null;
@@ -10,7 +11,11 @@ let standIn: WeChatStandIn | null = null;
 
 function choose(): WeChatService {
   if (Capacitor.isNativePlatform()) return new NativeWeChat();
-  if (testHooksEnabled) return (standIn = new WeChatStandIn());
+  if (testHooksEnabled) {
+    standIn = new WeChatStandIn();
+    standIn.notifier = notifyStandInServer;
+    return standIn;
+  }
   return new NoWeChat();
 }
 

@@ -13,6 +13,12 @@ import {
 /** How the stand-in answers a payment or a share; "none" never answers. */
 export type WeChatOutcome = 'success' | 'cancel' | 'failure' | 'none';
 
+/**
+ * Stands for WeChat's server-to-server pay notice: tells the API server that the payment of
+ * the prepay id was made; resolves true when the server took it.
+ */
+export type WeChatPayNotifier = (prepayId: string) => Promise<boolean>;
+
 export type WeChatCall =
   | { method: 'register'; args: WeChatRegistration }
   | { method: 'isInstalled'; args: null }
@@ -32,7 +38,9 @@ const ERR_CODE: Record<Exclude<WeChatOutcome, 'none'>, number> = {
 /**
  * WeChat where the real SDK can't run: records every call and answers payments and
  * shares with the outcome a test chose (success unless told otherwise), after
- * `answerDelayMs`. Launch messages are delivered by the test; one delivered while
+ * `answerDelayMs`. A successful payment is first notified to the API server (when a
+ * notifier is set) and answered with code 0 only once the server took it; a refused notice
+ * answers as a failed payment. Launch messages are delivered by the test; one delivered while
  * nobody listens waits for the first listener, as WeChat keeps the launching message.
  */
 export class WeChatStandIn implements WeChatService {
@@ -42,6 +50,8 @@ export class WeChatStandIn implements WeChatService {
   payOutcome: WeChatOutcome = 'success';
   shareOutcome: WeChatOutcome = 'success';
   answerDelayMs = 0;
+  /** The pay notice to the API server; none: payments are answered without one. */
+  notifier: WeChatPayNotifier | null = null;
   private listeners = new Set<WeChatListener>();
   private pendingLaunches: string[] = [];
 
@@ -73,7 +83,17 @@ export class WeChatStandIn implements WeChatService {
   async pay(request: WeChatPayRequest): Promise<boolean> {
     this.calls.push({ method: 'pay', args: { ...request } });
     if (!this.installed) return false;
-    this.answerLater('pay', this.payOutcome);
+    const outcome = this.payOutcome;
+    const notifier = this.notifier;
+    if (outcome !== 'success' || !notifier) {
+      this.answerLater('pay', outcome);
+      return true;
+    }
+    setTimeout(() => {
+      notifier(request.prepayId)
+        .catch(() => false)
+        .then((taken) => this.answerLater('pay', taken ? 'success' : 'failure', 0));
+    }, this.answerDelayMs);
     return true;
   }
 
@@ -110,10 +130,10 @@ export class WeChatStandIn implements WeChatService {
     return true;
   }
 
-  private answerLater(type: 'pay' | 'share', outcome: WeChatOutcome): void {
+  private answerLater(type: 'pay' | 'share', outcome: WeChatOutcome, delayMs = this.answerDelayMs): void {
     if (outcome === 'none') return;
     const errCode = ERR_CODE[outcome];
     const errStr = outcome === 'success' ? null : outcome;
-    setTimeout(() => this.emit({ type, errCode, errStr }), this.answerDelayMs);
+    setTimeout(() => this.emit({ type, errCode, errStr }), delayMs);
   }
 }

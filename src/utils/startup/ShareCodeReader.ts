@@ -12,7 +12,7 @@ import { WorksDetailBean } from '../../enity/find/WorksDetailBean';
 import { ShareTipDialog, type ShareTipType } from '../../page/main/dialog/ShareTipDialog';
 import { TipDialog } from '../../view/dialog/TipDialog';
 import { SHARE_CODE_WORD } from '../CopyLinkFactory';
-import { toIntId } from '../Ids';
+import { toPositiveId } from '../Ids';
 import { ShareInfoBean } from './ShareInfoBean';
 
 type Context = BuildContext | null;
@@ -138,8 +138,10 @@ export class ShareCodeReader {
     try {
       info = ShareInfoBean.fromJson(data);
     } catch (error) {
-      if (error instanceof RecordReadError) return;
-      throw error;
+      if (!(error instanceof RecordReadError)) throw error;
+      // A code that resolves to nothing readable is dropped like an expired one.
+      await PlatformClipboard.writeText('');
+      return;
     }
     if (info.shareStatus === 3) return;
     if (info.shareStatus === 2) {
@@ -148,7 +150,7 @@ export class ShareCodeReader {
       return;
     }
     await PlatformClipboard.writeText('');
-    const id = toIntId(info.businessNo);
+    const id = toPositiveId(info.businessNo);
     if (id === null) return;
     switch (info.businessType) {
       case 'goods':

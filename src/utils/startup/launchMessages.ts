@@ -3,7 +3,7 @@ import { AppConfig } from '../../platform/config/AppConfig';
 import { PlatformLog } from '../../platform/log/PlatformLog';
 import { PlatformWeChat } from '../../platform/wechat/PlatformWeChat';
 import type { WeChatResponse } from '../../platform/wechat/WeChatService';
-import { toIntId } from '../Ids';
+import { toPositiveId } from '../Ids';
 import { NavigatorUtils } from '../NavigatorUtils';
 
 type Context = BuildContext | null;
@@ -91,7 +91,7 @@ const LAUNCH_PAGES: readonly LaunchPage[] = [
 /**
  * Opens the page a launch message names on top of the current page. Returns
  * whether a page was opened; a malformed message, an unknown page name or an id
- * that is not decimal text opens nothing.
+ * that is not a positive integer opens nothing.
  */
 export function openLaunchMessage(context: Context, text: string): boolean {
   const values = parseLaunchMessage(text);
@@ -100,13 +100,13 @@ export function openLaunchMessage(context: Context, text: string): boolean {
   if (!page) return false;
   let id = 0;
   if (page.idKey !== null) {
-    const parsed = toIntId(values.get(page.idKey));
+    const parsed = toPositiveId(values.get(page.idKey));
     if (parsed === null) return false;
     id = parsed;
   }
   let mallId: number | undefined;
   if (page.readsMall && values.has('mallId')) {
-    const parsed = toIntId(values.get('mallId'));
+    const parsed = toPositiveId(values.get('mallId'));
     if (parsed === null) return false;
     mallId = parsed;
   }

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../platform/navigator/Route';
 import { PlatformLog } from '../../platform/log/PlatformLog';
 import { isJsonObject } from '../../enity/reader';
-import { toIntId } from '../Ids';
+import { toPositiveId } from '../Ids';
 import { NavigatorUtils } from '../NavigatorUtils';
 
 type Context = BuildContext | null;
@@ -27,7 +27,7 @@ export function openNotificationTap(context: Context, args: unknown): boolean {
     return true;
   }
   if (args.scene === 'notice') {
-    const noticeId = typeof args.noticeId === 'string' ? toIntId(args.noticeId) : null;
+    const noticeId = typeof args.noticeId === 'string' ? toPositiveId(args.noticeId) : null;
     if (noticeId === null) return false;
     NavigatorUtils.noticeDetail(context, noticeId);
     return true;

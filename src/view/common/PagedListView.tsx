@@ -3,11 +3,15 @@ import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { PagedList } from '../../utils/PagedList';
 import { EmptyView } from './EmptyView';
+import { FailView } from './FailView';
 import { LoadingView } from './LoadingView';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
-  /** The empty view's text while there are no rows; the area can still be pulled down. */
+  /**
+   * The empty view's text, shown only after an answer with no rows; after a failed first load the
+   * failure view shows instead (a tap or a pull-down asks again). The area can still be pulled down.
+   */
   emptyText: string;
   /** Shows the loading view in place of the list until the first answer or failure. */
   loading?: boolean;
@@ -30,12 +34,19 @@ export function PagedListView<T>({
   refresh,
 }: PagedListViewProps<T>) {
   if (loading && !list.answered) return <LoadingView caption="加载中～" />;
+  const reload = refresh ?? (() => list.refresh());
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background }} data-testid="paged-list">
-      <PullToRefresh onRefresh={async () => void (await (refresh ?? (() => list.refresh()))())}>
-        {list.rows.length === 0 ? (
+      <PullToRefresh onRefresh={async () => void (await reload())}>
+        {list.rows.length > 0 ? null : list.showsFailure ? (
+          <FailView onRetry={reload} background={background} />
+        ) : list.showsEmpty ? (
           <EmptyView text={emptyText} background={background} />
         ) : (
+          // Before the first answer: neither a fact nor a failure yet.
+          <div style={{ minHeight: '100vh', background }} />
+        )}
+        {list.rows.length === 0 ? null : (
           <>
             {header}
             {list.rows.map(renderRow)}

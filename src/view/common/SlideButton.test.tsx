@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '../../platform/navigator/Route';
 import { renderNavigator } from '../viewTestHarness';
 import { SlideButton } from './SlideButton';
-import { SlideButtonHandle, type FrameClock } from './SlideButtonHandle';
+import type { FrameClock } from '../../platform/frame/FrameClock';
+import { SlideButtonHandle } from './SlideButtonHandle';
 
 afterEach(cleanup);
 

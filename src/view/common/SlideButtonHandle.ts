@@ -1,18 +1,7 @@
+import { browserFrameClock } from '../../platform/frame/BrowserFrameClock';
+import type { FrameClock } from '../../platform/frame/FrameClock';
 import { Listenable } from './Listenable';
 import { clampSlideOffset, slideReleaseTarget, slideSwingMs } from './slideRules';
-
-/** Runs a callback each frame; the browser's animation frames by default. */
-export interface FrameClock {
-  now(): number;
-  requestFrame(callback: () => void): unknown;
-  cancelFrame(handle: unknown): void;
-}
-
-export const browserFrameClock: FrameClock = {
-  now: () => globalThis.performance.now(),
-  requestFrame: (callback) => globalThis.requestAnimationFrame(() => callback()),
-  cancelFrame: (handle) => globalThis.cancelAnimationFrame(handle as number),
-};
 
 /**
  * The owner's handle to a swipe-to-reveal row: the content's offset (0 closed,
@@ -29,6 +18,11 @@ export class SlideButtonHandle extends Listenable {
 
   get isOpen(): boolean {
     return this.offset !== 0;
+  }
+
+  /** A swing is running (opening or closing). */
+  get isMoving(): boolean {
+    return this.frame !== null;
   }
 
   /** Closes with a swing; nothing when already closed. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SlideButtonHandle, type FrameClock } from './SlideButtonHandle';
+import type { FrameClock } from '../../platform/frame/FrameClock';
+import { SlideButtonHandle } from './SlideButtonHandle';
 import { clampSlideOffset, slideReleaseTarget, slideSwingMs } from './slideRules';
 import { VelocityTracker } from './VelocityTracker';
 

@@ -2,7 +2,7 @@ import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
 import { DialogRoute, type BuildContext } from '../../../platform/navigator/Route';
 import { navigatorOf } from '../../../platform/navigator/navigatorKey';
 import { TextStyles } from '../../../style/TextStyles';
-import { toIntId } from '../../../utils/Ids';
+import { toPositiveId } from '../../../utils/Ids';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { CommonButton } from '../../../view/button/CommonButton';
 import { ImageButton } from '../../../view/button/ImageButton';
@@ -85,7 +85,7 @@ export function ShareTipDialog({ type, id, name, picture }: ShareTipDialogProps)
 
   const toDetail = () => {
     close();
-    const itemId = toIntId(id);
+    const itemId = toPositiveId(id);
     if (kind.open && itemId !== null) void kind.open(context, itemId);
   };
 

@@ -3,7 +3,8 @@ import type { GoodsBean } from '../../../enity/goods/GoodsBean';
 import { PriceView } from '../../../view/common/PriceView';
 import { GoodsListViewPicture } from './GoodsListViewPicture';
 import { usePictureRatio } from './GoodsListViewPictureRatio';
-import { goodsPictureAddress, partnerTag } from './GoodsListViewRules';
+import { GoodsListViewName } from './GoodsListViewName';
+import { goodsPictureAddress } from './GoodsListViewRules';
 import './GoodsListView.css';
 
 export interface GoodsListViewGoodsTileProps {
@@ -18,20 +19,12 @@ export const GoodsListViewGoodsTile = memo(function GoodsListViewGoodsTile({
 }: GoodsListViewGoodsTileProps) {
   const picture = goodsPictureAddress(goods.goodsPicture);
   const [ratio, onLoad] = usePictureRatio(picture);
-  const tag = partnerTag(goods.partnerType);
   return (
     <div className="tessera-waterfall-tile" data-testid="goods-tile" onClick={() => onTap(goods)}>
       <div className="tessera-waterfall-picture" style={{ aspectRatio: `1 / ${ratio}` }} onLoad={onLoad}>
         <GoodsListViewPicture src={picture} fit="contain" />
       </div>
-      <div className="tessera-waterfall-name">
-        {tag ? (
-          <span className="tessera-waterfall-tag" style={{ background: tag.color }}>
-            {tag.text}
-          </span>
-        ) : null}
-        {goods.goodsName ?? ''}
-      </div>
+      <GoodsListViewName partnerType={goods.partnerType} goodsName={goods.goodsName} />
       <div className="tessera-waterfall-price">
         <PriceView value={goods.salePriceMin ?? ''} />
       </div>

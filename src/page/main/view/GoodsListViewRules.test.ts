@@ -25,6 +25,9 @@ describe('goodsPictureAddress', () => {
     ],
     ['an empty address', '', ''],
     ['no address', null, ''],
+    ['a data: address', 'data:image/png;base64,iVBORw0K', 'data:image/png;base64,iVBORw0K'],
+    ['a blob: address', 'blob:http://localhost/9f2c', 'blob:http://localhost/9f2c'],
+    ['a DATA: address in capitals', 'DATA:image/gif;base64,R0lG', 'DATA:image/gif;base64,R0lG'],
   ])('%s', (_name, address, expected) => {
     expect(goodsPictureAddress(address)).toBe(expected);
   });

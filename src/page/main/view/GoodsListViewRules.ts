@@ -7,10 +7,12 @@ export const PICTURE_SIZE_QUERY = 'x-oss-process=image/resize,m_mfit,w_350';
 /**
  * The address of a goods tile's picture: the size query joined with "?", or with "&" when the
  * address already has a query; before a "#" fragment. An address that already asks for a
- * processed copy, and an empty one, stay as they are.
+ * processed copy, a data: or blob: address (no file server behind it) and an empty one stay as
+ * they are.
  */
 export function goodsPictureAddress(address: string | null | undefined): string {
   if (!address) return '';
+  if (/^\s*(data|blob):/i.test(address)) return address;
   const hash = address.indexOf('#');
   const base = hash < 0 ? address : address.slice(0, hash);
   const fragment = hash < 0 ? '' : address.slice(hash);

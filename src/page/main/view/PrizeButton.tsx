@@ -1,4 +1,3 @@
-import { assetImage } from '../../../view/common/assetImage';
 import { useListenable } from '../../../view/common/useListenable';
 import type { PrizeButtonHandle } from './PrizeButtonHandle';
 import '../../../view/common/common.css';
@@ -10,7 +9,13 @@ export interface PrizeButtonProps {
   size?: number;
 }
 
-/** The floating prize-activity button; its handle slides it 30 % aside over 500 ms and back. */
+/** The button's picture: a bitmap of the prize drawing (the dialog's animated drawing costs a repaint a frame). */
+const PICTURE = `${import.meta.env.BASE_URL}assets/images/index_prize_button.png`;
+
+/**
+ * The floating prize-activity button; its handle slides it 30 % aside over 500 ms and back. It
+ * moves only by transform on a layer of its own (a pulse, paused while its page is hidden).
+ */
 export function PrizeButton({ handle, onTap, size = 80 }: PrizeButtonProps) {
   useListenable(handle);
   return (
@@ -29,11 +34,13 @@ export function PrizeButton({ handle, onTap, size = 80 }: PrizeButtonProps) {
       }}
     >
       <img
-        src={assetImage('images/index_prize_tip_dialog.gif')}
+        className="tessera-prize-pulse"
+        src={PICTURE}
         alt=""
         width={size}
         height={size}
         draggable={false}
+        decoding="async"
         style={{ objectFit: 'contain' }}
       />
     </button>

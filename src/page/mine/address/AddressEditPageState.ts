@@ -42,7 +42,10 @@ export class AddressEditPageState extends AddressFormPageState<PageProps['Addres
     this.opening = this.loadDetail();
   }
 
-  /** The answer fills the whole form in one redraw; keys it lacks leave their field empty. */
+  /**
+   * The answer fills the form in one redraw; keys it lacks leave their field empty. A field the
+   * user has changed meanwhile keeps the user's value.
+   */
   loadDetail(): Promise<void> {
     if (this.addressId === null) return Promise.resolve();
     return HttpUtil.get(this.context, {
@@ -56,15 +59,17 @@ export class AddressEditPageState extends AddressFormPageState<PageProps['Addres
         region.provinceCode = regionPart(data.provinceCode);
         region.cityCode = regionPart(data.cityCode);
         region.areaCode = regionPart(data.areaCode);
-        this.setState(() => {
-          this.name = textOf(data.receiverName);
-          this.phone = textOf(data.receiverPhone);
-          this.address = textOf(data.receiverAddress);
-          this.tag = textOf(data.addressTag);
-          this.isDefault = data.isDefault === AddressBean.DEFAULT;
-          this.region = region;
-          this.regionText = regionTextOf(region);
-        });
+        this.setState(() =>
+          this.edited.fill<AddressEditPageState>(this, {
+            name: textOf(data.receiverName),
+            phone: textOf(data.receiverPhone),
+            address: textOf(data.receiverAddress),
+            tag: textOf(data.addressTag),
+            isDefault: data.isDefault === AddressBean.DEFAULT,
+            region,
+            regionText: regionTextOf(region),
+          }),
+        );
       },
     });
   }

@@ -234,6 +234,44 @@ describe('address editor', () => {
     });
   });
 
+  // [case, what the user changes before the late answer, what the form then holds]
+  it.each<[string, (state: AddressEditPageState) => void, Record<string, unknown>]>([
+    ['nothing', () => {}, { name: '张三', address: '文三路 100 号 3 幢 501 室', tag: '家', isDefault: true }],
+    [
+      'the name and the detailed address',
+      (state) => {
+        state.setName('李四');
+        state.setAddress('');
+      },
+      { name: '李四', address: '', tag: '家', isDefault: true },
+    ],
+    [
+      'the tag and the switch',
+      (state) => {
+        state.chooseTag('学校');
+        state.setDefault(false);
+      },
+      { name: '张三', address: '文三路 100 号 3 幢 501 室', tag: '学校', isDefault: false },
+    ],
+  ])('a late detail answer after the user changed %s keeps the user’s values', async (_case, edit, form) => {
+    await kit.standIn.next({ path: `${ADDRESS_DETAIL_PATH}21`, delayMs: 150 });
+    const { state } = mountState(new AddressEditPageState({ address: 21 }));
+    edit(state);
+    await state.opening;
+    expect({ name: state.name, address: state.address, tag: state.tag, isDefault: state.isDefault }).toEqual(
+      form,
+    );
+    expect(state.phone).toBe('13800138000');
+  });
+
+  it('a region picked before the late answer stays, with its text and ids', async () => {
+    await kit.standIn.next({ path: `${ADDRESS_DETAIL_PATH}21`, delayMs: 150 });
+    const { state } = mountState(new AddressEditPageState({ address: 21 }));
+    state.onRegionPicked(city('江苏省', '南京市', '玄武区'));
+    await state.opening;
+    expect([state.regionText, state.region?.province, state.name]).toEqual(['江苏省南京市玄武区', '江苏省', '张三']);
+  });
+
   it('saves with the loaded region ids and default flag when nothing else is touched', async () => {
     const { state, navigator, context } = mountState(new AddressEditPageState({ address: 21 }));
     await state.opening;

@@ -1,5 +1,6 @@
 import { CityBean } from '../../../enity/common/CityBean';
 import { PageState } from '../../../platform/state/PageState';
+import { EditedFields } from '../../../utils/EditedFields';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { RegionPickerSheet } from '../../../view/common/RegionPickerSheet';
 import {
@@ -12,6 +13,9 @@ import {
 
 /** The words of the tag chips. */
 export const ADDRESS_TAGS = ['家', '公司', '学校'] as const;
+
+/** The parts of the form a user can change; the region carries its text with it. */
+export type AddressFormField = 'name' | 'phone' | 'address' | 'tag' | 'region' | 'regionText' | 'isDefault';
 
 /** Province, city and area joined with no separator; a missing part adds nothing. */
 export function regionTextOf(region: CityBean | null): string {
@@ -34,22 +38,28 @@ export abstract class AddressFormPageState<P> extends PageState<P> {
   isDefault = false;
   /** A save or delete is on its way: the buttons are inert. */
   busy = false;
+  /** What the user has changed keeps the user's value when a loaded answer comes in. */
+  protected readonly edited = new EditedFields<AddressFormField>();
 
   abstract readonly kind: AddressFormKind;
 
   setName(text: string): void {
+    this.edited.mark('name');
     this.setState(() => (this.name = limitChars(text, ADDRESS_LIMITS.name)));
   }
 
   setPhone(text: string): void {
+    this.edited.mark('phone');
     this.setState(() => (this.phone = limitChars(text, ADDRESS_LIMITS.phone)));
   }
 
   setAddress(text: string): void {
+    this.edited.mark('address');
     this.setState(() => (this.address = limitChars(text, ADDRESS_LIMITS.address)));
   }
 
   setTag(text: string): void {
+    this.edited.mark('tag');
     this.setState(() => (this.tag = limitChars(text, ADDRESS_LIMITS.tag)));
   }
 
@@ -59,6 +69,7 @@ export abstract class AddressFormPageState<P> extends PageState<P> {
   }
 
   setDefault(on: boolean): void {
+    this.edited.mark('isDefault');
     this.setState(() => (this.isDefault = on));
   }
 
@@ -69,6 +80,8 @@ export abstract class AddressFormPageState<P> extends PageState<P> {
 
   onRegionPicked(city: CityBean): void {
     const copy = CityBean.fromJson(city.toJson());
+    this.edited.mark('region');
+    this.edited.mark('regionText');
     this.setState(() => {
       this.region = copy;
       this.regionText = regionTextOf(copy);

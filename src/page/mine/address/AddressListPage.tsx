@@ -3,6 +3,7 @@ import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '../../../view/common/BottomBar';
 import { EmptyView } from '../../../view/common/EmptyView';
+import { FailView } from '../../../view/common/FailView';
 import { LoadingView } from '../../../view/common/LoadingView';
 import { TitleBar } from '../../../view/common/TitleBar';
 import '../../../view/common/common.css';
@@ -21,7 +22,9 @@ export function AddressListPage(props: PageProps['AddressListPage']) {
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: BOTTOM_BAR_HEIGHT }}>
           <PullToRefresh onRefresh={() => state.fetchList()}>
-            {state.rows.length === 0 ? (
+            {state.showsFailure ? (
+              <FailView onRetry={() => state.fetchList()} />
+            ) : state.rows.length === 0 ? (
               <EmptyView text="暂无收货地址" />
             ) : (
               state.rows.map((row, i) => (

@@ -31,16 +31,35 @@ describe('address list', () => {
     ]);
   });
 
-  it.each([
-    ['an empty array', { data: [] }, []],
-    ['no list at all', { data: null }, []],
-    ['a failure', { code: 401, message: '请求过于频繁' }, ['请求过于频繁']],
-    ['an answer it cannot read', { data: [{ id: 'x' }] }, []],
-  ])('leaves the loading view after %s and shows no rows', async (_case, answer, toasted) => {
+  // [case, answer, the failure view in place of the empty text, toasts]
+  it.each<[string, object, boolean, string[]]>([
+    ['an empty array', { data: [] }, false, []],
+    ['no list at all', { data: null }, false, []],
+    ['one unreadable row', { data: [{ id: 'x' }] }, false, []],
+    ['a failure', { code: 401, message: '请求过于频繁' }, true, ['请求过于频繁']],
+    ['code 500', { code: 500, message: '服务器繁忙' }, true, ['服务器繁忙']],
+    ['an answer that is not a list', { data: { id: 1 } }, true, []],
+    ['a code no row of the table knows', { code: 0 }, true, []],
+  ])('leaves the loading view after %s and shows no rows', async (_case, answer, failure, toasted) => {
     await kit.standIn.next({ path: ADDRESS_LIST_PATH, ...answer });
     const { state } = await open(FROM_USER);
-    expect([state.loaded, state.rows]).toEqual([true, []]);
+    expect([state.loaded, state.rows, state.showsFailure]).toEqual([true, [], failure]);
     expect(kit.toasts).toEqual(toasted);
+  });
+
+  it('keeps the readable rows around an unreadable one', async () => {
+    const row = (id: unknown) => ({ id, receiverName: `r${String(id)}` });
+    await kit.standIn.next({ path: ADDRESS_LIST_PATH, data: [row(1), row('abc'), row(3)] });
+    const { state } = await open(FROM_USER);
+    expect(state.rows.map((a) => a.id)).toEqual([1, 3]);
+  });
+
+  it('retries after a failed first load and shows what comes', async () => {
+    await kit.standIn.next({ path: ADDRESS_LIST_PATH, httpStatus: 502 });
+    const { state } = await open(FROM_USER);
+    expect(state.showsFailure).toBe(true);
+    await state.fetchList();
+    expect([state.showsFailure, state.rows.length]).toEqual([false, 2]);
   });
 
   it('keeps its rows when a later fetch fails', async () => {

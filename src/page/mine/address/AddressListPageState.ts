@@ -26,6 +26,8 @@ export class AddressListPageState extends PageState<PageProps['AddressListPage']
   rows: AddressBean[] = [];
   /** Set by the first answer of the list, success or failure. */
   loaded = false;
+  /** Whether the last fetch failed (or its answer could not be read); with no rows the failure view shows. */
+  failed = false;
   private fetchSeq = 0;
   /** The fetch sent on opening. */
   opening: Promise<void> = Promise.resolve();
@@ -48,9 +50,19 @@ export class AddressListPageState extends PageState<PageProps['AddressListPage']
    */
   fetchList(): Promise<void> {
     const seq = ++this.fetchSeq;
-    return HttpUtil.get(this.context, {
+    let answered = false;
+    const failed = () => {
+      if (seq === this.fetchSeq) {
+        this.setState(() => {
+          this.loaded = true;
+          this.failed = true;
+        });
+      }
+    };
+    const request = HttpUtil.get(this.context, {
       url: ADDRESS_LIST_PATH,
       onSuccess: (data) => {
+        answered = true;
         if (seq !== this.fetchSeq) return;
         let rows: AddressBean[] | null = null;
         try {
@@ -58,15 +70,27 @@ export class AddressListPageState extends PageState<PageProps['AddressListPage']
         } catch {
           rows = null;
         }
+        if (!rows) return failed();
         this.setState(() => {
           this.loaded = true;
-          if (rows) this.rows = rows;
+          this.failed = false;
+          this.rows = rows;
         });
       },
       onFail: () => {
-        if (seq === this.fetchSeq) this.setState(() => (this.loaded = true));
+        answered = true;
+        failed();
       },
     });
+    // An answer that reaches neither callback counts as a failure.
+    return request.then(
+      () => (answered ? undefined : failed()),
+      () => failed(),
+    );
+  }
+
+  get showsFailure(): boolean {
+    return this.failed && this.rows.length === 0;
   }
 
   onRowTap(row: AddressBean): void {

@@ -12,7 +12,7 @@ import {
   GOODS_TAB,
   SHOPS_TAB,
 } from './collectionTabs';
-import { CollectionTabState, type CollectionTabKind } from './CollectionTabState';
+import { CollectionTabState, SETTLE_MS, type CollectionTabKind } from './CollectionTabState';
 import { MyCollectionPageState } from './MyCollectionPageState';
 
 const kit = testKit({ storage: 'signedIn', restoreMocks: true });
@@ -103,6 +103,37 @@ describe('collection tabs', () => {
     const row = state.rows.rows[0]!;
     await Promise.all([state.cancel(row), state.cancel(row)]);
     expect(await kit.standIn.requests(`${COLLECT_GOODS_CANCEL_PATH}*`)).toHaveLength(1);
+  });
+
+  // [case, what happens before the tap on the second row, whether the goods page opens]
+  it.each<[string, (state: CollectionTabState<MyCollectionBean>) => Promise<unknown> | void, boolean]>([
+    ['nothing', () => {}, true],
+    ['the first row slid out', (state) => state.handleOf(state.rows.rows[0]!).open(), false],
+    [
+      'a "删除" still on its way',
+      async (state) => {
+        await kit.standIn.next({ path: `${COLLECT_GOODS_CANCEL_PATH}*`, delayMs: 300 });
+        void state.cancel(state.rows.rows[0]!);
+      },
+      false,
+    ],
+    ['a "删除" that has just answered', (state) => state.cancel(state.rows.rows[0]!), false],
+    [
+      'a "删除" that answered a while ago',
+      async (state) => {
+        await state.cancel(state.rows.rows[0]!);
+        await new Promise((resolve) => setTimeout(resolve, SETTLE_MS + 50));
+      },
+      true,
+    ],
+  ])('a tap on a row after %s: opens the goods page %s', async (_case, before, opens) => {
+    const spy = vi.spyOn(NavigatorUtils, 'toGoodsDetail').mockImplementation(() => {});
+    const state = await open(GOODS_TAB);
+    const target = state.rows.rows[1]!;
+    await before(state);
+    state.open(target);
+    expect(spy).toHaveBeenCalledTimes(opens ? 1 : 0);
+    await vi.waitFor(() => expect(state.cancelling.size).toBe(0));
   });
 
   it('a goods row opens the goods detail by its goods id, without a mall', async () => {

@@ -3,6 +3,7 @@ import type { BuildContext } from '../../../platform/navigator/Route';
 import { PageState } from '../../../platform/state/PageState';
 import { PagedList } from '../../../utils/PagedList';
 import { SlideButtonHandle } from '../../../view/common/SlideButtonHandle';
+import { SLIDE_FULL_SWING_MS } from '../../../view/common/slideRules';
 import { postForPage } from '../common/pageRequest';
 
 /** What differs between the goods and the shops tab. */
@@ -16,6 +17,9 @@ export interface CollectionTabKind<T> {
   cancelPath: string;
   open: (context: BuildContext, row: T) => void;
 }
+
+/** After a row has left the list, how long a tap (the second of a double tap on "删除") is ignored. */
+export const SETTLE_MS = SLIDE_FULL_SWING_MS;
 
 /** One collections tab: its rows paged, each row's slide handle, and cancelling. */
 export class CollectionTabState<T> extends PageState<{ kind: CollectionTabKind<T> }> {
@@ -32,6 +36,8 @@ export class CollectionTabState<T> extends PageState<{ kind: CollectionTabKind<T
   /** Ids whose cancel is on its way: their "删除" is inert. */
   readonly cancelling = new Set<number>();
   private readonly handles = new Map<number | null, SlideButtonHandle>();
+  /** Until when taps on the rows are ignored, after a row has left the list. */
+  private settleUntil = 0;
   /** The load sent on opening. */
   opening: Promise<void> = Promise.resolve();
 
@@ -56,7 +62,21 @@ export class CollectionTabState<T> extends PageState<{ kind: CollectionTabKind<T
     return handle;
   }
 
+  /**
+   * Taps on the list count only while no row is slid out, closing or being cancelled: a tap then
+   * closes the open rows and opens nothing (so a second tap on "删除" never lands on the row below).
+   */
+  get tapsIgnored(): boolean {
+    if (this.cancelling.size > 0 || Date.now() < this.settleUntil) return true;
+    for (const handle of this.handles.values()) if (handle.isOpen || handle.isMoving) return true;
+    return false;
+  }
+
   open(row: T): void {
+    if (this.tapsIgnored) {
+      for (const handle of this.handles.values()) handle.close();
+      return;
+    }
     this.kind.open(this.context, row);
   }
 
@@ -69,7 +89,9 @@ export class CollectionTabState<T> extends PageState<{ kind: CollectionTabKind<T
     return HttpUtil.get(this.context, {
       url: `${this.kind.cancelPath}${id}`,
       onSuccess: () => {
+        this.handles.get(id)?.stop();
         this.handles.delete(id);
+        this.settleUntil = Date.now() + SETTLE_MS;
         this.rows.remove((r) => this.kind.idOf(r) === id);
       },
     }).finally(() => this.cancelling.delete(id));

@@ -19,15 +19,14 @@ export function AssetDetailView({ kind }: { kind: AssetKind }) {
         flexDirection: 'column',
         minHeight: 0,
         position: 'relative',
-        background: Colors.white,
+        // The header picture lies behind everything, the list included.
+        backgroundColor: Colors.white,
+        backgroundImage: `url(${assetImage('images/common_bg_account_record.png')})`,
+        backgroundRepeat: 'no-repeat',
+        backgroundSize: '100% auto',
+        backgroundPosition: 'top left',
       }}
     >
-      <img
-        src={assetImage('images/common_bg_account_record.png')}
-        alt=""
-        draggable={false}
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
-      />
       <TitleBar title={kind.title} background="transparent" />
       <div
         data-testid="asset-balance"

@@ -1,0 +1,208 @@
+// Order confirmation, submission and the WeChat pay notice of the stand-in's shop.
+import type { FastifyReply } from 'fastify';
+import { CartStore } from '../core/cart';
+import { ApiError } from '../core/envelope';
+import type { MockApp } from '../core/mockApp';
+import {
+  advanceClock,
+  markPaid,
+  money,
+  now,
+  payNoticeHandled,
+  orderStore,
+  payValues,
+  quote,
+  submitOrders,
+  type LineRequest,
+  type OrderAddressSnapshot,
+  type Quote,
+} from '../core/orders';
+import { requireInt, toInt } from '../core/paging';
+import type { UserRecord } from '../core/types';
+import { fileUrl } from '../core/urls';
+import { SAMPLE_TIME } from '../data/samples/base';
+import { addLedgerRow } from './ledger';
+import { userAddresses } from './userAddress';
+
+type Json = Record<string, unknown>;
+
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function quantity(value: unknown): number {
+  const n = requireInt(value, '商品数量不正确');
+  if (n < 1 || n > 999) throw new ApiError(400, '商品数量不正确');
+  return n;
+}
+
+/** The goods type of a line: 1 when not given. */
+const goodsTypeOf = (value: unknown): number => (value === undefined || value === null ? 1 : requireInt(value));
+
+/** The user's stored address named by the body's "orderAddress" (its "id"); the body's texts are not used. */
+function storedAddress(user: UserRecord, body: unknown): OrderAddressSnapshot {
+  const id = isMap(body) ? toInt(body.id) : null;
+  const stored = id === null ? undefined : userAddresses(user.userId).find((a) => a.id === id);
+  if (!stored) throw new ApiError(400, '请选择收货地址');
+  return {
+    receiverName: stored.receiverName,
+    receiverPhone: stored.receiverPhone,
+    receiverProvince: stored.receiverProvince,
+    receiverCity: stored.receiverCity,
+    receiverCounty: stored.receiverCounty,
+    receiverAddress: stored.receiverAddress,
+  };
+}
+
+/** The lines of a "mallList"; `numberKey` is "itemNumber" (confirmation) or "goodsNumber" (submit). */
+function linesOf(mallList: unknown, numberKey: 'itemNumber' | 'goodsNumber'): LineRequest[] {
+  if (!Array.isArray(mallList)) throw new ApiError(400, '请选择要购买的商品');
+  const lines: LineRequest[] = [];
+  for (const mall of mallList) {
+    if (!isMap(mall) || !Array.isArray(mall.goodsList)) throw new ApiError(400, '参数错误');
+    for (const goods of mall.goodsList) {
+      if (!isMap(goods)) throw new ApiError(400, '参数错误');
+      lines.push({
+        goodsItemId: requireInt(goods.goodsItemId),
+        goodsNumber: quantity(goods[numberKey]),
+        goodsType: goodsTypeOf(goods.goodsType),
+      });
+    }
+  }
+  return lines;
+}
+
+/** The confirmation answer (`ConfirmOrderInfoBean`). */
+export function confirmAnswer(q: Quote, address: OrderAddressSnapshot) {
+  return {
+    mallList: q.shops.map((shop) => ({
+      partnerId: shop.partnerId,
+      mallId: shop.mallId,
+      mallName: shop.mallName,
+      mallPic: fileUrl(shop.mallPic),
+      mallGoodsPrice: money(shop.goodsPrice),
+      mallDelivePrice: money(shop.delivePrice),
+      mallDiscountPrice: money(shop.discountPrice),
+      mallPayPrice: money(shop.payPrice),
+      mallPayPotato: money(shop.payPotato),
+      mallPayPitaya: money(shop.payPitaya),
+      goodsList: shop.lines.map((l) => ({
+        goodsEnable: 1,
+        goodsType: l.goodsType,
+        goodsId: l.goodsId,
+        goodsItemId: l.goodsItemId,
+        goodsNumber: l.goodsNumber,
+        goodsName: l.goodsName,
+        itemUrl: fileUrl(l.picture),
+        itemSpecifications: l.specs.map(([sName, sValue]) => ({ sName, sValue })),
+        originalPrice: money(l.originalPrice),
+        salePrice: money(l.salePrice),
+        salePitaya: money(l.salePitaya),
+      })),
+    })),
+    orderAddress: { ...address },
+    orderGoodsPrice: money(q.goodsPrice),
+    orderDelivePrice: money(q.delivePrice),
+    orderDiscountPrice: money(q.discountPrice),
+    orderPayPrice: money(q.payPrice),
+    payPotato: money(q.payPotato),
+    orderPayPitaya: money(q.payPitaya),
+  };
+}
+
+function refuseNotice(reply: FastifyReply, message: string) {
+  return reply.code(400).send({ return_code: 'FAIL', return_msg: message });
+}
+
+export default function (app: MockApp) {
+  app.postApi<Json>(
+    '/app/order/orderConfirm/cartConfirm',
+    ({ body, user }) => {
+      const address = storedAddress(user, body.orderAddress);
+      return confirmAnswer(quote(user, linesOf(body.mallList, 'itemNumber')), address);
+    },
+    { auth: true },
+  );
+
+  app.postApi<Json>(
+    '/app/order/orderConfirm/singleConfirm',
+    ({ body, user }) => {
+      const address = storedAddress(user, body.orderAddress);
+      const line: LineRequest = {
+        goodsItemId: requireInt(body.goodsItemId),
+        goodsNumber: quantity(body.goodsNumber),
+        goodsType: goodsTypeOf(body.goodsType),
+      };
+      return confirmAnswer(quote(user, [line]), address);
+    },
+    { auth: true },
+  );
+
+  app.postApi<Json>(
+    '/app/order/orderSubmit/orderSubmit',
+    ({ body, user }) => {
+      const address = storedAddress(user, body.orderAddress);
+      const lines = linesOf(body.mallList, 'goodsNumber');
+      const q = quote(user, lines);
+      const messages = new Map<number, string | null>();
+      for (const mall of body.mallList as unknown[]) {
+        if (!isMap(mall)) continue;
+        const mallId = toInt(mall.mallId);
+        const message = typeof mall.leaveMessage === 'string' ? mall.leaveMessage.trim().slice(0, 100) : null;
+        if (mallId !== null) messages.set(mallId, message);
+      }
+      const orderType = toInt(body.orderType) ?? lines[0]!.goodsType;
+      const { orders, payment } = submitOrders({
+        user,
+        quote: q,
+        address,
+        usePotato: toInt(body.usePotatoPay) === 1,
+        orderType,
+        messages,
+      });
+      const potatoes = orders.reduce((sum, o) => sum + Number(o.payPotato), 0);
+      if (potatoes > 0) {
+        addLedgerRow(user.userId, {
+          addTime: orders[0]!.addTime,
+          amount: potatoes.toFixed(2),
+          incomeType: 2,
+          balanceType: 4,
+          fromType: '购物抵扣',
+          remark: `订单${orders.map((o) => o.orderNo).join('、')}`,
+        });
+      }
+      if (toInt(body.clearCart) === 1) {
+        CartStore.removeItems(
+          user.userId,
+          lines.map((l) => l.goodsItemId),
+        );
+      }
+      // Settled without cash: nothing for WeChat to pay.
+      if (payment.paid) return {};
+      return payValues(payment);
+    },
+    { auth: true },
+  );
+
+  // WeChat's server-to-server pay notice (the WeChat stand-in posts it when a payment succeeds).
+  app.fastify.post('/__wechat/notify', async (req, reply) => {
+    const body = (req.body ?? {}) as { prePayId?: unknown };
+    if (typeof body.prePayId !== 'string') return refuseNotice(reply, '缺少prePayId');
+    if (!markPaid(body.prePayId) && !payNoticeHandled(body.prePayId, now()))
+      return refuseNotice(reply, '支付单不存在或已支付');
+    return { return_code: 'SUCCESS' };
+  });
+
+  // Test control: moves the stand-in's clock (pay windows, automatic receipt).
+  app.fastify.post('/__control/clock', async (req, reply) => {
+    const body = (req.body ?? {}) as { advanceMs?: unknown };
+    const ms = toInt(body.advanceMs);
+    if (ms === null || ms < 0) return reply.code(400).send({ error: 'advanceMs must be a whole number ≥ 0' });
+    advanceClock(ms);
+    return { ok: true };
+  });
+
+  // Test control: the payments of a user's orders (to check what a notice did).
+  app.fastify.get('/__control/payments', async () => ({
+    payments: [...orderStore().payments.values()].map((p) => ({ ...p })),
+    since: SAMPLE_TIME,
+  }));
+}

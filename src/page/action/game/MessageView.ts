@@ -1,0 +1,49 @@
+import { argb, type GameCanvas, type Rect } from '../../../platform/game/GameCanvas';
+import type { GardenScene } from './GardenScene';
+
+const BAND = argb(0x2e333333);
+const WHITE = argb(0xffffffff);
+const YELLOW = argb(0xfffcf58c);
+
+/** The winners ticker: one message at a time rising through its band. */
+export class MessageView {
+  /** The text's top; starts at 84t. */
+  textTop: number;
+
+  constructor(
+    readonly scene: GardenScene,
+    readonly band: Rect,
+  ) {
+    this.textTop = 84 * scene.t;
+  }
+
+  /** Once per frame, whatever the frame's length: each message crosses the band in 100 frames. */
+  update(_dt: number): void {
+    const { t, messages } = this.scene;
+    this.textTop -= 0.4 * t;
+    if (this.textTop < 44 * t) {
+      this.textTop = 84 * t;
+      this.scene.messageIndex = messages.length === 0 ? 0 : (this.scene.messageIndex + 1) % messages.length;
+    }
+  }
+
+  render(canvas: GameCanvas): void {
+    const scene = this.scene;
+    const message = scene.messages[scene.messageIndex];
+    canvas.fillRoundRect(this.band, 20, BAND);
+    if (!message) return;
+    const run = (text: string, color: string) => ({ text, color, size: 14 });
+    canvas.drawText({
+      runs: [
+        run('恭喜', WHITE),
+        run(` ${message.userName ?? ''} `, YELLOW),
+        run('获得', WHITE),
+        run(` ${message.goodsName ?? ''}`, YELLOW),
+      ],
+      left: 0,
+      width: scene.W,
+      top: this.textTop,
+      clip: this.band,
+    });
+  }
+}

@@ -1,0 +1,262 @@
+import type Big from 'big.js';
+import { ChargeOptionBean } from '../../enity/charge/ChargeOptionBean';
+import type { MobileRechargeOrderPayResult } from '../../enity/charge/MobileRechargeOrderPayResult';
+import { PhonePayModeBean } from '../../enity/charge/PhonePayModeBean';
+import { RechargeResult } from '../../enity/charge/RechargeResult';
+import { PAY_MODE_POTATO } from '../../enity/charge/rechargeTexts';
+import { HttpUtil } from '../../network/HttpUtil';
+import { navigatorOf } from '../../platform/navigator/navigatorKey';
+import type { Route } from '../../platform/navigator/Route';
+import { PageState } from '../../platform/state/PageState';
+import { PlatformWeChat } from '../../platform/wechat/PlatformWeChat';
+import { WeChatErrCode } from '../../platform/wechat/WeChatService';
+import { Money } from '../../utils/Money';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { SpKeys, SpUtil } from '../../utils/SpUtil';
+import { ToastUtils } from '../../utils/ToastUtils';
+import type { PageProps } from '../PageProps';
+import { ChargeConfirmDialog } from './ChargeConfirmDialog';
+import { confirmBody, enoughBalance } from './chargeTexts';
+import { PhoneFeePayDialog } from './PhoneFeePayDialog';
+import { PhoneFeePayDialogState } from './PhoneFeePayDialogState';
+
+export const CHECK_MOBILE_PATH = '/app/recharge/mobileRecharge/checkMobileFromCity';
+export const PAY_MODE_PATH = '/app/recharge/mobileRecharge/getPayModeList';
+export const CONFIRM_PATH = '/app/recharge/mobileRecharge/confirm';
+
+const VALID_PHONE = /1[0-9]\d{9}$/;
+
+export const ChargeTexts = {
+  badPhone: '请输入正确的手机号码',
+  ordered: '下单成功',
+  noBalance: '账户余额读取失败，请稍后重试',
+  noPayValues: '未获取到支付信息，请在充值记录中查看',
+  unreadable: '充值结果读取失败，请在充值记录中查看',
+} as const;
+
+/** "话费充值": the number with its operator tip, three options, the pay sheet and the confirm dialog. */
+export class PhoneFeeChargePageState extends PageState<PageProps['PhoneFeeChargePage']> {
+  /** The field's text: digits only, 11 at most. */
+  phoneText = '';
+  readonly options = ChargeOptionBean.options();
+  phoneValid = false;
+  tipText = '';
+  defaultPhone = '';
+  lastCheckedPhone = '';
+  /** Grey tip (an ordinary hint) rather than the theme colour (a warning). */
+  tipMuted = false;
+  /** The routes this page opened, so that it closes only its own. */
+  confirmDialog: Route<any> | null = null;
+  paySheet: Route<any> | null = null;
+  /** The WeChat values of the last confirm answer that carried them. */
+  payParams: MobileRechargeOrderPayResult | null = null;
+  /** The start-up fill of the field, and the last requests sent (tests await them). */
+  opening: Promise<void> = Promise.resolve();
+  lookup: Promise<void> = Promise.resolve();
+  payModeRequest: Promise<void> = Promise.resolve();
+  private payModeInFlight = false;
+  private charging = false;
+  private payWatch: (() => void) | null = null;
+
+  initState(): void {
+    this.opening = this.setDefaultPhone();
+  }
+
+  dispose(): void {
+    this.payWatch?.();
+    this.payWatch = null;
+  }
+
+  async setDefaultPhone(): Promise<void> {
+    const sp = await SpUtil.getInstance();
+    const phone = sp.getString(SpKeys.realPhone);
+    if (!this.mounted) return;
+    this.defaultPhone = phone ?? '';
+    if (phone) this.setPhoneText(phone);
+  }
+
+  /** Typed text: digits only, cut at 11. */
+  onInput(raw: string): void {
+    this.setPhoneText(raw.replace(/\D/g, '').slice(0, 11));
+  }
+
+  /** The cursor moved within the field: the check runs again (and sends nothing new). */
+  onCursorMove(): void {
+    this.checkPhone();
+  }
+
+  private setPhoneText(text: string): void {
+    this.phoneText = text;
+    this.checkPhone();
+  }
+
+  /** Runs on every change of the field's text or cursor. */
+  checkPhone(): void {
+    const phone = this.phoneText.trim();
+    if (phone.length !== 11) {
+      this.lastCheckedPhone = '';
+      this.phoneValid = false;
+      this.tipText = '';
+    } else if (VALID_PHONE.test(phone)) {
+      this.getPhoneInfo();
+      this.phoneValid = true;
+    } else {
+      this.lastCheckedPhone = '';
+      this.tipMuted = false;
+      this.phoneValid = false;
+      this.tipText = ChargeTexts.badPhone;
+    }
+    this.setState();
+  }
+
+  /** The operator lookup, once per number; an answer counts only while the field still holds its number. */
+  getPhoneInfo(): void {
+    const phone = this.phoneText.trim();
+    if (phone === '' || phone === this.lastCheckedPhone) return;
+    this.lastCheckedPhone = phone;
+    this.lookup = HttpUtil.post(this.context, {
+      url: CHECK_MOBILE_PATH,
+      data: { mobile: phone },
+      onSuccess: (data) => {
+        if (!this.mounted || this.phoneText.trim() !== phone) return;
+        const answer = (data ?? {}) as { firstRecharge?: unknown; operator?: unknown };
+        const operator = typeof answer.operator === 'string' ? answer.operator : '';
+        this.setState(() => {
+          if (answer.firstRecharge === true) {
+            this.tipMuted = false;
+            this.tipText = `首次充值，请仔细核对充值号码（${operator}）`;
+          } else if (phone === this.defaultPhone) {
+            this.tipMuted = true;
+            this.tipText = `默认号码（${operator}）`;
+          } else {
+            this.tipMuted = true;
+            this.tipText = `请仔细核对充值号码（${operator}）`;
+          }
+        });
+      },
+    });
+  }
+
+  /** A tap on an option: asks the balance, then opens the pay sheet; ignored while a request runs. */
+  getPayMode(option: ChargeOptionBean): void {
+    if (!this.phoneValid || this.payModeInFlight) return;
+    this.payModeInFlight = true;
+    this.payModeRequest = HttpUtil.post(this.context, {
+      url: PAY_MODE_PATH,
+      data: { amount: option.facePrice, mobile: this.phoneText },
+      onSuccess: (data) => {
+        if (!this.mounted) return;
+        let balance: Big | null = null;
+        try {
+          balance = Money.tryParse(PhonePayModeBean.fromJson(data).userBalancePotato);
+        } catch {
+          balance = null;
+        }
+        if (balance === null) {
+          ToastUtils.showMessage(ChargeTexts.noBalance);
+          return;
+        }
+        if (this.phoneValid) this.showPayDialog(enoughBalance(option, balance), balance, option);
+      },
+    }).finally(() => {
+      this.payModeInFlight = false;
+    });
+  }
+
+  showPayDialog(enough: boolean, balance: Big, option: ChargeOptionBean): void {
+    const sheet = new PhoneFeePayDialogState(
+      balance,
+      (mode) => this.onOptionClick(option, balance, mode),
+      option,
+      enough,
+    );
+    this.paySheet = PhoneFeePayDialog.show(this.context, sheet);
+  }
+
+  /** "立即支付" with a mode: the confirm dialog over the sheet. */
+  onOptionClick(option: ChargeOptionBean, balance: Big, payMode: number): void {
+    this.confirmDialog = ChargeConfirmDialog.show(this.context, {
+      type: payMode,
+      potato: balance,
+      optionBean: option,
+      phoneNumber: this.phoneText.trim(),
+      onConfirmEvent: () => void this.toCharge(option, payMode, balance),
+    });
+  }
+
+  /** "确认充值": the order; the server decides the charge from "amount", "payMode" and its own balance. */
+  async toCharge(option: ChargeOptionBean, payMode: number, balance: Big): Promise<void> {
+    if (this.charging) return;
+    this.charging = true;
+    try {
+      await HttpUtil.post(this.context, {
+        url: CONFIRM_PATH,
+        data: confirmBody(this.phoneText.trim(), option, payMode, balance),
+        showLoading: true,
+        onSuccess: (data) => this.onCharged(data),
+      });
+    } finally {
+      this.charging = false;
+    }
+  }
+
+  private onCharged(data: unknown): void {
+    if (!this.mounted) return;
+    this.closeOwnRoutes();
+    let result: RechargeResult;
+    try {
+      result = RechargeResult.fromJson(data);
+    } catch {
+      ToastUtils.showMessage(ChargeTexts.unreadable);
+      return;
+    }
+    ToastUtils.showMessage(ChargeTexts.ordered);
+    const payValues = result.mobileRechargeWxPayParamVO;
+    if (payValues !== null) this.payParams = payValues;
+    if (result.payMode === PAY_MODE_POTATO) {
+      NavigatorUtils.phoneReChargeSuccess(this.context, result);
+    } else if (payValues === null) {
+      ToastUtils.showMessage(ChargeTexts.noPayValues);
+    } else {
+      this.weChatPay(result);
+    }
+  }
+
+  private closeOwnRoutes(): void {
+    const navigator = navigatorOf(this.context);
+    for (const route of [this.confirmDialog, this.paySheet]) {
+      if (route && !route.isSettled) navigator.removeRoute(route);
+    }
+    this.confirmDialog = null;
+    this.paySheet = null;
+  }
+
+  /** Pays the held values through WeChat; a done payment opens the success page with the order. */
+  weChatPay(result: RechargeResult): void {
+    const params = this.payParams;
+    if (params === null) return;
+    const wechat = PlatformWeChat.service();
+    this.payWatch?.();
+    const stop = wechat.subscribe((response) => {
+      if (response.type !== 'pay') return;
+      stop();
+      if (this.payWatch === stop) this.payWatch = null;
+      if (this.mounted && response.errCode === WeChatErrCode.success)
+        NavigatorUtils.phoneReChargeSuccess(this.context, result);
+    });
+    this.payWatch = stop;
+    void wechat.pay({
+      appId: params.appId ?? '',
+      partnerId: params.partnerId ?? '',
+      prepayId: params.prePayId ?? '',
+      packageValue: params.package ?? '',
+      nonceStr: params.nonceStr ?? '',
+      timeStamp: params.timestamp ?? 0,
+      sign: params.sign ?? '',
+    });
+  }
+
+  toChargeRecord(): void {
+    NavigatorUtils.phoneFeeChargeRecord(this.context);
+  }
+}

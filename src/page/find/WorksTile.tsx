@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { assetImage } from '../../view/common/assetImage';
+import { isShownPictureAddress } from '../../view/customImage/pictureAddress';
+import { titleLines, WORKS_TILE } from './worksTile';
+import './find.css';
+
+export interface WorksTileData {
+  opusId: number | null;
+  opusTitle: string | null;
+  opusCoverImg: string | null;
+  userHeadImg: string | null;
+  userNikeName: string | null;
+  likeNum: number | null;
+}
+
+export interface WorksTileProps<T extends WorksTileData> {
+  work: T;
+  columnWidth: number;
+  /** The cover's height (its proportions at the tile's width, at least 100). */
+  coverHeight: number;
+  onTap: (work: T) => void;
+}
+
+/** A works tile: the cover, the title in two lines at most, the author and the likes. */
+function WorksTileView<T extends WorksTileData>({ work, columnWidth, coverHeight, onTap }: WorksTileProps<T>) {
+  const title = work.opusTitle ?? '';
+  const lines = titleLines(title, columnWidth);
+  const cover = work.opusCoverImg ?? '';
+  const avatar = work.userHeadImg ?? '';
+  return (
+    <div className="tessera-works-tile" data-testid="works-tile" role="link" onClick={() => onTap(work)}>
+      {isShownPictureAddress(cover) ? (
+        <img className="tessera-works-cover" src={cover} alt="" draggable={false} style={{ height: coverHeight }} />
+      ) : (
+        <div className="tessera-works-cover" style={{ height: coverHeight }} />
+      )}
+      <div
+        className="tessera-works-title"
+        style={{ height: lines * WORKS_TILE.titleLine, WebkitLineClamp: lines }}
+      >
+        {title}
+      </div>
+      <div className="tessera-works-author">
+        {isShownPictureAddress(avatar) ? (
+          <img className="tessera-works-avatar" src={avatar} alt="" draggable={false} />
+        ) : (
+          <span className="tessera-works-avatar" />
+        )}
+        <span className="tessera-works-nickname">{work.userNikeName ?? ''}</span>
+        <img src={assetImage('images/find_ic_like_normal.png')} alt="" width={14} height={14} draggable={false} />
+        <span className="tessera-works-likes">{work.likeNum ?? 0}</span>
+      </div>
+    </div>
+  );
+}
+
+export const WorksTile = memo(WorksTileView) as typeof WorksTileView;

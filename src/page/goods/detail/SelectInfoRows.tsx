@@ -1,0 +1,55 @@
+import { TextStyles } from '../../../style/TextStyles';
+import { assetImage } from '../../../view/common/assetImage';
+import '../../../view/common/common.css';
+
+export interface SelectInfoRowsProps {
+  specsText: string;
+  servicesText: string;
+  parametersText: string;
+  hasServices: boolean;
+  hasParameters: boolean;
+  onSpecs: () => void;
+  onServices: () => void;
+  onParameters: () => void;
+}
+
+function Row({ title, value, lines, onTap }: { title: string; value: string; lines: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="tessera-plain-button"
+      data-testid={`detail-row-${title}`}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', padding: '12px 15px', textAlign: 'left' }}
+    >
+      <span style={{ ...TextStyles.size14DarkLight, width: 44, flexShrink: 0 }}>{title}</span>
+      <span
+        style={{
+          ...TextStyles.size14DarkMajor,
+          flex: 1,
+          minWidth: 0,
+          display: '-webkit-box',
+          WebkitLineClamp: lines,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {value}
+      </span>
+      <img src={assetImage('images/common_ic_arrow_right.png')} alt="" width={12} height={12} />
+    </button>
+  );
+}
+
+/** The rows "规格" (always), "保障" and "参数" (only with entries). */
+export function SelectInfoRows(props: SelectInfoRowsProps) {
+  return (
+    <div style={{ marginTop: 10, background: '#FFFFFF' }}>
+      <Row title="规格" value={props.specsText} lines={1} onTap={props.onSpecs} />
+      {props.hasServices && <Row title="保障" value={props.servicesText} lines={2} onTap={props.onServices} />}
+      {props.hasParameters && (
+        <Row title="参数" value={props.parametersText} lines={2} onTap={props.onParameters} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import type { Attribute } from '../../../enity/goods/Attribute';
+import type { GoodsServiceBean } from '../../../enity/goods/GoodsServiceBean';
+import { CartItemBean } from '../../../enity/order/CartItemBean';
+import { readList } from '../../../enity/reader';
+import { AppConfig } from '../../../platform/config/AppConfig';
+
+/** How many parameter names the "参数" row shows before "…". */
+const PARAMETER_NAMES = 3;
+
+const joined = (names: readonly (string | null)[]) =>
+  names.reduce<string>((text, name) => (text === '' ? (name ?? '') : `${text}，${name ?? ''}`), '');
+
+/** The "保障" row: every service name joined with "，". */
+export function servicesText(services: readonly GoodsServiceBean[]): string {
+  return joined(services.map((s) => s.serviceName));
+}
+
+/** The "参数" row: the first three names joined with "，", then "…" when there are more. */
+export function parametersText(parameters: readonly Attribute[]): string {
+  const text = joined(parameters.slice(0, PARAMETER_NAMES).map((a) => a.aName));
+  return parameters.length > PARAMETER_NAMES ? `${text}…` : text;
+}
+
+/** The cart badge: the lines with "goodsEnable" 1 over all shop groups. */
+export function cartCount(data: unknown): number {
+  let count = 0;
+  for (const group of readList(data, CartItemBean))
+    for (const line of group.goodsList ?? []) if (line.goodsEnable === 1) count++;
+  return count;
+}
+
+/** The web page a goods is shared as: the download page with "?goodsId=". */
+export function goodsShareLink(goodsId: number): string {
+  return `${AppConfig.downloadPage}?goodsId=${goodsId}`;
+}
+
+/** The mini-program page of a goods; "&mallId=" only when the mall is known. */
+export function goodsMiniProgramPath(goodsId: number, mallId: number | null): string {
+  const path = `pages/goodsDetail/index?goodsId=${goodsId}`;
+  return mallId === null ? path : `${path}&mallId=${mallId}`;
+}
+
+/** The scroll-to-top button shows once the page has scrolled further than one screen height. */
+export const showsScrollTop = (offset: number, screenHeight: number) => offset > screenHeight;
+
+export const isJsonObject = (data: unknown): data is Record<string, unknown> =>
+  data !== null && typeof data === 'object' && !Array.isArray(data);

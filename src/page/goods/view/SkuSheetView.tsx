@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+import { Colors } from '../../../style/Colors';
+import { TextStyles } from '../../../style/TextStyles';
+import { SpecsUtils } from '../../../utils/SpecsUtils';
+import { ScreenUtils } from '../../../utils/ScreenUtils';
+import { CommonButton } from '../../../view/button/CommonButton';
+import { assetImage } from '../../../view/common/assetImage';
+import { CustomImage } from '../../../view/customImage/CustomImage';
+import type { SkuItem, SkuSelectionModel } from './SkuSelectionModel';
+import '../../../view/common/common.css';
+
+export interface SkuSheetViewProps<I extends SkuItem & { itemUrl: string | null }> {
+  model: SkuSelectionModel<I>;
+  /** The price of the shown item. */
+  price: ReactNode;
+  /** The header text while no item is known. */
+  chooseText: string;
+  onPreview: () => void;
+  onClose: () => void;
+}
+
+const PICTURE = 100;
+
+const chip = (selected: boolean) =>
+  ({
+    padding: '6px 14px',
+    borderRadius: 4,
+    fontSize: 13,
+    lineHeight: '18px',
+    background: selected ? Colors.theme : '#F4F4F4',
+    color: selected ? Colors.white : '#282828',
+  }) as const;
+
+/** The SKU sheet's layout: header, chips by option, the quantity row and the action button. */
+export function SkuSheetView<I extends SkuItem & { itemUrl: string | null }>({
+  model,
+  price,
+  chooseText,
+  onPreview,
+  onClose,
+}: SkuSheetViewProps<I>) {
+  const item = model.checkedItem;
+  return (
+    <div
+      data-testid="sku-sheet"
+      style={{
+        position: 'relative',
+        background: Colors.white,
+        borderRadius: '12px 12px 0 0',
+        padding: '16px 15px calc(env(safe-area-inset-bottom) + 12px)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12, paddingRight: 32 }}>
+        <CustomImage
+          src={item.itemUrl}
+          width={PICTURE}
+          height={PICTURE}
+          fit="cover"
+          style={{ borderRadius: 6, overflow: 'hidden', flexShrink: 0 }}
+          onClick={onPreview}
+        />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <div data-testid="sku-price">{price}</div>
+          <div
+            data-testid="sku-chosen"
+            style={{
+              ...TextStyles.size13DarkMajor,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {model.hasItem ? SpecsUtils.convertSpecsText(item.itemSpecifications) : chooseText}
+          </div>
+        </div>
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        className="tessera-plain-button"
+        onClick={onClose}
+        style={{ position: 'absolute', top: 4, right: 4, width: 44, height: 44, padding: 10 }}
+      >
+        <img src={assetImage('images/common_ic_dialog_close.png')} alt="" width={24} height={24} />
+      </button>
+      <div
+        data-testid="sku-region"
+        style={{ maxHeight: ScreenUtils.height() / 2, overflowY: 'auto', margin: '8px 0 12px' }}
+      >
+        {model.specsList.map((specs, index) => (
+          <section key={`${specs.specificationName}-${index}`} style={{ paddingTop: 14 }}>
+            <div style={TextStyles.size14DarkMajor}>{specs.specificationName}</div>
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 10 }}>
+              {specs.specificationValueList.map((v, i) => {
+                const selected = v.value !== null && v.value === specs.selectedValue;
+                return (
+                  <button
+                    key={`${v.value}-${i}`}
+                    type="button"
+                    className="tessera-plain-button"
+                    data-testid="sku-chip"
+                    aria-pressed={selected}
+                    onClick={() => v.value !== null && model.onItemClick(v.value, index)}
+                    style={chip(selected)}
+                  >
+                    {v.value}
+                  </button>
+                );
+              })}
+            </div>
+          </section>
+        ))}
+        <div style={{ display: 'flex', alignItems: 'center', paddingTop: 20 }}>
+          <span style={TextStyles.size14DarkMajor}>购买数量</span>
+          <span data-testid="sku-stock" style={{ ...TextStyles.size12DarkLight, flex: 1 }}>
+            {model.hasItem ? `（库存:${item.itemStock ?? ''}）` : ''}
+          </span>
+          <Stepper model={model} />
+        </div>
+      </div>
+      <CommonButton controller={model.button} />
+    </div>
+  );
+}
+
+function Stepper<I extends SkuItem>({ model }: { model: SkuSelectionModel<I> }) {
+  const step = (label: string, color: string, onTap: () => void) => (
+    <button
+      type="button"
+      className="tessera-plain-button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ width: 30, height: 28, fontSize: 20, lineHeight: '26px', color, background: '#F4F4F4' }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+      {step('-', model.itemNumber <= 1 ? '#D8D8D8' : '#999999', () => model.itemMineus())}
+      <span
+        data-testid="sku-quantity"
+        style={{ minWidth: 40, textAlign: 'center', ...TextStyles.size14DarkMajor, lineHeight: '28px' }}
+      >
+        {model.itemNumber}
+      </span>
+      {step('+', '#999999', () => model.itemAdd())}
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import type { OrderItemBean } from '../../enity/order/OrderItemBean';
+import type { OrderListGoodsBean } from '../../enity/order/OrderListGoodsBean';
+import type { BuildContext } from '../../platform/navigator/Route';
+import { SheetRoute } from '../../platform/navigator/Route';
+import { navigatorOf } from '../../platform/navigator/navigatorKey';
+import { usePageState } from '../../platform/state/usePageState';
+import { Colors } from '../../style/Colors';
+import { SpecsUtils } from '../../utils/SpecsUtils';
+import { assetImage } from '../../view/common/assetImage';
+import { OrderTypeTag } from '../../view/common/OrderTypeTag';
+import { CustomImage } from '../../view/customImage/CustomImage';
+import { useCloseRoute } from '../../view/dialog/useCloseRoute';
+import '../../view/common/common.css';
+import {
+  ConfirmOrderPayDialogState,
+  type ConfirmOrderPayDialogProps,
+  type JointPayAction,
+} from './ConfirmOrderPayDialogState';
+import { row, small, twoLines } from './orderStyles';
+import { cashAndPitaya, orderAmountParts } from './priceParts';
+import { PricePartsView } from './PricePartsView';
+
+function GoodsLine({ goods, last }: { goods: OrderListGoodsBean; last: boolean }) {
+  return (
+    <div style={{ ...row, alignItems: 'flex-start', padding: '8px 0', borderBottom: last ? 'none' : '1px solid #EEEEEE' }}>
+      <CustomImage src={goods.goodsUrl} width={70} height={70} style={{ borderRadius: 4, flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0, margin: '0 8px' }}>
+        <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>{goods.goodsName}</div>
+        <div style={{ ...small(), marginTop: 4 }}>{SpecsUtils.convertSpecsText(goods.goodsSpecifications)}</div>
+        <div style={{ marginTop: 4 }}>
+          <OrderTypeTag orderType={goods.orderType} />
+        </div>
+      </div>
+      <div style={{ textAlign: 'right', flexShrink: 0 }}>
+        <PricePartsView
+          parts={cashAndPitaya(goods.salePrice ?? '', goods.salePitaya ?? '')}
+          color={Colors.darkMedium}
+          bold={false}
+          priceSize={14}
+        />
+        <div style={{ ...small(), marginTop: 4 }}>x{goods.goodsNumber}</div>
+      </div>
+    </div>
+  );
+}
+
+function OrderCard({ order }: { order: OrderItemBean }) {
+  const lines = order.orderGoodsList ?? [];
+  return (
+    <section style={{ background: Colors.white, borderRadius: 8, margin: '10px 12px 0', padding: 12 }}>
+      <div style={{ fontSize: 15, fontWeight: 700, color: Colors.darkMajor }}>订单编号：{order.orderNo}</div>
+      {lines.map((g, i) => (
+        <GoodsLine key={g.id ?? i} goods={g} last={i === lines.length - 1} />
+      ))}
+      <div style={{ ...row, justifyContent: 'flex-end', fontSize: 14, color: Colors.darkMedium, paddingTop: 6 }}>
+        应付款：
+        <PricePartsView
+          parts={orderAmountParts(order.orderPayPrice ?? '', order.payPotato ?? '', order.payPitaya ?? '')}
+          color={Colors.darkMedium}
+          bold={false}
+          priceSize={15}
+        />
+      </div>
+    </section>
+  );
+}
+
+/** "此订单需要与多个订单一起支付": the orders paid together, and "去支付". */
+export function ConfirmOrderPayDialog(props: ConfirmOrderPayDialogProps) {
+  const state = usePageState(() => new ConfirmOrderPayDialogState(props));
+  const close = useCloseRoute();
+  return (
+    <div style={{ background: '#F5F5F5', borderRadius: '12px 12px 0 0', position: 'relative' }}>
+      <div style={{ position: 'relative', height: 48, ...row, justifyContent: 'center', background: Colors.white, borderRadius: '12px 12px 0 0' }}>
+        <span style={{ fontSize: 16, fontWeight: 600, color: Colors.darkMajor }}>此订单需要与多个订单一起支付</span>
+        <button
+          type="button"
+          className="tessera-plain-button"
+          aria-label="关闭"
+          onClick={close}
+          style={{ position: 'absolute', right: 0, top: 0, width: 48, height: 48 }}
+        >
+          <img src={assetImage('images/common_ic_dialog_close.png')} alt="" width={16} height={16} />
+        </button>
+      </div>
+      <div style={{ maxHeight: '70vh', overflowY: 'auto', paddingBottom: 72 }}>
+        {props.orders.map((order, i) => (
+          <OrderCard key={order.orderNo ?? i} order={order} />
+        ))}
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 64, background: Colors.white, ...row, justifyContent: 'center' }}>
+        <button
+          type="button"
+          className="tessera-plain-button"
+          aria-disabled={state.paying}
+          onClick={() => void state.pay()}
+          style={{ width: 'calc(100% - 32px)', height: 44, borderRadius: 22, background: Colors.theme, color: Colors.white, fontSize: 16 }}
+        >
+          去支付
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet over the context's page; the route lets the opener close exactly this sheet. */
+ConfirmOrderPayDialog.show = (
+  context: BuildContext | null,
+  orders: OrderItemBean[],
+  onPay: JointPayAction,
+): SheetRoute<void> => {
+  const route = new SheetRoute<void>({
+    builder: () => <ConfirmOrderPayDialog orders={orders} onPay={onPay} />,
+    settings: { name: 'ConfirmOrderPayDialog' },
+  });
+  void navigatorOf(context).push(route);
+  return route;
+};

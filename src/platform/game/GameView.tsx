@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { browserFrameClock } from '../frame/BrowserFrameClock';
+import type { FrameClock } from '../frame/FrameClock';
+import { startFrameLoop } from '../frame/FrameLoop';
+import { Canvas2DGameCanvas } from './Canvas2DGameCanvas';
+import type { Game } from './Game';
+import type { PictureCache } from './PictureCache';
+import { TextCollector, type DrawnText } from './TextCollector';
+
+export interface GameViewProps {
+  game: Game;
+  pictures: PictureCache;
+  clock?: FrameClock;
+  /** Called with the script time of each frame (update and render) in ms; for benchmarks. */
+  onFrameTime?: (ms: number) => void;
+}
+
+const fill: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' };
+
+/**
+ * One canvas filling its parent, with a backing store at the device pixel ratio, driven by
+ * the frame clock. Every text the game draws also stands over it as real text in a
+ * transparent layer that lets taps through.
+ */
+export function GameView({ game, pictures, clock = browserFrameClock, onFrameTime }: GameViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [texts, setTexts] = useState<DrawnText[]>([]);
+
+  useEffect(() => {
+    const box = host.current;
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext('2d');
+    if (!box || !canvas || !ctx) return;
+    const size = { width: 0, height: 0 };
+    const layout = () => {
+      const width = box.clientWidth;
+      const height = box.clientHeight;
+      if (width <= 0 || height <= 0) return;
+      if (width === size.width && height === size.height) return;
+      const ratio = window.devicePixelRatio || 1;
+      canvas.width = Math.round(width * ratio);
+      canvas.height = Math.round(height * ratio);
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      size.width = width;
+      size.height = height;
+      game.resize({ width, height });
+    };
+    layout();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(layout) : null;
+    observer?.observe(box);
+    const collector = new TextCollector(new Canvas2DGameCanvas(ctx, pictures, () => size));
+    const stop = startFrameLoop(clock, (dt) => {
+      const start = performance.now();
+      game.update(dt);
+      collector.begin();
+      collector.clear();
+      game.render(collector);
+      const changed = collector.end();
+      onFrameTime?.(performance.now() - start);
+      if (changed) setTexts(collector.texts);
+    });
+    return () => {
+      stop();
+      observer?.disconnect();
+    };
+  }, [game, pictures, clock, onFrameTime]);
+
+  return (
+    <div ref={host} style={{ ...fill, overflow: 'hidden' }}>
+      <canvas
+        ref={canvasRef}
+        data-testid="game-view"
+        style={{ ...fill, touchAction: 'manipulation', display: 'block' }}
+        onPointerDown={(e) => {
+          const rect = e.currentTarget.getBoundingClientRect();
+          game.onTapDown({ x: e.clientX - rect.left, y: e.clientY - rect.top });
+        }}
+      />
+      <div data-testid="game-texts" style={{ ...fill, pointerEvents: 'none', color: 'transparent' }}>
+        {texts.map((t, i) => (
+          <AccessibleText key={i} text={t} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function AccessibleText({ text }: { text: DrawnText }) {
+  const { block } = text;
+  const size = Math.max(0, ...block.runs.map((r) => r.size));
+  const line = (
+    <div
+      style={{
+        position: 'absolute',
+        left: block.left,
+        top: block.top,
+        width: block.width,
+        textAlign: 'center',
+        whiteSpace: 'pre',
+        fontSize: size,
+        lineHeight: block.lineHeight ?? 1.2,
+      }}
+    >
+      {text.text}
+    </div>
+  );
+  if (!block.clip) return line;
+  const { clip } = block;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: clip.left,
+        top: clip.top,
+        width: clip.width,
+        height: clip.height,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ position: 'absolute', left: -clip.left, top: -clip.top }}>{line}</div>
+    </div>
+  );
+}
