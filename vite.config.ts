@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { cspPlugin } from './scripts/csp.mjs';
 
 // Build settings; every default points at the local stand-in server.
 const env = process.env;
@@ -9,7 +10,16 @@ const mockPort = env.MOCK_PORT ?? '3210';
 const mockBase = `http://127.0.0.1:${mockPort}`;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    cspPlugin({
+      apiBase: env.TESSERA_API_BASE ?? mockBase,
+      imAddress: env.TESSERA_IM_ADDRESS,
+      pictureHosts: (env.TESSERA_PICTURE_HOSTS ?? '').split(/\s+/),
+      companyPictures: [env.TESSERA_COMPANY_PIC_1 ?? mockBase, env.TESSERA_COMPANY_PIC_2 ?? mockBase],
+      expressPage: env.TESSERA_EXPRESS_PAGE ?? '/express/index.html',
+    }),
+  ],
   define: {
     __API_BASE__: setting('TESSERA_API_BASE', mockBase),
     __DOWNLOAD_PAGE__: setting('TESSERA_DOWNLOAD_PAGE', `${mockBase}/download`),
@@ -32,8 +42,8 @@ export default defineConfig({
     pool: 'forks',
     maxWorkers: '50%',
     testTimeout: 20000,
-    // A test that fails only under CI's load gets one more try there.
-    retry: process.env.CI ? 1 : 0,
+    // No retries: a flaky test shows.
+    retry: 0,
     setupFiles: ['src/test/setup.ts'],
   },
 });

@@ -125,3 +125,27 @@ describe('home feed', () => {
     await expect.poll(prizeX, { timeout: 3000 }).toBe(home);
   });
 });
+
+describe('home tab pages', () => {
+  it('the prize button stays on the feed: no part of it shows at the edge of the next category tab', async () => {
+    const page = await openSignedIn();
+    const button = page.getByTestId('prize-button');
+    await button.waitFor({ timeout: 15000 });
+    const box = (await button.boundingBox())!;
+    // It sits partly past the feed's right edge.
+    expect(box.x + box.width).toBeGreaterThan(375);
+    // While the category's goods are still on their way, nothing of that page covers the edge.
+    await mockControl.next({ path: '/app/goods/homeGoods/categoryGoodsList', delayMs: 10000 });
+    await page.getByRole('tab', { name: '生鲜水果' }).click();
+    // The pager slides for 300 ms.
+    await page.waitForTimeout(600);
+    const atLeftEdge = await page.evaluate(
+      ({ y }) =>
+        [0, 4, 8, 12, 16].map((x) =>
+          Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="prize-button"]')),
+        ),
+      { y: box.y + box.height / 2 },
+    );
+    expect(atLeftEdge).toEqual([false, false, false, false, false]);
+  });
+});

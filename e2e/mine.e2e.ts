@@ -131,3 +131,21 @@ describe('shop front', () => {
     expect(await licence.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(320);
   });
 });
+
+describe('company pictures', () => {
+  it.each(['营业执照', '电商许可证'])(
+    '"%s" shows the picture and "保存图片" saves it: "保存成功"',
+    async (cell) => {
+      const page = await openMine('13800138000');
+      await page.getByText(cell, { exact: true }).click();
+      // The preview has shown the picture (and the browser has cached it) before the save asks again.
+      const picture = page.locator('img[src*="/files/company-"]').last();
+      await picture.waitFor({ timeout: 15000 });
+      await page.waitForFunction((img) => (img as HTMLImageElement).complete, await picture.elementHandle());
+      const download = page.waitForEvent('download', { timeout: 15000 });
+      await page.getByText('保存图片', { exact: true }).click();
+      await page.getByText('保存成功').waitFor({ timeout: 15000 });
+      expect((await download).suggestedFilename()).toMatch(/^company-[12]\.png$/);
+    },
+  );
+});

@@ -38,7 +38,7 @@ describe('phone recharge', () => {
 
     await field(page).fill('23800138000');
     await tip(page).getByText('请输入正确的手机号码').waitFor({ timeout: 5000 });
-    await fifty.click();
+    await fifty.click({ force: true });
     await page.waitForTimeout(500);
     expect(await sheet(page).count()).toBe(0);
 

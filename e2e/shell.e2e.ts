@@ -14,11 +14,18 @@ async function settledApp() {
 }
 
 describe('application shell', () => {
-  it('opens on the start page with its logo', async () => {
+  it('opens on the start page with its logo alone, centred', async () => {
     const page = await openApp('/');
     const logo = page.locator('[data-testid="splash-logo"]');
     await logo.waitFor({ state: 'visible', timeout: 15000 });
     expect(await logo.isVisible()).toBe(true);
+    const box = (await logo.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 375 / 2)).toBeLessThan(3);
+    expect(Math.abs(box.y + box.height / 2 - 667 / 2)).toBeLessThan(3);
+    // No text beside the logo (the start page shows for 1.5 s).
+    expect(
+      await logo.evaluate((el) => el.closest('[data-route-id]')?.textContent ?? document.body.innerText),
+    ).toBe('');
   });
 
   it('shows the start page for "/", never the home page of the route table', async () => {

@@ -194,7 +194,8 @@ export function quote(user: UserRecord, requests: LineRequest[]): Quote {
       if (line.stockItemId !== null)
         wanted.set(line.stockItemId, (wanted.get(line.stockItemId) ?? 0) + line.goodsNumber);
   for (const [itemId, count] of wanted)
-    if (stockLeft(itemId) < count) throw new ApiError(501, `${findGoodsItem(itemId)?.goods.goodsName ?? ''}库存不足`);
+    if (stockLeft(itemId) < count)
+      throw new ApiError(501, `${findGoodsItem(itemId)?.goods.goodsName ?? ''}库存不足`);
 
   let potatoLeft = big(user.balancePotato);
   if (potatoLeft.lt(0)) potatoLeft = new Big(0);
@@ -394,7 +395,13 @@ export function payValues(payment: PaymentRecord) {
 }
 
 /** A payment for orders of one user. */
-export function createPayment(s: OrderStore, userId: number, orderNos: string[], cash: Big, at = now()): PaymentRecord {
+export function createPayment(
+  s: OrderStore,
+  userId: number,
+  orderNos: string[],
+  cash: Big,
+  at = now(),
+): PaymentRecord {
   const payment: PaymentRecord = {
     prePayId: `wx${randomBytes(14).toString('hex')}`,
     payNo: `P${orderNos[0]?.slice(1) ?? pad(s.seq, 12)}`,
@@ -455,7 +462,8 @@ export function onOrderCancelled(hook: (order: OrderRecord) => void): void {
 export function refresh(order: OrderRecord, at = now()): OrderRecord {
   if (order.orderStatus === 1 && at >= order.payDeadline) {
     setStatus(order, 7, '超时未支付，订单已取消', order.payDeadline);
-    for (const line of order.lines) if (line.stockItemId !== null) changeStock(line.stockItemId, -line.goodsNumber);
+    for (const line of order.lines)
+      if (line.stockItemId !== null) changeStock(line.stockItemId, -line.goodsNumber);
     const user = db.users.find((u) => u.userId === order.userId);
     if (user) {
       user.balancePotato = money(big(user.balancePotato).plus(big(order.payPotato)));
@@ -506,7 +514,8 @@ export function submitOrders(input: SubmitInput): { orders: OrderRecord[]; payme
   const pitayaUsed = q.payPitaya;
   if (pitayaUsed.gt(big(user.balancePitaya))) throw new ApiError(501, '火龙果余额不足');
   for (const shop of q.shops)
-    for (const line of shop.lines) if (line.stockItemId !== null) changeStock(line.stockItemId, line.goodsNumber);
+    for (const line of shop.lines)
+      if (line.stockItemId !== null) changeStock(line.stockItemId, line.goodsNumber);
   user.balancePotato = money(big(user.balancePotato).minus(potatoUsed));
   user.balancePitaya = money(big(user.balancePitaya).minus(pitayaUsed));
 

@@ -19,7 +19,12 @@ export function revokeToken(token: string): void {
   sessions.delete(token);
 }
 
-/** Ends every session of the user (password change). */
+/** Ends the user's sessions but the one of `keep` (a password change from that session). */
+export function revokeOtherSessions(userId: number, keep: string): void {
+  for (const [token, id] of sessions) if (id === userId && token !== keep) sessions.delete(token);
+}
+
+/** Ends every session of the user (account cancellation). */
 export function revokeUser(userId: number): void {
   for (const [token, id] of sessions) if (id === userId) sessions.delete(token);
 }

@@ -147,7 +147,11 @@ function baseSku(goods: GoodsRecord, partnerType: number): GoodsSku {
     specPairs: [],
     items: [],
     defaultItemId: null,
-    banners: [goods.goodsPicture, `/files/pic/goods-${id}-banner-2.svg`, `/files/pic/goods-${id}-banner-3.svg`],
+    banners: [
+      goods.goodsPicture,
+      `/files/pic/goods-${id}-banner-2.svg`,
+      `/files/pic/goods-${id}-banner-3.svg`,
+    ],
     detailImgs: [`/files/detail/goods-${id}-detail-1.svg`, `/files/detail/goods-${id}-detail-2.svg`],
     attributes: ATTRIBUTES,
     services: SERVICES,

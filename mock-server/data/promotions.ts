@@ -1,5 +1,9 @@
-// The stand-in's promotions (bargain, group buy, flash sale, day-low price) over catalogue goods, in
-// all three statuses: 1 not started, 2 running, 3 ended. List routes filter by status.
+// The stand-in's promotions (flash sale, bargain, group buy, day-low price) over catalogue goods.
+// Each has a start and an end on the stand-in's clock, set relative to the moment of the seed (or
+// reset); status and "surplusStartSeconds"/"surplusEndSeconds" are worked out at each answer.
+// Per-user values (bought, own bargains, joined groups) come from the token.
+import { defineState, findUserByPhone } from '../core/db';
+import { now } from '../core/orders';
 import { paginate, toInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import { catalogueGoods, goodsTile, type CatalogueGoods } from './catalogue';
@@ -10,99 +14,326 @@ import {
   sampleSeckillGoodsBean,
 } from './samples';
 
+export type PromotionKind = 'bargain' | 'groupbuy' | 'special' | 'todaylower';
 export type PromotionStatus = 1 | 2 | 3;
 
-interface PromotionRow {
+export interface Promotion {
+  kind: PromotionKind;
   id: number;
-  status: PromotionStatus;
   goods: CatalogueGoods;
+  /** Epoch milliseconds on the stand-in's clock. */
+  startAt: number;
+  endAt: number;
+  stock: number;
+  /** Group buys: pieces joined, pieces that form the group, the cap. */
+  joined: number;
+  minNum: number;
+  maxNum: number;
 }
 
-/** How many promotions of each status a kind holds: running ones first. */
-const PLAN: Readonly<
-  Record<PromotionKind, { firstId: number; counts: [number, number, number]; offset: number }>
-> = {
-  bargain: { firstId: 501, counts: [3, 6, 3], offset: 0 },
-  groupbuy: { firstId: 601, counts: [2, 5, 3], offset: 20 },
-  special: { firstId: 401, counts: [3, 7, 2], offset: 40 },
-  todaylower: { firstId: 701, counts: [2, 5, 2], offset: 60 },
+/** A user's own bargain on a bargain promotion. */
+export interface BargainSendRecord {
+  sendId: number;
+  bargainSendStatus: number;
+  curPrice: string;
+  surplusPaySeconds: number;
+}
+
+interface UserMarks {
+  /** "kind:id" of flash sales and day-low-price goods the user bought. */
+  bought: Set<string>;
+  /** Group buys the user joined. */
+  joined: Set<number>;
+  /** Bargain id → the user's own bargain and whether the user may start another ("canSendStatus"). */
+  sends: Map<number, { send: BargainSendRecord | null; canSendStatus: number }>;
+}
+
+export interface GroupBuyRecordRow {
+  userId: number;
+  orderNo: string;
+  groupbuyId: number;
+  attendStatus: number;
+}
+
+const S = 1000;
+const H = 3_600_000;
+
+interface Plan {
+  firstId: number;
+  running: number;
+  upcoming: number;
+  ended: number;
+  offset: number;
+}
+
+const PLANS: Record<PromotionKind, Plan> = {
+  special: { firstId: 401, running: 25, upcoming: 3, ended: 3, offset: 40 },
+  bargain: { firstId: 501, running: 6, upcoming: 3, ended: 3, offset: 0 },
+  groupbuy: { firstId: 601, running: 6, upcoming: 2, ended: 3, offset: 20 },
+  todaylower: { firstId: 701, running: 6, upcoming: 2, ended: 2, offset: 60 },
 };
 
-export type PromotionKind = 'bargain' | 'groupbuy' | 'special' | 'todaylower';
+/** Group sizes by position: some groups formed, one over its cap, one without a cap. */
+const GROUPS: Array<[number, number, number]> = [
+  [18, 50, 500],
+  [60, 50, 100],
+  [120, 30, 100],
+  [3, 10, 10],
+  [0, 5, 0],
+  [45, 20, 300],
+];
 
-function rowsOf(kind: PromotionKind): PromotionRow[] {
-  const { firstId, counts, offset } = PLAN[kind];
+function seedKind(kind: PromotionKind, at: number, running = PLANS[kind].running): Promotion[] {
+  const { firstId, upcoming, ended, offset } = PLANS[kind];
   const goods = catalogueGoods().filter((g) => g.goodsId >= 1001);
-  const rows: PromotionRow[] = [];
-  let n = 0;
-  for (const status of [2, 1, 3] as const) {
-    for (let i = 0; i < counts[status - 1]; i++, n++) {
-      rows.push({ id: firstId + n, status, goods: goods[(offset + n * 3) % goods.length]! });
-    }
+  const out: Promotion[] = [];
+  const add = (startAt: number, endAt: number, stock: number) => {
+    const n = out.length;
+    const [joined, minNum, maxNum] = GROUPS[n % GROUPS.length]!;
+    out.push({
+      kind,
+      id: firstId + n,
+      goods: goods[(offset + n * 3) % goods.length]!,
+      startAt,
+      endAt,
+      stock,
+      joined,
+      minNum,
+      maxNum,
+    });
+  };
+  for (let i = 0; i < running; i++) {
+    // The second ends about 90 s after the seed; the third is sold out.
+    const endAt = i === 1 ? at + 90 * S : at + (2 + i) * H + i * 137 * S;
+    add(at - (1 + i) * H, endAt, i === 2 ? 0 : 5 + ((i * 17) % 90));
   }
-  return rows;
+  for (let i = 0; i < upcoming; i++) {
+    // The first starts about 60 s after the seed.
+    const startAt = i === 0 ? at + 60 * S : at + (3 + i * 5) * H;
+    add(startAt, startAt + 48 * H, 30 + i * 10);
+  }
+  for (let i = 0; i < ended; i++) add(at - (50 + i * 24) * H, at - (2 + i * 24) * H, i === 0 ? 0 : 12);
+  return out;
 }
 
-const times = (status: PromotionStatus) => ({
-  surplusStartSeconds: status === 1 ? 7200 : 0,
-  surplusEndSeconds: status === 3 ? 0 : 86400,
-});
+function seedAll(at: number, benchmark = false): Record<PromotionKind, Promotion[]> {
+  return {
+    special: seedKind('special', at, benchmark ? 200 : undefined),
+    bargain: seedKind('bargain', at),
+    groupbuy: seedKind('groupbuy', at),
+    todaylower: seedKind('todaylower', at),
+  };
+}
+
+// Seeded with the real time: the stand-in's clock starts again at it on every reset.
+const promotions = defineState('promotions', () => seedAll(Date.now()));
+
+function seedMarks(): Map<number, UserMarks> {
+  const marks = new Map<number, UserMarks>();
+  const sample = findUserByPhone('13800138000');
+  if (sample) {
+    marks.set(sample.userId, {
+      bought: new Set(['special:404', 'todaylower:702']),
+      joined: new Set([602]),
+      sends: new Map([
+        [
+          501,
+          {
+            send: { sendId: 7001, bargainSendStatus: 1, curPrice: '45.50', surplusPaySeconds: 86_000 },
+            canSendStatus: 2,
+          },
+        ],
+        [
+          502,
+          {
+            send: { sendId: 7003, bargainSendStatus: 3, curPrice: '9.90', surplusPaySeconds: 3_600 },
+            canSendStatus: 2,
+          },
+        ],
+        [
+          503,
+          {
+            send: { sendId: 7004, bargainSendStatus: 4, curPrice: '30.00', surplusPaySeconds: 0 },
+            canSendStatus: 1,
+          },
+        ],
+        [504, { send: null, canSendStatus: 3 }],
+      ]),
+    });
+  }
+  return marks;
+}
+
+const marks = defineState('promotion-marks', seedMarks);
+
+function seedRecords(): GroupBuyRecordRow[] {
+  const sample = findUserByPhone('13800138000');
+  if (!sample) return [];
+  // 23 records (two pages): ids 601–611 in turn, attend states 1, 2 and failed (0, 3).
+  const attend = [1, 2, 0, 2, 1, 3];
+  return Array.from({ length: 23 }, (_, i) => ({
+    userId: sample.userId,
+    orderNo: `T2025010100${String(23 - i).padStart(2, '0')}`,
+    groupbuyId: 601 + ((i + 1) % 11),
+    attendStatus: attend[i % attend.length]!,
+  }));
+}
+
+const records = defineState('groupbuy-records', seedRecords);
+
+/** Benchmark seed: 200 running flash sales. */
+export function seedBenchmark(): void {
+  promotions.set(seedAll(now(), true));
+}
+
+/** Marks a flash sale or day-low-price goods bought by the user (orders of promotion goods). */
+export function markBought(kind: 'special' | 'todaylower', id: number, userId: number): void {
+  marksOf(userId).bought.add(`${kind}:${id}`);
+}
+
+function marksOf(userId: number): UserMarks {
+  let m = marks.get().get(userId);
+  if (!m) marks.get().set(userId, (m = { bought: new Set(), joined: new Set(), sends: new Map() }));
+  return m;
+}
+
+export function statusAt(p: Promotion, at: number): PromotionStatus {
+  if (at < p.startAt) return 1;
+  return at < p.endAt ? 2 : 3;
+}
+
+/** Whole seconds left, rounded up. */
+const secondsUntil = (from: number, to: number) => Math.max(0, Math.ceil((to - from) / S));
+
+export function timesAt(p: Promotion, at: number) {
+  const status = statusAt(p, at);
+  return {
+    status,
+    surplusStartSeconds: status === 1 ? secondsUntil(at, p.startAt) : 0,
+    surplusEndSeconds: status === 2 ? secondsUntil(at, p.endAt) : 0,
+  };
+}
 
 const money = (n: number) => n.toFixed(2);
 
-function json(kind: PromotionKind, row: PromotionRow) {
-  const tile = goodsTile(row.goods);
+function listJson(p: Promotion, userId: number | null, at: number) {
+  const tile = goodsTile(p.goods);
   const price = Number(tile.salePriceMin);
+  const { status, surplusStartSeconds, surplusEndSeconds } = timesAt(p, at);
+  const mine = userId === null ? null : (marks.get().get(userId) ?? null);
   const common = {
     goodsName: tile.goodsName,
-    goodsPicture: fileUrl(row.goods.goodsPicture),
-    partnerType: row.goods.partnerType,
+    goodsPicture: fileUrl(p.goods.goodsPicture),
+    partnerType: p.goods.partnerType,
     originalPrice: tile.salePriceMin,
-    ...times(row.status),
+    surplusStartSeconds,
+    surplusEndSeconds,
   };
-  switch (kind) {
-    case 'bargain':
+  switch (p.kind) {
+    case 'bargain': {
+      const own = mine?.sends.get(p.id);
       return sampleBargainGoodsBean({
         ...common,
-        bargainId: row.id,
-        bargainStatus: row.status,
+        bargainId: p.id,
+        bargainStatus: status,
+        bargainStock: p.stock,
         bargainMiniPrice: money(Math.max(0.01, price * 0.1)),
-        bargainSend: null,
-        canSendStatus: row.status === 2 ? 1 : 2,
+        bargainSend: own?.send ?? null,
+        canSendStatus: own?.canSendStatus ?? 1,
       });
+    }
     case 'groupbuy':
       return sampleGroupBuyGoodsBean({
         ...common,
-        groupbuyId: row.id,
-        groupbuyStatus: row.status,
+        groupbuyId: p.id,
+        groupbuyStatus: status,
         groupbuyPrice: money(price * 0.7),
+        groupbuyNum: p.joined,
+        groupbuyMinNum: p.minNum,
+        groupbuyMaxNum: p.maxNum,
+        canBuyStatus: mine?.joined.has(p.id) ? 2 : 1,
       });
     case 'special':
       return sampleSeckillGoodsBean({
         ...common,
-        specialId: row.id,
-        specialStatus: row.status,
+        specialId: p.id,
+        specialStatus: status,
+        specialStock: p.stock,
         specialPrice: money(price * 0.5),
+        canBuyStatus: mine?.bought.has(`special:${p.id}`) ? 2 : 1,
       });
     case 'todaylower':
       return sampleDayLowPriceItemBean({
         ...common,
-        lowerId: row.id,
-        lowerStatus: row.status,
+        lowerId: p.id,
+        lowerStatus: status,
+        lowerStock: p.stock,
         lowerPrice: money(price * 0.6),
+        canBuyStatus: mine?.bought.has(`todaylower:${p.id}`) ? 2 : 1,
       });
   }
 }
 
+/** Order within a status: upcoming by start, running by end (soonest first), ended by end (latest first). */
+function byTime(status: PromotionStatus) {
+  return (a: Promotion, b: Promotion) =>
+    status === 1 ? a.startAt - b.startAt : status === 2 ? a.endAt - b.endAt : b.endAt - a.endAt;
+}
+
 /** One page of a kind's promotions of the asked status (all statuses when none is asked). */
-export function promotionPage(kind: PromotionKind, body: Record<string, unknown>, statusKey: string) {
+export function promotionPage(
+  kind: PromotionKind,
+  body: Record<string, unknown>,
+  statusKey: string,
+  userId: number | null = null,
+) {
+  const at = now();
   const status = toInt(body[statusKey]);
-  const rows = rowsOf(kind).filter((r) => status === null || r.status === status);
+  const all = promotions.get()[kind];
+  const rows =
+    status === 1 || status === 2 || status === 3
+      ? all.filter((p) => statusAt(p, at) === status).sort(byTime(status))
+      : status === null
+        ? all
+        : [];
   return paginate(
-    rows.map((r) => json(kind, r)),
+    rows.map((p) => listJson(p, userId, at)),
     body,
   );
 }
 
-/** The promotions of a kind, for detail routes: id, status and the catalogue goods behind it. */
-export const promotionRows = (kind: PromotionKind): readonly PromotionRow[] => rowsOf(kind);
+/** The promotions of a kind (detail routes): id, times and the catalogue goods behind each. */
+export const promotionRows = (kind: PromotionKind): readonly Promotion[] => promotions.get()[kind];
+
+/** One page of the user's group-buy records, newest first, each with its group buy as it stands now. */
+export function groupBuyRecordPage(userId: number, body: Record<string, unknown>) {
+  const at = now();
+  const groups = new Map(promotions.get().groupbuy.map((p) => [p.id, p]));
+  const rows = records
+    .get()
+    .filter((r) => r.userId === userId)
+    .flatMap((r) => {
+      const p = groups.get(r.groupbuyId);
+      if (!p) return [];
+      const tile = goodsTile(p.goods);
+      const { status, surplusEndSeconds } = timesAt(p, at);
+      return [
+        {
+          orderNo: r.orderNo,
+          attendStatus: r.attendStatus,
+          goodsName: tile.goodsName,
+          itemUrl: fileUrl(p.goods.goodsPicture),
+          partnerType: p.goods.partnerType,
+          groupbuyPrice: money(Number(tile.salePriceMin) * 0.7),
+          originalPrice: tile.salePriceMin,
+          groupbuyId: p.id,
+          groupbuyStatus: status,
+          surplusEndSeconds,
+          groupbuyNum: p.joined,
+          groupbuyMinNum: p.minNum,
+          groupbuyMaxNum: p.maxNum,
+        },
+      ];
+    });
+  return paginate(rows, body);
+}

@@ -5,7 +5,7 @@ import Big from 'big.js';
 import { defineState, findUserById, findUserByPhone } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
-import { now, signPay, WECHAT_APP_ID, WECHAT_PARTNER_ID } from '../core/orders';
+import { now, onPayNotice, signPay, WECHAT_APP_ID, WECHAT_PARTNER_ID } from '../core/orders';
 import { paginate, toInt } from '../core/paging';
 import type { UserRecord } from '../core/types';
 import { addLedgerRow } from './ledger';
@@ -160,6 +160,8 @@ export function settleRechargeNotice(prePayId: string, at = now()): boolean {
   record.payStatus = 5;
   return true;
 }
+
+onPayNotice(settleRechargeNotice);
 
 export default function (app: MockApp) {
   app.postApi('/app/recharge/mobileRecharge/checkMobileFromCity', ({ body, user }) => {

@@ -74,7 +74,7 @@ function tallSvg(name: string): string {
 export default function (app: MockApp) {
   app.postApi<{ goodsId?: unknown }>('/app/goods/goodsDetail/goodsDetail', ({ body, user }) => {
     const sku = goodsSkuOf(requireInt(body.goodsId));
-    if (!sku) throw new ApiError(400, '此商品不存在或已下架');
+    if (!sku) throw new ApiError(500, '此商品不存在或已下架');
     return goodsDetailJson(sku, user?.userId ?? null);
   });
 

@@ -3,7 +3,13 @@
 import type { MockApp } from '../core/mockApp';
 import { paginate, requireInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
-import { catalogueGoods, goodsNamed, goodsOfCategory, goodsTile, type CatalogueGoods } from '../data/catalogue';
+import {
+  catalogueGoods,
+  goodsNamed,
+  goodsOfCategory,
+  goodsTile,
+  type CatalogueGoods,
+} from '../data/catalogue';
 
 /** The topics of the home feed (ids 1–3) and one without goods. */
 export const TOPIC_NAMES: ReadonlyMap<number, string> = new Map([

@@ -79,5 +79,5 @@ export default function (app: MockApp) {
     ),
   );
 
-  app.getApi('/app/prize/prizeShare/getNew', () => ({ ...PRIZE_ACTIVITY }));
+  // "/app/prize/prizeShare/getNew" is served by routes/prize.ts (the newest open draw, showStatus 2).
 }

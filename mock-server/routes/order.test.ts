@@ -30,7 +30,10 @@ const single = (goodsItemId: number, goodsNumber: number, extra: object = {}) =>
   ...extra,
 });
 
-const submitBody = (lines: Array<{ mallId: number; items: Array<[number, number]> }>, extra: object = {}) => ({
+const submitBody = (
+  lines: Array<{ mallId: number; items: Array<[number, number]> }>,
+  extra: object = {},
+) => ({
   mallList: lines.map((l) => ({
     leaveMessage: null,
     mallId: l.mallId,
@@ -67,14 +70,31 @@ describe('confirmation', () => {
     // The address shown is the stored one, not the body's texts.
     expect(forged.data.orderAddress.receiverName).toBe('张三');
     expect(forged.data.mallList).toHaveLength(1);
-    expect(forged.data.mallList[0]).toMatchObject({ mallId: 1, mallDelivePrice: '0', mallPayPotato: '50.40' });
-    expect(forged.data.mallList[0].goodsList[0]).toMatchObject({ goodsItemId: PILLOW, goodsNumber: 2, salePrice: '50.40' });
+    expect(forged.data.mallList[0]).toMatchObject({
+      mallId: 1,
+      mallDelivePrice: '0',
+      mallPayPotato: '50.40',
+    });
+    expect(forged.data.mallList[0].goodsList[0]).toMatchObject({
+      goodsItemId: PILLOW,
+      goodsNumber: 2,
+      salePrice: '50.40',
+    });
   });
 
   it('charges freight below 99 yuan and caps potatoes by the balance', async () => {
     const tok = await token('13900139000'); // 12.30 potatoes
-    const one = await post(tok, '/app/order/orderConfirm/singleConfirm', single(PILLOW, 1, { orderAddress: { id: 23 } }));
-    expect(one.data).toMatchObject({ orderGoodsPrice: '50.40', orderDelivePrice: '8.00', orderPayPrice: '58.40', payPotato: '12.30' });
+    const one = await post(
+      tok,
+      '/app/order/orderConfirm/singleConfirm',
+      single(PILLOW, 1, { orderAddress: { id: 23 } }),
+    );
+    expect(one.data).toMatchObject({
+      orderGoodsPrice: '50.40',
+      orderDelivePrice: '8.00',
+      orderPayPrice: '58.40',
+      payPotato: '12.30',
+    });
   });
 
   it.each([
@@ -88,9 +108,25 @@ describe('confirmation', () => {
 
   it('refuses an address that is not the user’s, and a missing token', async () => {
     const tok = await token();
-    expect((await post(tok, '/app/order/orderConfirm/singleConfirm', single(PILLOW, 1, { orderAddress: { id: 23 } }))).code).toBe(400);
+    expect(
+      (
+        await post(
+          tok,
+          '/app/order/orderConfirm/singleConfirm',
+          single(PILLOW, 1, { orderAddress: { id: 23 } }),
+        )
+      ).code,
+    ).toBe(400);
     expect((await post('', '/app/order/orderConfirm/singleConfirm', single(PILLOW, 1))).code).toBe(300);
-    expect((await post('', '/app/order/orderSubmit/orderSubmit', submitBody([{ mallId: 1, items: [[PILLOW, 1]] }]))).code).toBe(300);
+    expect(
+      (
+        await post(
+          '',
+          '/app/order/orderSubmit/orderSubmit',
+          submitBody([{ mallId: 1, items: [[PILLOW, 1]] }]),
+        )
+      ).code,
+    ).toBe(300);
   });
 });
 
@@ -116,14 +152,22 @@ describe('submit and payment', () => {
       [3, 1, '199.00'],
     ]);
     expect(stockLeft(PILLOW)).toBe(20);
-    const short = await post(tok, '/app/order/orderSubmit/orderSubmit', submitBody([{ mallId: 1, items: [[PILLOW, 21]] }]));
+    const short = await post(
+      tok,
+      '/app/order/orderSubmit/orderSubmit',
+      submitBody([{ mallId: 1, items: [[PILLOW, 21]] }]),
+    );
     expect(short.code).toBe(501);
     expect(stockLeft(PILLOW)).toBe(20);
   });
 
   it('marks a payment paid once on its notice; unknown ids are refused', async () => {
     const tok = await token();
-    const answer = await post(tok, '/app/order/orderSubmit/orderSubmit', submitBody([{ mallId: 1, items: [[PILLOW, 2]] }]));
+    const answer = await post(
+      tok,
+      '/app/order/orderSubmit/orderSubmit',
+      submitBody([{ mallId: 1, items: [[PILLOW, 2]] }]),
+    );
     const id = answer.data.prePayId as string;
     expect((await notify('wx-unknown')).statusCode).toBe(400);
     expect((await notify(id)).statusCode).toBe(200);
@@ -162,7 +206,11 @@ describe('submit and payment', () => {
     expect(answer.code).toBe(200);
     expect(cartLinesOf(user.userId).map((l) => l.goodsItemId)).toEqual(rest);
     // A single-mode submit leaves the cart alone.
-    await post(tok, '/app/order/orderSubmit/orderSubmit', submitBody([{ mallId: 1, items: [[rest[0]!, 1]] }]));
+    await post(
+      tok,
+      '/app/order/orderSubmit/orderSubmit',
+      submitBody([{ mallId: 1, items: [[rest[0]!, 1]] }]),
+    );
     expect(cartLinesOf(user.userId).map((l) => l.goodsItemId)).toEqual(rest);
   });
 });

@@ -35,7 +35,8 @@ function quantity(value: unknown): number {
 }
 
 /** The goods type of a line: 1 when not given. */
-const goodsTypeOf = (value: unknown): number => (value === undefined || value === null ? 1 : requireInt(value));
+const goodsTypeOf = (value: unknown): number =>
+  value === undefined || value === null ? 1 : requireInt(value);
 
 /** The user's stored address named by the body's "orderAddress" (its "id"); the body's texts are not used. */
 function storedAddress(user: UserRecord, body: unknown): OrderAddressSnapshot {

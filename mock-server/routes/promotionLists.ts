@@ -1,19 +1,33 @@
 // The promotion lists (data/promotions.ts), each filtered by its status key: 1 not started,
-// 2 running, 3 ended. The detail routes are in bargain.ts, groupbuy.ts, special.ts, todaylower.ts.
+// 2 running, 3 ended, worked out on the stand-in's clock at each answer. The detail routes are in
+// bargain.ts, groupbuy.ts, special.ts, todaylower.ts.
 import type { MockApp } from '../core/mockApp';
-import { promotionPage } from '../data/promotions';
+import { groupBuyRecordPage, promotionPage, seedBenchmark } from '../data/promotions';
 
 export default function (app: MockApp) {
-  app.postApi('/app/bargain/bargain/bargainList', ({ body }) =>
-    promotionPage('bargain', body, 'bargainStatus'),
+  app.postApi('/app/bargain/bargain/bargainList', ({ body, user }) =>
+    promotionPage('bargain', body, 'bargainStatus', user?.userId ?? null),
   );
-  app.postApi('/app/groupbuy/groupbuy/groupbuyList', ({ body }) =>
-    promotionPage('groupbuy', body, 'groupbuyStatus'),
+  app.postApi('/app/groupbuy/groupbuy/groupbuyList', ({ body, user }) =>
+    promotionPage('groupbuy', body, 'groupbuyStatus', user?.userId ?? null),
   );
-  app.postApi('/app/special/special/specialList', ({ body }) =>
-    promotionPage('special', body, 'specialStatus'),
+  app.postApi('/app/special/special/specialList', ({ body, user }) =>
+    promotionPage('special', body, 'specialStatus', user?.userId ?? null),
   );
-  app.postApi('/app/todaylower/todayLower/todayList', ({ body }) =>
-    promotionPage('todaylower', body, 'lowerStatus'),
+  app.postApi('/app/todaylower/todayLower/todayList', ({ body, user }) =>
+    promotionPage('todaylower', body, 'lowerStatus', user?.userId ?? null),
   );
+  app.postApi(
+    '/app/groupbuy/groupbuy/groupbuyRecord',
+    ({ body, user }) => groupBuyRecordPage(user.userId, body),
+    { auth: true },
+  );
+
+  // Test control: the benchmark seed (200 running flash sales); a reset brings the usual seed back.
+  app.fastify.post('/__control/promotions', async (req, reply) => {
+    const { seed } = (req.body ?? {}) as { seed?: unknown };
+    if (seed !== 'benchmark') return reply.code(400).send({ error: 'seed must be "benchmark"' });
+    seedBenchmark();
+    return { ok: true };
+  });
 }

@@ -64,7 +64,8 @@ describe('account', () => {
       message: '不能绑定自己的邀请码',
     });
     expect((await call('/app/user/userInfo/bundRecomNo', { recomUserNo: '10000001' }, token)).code).toBe(200);
-    expect(await profile(token)).toMatchObject({ recomUserNo: '10000001', balanceWater: '198.00' });
+    // 198 g at registration and 198 g for the inviter.
+    expect(await profile(token)).toMatchObject({ recomUserNo: '10000001', balanceWater: '396.00' });
     expect((await call('/app/user/userInfo/bundRecomNo', { recomUserNo: '10000002' }, token)).code).toBe(400);
   });
 

@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { db, defineState, findUserByPhone } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
-import { revokeUser } from '../core/session';
+import { checkGuess, checkSmsSend } from '../core/limits';
+import { revokeOtherSessions, revokeUser, tokenOf } from '../core/session';
 import type { UserRecord } from '../core/types';
 import { fileUrl } from '../core/urls';
 import { balances } from './ledger';
@@ -35,9 +36,10 @@ export function requirePhone(value: unknown): string {
   return value;
 }
 
-export function requireSmsCode(value: unknown): void {
+/** The SMS code sent to `phone`; wrong codes in a row are limited per number. */
+export function requireSmsCode(value: unknown, phone: string): void {
   if (typeof value !== 'string' || value === '') throw new ApiError(400, '请输入验证码');
-  if (value !== SMS_CODE) throw new ApiError(400, '验证码错误');
+  checkGuess('sms', phone, value === SMS_CODE, new ApiError(400, '验证码错误'));
 }
 
 /** A new password: 6 to 16 characters. */
@@ -108,14 +110,22 @@ export default function (app: MockApp) {
   );
 
   // Sends a code to the phone bound to the account (no phone in the body).
-  app.postApi('/app/user/userInfo/sendCodeForOldPhone', () => null, { auth: true });
+  app.postApi(
+    '/app/user/userInfo/sendCodeForOldPhone',
+    ({ user }) => {
+      checkSmsSend(user.phoneNumber);
+      return null;
+    },
+    { auth: true },
+  );
 
   app.postApi<{ password?: unknown }>(
     '/app/user/userInfo/setUserPassword',
-    ({ body, user }) => {
+    ({ body, user, req }) => {
       if (user.hasPassword) throw new ApiError(400, '您已设置过登录密码');
       user.password = requireNewPassword(body.password);
       user.hasPassword = true;
+      revokeOtherSessions(user.userId, tokenOf(req));
       return null;
     },
     { auth: true },
@@ -123,10 +133,12 @@ export default function (app: MockApp) {
 
   app.postApi<{ verifyCode?: unknown; password?: unknown }>(
     '/app/user/userInfo/editUserPassword',
-    ({ body, user }) => {
-      requireSmsCode(body.verifyCode);
+    ({ body, user, req }) => {
+      requireSmsCode(body.verifyCode, user.phoneNumber);
       user.password = requireNewPassword(body.password);
       user.hasPassword = true;
+      // A new password ends the account's sessions on other phones.
+      revokeOtherSessions(user.userId, tokenOf(req));
       return null;
     },
     { auth: true },
@@ -135,7 +147,7 @@ export default function (app: MockApp) {
   app.postApi<{ verifyCode?: unknown }>(
     '/app/user/userInfo/validateCodeForOldPhone',
     ({ body, user }) => {
-      requireSmsCode(body.verifyCode);
+      requireSmsCode(body.verifyCode, user.phoneNumber);
       const onlyCode = randomBytes(12).toString('hex');
       onlyCodes.get().set(user.userId, onlyCode);
       return onlyCode;
@@ -149,6 +161,7 @@ export default function (app: MockApp) {
       const phone = requirePhone(body.phoneNumber);
       const holder = findUserByPhone(phone);
       if (holder && holder.userId !== user.userId) throw new ApiError(400, '该手机号已被注册');
+      checkSmsSend(phone);
       return null;
     },
     { auth: true },
@@ -161,7 +174,7 @@ export default function (app: MockApp) {
       if (expected === undefined || body.onlyCode !== expected)
         throw new ApiError(400, '验证已失效，请重新验证原手机号');
       const phone = requirePhone(body.phoneNumber);
-      requireSmsCode(body.verifyCode);
+      requireSmsCode(body.verifyCode, phone);
       const holder = findUserByPhone(phone);
       if (holder && holder.userId !== user.userId) throw new ApiError(400, '该手机号已被注册');
       if (cancelledPhones.get().has(phone)) throw new ApiError(400, '该手机号已注销');
@@ -177,7 +190,12 @@ export default function (app: MockApp) {
     ({ body, user }) => {
       const password = decodePassword(body.loginPassword);
       if (!user.hasPassword) throw new ApiError(400, '请先设置登录密码');
-      if (password === null || password !== user.password) throw new ApiError(400, '登录密码错误');
+      checkGuess(
+        'password',
+        user.phoneNumber,
+        password !== null && password === user.password,
+        new ApiError(400, '登录密码错误'),
+      );
       cancelledPhones.get().add(user.phoneNumber);
       db.users = db.users.filter((u) => u.userId !== user.userId);
       revokeUser(user.userId);

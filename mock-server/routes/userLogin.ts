@@ -2,9 +2,15 @@ import { randomBytes } from 'node:crypto';
 import { db, findUserByPhone } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
+import { CONTROL_PREFIX } from '../core/control';
+import { checkGuess, checkSmsSend, clearLimits, setLimits } from '../core/limits';
 import { issueToken, revokeToken, tokenOf } from '../core/session';
 import type { UserRecord } from '../core/types';
+import { addLedgerRow } from './ledger';
 import { cancelledPhones, decodePassword, requirePhone, requireSmsCode } from './userAccount';
+
+/** The water a new account is given, as its registration notice says ("获得系统赠送的198g水滴～"). */
+const REGISTER_WATER = '198.00';
 
 /** A new account for a phone the server does not know: no password, no inviter, empty balances. */
 function register(phone: string): UserRecord {
@@ -21,13 +27,20 @@ function register(phone: string): UserRecord {
     hasPassword: false,
     recomUserNo: '',
     inviteCode: `TS${userNo}`,
-    balanceWater: '0.00',
+    balanceWater: REGISTER_WATER,
     balanceLockWater: '0.00',
     balancePitaya: '0.00',
     balancePotato: '0.00',
     balanceGold: '0.00',
   };
   db.users.push(user);
+  addLedgerRow(userId, {
+    addTime: Date.now(),
+    amount: REGISTER_WATER,
+    incomeType: 1,
+    balanceType: 1,
+    fromType: '注册赠送',
+  });
   return user;
 }
 
@@ -46,15 +59,16 @@ export default function (app: MockApp) {
       const user = findUserByPhone(phone);
       if (user && !user.hasPassword) throw new ApiError(400, '该账号未设置登录密码，请使用短信验证码登录');
       const password = decodePassword(body.loginPassword);
-      if (!user || password === null || password !== user.password)
-        throw new ApiError(400, '手机号或密码错误');
-      return issueToken(user.userId);
+      const right = user !== undefined && password !== null && password === user.password;
+      checkGuess('password', phone, right, new ApiError(400, '手机号或密码错误'));
+      return issueToken(user!.userId);
     },
   );
 
   app.postApi<{ phoneNumber?: unknown }>('/app/user/userLogin/sendVerifyCode', ({ body }) => {
     const phone = requirePhone(body.phoneNumber);
     refuseCancelled(phone);
+    checkSmsSend(phone);
     return null;
   });
 
@@ -63,12 +77,19 @@ export default function (app: MockApp) {
     ({ body }) => {
       const phone = requirePhone(body.phoneNumber);
       refuseCancelled(phone);
-      requireSmsCode(body.phoneCode);
+      requireSmsCode(body.phoneCode, phone);
       const known = findUserByPhone(phone);
       const user = known ?? register(phone);
       return { token: issueToken(user.userId), newRegUser: !known };
     },
   );
+
+  // Test controls of the guess limits: POST {maxWrong?, lockMs?, smsIntervalMs?} changes them and
+  // forgets every count; a reset restores the defaults.
+  app.fastify.post<{ Body: Record<string, unknown> | null }>(`${CONTROL_PREFIX}/limits`, async (req) => {
+    clearLimits();
+    return setLimits((req.body ?? {}) as Record<string, number>);
+  });
 
   // Ends the session of the token sent, if any; signed out already is fine too.
   app.getApi('/app/user/userLogin/loginOut', ({ req }) => {

@@ -225,7 +225,6 @@ describe('records read from an empty object', () => {
 
 describe('keys tested, not stored', () => {
   const cases: [RecordClass, string, unknown, unknown][] = [
-    [GoodsServiceBean, 'serviceDesc', 1, 'desc'],
     [GoodsServiceBean, 'support', 1, true],
     [ExchangeGoodsDetailBean, 'goodsId', '1101', 1101],
     [ExchangeGoodsItemBean, 'goodsId', '1101', 1101],

@@ -82,8 +82,15 @@ export class Downloader {
     return PlatformInstaller.installer().save(fileName, bytes);
   }
 
-  /** Hands a saved package to the system's installer. */
-  static install(path: string): Promise<void> {
-    return PlatformInstaller.installer().install(path);
+  /** The storage permission that saving and installing a package need. */
+  static requestStoragePermission(): Promise<boolean> {
+    return PlatformInstaller.installer()
+      .requestStoragePermission()
+      .catch(() => false);
+  }
+
+  /** Hands a saved package to the system's installer, for the application id of the build settings. */
+  static install(path: string, appId: string = AppConfig.installAppId): Promise<void> {
+    return PlatformInstaller.installer().install(path, appId);
   }
 }

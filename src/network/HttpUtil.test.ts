@@ -144,15 +144,14 @@ describe('HttpUtil answers', () => {
     ['HTTP 202', { httpStatus: 202, body: { code: 200, data: 1 } }, {}, [], []],
     // bad input
     // A code that is no whole number nor its text counts as absent: the whole body to onSuccess.
-    ...(['abc', '12a', 200.5, true, { v: 200 }, [200]] as const).map(
-      (bad) =>
-        [
-          `code ${JSON.stringify(bad)} reads as absent`,
-          code(bad),
-          {},
-          [],
-          [['success', { code: bad, data: { id: 7 }, message: m }]],
-        ] as const,
+    ...['abc', '12a', 200.5, true, { v: 200 }, [200]].map(
+      (bad): [string, Answer, CallOptions, string[], Call[]] => [
+        `code ${JSON.stringify(bad)} reads as absent`,
+        code(bad),
+        {},
+        [],
+        [['success', { code: bad, data: { n: 1 }, message: m }]],
+      ],
     ),
     ['body an array', body([1, 2]), {}, [], [['success', [1, 2]]]],
     ['body a JSON text', body('text'), {}, [], [['success', 'text']]],

@@ -6,6 +6,7 @@ import axios, {
 } from 'axios';
 import type { BuildContext } from '../platform/navigator/Route';
 import { PlatformLog } from '../platform/log/PlatformLog';
+import { exposeTestHook } from '../platform/testHooks';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
 import { SpKeys, SpUtil } from '../utils/SpUtil';
 import { ToastUtils } from '../utils/ToastUtils';
@@ -389,3 +390,8 @@ export class HttpUtil {
     return address;
   }
 }
+
+// Browser tests shorten the time-out to see what a late answer does.
+exposeTestHook('http', {
+  setTimeoutMs: (ms: number | null) => HttpUtil._configureForTest({ timeoutMs: ms }),
+});

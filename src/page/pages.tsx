@@ -15,8 +15,12 @@ const modules = import.meta.glob<PageModule>([
 
 const loaded = new Map<PageName, ComponentType<any>>();
 
+// Pages whose file keeps another written name.
+const FILE_NAMES: Partial<Record<PageName, string>> = { ServiceMessageDetailPage: 'ServiceMeaasgeDetailPage' };
+
 function loaderFor(name: PageName): () => Promise<PageModule> {
-  const key = Object.keys(modules).find((path) => path.endsWith(`/${name}.tsx`));
+  const file = FILE_NAMES[name] ?? name;
+  const key = Object.keys(modules).find((path) => path.endsWith(`/${file}.tsx`));
   if (!key) throw new Error(`No page module for ${name}`);
   return modules[key];
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isIntegerId, toIntId } from './Ids';
+import { isIntegerId, toIntId, toPositiveId } from './Ids';
 
 describe('integer ids', () => {
   it.each([
@@ -36,5 +36,22 @@ describe('integer ids', () => {
   ])('rejects %s', (_case, value) => {
     expect(toIntId(value)).toBeNull();
     expect(isIntegerId(value)).toBe(false);
+  });
+});
+
+describe('ids from outside', () => {
+  it.each<[unknown, number | null]>([
+    ['12', 12],
+    [12, 12],
+    ['007', 7],
+    ['0', null],
+    ['-0', null],
+    ['-1', null],
+    [-1, null],
+    ['1.5', null],
+    ['abc', null],
+    [null, null],
+  ])('%j names %j', (value, id) => {
+    expect(toPositiveId(value)).toBe(id);
   });
 });

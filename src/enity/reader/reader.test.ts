@@ -275,7 +275,15 @@ describe('readList', () => {
     // [case, rows, the n of the rows kept, the paths named in the log]
     it.each<[string, unknown[], number[], string[]]>([
       ['a text where an integer belongs', [{ n: 1 }, { n: 'abc' }, { n: 3 }], [1, 3], ['[1].n']],
-      ['a number where a text belongs', [{ n: 1, s: 42 }, { n: 2, s: 'b' }], [2], ['[0].s']],
+      [
+        'a number where a text belongs',
+        [
+          { n: 1, s: 42 },
+          { n: 2, s: 'b' },
+        ],
+        [2],
+        ['[0].s'],
+      ],
       ['a row that is null', [null, { n: 2 }], [2], ['[0]']],
       ['a row that is a list', [{ n: 1 }, [{ n: 9 }]], [1], ['[1]']],
       ['every row broken', [{ n: 'x' }, 'y'], [], ['[0].n', '[1]']],

@@ -76,7 +76,11 @@ describe('profile', () => {
 
   // [case, answer, toasts]
   it.each<[string, object, string[]]>([
-    ['an answer without "userVO"', { code: 200, data: { userPartnerVO: null } }, ['请求失败，请检查请求信息']],
+    [
+      'an answer without "userVO"',
+      { code: 200, data: { userPartnerVO: null } },
+      ['请求失败，请检查请求信息'],
+    ],
     ['an unreadable profile', { code: 200, data: { userVO: { userNo: 'x' } } }, ['请求失败，请检查请求信息']],
     ['a refusal', { code: 400, message: '查询失败' }, ['查询失败']],
     ['code 500', { code: 500, message: '服务器繁忙' }, ['服务器繁忙']],

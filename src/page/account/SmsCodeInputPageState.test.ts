@@ -170,7 +170,11 @@ describe('sign-in by code', () => {
   // [case, answer, toast]
   it.each<[string, object, string]>([
     ['without "newRegUser"', { code: 200, data: { token: 'abc' } }, '请求失败，请检查请求信息'],
-    ['with "newRegUser" as text', { code: 200, data: { token: 'abc', newRegUser: 'false' } }, '请求失败，请检查请求信息'],
+    [
+      'with "newRegUser" as text',
+      { code: 200, data: { token: 'abc', newRegUser: 'false' } },
+      '请求失败，请检查请求信息',
+    ],
     ['without a token', { code: 200, data: { newRegUser: false }, message: '登录异常' }, '登录异常'],
     ['with data not an object', { code: 200, data: 'x' }, '请求失败，请检查请求信息'],
     ['with code 500', { code: 500, message: '服务器繁忙' }, '服务器繁忙'],

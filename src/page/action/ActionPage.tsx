@@ -18,7 +18,10 @@ export function ActionPage(props: TabPageProps & { services?: ActionPageServices
   const state = usePageState(() => new ActionPageState(props));
   if (testHooksEnabled && state.game) exposeTestHook('garden', state.game);
   return (
-    <div data-testid="garden-page" style={{ position: 'relative', flex: 1, minHeight: 0, background: '#8fd16a' }}>
+    <div
+      data-testid="garden-page"
+      style={{ position: 'relative', flex: 1, minHeight: 0, background: '#8fd16a' }}
+    >
       {state.game && <GameView game={state.game} pictures={state.pictures} onFrameTime={recordFrame} />}
     </div>
   );

@@ -8,12 +8,12 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { navigatorOf } from '../../platform/navigator/navigatorKey';
 import type { Route } from '../../platform/navigator/Route';
 import { PageState } from '../../platform/state/PageState';
-import { PlatformWeChat } from '../../platform/wechat/PlatformWeChat';
 import { WeChatErrCode } from '../../platform/wechat/WeChatService';
 import { Money } from '../../utils/Money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { WeChatPayment } from '../order/WeChatPayment';
 import type { PageProps } from '../PageProps';
 import { ChargeConfirmDialog } from './ChargeConfirmDialog';
 import { confirmBody, enoughBalance } from './chargeTexts';
@@ -56,15 +56,14 @@ export class PhoneFeeChargePageState extends PageState<PageProps['PhoneFeeCharge
   payModeRequest: Promise<void> = Promise.resolve();
   private payModeInFlight = false;
   private charging = false;
-  private payWatch: (() => void) | null = null;
+  private readonly payment = new WeChatPayment();
 
   initState(): void {
     this.opening = this.setDefaultPhone();
   }
 
   dispose(): void {
-    this.payWatch?.();
-    this.payWatch = null;
+    this.payment.cancel();
   }
 
   async setDefaultPhone(): Promise<void> {
@@ -235,24 +234,9 @@ export class PhoneFeeChargePageState extends PageState<PageProps['PhoneFeeCharge
   weChatPay(result: RechargeResult): void {
     const params = this.payParams;
     if (params === null) return;
-    const wechat = PlatformWeChat.service();
-    this.payWatch?.();
-    const stop = wechat.subscribe((response) => {
-      if (response.type !== 'pay') return;
-      stop();
-      if (this.payWatch === stop) this.payWatch = null;
-      if (this.mounted && response.errCode === WeChatErrCode.success)
+    this.payment.start(WeChatPayment.fromRecharge(params), (errCode) => {
+      if (this.mounted && errCode === WeChatErrCode.success)
         NavigatorUtils.phoneReChargeSuccess(this.context, result);
-    });
-    this.payWatch = stop;
-    void wechat.pay({
-      appId: params.appId ?? '',
-      partnerId: params.partnerId ?? '',
-      prepayId: params.prePayId ?? '',
-      packageValue: params.package ?? '',
-      nonceStr: params.nonceStr ?? '',
-      timeStamp: params.timestamp ?? 0,
-      sign: params.sign ?? '',
     });
   }
 

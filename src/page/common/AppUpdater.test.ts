@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform, PlatformDouble, type OperatingSystem } from '../../platform/device/Platform';
 import { DebugLogCapture } from '../../platform/log/DebugLogCapture';
 import { PlatformLog } from '../../platform/log/PlatformLog';
+import { AppConfig } from '../../platform/config/AppConfig';
 import { PackageInstallerDouble } from '../../platform/installer/PackageInstallerDouble';
 import { PlatformInstaller } from '../../platform/installer/PlatformInstaller';
 import { NavigatorState } from '../../platform/navigator/NavigatorState';
@@ -96,6 +97,36 @@ describe('download and install', () => {
     expect(kit.toasts).toEqual([UpdateTexts.downloaded]);
     expect(installer.installs).toEqual(['/storage/downloads/app-release.apk']);
   });
+
+  it('asks for the storage permission before the download and again before the install, with the app id', async () => {
+    const { updater } = offer(false);
+    await updater.downloadApp(packageUrl());
+    expect(installer.storageRequests).toEqual([
+      { saved: 0, installs: 0 },
+      { saved: 1, installs: 0 },
+    ]);
+    expect(installer.installAppIds).toEqual([AppConfig.installAppId]);
+  });
+
+  it.each([
+    ['before the download', [false], 0, 0],
+    ['before the install', [true, false], 1, 0],
+  ])(
+    'a storage permission refused %s stops there without a message',
+    async (_when, answers, saved, installs) => {
+      const { updater, dialog } = offer(false);
+      installer.storageAnswers = [...answers];
+      await updater.downloadApp(packageUrl());
+      expect([installer.saved.size, installer.installs.length]).toEqual([saved, installs]);
+      expect(kit.toasts).toEqual(saved ? [UpdateTexts.downloaded] : []);
+      if (!saved) {
+        // The buttons stay; a second tap asks again and goes on.
+        expect(dialog).toMatchObject({ progress: 0, failed: false, isShown: true });
+        await updater.downloadApp(packageUrl());
+        expect(installer.installs).toHaveLength(1);
+      }
+    },
+  );
 
   it('a second tap while the download runs starts nothing', async () => {
     const { updater } = offer(false);

@@ -75,14 +75,19 @@ export class AppUpdater {
   }
 
   /**
-   * Downloads the package into the installer's directory, sending the progress
-   * to the dialog, then installs it once. A failure tells the user and gives
-   * the buttons back. A tap while a download runs starts nothing.
+   * Asks for the storage permission, then downloads the package into the installer's directory,
+   * sending the progress to the dialog, then installs it once. A refused permission stops without
+   * a message (the buttons stay); a failed download tells the user and gives the buttons back. A
+   * tap while a permission request or a download runs starts nothing.
    */
   async downloadApp(appUrl: string | null): Promise<void> {
     if (this.downloading) return;
     this.downloading = true;
     const url = appUrl ?? '';
+    if (!(await Downloader.requestStoragePermission())) {
+      this.downloading = false;
+      return;
+    }
     let path: string;
     try {
       path = await Downloader.download(url, Downloader.fileNameFor(url), (received, total) =>
@@ -102,10 +107,14 @@ export class AppUpdater {
     await this.install(path);
   }
 
-  /** Hands the saved package to the system's installer; the outcome goes to the debug log only. */
+  /**
+   * Asks for the storage permission again, then hands the saved package and the application id to
+   * the system's installer; the outcome goes to the debug log only. Refused: nothing happens.
+   */
   async install(path: string): Promise<void> {
+    if (!(await Downloader.requestStoragePermission())) return;
     try {
-      await Downloader.install(path);
+      await Downloader.install(path, AppConfig.installAppId);
       PlatformLog.log().write(`install apk ${path}`);
     } catch (error) {
       PlatformLog.log().write(`install apk error: ${error instanceof Error ? error.message : String(error)}`);

@@ -16,7 +16,6 @@ export function SplashPage(props: PageProps['SplashPage']) {
       style={{
         flex: 1,
         display: 'flex',
-        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         background: '#fff',
@@ -25,7 +24,6 @@ export function SplashPage(props: PageProps['SplashPage']) {
       <div data-testid="splash-logo">
         <AppLogo size={96} />
       </div>
-      <div style={{ marginTop: 16, fontSize: 20, color: '#282828', letterSpacing: 4 }}>集萃坊</div>
     </div>
   );
 }

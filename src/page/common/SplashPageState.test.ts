@@ -9,6 +9,7 @@ import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SpUtil } from '../../utils/SpUtil';
 import type { UpdateDialog } from '../../view/dialog/UpdateDialog';
+import { VersionInfoBean } from '../../enity/common/VersionInfoBean';
 import * as AppUpdaterModule from './AppUpdater';
 import { SplashPageState, START_DELAY_MS } from './SplashPageState';
 
@@ -82,32 +83,71 @@ describe('start decision', () => {
   });
 });
 
-// These race a fake start timer against a real stand-in; on a busy machine a run can be off.
-describe('version check against the start timer', { retry: 3 }, () => {
-  const kit = testKit({ storage: { agree: true } });
+/**
+ * The version answer, held by the test: the start timer (fake) and the answer arrive in exactly
+ * the order a test gives, whatever the machine's load.
+ */
+function heldVersionCheck() {
+  let answer: ((check: AppUpdaterModule.VersionCheck | null) => void) | null = null;
+  let markAsked = () => {};
+  const asked = new Promise<void>((resolve) => (markAsked = resolve));
+  class HeldUpdater extends AppUpdaterModule.AppUpdater {
+    static override getLastVersion(
+      _context: unknown,
+      onAnswer: (check: AppUpdaterModule.VersionCheck) => void,
+    ): Promise<void> {
+      return new Promise<void>((done) => {
+        answer = (check) => {
+          if (check) onAnswer(check);
+          done();
+        };
+        markAsked();
+      });
+    }
+  }
+  const module: typeof AppUpdaterModule = { ...AppUpdaterModule, AppUpdater: HeldUpdater };
+  const versionAnswer = (updateType: number | null, appVersion = '1.0.1') =>
+    answer!(
+      updateType === null
+        ? null
+        : {
+            info: Object.assign(new VersionInfoBean(), {
+              appVersion,
+              appDescribe: '修复问题',
+              appUrl: 'https://downloads.example.com/app-release.apk',
+              updateType,
+            }),
+            localVersion: '1.0.0',
+            hasUpdate: appVersion !== '1.0.0',
+            forced: updateType === 2,
+          },
+    );
+  return { load: async () => module, asked, versionAnswer };
+}
 
-  const setUpdate = (mode: 'none' | 'optional' | 'forced') =>
-    kit.standIn.app.inject({ method: 'POST', url: '/__control/update', payload: { mode } });
+describe('version check against the start timer', () => {
+  beforeEach(() => {
+    installMemoryStorage({ agree: true });
+  });
 
   function start() {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const held = heldVersionCheck();
     const spies = spyDecisions();
     const navigator = new NavigatorState();
-    const page = mountState(new SplashPageState({}, async () => AppUpdaterModule), navigator);
+    const page = mountState(new SplashPageState({}, held.load), navigator);
     const dialogRoute = () => navigator.routes.find((r) => r.settings.name === 'UpdateDialog');
     const dialog = () => page.state.updater?.dialog as UpdateDialog;
-    return { spies, navigator, page, dialogRoute, dialog };
+    return { ...held, spies, navigator, page, dialogRoute, dialog };
   }
 
-  const answered = async () =>
-    vi.waitFor(async () => expect(await kit.standIn.requests(UPDATE)).toHaveLength(1), { timeout: 5000 });
-
   it('an answer naming another version before 1.5 s holds the start until "忽略"; the next page comes after the dialog has gone', async () => {
-    await setUpdate('optional');
-    const { spies, page, dialogRoute, dialog } = start();
-    await vi.waitFor(() => expect(dialogRoute()).toBeDefined(), { timeout: 5000 });
+    const { spies, page, dialogRoute, dialog, asked, versionAnswer } = start();
+    await asked;
+    await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
+    versionAnswer(1);
+    await vi.waitFor(() => expect(dialogRoute()).toBeDefined());
     expect(page.state.isUpdate).toBe(true);
-    expect((await kit.standIn.requests(UPDATE))[0]!.body).toEqual({ appType: 1, appVersion: '1.0.0' });
 
     await vi.advanceTimersByTimeAsync(START_DELAY_MS * 4);
     expect(decisionsMade(spies)).toEqual([]);
@@ -121,9 +161,10 @@ describe('version check against the start timer', { retry: 3 }, () => {
   });
 
   it('a forced dialog ignores the back key and nothing leads on', async () => {
-    await setUpdate('forced');
-    const { spies, navigator, dialogRoute } = start();
-    await vi.waitFor(() => expect(dialogRoute()).toBeDefined(), { timeout: 5000 });
+    const { spies, navigator, dialogRoute, asked, versionAnswer } = start();
+    await asked;
+    versionAnswer(2);
+    await vi.waitFor(() => expect(dialogRoute()).toBeDefined());
     await navigator.handleBack();
     await vi.advanceTimersByTimeAsync(START_DELAY_MS * 4);
     expect(dialogRoute()).toBeDefined();
@@ -131,46 +172,64 @@ describe('version check against the start timer', { retry: 3 }, () => {
   });
 
   it('the back key closes an optional dialog and the start leads on', async () => {
-    await setUpdate('optional');
-    const { spies, navigator, dialogRoute } = start();
-    await vi.waitFor(() => expect(dialogRoute()).toBeDefined(), { timeout: 5000 });
+    const { spies, navigator, dialogRoute, asked, versionAnswer } = start();
+    await asked;
+    versionAnswer(1);
+    await vi.waitFor(() => expect(dialogRoute()).toBeDefined());
     await navigator.handleBack();
     expect(dialogRoute()).toBeUndefined();
     await vi.waitFor(() => expect(decisionsMade(spies)).toEqual(['reLogin']));
   });
 
   it.each([
-    ['names the same version', async () => setUpdate('none')],
-    ['fails to connect', async () => kit.standIn.next({ path: UPDATE, drop: true })],
-    ['is unreadable', async () => kit.standIn.next({ path: UPDATE, data: 'not a record' })],
-  ])('when the answer %s, the timer leads on', async (_name, arrange) => {
-    await arrange();
-    const { spies, dialogRoute } = start();
-    await answered();
-    await vi.advanceTimersByTimeAsync(START_DELAY_MS);
+    ['names the same version', (answer: (t: number | null, v?: string) => void) => answer(1, '1.0.0')],
+    ['offers nothing (failed or unreadable)', (answer: (t: number | null) => void) => answer(null)],
+    ['has not come', () => {}],
+  ])('when the answer %s, the timer leads on at 1.5 s', async (_name, arrange) => {
+    const { spies, dialogRoute, asked, versionAnswer } = start();
+    await asked;
+    arrange(versionAnswer);
+    await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
+    expect(decisionsMade(spies)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(decisionsMade(spies)).toEqual(['reLogin']));
     expect(dialogRoute()).toBeUndefined();
   });
 
-  // Timing-sensitive on a loaded machine (the stand-in's delay and the start timer share the fake clock).
-  it(
-    'an answer after the timer led on shows the dialog over the next page; "忽略" does not lead on again',
-    { retry: 3 },
-    async () => {
-      await setUpdate('optional');
-      await kit.standIn.next({ path: UPDATE, delayMs: 3000 });
-      const { spies, dialogRoute, dialog } = start();
-      await answered();
-      await vi.advanceTimersByTimeAsync(START_DELAY_MS);
-      await vi.waitFor(() => expect(decisionsMade(spies)).toEqual(['reLogin']));
+  it('an answer after the timer led on shows the dialog over the next page; "忽略" does not lead on again', async () => {
+    const { spies, dialogRoute, dialog, asked, versionAnswer } = start();
+    await asked;
+    await vi.advanceTimersByTimeAsync(START_DELAY_MS);
+    await vi.waitFor(() => expect(decisionsMade(spies)).toEqual(['reLogin']));
 
-      await vi.advanceTimersByTimeAsync(3000);
-      await vi.waitFor(() => expect(dialogRoute()).toBeDefined(), { timeout: 5000 });
-      dialog().onCancelClick();
-      await Promise.resolve();
-      expect(dialogRoute()).toBeUndefined();
-      expect(decisionsMade(spies)).toEqual(['reLogin']);
-      expect((await SpUtil.getInstance()).getBool('agree')).toBe(true);
-    },
-  );
+    versionAnswer(1);
+    await vi.waitFor(() => expect(dialogRoute()).toBeDefined());
+    dialog().onCancelClick();
+    await Promise.resolve();
+    expect(dialogRoute()).toBeUndefined();
+    expect(decisionsMade(spies)).toEqual(['reLogin']);
+    expect((await SpUtil.getInstance()).getBool('agree')).toBe(true);
+  });
+});
+
+describe('version check with the stand-in', () => {
+  const kit = testKit({ storage: { agree: true } });
+
+  it('asks with the platform and the local version and shows the dialog of another version', async () => {
+    await kit.standIn.app.inject({ method: 'POST', url: '/__control/update', payload: { mode: 'optional' } });
+    // The start timer is never run here: only the answer can show the dialog.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const navigator = new NavigatorState();
+    const page = mountState(new SplashPageState({}, async () => AppUpdaterModule), navigator);
+    await vi.waitFor(
+      () => expect(navigator.routes.some((r) => r.settings.name === 'UpdateDialog')).toBe(true),
+      {
+        timeout: 10000,
+      },
+    );
+    expect(page.state.isUpdate).toBe(true);
+    expect((await kit.standIn.requests(UPDATE)).map((r) => r.body)).toEqual([
+      { appType: 1, appVersion: '1.0.0' },
+    ]);
+  });
 });

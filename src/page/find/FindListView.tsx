@@ -35,7 +35,12 @@ export function FindListView(props: FindListViewProps) {
   const openWork = useCallback((work: WorksItemBean) => state.openWork(work), [state]);
   const renderTile = useCallback(
     (work: WorksItemBean, ratio: number) => (
-      <WorksTile work={work} columnWidth={columnWidth} coverHeight={coverHeight(columnWidth, ratio)} onTap={openWork} />
+      <WorksTile
+        work={work}
+        columnWidth={columnWidth}
+        coverHeight={coverHeight(columnWidth, ratio)}
+        onTap={openWork}
+      />
     ),
     [columnWidth, openWork],
   );

@@ -58,7 +58,10 @@ export class FindMainPageState extends PageState<object> {
         this.loadFailed = this.categories.length === 0;
         return;
       }
-      const recommend = Object.assign(new WorksCategoryBean(), { categoryId: null, categoryName: RECOMMEND_NAME });
+      const recommend = Object.assign(new WorksCategoryBean(), {
+        categoryId: null,
+        categoryName: RECOMMEND_NAME,
+      });
       this.categories = [recommend, ...received];
       this.loadFailed = false;
       this.selectedIndex = 0;

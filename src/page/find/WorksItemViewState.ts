@@ -130,7 +130,10 @@ export class WorksItemViewState extends PageState<WorksItemViewProps> {
 
   showGiftDialog(): void {
     const onGift = this.props.onGift;
-    void GiftDialog.show(this.context, { opusId: this.props.worksId, callback: onGift ? () => onGift() : null });
+    void GiftDialog.show(this.context, {
+      opusId: this.props.worksId,
+      callback: onGift ? () => onGift() : null,
+    });
   }
 
   /** The share code first, then the share sheet, if the work is still on the screen. */

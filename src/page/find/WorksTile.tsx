@@ -22,7 +22,12 @@ export interface WorksTileProps<T extends WorksTileData> {
 }
 
 /** A works tile: the cover, the title in two lines at most, the author and the likes. */
-function WorksTileView<T extends WorksTileData>({ work, columnWidth, coverHeight, onTap }: WorksTileProps<T>) {
+function WorksTileView<T extends WorksTileData>({
+  work,
+  columnWidth,
+  coverHeight,
+  onTap,
+}: WorksTileProps<T>) {
   const title = work.opusTitle ?? '';
   const lines = titleLines(title, columnWidth);
   const cover = work.opusCoverImg ?? '';
@@ -30,7 +35,13 @@ function WorksTileView<T extends WorksTileData>({ work, columnWidth, coverHeight
   return (
     <div className="tessera-works-tile" data-testid="works-tile" role="link" onClick={() => onTap(work)}>
       {isShownPictureAddress(cover) ? (
-        <img className="tessera-works-cover" src={cover} alt="" draggable={false} style={{ height: coverHeight }} />
+        <img
+          className="tessera-works-cover"
+          src={cover}
+          alt=""
+          draggable={false}
+          style={{ height: coverHeight }}
+        />
       ) : (
         <div className="tessera-works-cover" style={{ height: coverHeight }} />
       )}
@@ -47,7 +58,13 @@ function WorksTileView<T extends WorksTileData>({ work, columnWidth, coverHeight
           <span className="tessera-works-avatar" />
         )}
         <span className="tessera-works-nickname">{work.userNikeName ?? ''}</span>
-        <img src={assetImage('images/find_ic_like_normal.png')} alt="" width={14} height={14} draggable={false} />
+        <img
+          src={assetImage('images/find_ic_like_normal.png')}
+          alt=""
+          width={14}
+          height={14}
+          draggable={false}
+        />
         <span className="tessera-works-likes">{work.likeNum ?? 0}</span>
       </div>
     </div>

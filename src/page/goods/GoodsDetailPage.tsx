@@ -18,13 +18,29 @@ import { StoreInfoModule } from './detail/StoreInfoModule';
 import { GoodsDetailPageState, GoodsDetailTexts, ON_SALE, UNAVAILABLE } from './GoodsDetailPageState';
 import '../../view/common/common.css';
 
-function BarIcon({ picture, label, badge, onTap }: { picture: string; label: string; badge?: number; onTap: () => void }) {
+function BarIcon({
+  picture,
+  label,
+  badge,
+  onTap,
+}: {
+  picture: string;
+  label: string;
+  badge?: number;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
       className="tessera-plain-button"
       onClick={onTap}
-      style={{ position: 'relative', width: 48, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        position: 'relative',
+        width: 48,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <img src={assetImage(picture)} alt="" width={22} height={22} draggable={false} />
       <span style={{ ...TextStyles.size10DarkMedium, marginTop: 2 }}>{label}</span>
@@ -82,9 +98,17 @@ export function GoodsDetailPage(props: PageProps['GoodsDetailPage']) {
   }
   const bottomBar: ReactNode = (
     <BottomBar style={{ justifyContent: 'flex-start', padding: '0 12px 0 6px', gap: 2 }}>
-      <BarIcon picture="images/common_ic_service.png" label="客服" onTap={() => void state.onServiceClick()} />
       <BarIcon
-        picture={state.collected === true ? 'images/goods_ic_detail_collected.png' : 'images/goods_ic_detail_uncollect.png'}
+        picture="images/common_ic_service.png"
+        label="客服"
+        onTap={() => void state.onServiceClick()}
+      />
+      <BarIcon
+        picture={
+          state.collected === true
+            ? 'images/goods_ic_detail_collected.png'
+            : 'images/goods_ic_detail_uncollect.png'
+        }
         label="收藏"
         onTap={() => void state.toggleCollect()}
       />
@@ -136,7 +160,12 @@ export function GoodsDetailPage(props: PageProps['GoodsDetailPage']) {
             type="button"
             className="tessera-plain-button"
             onClick={() => void state.showShareDialog()}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...TextStyles.size10DarkMedium }}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              ...TextStyles.size10DarkMedium,
+            }}
           >
             <img src={assetImage('images/goods_ic_share.png')} alt="" width={20} height={20} />
             分享

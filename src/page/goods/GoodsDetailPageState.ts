@@ -250,7 +250,12 @@ export class GoodsDetailPageState extends PageState<PageProps['GoodsDetailPage']
 
   async showShareDialog(): Promise<void> {
     const goodsId = this.props.goodsId;
-    const copyLink = await CopyLinkFactory.generateCopyLink(this.context, `${goodsId}`, this.goodsName, 'goods');
+    const copyLink = await CopyLinkFactory.generateCopyLink(
+      this.context,
+      `${goodsId}`,
+      this.goodsName,
+      'goods',
+    );
     if (!this.mounted) return;
     const context = this.context;
     await ShareDialog.show(context, {
@@ -324,7 +329,8 @@ export class GoodsDetailPageState extends PageState<PageProps['GoodsDetailPage']
   }
 
   openRecommend(goods: GoodsBean): void {
-    if (goods.goodsId !== null) NavigatorUtils.toGoodsDetail(this.context, goods.goodsId, { mallId: this.mallId });
+    if (goods.goodsId !== null)
+      NavigatorUtils.toGoodsDetail(this.context, goods.goodsId, { mallId: this.mallId });
   }
 
   /** The SKU sheet: buy at once from "规格" and "立即购买", add to the cart from "加入购物车". */

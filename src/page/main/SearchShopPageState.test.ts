@@ -94,7 +94,11 @@ describe('SearchShopPageState', () => {
     await kit.standIn.next({ path: SEARCH_GOODS_PATH, code: 500, message: '服务器繁忙' });
     state.setKeyword('茶');
     await state.searchGoods(false);
-    expect([state.goods.showsFailure, state.goods.showsEmpty, kit.toasts]).toEqual([true, false, ['服务器繁忙']]);
+    expect([state.goods.showsFailure, state.goods.showsEmpty, kit.toasts]).toEqual([
+      true,
+      false,
+      ['服务器繁忙'],
+    ]);
     await state.searchGoods(false);
     expect(state.goods.showsFailure).toBe(false);
     expect(names(state).length).toBeGreaterThan(0);

@@ -49,20 +49,33 @@ describe('ShopPageState shop facts', () => {
     expect(await goodsBodies()).toHaveLength(2);
   });
 
-  it.each<[string, number, NextRule | null]>([
-    ['a closed shop', CLOSED_MALL_ID, null],
-    ['an unknown shop', 77, null],
+  // [case, mall id, answer, the view: the closed notice or the failure view]
+  it.each<[string, number, NextRule | null, 'answered' | 'failed']>([
+    ['a closed shop', CLOSED_MALL_ID, null, 'answered'],
+    ['an unknown shop (refused)', 77, null, 'failed'],
     [
       '"mallEnable" absent',
       1,
       { path: `${ShopApi.mallInfo}1`, data: { mallId: 1, mallName: '集萃优选旗舰店', mallCollect: 1 } },
+      'answered',
     ],
-    ['no connection', 1, { path: `${ShopApi.mallInfo}1`, drop: true }],
-  ])('%s keeps the closed-shop view and asks for no goods', async (_name, mallId, rule) => {
+    ['no connection', 1, { path: `${ShopApi.mallInfo}1`, drop: true }, 'failed'],
+    ['code 500', 1, { path: `${ShopApi.mallInfo}1`, code: 500, message: '服务器繁忙' }, 'failed'],
+    ['a code no row knows', 1, { path: `${ShopApi.mallInfo}1`, code: 0 }, 'failed'],
+  ])('%s keeps the shop closed and asks for no goods', async (_name, mallId, rule, load) => {
     if (rule) await kit.standIn.next(rule);
     const page = await opened(mallId);
-    expect(page.state.isOpen).toBe(false);
+    expect([page.state.isOpen, page.state.shopLoad]).toEqual([false, load]);
     expect(await kit.standIn.requests(MALL_GOODS_PATH)).toEqual([]);
+  });
+
+  it('after a failed load, a retry asks for the shop again and opens it', async () => {
+    await kit.standIn.next({ path: `${ShopApi.mallInfo}2`, httpStatus: 502 });
+    const page = await opened(2);
+    expect(page.state.shopLoad).toBe('failed');
+    expect(kit.toasts).toEqual(['请求服务端错误，请联系管理员']);
+    await page.state.getShopMessage();
+    expect([page.state.shopLoad, page.state.isOpen]).toEqual(['answered', true]);
   });
 
   it('a mall id that is no integer asks for nothing', async () => {

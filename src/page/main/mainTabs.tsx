@@ -56,7 +56,7 @@ export const MAIN_TABS: readonly MainTab[] = [
     label: '消息',
     icon: 'images/bottom_bar_message_unselect.png',
     selectedIcon: 'images/bottom_bar_message_selected.png',
-    page: placeholder('ServiceMessageListPage'),
+    page: lazyTab(() => import('../service/ServiceMessageListPage'), 'ServiceMessageListPage'),
   },
   {
     label: '我的',

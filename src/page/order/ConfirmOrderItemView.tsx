@@ -22,7 +22,9 @@ export function orderGoodsItemView(goods: ConfirmOrderGoodsBean, key: number) {
       <CustomImage src={goods.itemUrl} width={80} height={80} style={{ borderRadius: 4, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, margin: '0 8px' }}>
         <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>{goods.goodsName}</div>
-        <div style={{ ...small(), marginTop: 4 }}>{SpecsUtils.convertSpecsText(goods.itemSpecifications)}</div>
+        <div style={{ ...small(), marginTop: 4 }}>
+          {SpecsUtils.convertSpecsText(goods.itemSpecifications)}
+        </div>
         <div style={{ marginTop: 4 }}>
           <OrderTypeTag orderType={goods.goodsType} />
         </div>
@@ -57,7 +59,12 @@ export function ConfirmOrderItemView(props: ConfirmOrderItemViewProps) {
         {shop.mallDelivePrice === '0' ? (
           <span style={{ color: Colors.darkMajor }}>包邮</span>
         ) : (
-          <PriceView value={shop.mallDelivePrice ?? ''} color={Colors.darkMajor} priceSize={14} bold={false} />
+          <PriceView
+            value={shop.mallDelivePrice ?? ''}
+            color={Colors.darkMajor}
+            priceSize={14}
+            bold={false}
+          />
         )}
       </div>
       <label style={{ ...row, padding: '8px 0', fontSize: 14, gap: 12 }}>
@@ -76,7 +83,10 @@ export function ConfirmOrderItemView(props: ConfirmOrderItemViewProps) {
         </span>
         <span style={{ ...row, fontSize: 14 }}>
           小计：
-          <PricePartsView parts={cashAndPitaya(shop.mallPayPrice ?? '', shop.mallPayPitaya ?? '')} priceSize={15} />
+          <PricePartsView
+            parts={cashAndPitaya(shop.mallPayPrice ?? '', shop.mallPayPitaya ?? '')}
+            priceSize={15}
+          />
         </span>
       </div>
     </section>

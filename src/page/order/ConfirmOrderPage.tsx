@@ -60,7 +60,13 @@ export function ConfirmOrderPage(props: PageProps['ConfirmOrderPage']) {
               type="button"
               className="tessera-plain-button"
               onClick={() => void state.selectAddress()}
-              style={{ ...card, display: 'block', width: 'calc(100% - 24px)', textAlign: 'left', position: 'relative' }}
+              style={{
+                ...card,
+                display: 'block',
+                width: 'calc(100% - 24px)',
+                textAlign: 'left',
+                position: 'relative',
+              }}
             >
               {address ? (
                 <div style={{ ...row, paddingBottom: 6 }}>
@@ -69,7 +75,9 @@ export function ConfirmOrderPage(props: PageProps['ConfirmOrderPage']) {
                       {`${address.receiverProvince ?? ''}${address.receiverCity ?? ''}${address.receiverCounty ?? ''}${address.receiverAddress ?? ''}`}
                     </div>
                     <div style={{ ...row, marginTop: 6, fontSize: 13, color: Colors.darkMedium, gap: 8 }}>
-                      <span style={{ whiteSpace: 'pre' }}>{`${address.receiverName ?? ''}   ${address.receiverPhone ?? ''}`}</span>
+                      <span
+                        style={{ whiteSpace: 'pre' }}
+                      >{`${address.receiverName ?? ''}   ${address.receiverPhone ?? ''}`}</span>
                       {address.addressTag ? (
                         <span
                           style={{
@@ -88,7 +96,9 @@ export function ConfirmOrderPage(props: PageProps['ConfirmOrderPage']) {
                   <img src={assetImage('images/common_ic_arrow_right.png')} alt="" width={12} height={12} />
                 </div>
               ) : (
-                <div style={{ ...row, justifyContent: 'center', flexDirection: 'column', padding: '8px 0 10px' }}>
+                <div
+                  style={{ ...row, justifyContent: 'center', flexDirection: 'column', padding: '8px 0 10px' }}
+                >
                   <img src={assetImage('images/order_ic_add_address.png')} alt="" width={32} height={32} />
                   <span style={{ marginTop: 6, fontSize: 14, color: Colors.darkMajor }}>请添加收货地址</span>
                 </div>
@@ -121,7 +131,9 @@ export function ConfirmOrderPage(props: PageProps['ConfirmOrderPage']) {
                       <span style={{ marginRight: 8 }}>{`${deductionText}元`}</span>
                       <img
                         src={assetImage(
-                          state.potatoChoice === 1 ? 'images/common_ic_checked.png' : 'images/common_ic_uncheck.png',
+                          state.potatoChoice === 1
+                            ? 'images/common_ic_checked.png'
+                            : 'images/common_ic_uncheck.png',
                         )}
                         alt={state.potatoChoice === 1 ? '已选' : '未选'}
                         width={18}
@@ -130,7 +142,10 @@ export function ConfirmOrderPage(props: PageProps['ConfirmOrderPage']) {
                     </SummaryRow>
                   )}
                   <div style={{ height: 1, background: '#EEEEEE', margin: '6px 0' }} />
-                  <div style={{ ...row, justifyContent: 'flex-end', fontSize: 14, paddingTop: 4 }} data-testid="sum">
+                  <div
+                    style={{ ...row, justifyContent: 'flex-end', fontSize: 14, paddingTop: 4 }}
+                    data-testid="sum"
+                  >
                     <span style={{ whiteSpace: 'pre' }}>合计 </span>
                     <PricePartsView parts={totals} priceSize={16} />
                   </div>

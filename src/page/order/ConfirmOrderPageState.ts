@@ -68,8 +68,11 @@ export class ConfirmOrderPageState extends PageState<PageProps['ConfirmOrderPage
 
   readonly payment = new WeChatPayment();
   private confirmSeq = 0;
-  /** The default-address request sent on opening. */
+  /** The default-address request sent on opening, and the latest confirmation request. */
   opening: Promise<void> = Promise.resolve();
+  confirming: Promise<void> = Promise.resolve();
+  /** The cart reload after the latest submit. */
+  cartReload: Promise<void> = Promise.resolve();
 
   get fromCart(): boolean {
     return this.props.fromCart === true;
@@ -139,7 +142,7 @@ export class ConfirmOrderPageState extends PageState<PageProps['ConfirmOrderPage
     const seq = ++this.confirmSeq;
     this.confirmed = false;
     const current = () => this.mounted && seq === this.confirmSeq;
-    return HttpUtil.post(this.context, {
+    return (this.confirming = HttpUtil.post(this.context, {
       url,
       data,
       showsFailText: true,
@@ -149,7 +152,7 @@ export class ConfirmOrderPageState extends PageState<PageProps['ConfirmOrderPage
       onFail: (text) => {
         if (current()) this.showFailure(text);
       },
-    });
+    }));
   }
 
   private applyConfirmation(answer: unknown): void {
@@ -247,7 +250,7 @@ export class ConfirmOrderPageState extends PageState<PageProps['ConfirmOrderPage
 
   private onSubmitted(data: unknown, amount: string): void {
     this.setState(() => (this.submitGuard = true));
-    void this.getCartData();
+    this.cartReload = this.getCartData();
     ToastUtils.showMessage(ConfirmOrderTexts.submitted);
     let pay: OrderPayBean | null = null;
     try {

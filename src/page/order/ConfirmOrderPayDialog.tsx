@@ -22,11 +22,20 @@ import { PricePartsView } from './PricePartsView';
 
 function GoodsLine({ goods, last }: { goods: OrderListGoodsBean; last: boolean }) {
   return (
-    <div style={{ ...row, alignItems: 'flex-start', padding: '8px 0', borderBottom: last ? 'none' : '1px solid #EEEEEE' }}>
+    <div
+      style={{
+        ...row,
+        alignItems: 'flex-start',
+        padding: '8px 0',
+        borderBottom: last ? 'none' : '1px solid #EEEEEE',
+      }}
+    >
       <CustomImage src={goods.goodsUrl} width={70} height={70} style={{ borderRadius: 4, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, margin: '0 8px' }}>
         <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>{goods.goodsName}</div>
-        <div style={{ ...small(), marginTop: 4 }}>{SpecsUtils.convertSpecsText(goods.goodsSpecifications)}</div>
+        <div style={{ ...small(), marginTop: 4 }}>
+          {SpecsUtils.convertSpecsText(goods.goodsSpecifications)}
+        </div>
         <div style={{ marginTop: 4 }}>
           <OrderTypeTag orderType={goods.orderType} />
         </div>
@@ -52,7 +61,9 @@ function OrderCard({ order }: { order: OrderItemBean }) {
       {lines.map((g, i) => (
         <GoodsLine key={g.id ?? i} goods={g} last={i === lines.length - 1} />
       ))}
-      <div style={{ ...row, justifyContent: 'flex-end', fontSize: 14, color: Colors.darkMedium, paddingTop: 6 }}>
+      <div
+        style={{ ...row, justifyContent: 'flex-end', fontSize: 14, color: Colors.darkMedium, paddingTop: 6 }}
+      >
         应付款：
         <PricePartsView
           parts={orderAmountParts(order.orderPayPrice ?? '', order.payPotato ?? '', order.payPitaya ?? '')}
@@ -71,8 +82,19 @@ export function ConfirmOrderPayDialog(props: ConfirmOrderPayDialogProps) {
   const close = useCloseRoute();
   return (
     <div style={{ background: '#F5F5F5', borderRadius: '12px 12px 0 0', position: 'relative' }}>
-      <div style={{ position: 'relative', height: 48, ...row, justifyContent: 'center', background: Colors.white, borderRadius: '12px 12px 0 0' }}>
-        <span style={{ fontSize: 16, fontWeight: 600, color: Colors.darkMajor }}>此订单需要与多个订单一起支付</span>
+      <div
+        style={{
+          position: 'relative',
+          height: 48,
+          ...row,
+          justifyContent: 'center',
+          background: Colors.white,
+          borderRadius: '12px 12px 0 0',
+        }}
+      >
+        <span style={{ fontSize: 16, fontWeight: 600, color: Colors.darkMajor }}>
+          此订单需要与多个订单一起支付
+        </span>
         <button
           type="button"
           className="tessera-plain-button"
@@ -88,13 +110,31 @@ export function ConfirmOrderPayDialog(props: ConfirmOrderPayDialogProps) {
           <OrderCard key={order.orderNo ?? i} order={order} />
         ))}
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 64, background: Colors.white, ...row, justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 64,
+          background: Colors.white,
+          ...row,
+          justifyContent: 'center',
+        }}
+      >
         <button
           type="button"
           className="tessera-plain-button"
           aria-disabled={state.paying}
           onClick={() => void state.pay()}
-          style={{ width: 'calc(100% - 32px)', height: 44, borderRadius: 22, background: Colors.theme, color: Colors.white, fontSize: 16 }}
+          style={{
+            width: 'calc(100% - 32px)',
+            height: 44,
+            borderRadius: 22,
+            background: Colors.theme,
+            color: Colors.white,
+            fontSize: 16,
+          }}
         >
           去支付
         </button>

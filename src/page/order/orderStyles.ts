@@ -20,4 +20,7 @@ export const twoLines: CSSProperties = {
   wordBreak: 'break-all',
 };
 
-export const small = (color: string = Colors.darkLight, fontSize = 12): CSSProperties => ({ color, fontSize });
+export const small = (color: string = Colors.darkLight, fontSize = 12): CSSProperties => ({
+  color,
+  fontSize,
+});

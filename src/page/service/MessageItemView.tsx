@@ -33,7 +33,13 @@ const CARD_BOX = {
   gap: 8,
 } as const;
 
-function GoodsCard({ card, state }: { card: Extract<ChatCard, { kind: 'goods' }>; state: MessageItemViewState }) {
+function GoodsCard({
+  card,
+  state,
+}: {
+  card: Extract<ChatCard, { kind: 'goods' }>;
+  state: MessageItemViewState;
+}) {
   return (
     <div style={CARD_BOX} data-testid="goods-card">
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
@@ -61,10 +67,25 @@ function GoodsCard({ card, state }: { card: Extract<ChatCard, { kind: 'goods' }>
   );
 }
 
-function OrderCard({ card, state }: { card: Extract<ChatCard, { kind: 'order' }>; state: MessageItemViewState }) {
+function OrderCard({
+  card,
+  state,
+}: {
+  card: Extract<ChatCard, { kind: 'order' }>;
+  state: MessageItemViewState;
+}) {
   return (
     <div style={CARD_BOX} data-testid="order-card">
-      <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: Colors.darkMajor, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 14,
+          color: Colors.darkMajor,
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-all',
+        }}
+      >
         {`[咨询订单]\n订单号:${card.orderNo}`}
       </span>
       <button type="button" style={DETAIL_BUTTON} onClick={() => void state.toOrderDetail()}>
@@ -92,7 +113,13 @@ function RedPacketCard({ state }: { state: MessageItemViewState }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <img src={assetImage('images/message_ic_red_packet.png')} alt="" width={48} height={48} draggable={false} />
+        <img
+          src={assetImage('images/message_ic_red_packet.png')}
+          alt=""
+          width={48}
+          height={48}
+          draggable={false}
+        />
         <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <span style={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {redPacketWishText(state.descContent)}
@@ -111,7 +138,13 @@ function buildMessageWidget(state: MessageItemViewState, message: ServiceMessage
     const card = state.card;
     if (card?.kind === 'goods') return <GoodsCard card={card} state={state} />;
     if (card?.kind === 'order') return <OrderCard card={card} state={state} />;
-    if (card?.kind === 'redPacket') return <RedPacketCard state={state} />;
+    if (card?.kind === 'redPacket') {
+      return (
+        <div style={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start' }}>
+          <RedPacketCard state={state} />
+        </div>
+      );
+    }
     return <div data-testid="empty-card" style={{ flex: 1 }} />;
   }
   return (
@@ -139,7 +172,12 @@ export function MessageItemView({
   }, [state]);
   const time = message.messageInfo?.addTime;
   const portrait = (
-    <div role="button" tabIndex={-1} onClick={() => state.openAuthor()} style={{ cursor: 'pointer', flexShrink: 0 }}>
+    <div
+      role="button"
+      tabIndex={-1}
+      onClick={() => state.openAuthor()}
+      style={{ cursor: 'pointer', flexShrink: 0 }}
+    >
       {WidgetUtil.buildUserPortrait(message.headPortrait)}
     </div>
   );
@@ -147,11 +185,24 @@ export function MessageItemView({
   if (message.messageFrom === 1) {
     const line = readLine(message);
     row = (
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 8, padding: '0 10px' }} data-testid="own-message">
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          gap: 8,
+          padding: '0 10px',
+        }}
+        data-testid="own-message"
+      >
+        <div
+          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+        >
           {buildMessageWidget(state, message)}
           {line !== null && (
-            <span style={{ alignSelf: 'flex-end', fontSize: 12, color: '#666666', minHeight: 14 }}>{line}</span>
+            <span style={{ alignSelf: 'flex-end', fontSize: 12, color: '#666666', minHeight: 14 }}>
+              {line}
+            </span>
           )}
         </div>
         {portrait}
@@ -159,15 +210,22 @@ export function MessageItemView({
     );
   } else if (message.messageFrom === 2) {
     row = (
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '0 10px' }} data-testid="partner-message">
+      <div
+        style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: '0 10px' }}
+        data-testid="partner-message"
+      >
         {portrait}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>{buildMessageWidget(state, message)}</div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          {buildMessageWidget(state, message)}
+        </div>
       </div>
     );
   }
   return (
     <div>
-      {showTime && time !== null && time !== undefined ? WidgetUtil.buildMessageTimeWidget(time) : WidgetUtil.buildEmptyWidget()}
+      {showTime && time !== null && time !== undefined
+        ? WidgetUtil.buildMessageTimeWidget(time)
+        : WidgetUtil.buildEmptyWidget()}
       {row}
     </div>
   );

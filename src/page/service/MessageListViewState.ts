@@ -13,7 +13,10 @@ export interface MessageListViewDelegate {
 /** showTime of a row: the oldest row always; else when its older neighbour lies over 5 minutes away. */
 export function needShowTime(index: number, messages: readonly ServiceMessageBean[]): boolean {
   if (index === messages.length - 1) return true;
-  return TimeUtil.needShowTime(messages[index + 1]?.messageInfo?.addTime, messages[index]?.messageInfo?.addTime);
+  return TimeUtil.needShowTime(
+    messages[index + 1]?.messageInfo?.addTime,
+    messages[index]?.messageInfo?.addTime,
+  );
 }
 
 /** The chat's message list: newest first, drawn from the bottom up. */

@@ -14,7 +14,10 @@ export function RedPacketGetedDialog({ details, state }: { details: RedPacketDet
   const texts = redPacketDialogTexts(details, state);
   return (
     <DialogLayer onTapOutside={close}>
-      <div role="dialog" style={{ width: '100vw', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        role="dialog"
+        style={{ width: '100vw', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <div
           style={{
             position: 'relative',
@@ -44,7 +47,13 @@ export function RedPacketGetedDialog({ details, state }: { details: RedPacketDet
           onClick={close}
           style={{ background: 'none', border: 'none', padding: 8, marginTop: 8 }}
         >
-          <img src={assetImage('images/common_ic_dialog_close.png')} alt="" width={32} height={32} draggable={false} />
+          <img
+            src={assetImage('images/common_ic_dialog_close.png')}
+            alt=""
+            width={32}
+            height={32}
+            draggable={false}
+          />
         </button>
       </div>
     </DialogLayer>

@@ -42,8 +42,8 @@ export class ServiceMessageDetailPageState
   ownProfile: MessageUserBean | null = null;
   partnerProfile: MessageUserBean | null = null;
   status: InputBarStatus | null = null;
-  listView!: MessageListViewState;
-  inputBar!: MessageInputBarState;
+  readonly listView: MessageListViewState = new MessageListViewState(this, []);
+  readonly inputBar: MessageInputBarState = new MessageInputBarState(this);
   /** The loads sent on opening. */
   opening: Promise<unknown> = Promise.resolve();
   private readonly timerHandles = new Set<unknown>();
@@ -67,7 +67,6 @@ export class ServiceMessageDetailPageState
 
   initState(): void {
     this._requestPermissions();
-    this.listView = new MessageListViewState(this, []);
     const target = this.arguments.targetId;
     this.targetId = typeof target === 'string' ? target : '';
     const card = cardTextFor(this.arguments);
@@ -75,8 +74,11 @@ export class ServiceMessageDetailPageState
       this.cardText = card;
       this.cardPending = true;
     }
-    this.inputBar = new MessageInputBarState(this);
-    this.opening = Promise.all([this.loadHistoryMessage(false), this.getSelfInfo(), this.getTargetUserInfo()]);
+    this.opening = Promise.all([
+      this.loadHistoryMessage(false),
+      this.getSelfInfo(),
+      this.getTargetUserInfo(),
+    ]);
     EventBus.instance.addListener(EventNames.receiveMessage, this.onReceiveMessage);
   }
 
@@ -222,7 +224,11 @@ export class ServiceMessageDetailPageState
 
   /** "红包": the red-packet page; page 1 again when it closes. */
   openRedPacket(): void {
-    NavigatorUtils.toRedPacketSendPage(this.context, this.targetId, () => void this.loadHistoryMessage(false));
+    NavigatorUtils.toRedPacketSendPage(
+      this.context,
+      this.targetId,
+      () => void this.loadHistoryMessage(false),
+    );
   }
 
   /** The local echo of a sent message, at the newest place until the next page 1. */

@@ -1,8 +1,8 @@
 import type { SoundPlayer } from './SoundPlayer';
 
-/** The address of a sound of the application: "water.mp3" under assets/audio/. */
+/** The address of a sound: "water.mp3" is our own recording assets/audio/water.wav. */
 export function soundUrl(name: string): string {
-  return `${import.meta.env.BASE_URL}assets/audio/${name}`;
+  return `${import.meta.env.BASE_URL}assets/audio/${name.replace(/\.mp3$/i, '.wav')}`;
 }
 
 type AudioContextClass = typeof AudioContext;

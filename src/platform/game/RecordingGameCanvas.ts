@@ -19,7 +19,9 @@ export class RecordingGameCanvas implements GameCanvas {
 
   drawPicture(name: string, rect: Rect): void {
     this.ops.push(
-      this.rotation === null ? { op: 'picture', name, rect } : { op: 'picture', name, rect, rotation: this.rotation },
+      this.rotation === null
+        ? { op: 'picture', name, rect }
+        : { op: 'picture', name, rect, rotation: this.rotation },
     );
   }
 

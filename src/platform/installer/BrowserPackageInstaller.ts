@@ -7,6 +7,10 @@ import { isPlainFileName, type PackageInstaller } from './PackageInstaller';
 export class BrowserPackageInstaller implements PackageInstaller {
   readonly files = new Map<string, Uint8Array>();
   readonly installs: string[] = [];
+  /** The application id of each install, in order. */
+  readonly installAppIds: string[] = [];
+  /** How often the storage permission was asked for (a browser always grants it). */
+  storageRequests = 0;
 
   async save(fileName: string, bytes: Uint8Array): Promise<string> {
     if (!isPlainFileName(fileName)) throw new Error('Refused file name');
@@ -15,8 +19,14 @@ export class BrowserPackageInstaller implements PackageInstaller {
     return path;
   }
 
-  async install(path: string): Promise<void> {
+  async requestStoragePermission(): Promise<boolean> {
+    this.storageRequests++;
+    return true;
+  }
+
+  async install(path: string, appId: string): Promise<void> {
     if (!this.files.has(path)) throw new Error('No such package');
     this.installs.push(path);
+    this.installAppIds.push(appId);
   }
 }

@@ -5,8 +5,10 @@ export interface PackageInstaller {
    * application's download directory; gives the saved file's path.
    */
   save(fileName: string, bytes: Uint8Array): Promise<string>;
-  /** Asks the system to install a package saved by `save`. */
-  install(path: string): Promise<void>;
+  /** Asks for the storage permission the download and the installation need; true when granted. */
+  requestStoragePermission(): Promise<boolean>;
+  /** Hands a package saved by `save` to the system's installer for the application `appId`. */
+  install(path: string, appId: string): Promise<void>;
 }
 
 /** A plain file name: no path separators, no "." or "..", no control characters. */

@@ -4,7 +4,12 @@ import { isPlainFileName, type PackageInstaller } from './PackageInstaller';
 export class PackageInstallerDouble implements PackageInstaller {
   readonly saved = new Map<string, Uint8Array>();
   readonly installs: string[] = [];
+  readonly installAppIds: string[] = [];
   saveFailure: Error | null = null;
+  /** The answers to the storage permission requests, in order; granted once they run out. */
+  storageAnswers: boolean[] = [];
+  /** Each request, with what was saved and installed so far at that moment. */
+  readonly storageRequests: { saved: number; installs: number }[] = [];
 
   async save(fileName: string, bytes: Uint8Array): Promise<string> {
     if (this.saveFailure) throw this.saveFailure;
@@ -14,7 +19,13 @@ export class PackageInstallerDouble implements PackageInstaller {
     return path;
   }
 
-  async install(path: string): Promise<void> {
+  async requestStoragePermission(): Promise<boolean> {
+    this.storageRequests.push({ saved: this.saved.size, installs: this.installs.length });
+    return this.storageAnswers.shift() ?? true;
+  }
+
+  async install(path: string, appId: string): Promise<void> {
     this.installs.push(path);
+    this.installAppIds.push(appId);
   }
 }

@@ -92,7 +92,7 @@ const rows: Row[] = [
       type: 'goods',
       id: '101',
       name: '保温杯 316不锈钢 500ml',
-      picture: expect.stringMatching(/goods-cup\.svg$/),
+      picture: expect.stringMatching(/goods-cup\.png$/),
     },
   },
   {

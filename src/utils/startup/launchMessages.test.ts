@@ -91,6 +91,11 @@ describe('openLaunchMessage', () => {
     ['pageName=goodsDetail&goodsId=99999999999999999999', null],
     ['pageName=goodsDetail&goodsId=12&mallId=three', null],
     ['pageName=bargainInfo&sendId=7&mallId=', null],
+    ['pageName=goodsDetail&goodsId=-1', null],
+    ['pageName=goodsDetail&goodsId=0', null],
+    ['pageName=goodsDetail&goodsId=-0', null],
+    ['pageName=goodsDetail&goodsId=12&mallId=-3', null],
+    ['pageName=bargainInfo&sendId=-7', null],
   ])('%j opens %j', (text, expected) => {
     expect(openLaunchMessage(context, text)).toBe(expected !== null);
     expect(opened).toEqual(expected ? [expected] : []);

@@ -52,6 +52,8 @@ describe('notification taps', () => {
     ['a notice id with a blank', { scene: 'notice', noticeId: ' 35' }],
     ['a notice id too large', { scene: 'notice', noticeId: '123456789012345678901' }],
     ['a notice id that is not text', { scene: 'notice', noticeId: { id: 35 } }],
+    ['a negative notice id', { scene: 'notice', noticeId: '-35' }],
+    ['a notice id 0', { scene: 'notice', noticeId: '0' }],
     ['arguments that are no map', 'scene=chat'],
     ['a list', [{ scene: 'chat' }]],
     ['no arguments', null],

@@ -37,13 +37,7 @@ export function FailView({ onRetry, text = FAIL_TEXT, background = '#FFFFFF' }: 
       onClick={() => void retry()}
       style={{ ...screenColumn(background), paddingTop: '18vh', cursor: 'pointer' }}
     >
-      <img
-        src={assetImage('images/common_ic_empty.png')}
-        alt=""
-        width={160}
-        height={130}
-        draggable={false}
-      />
+      <img src={assetImage('images/common_ic_empty.png')} alt="" width={160} height={130} draggable={false} />
       <div style={{ marginTop: 12, fontSize: 14, color: '#999999' }}>{text}</div>
     </div>
   );

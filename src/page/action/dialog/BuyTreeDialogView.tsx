@@ -25,7 +25,13 @@ export function BuyTreeDialogView({ onConfirm }: { onConfirm?: () => void }) {
           backgroundSize: '100% 100%',
         }}
       >
-        <img src={assetImage('images/action_ic_water_light.png')} alt="" width={150} height={130} draggable={false} />
+        <img
+          src={assetImage('images/action_ic_water_light.png')}
+          alt=""
+          width={150}
+          height={130}
+          draggable={false}
+        />
         <p style={{ ...TextStyles.size17DarkMajor, margin: 0, textAlign: 'center', lineHeight: 1.5 }}>
           平台会扣除您背包中的<span style={{ color: '#FF4F27', fontSize: 17 }}>398g</span>水滴，确定种植吗 ？
         </p>

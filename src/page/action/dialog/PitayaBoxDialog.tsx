@@ -22,7 +22,15 @@ export const rowCard = {
 } as const;
 
 function CloseButton({ onTap }: { onTap: () => void }) {
-  return <ImageButton label="关闭" picture="images/action_ic_dialog_close.png" size={31.5} box={48} onTap={onTap} />;
+  return (
+    <ImageButton
+      label="关闭"
+      picture="images/action_ic_dialog_close.png"
+      size={31.5}
+      box={48}
+      onTap={onTap}
+    />
+  );
 }
 
 function FruitRow({ fruit }: { fruit: PitayaBean }) {
@@ -30,10 +38,23 @@ function FruitRow({ fruit }: { fruit: PitayaBean }) {
   return (
     <div
       data-testid="pitaya-row"
-      style={{ ...rowCard, height: 85, margin: '0 14px 10px', display: 'flex', alignItems: 'center', padding: '0 12px' }}
+      style={{
+        ...rowCard,
+        height: 85,
+        margin: '0 14px 10px',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 12px',
+      }}
     >
       <div style={{ position: 'relative', width: 64, height: 66.5, flexShrink: 0 }}>
-        <img src={assetImage('images/action_tag_my_pitaya.png')} alt="" width={64} height={66.5} draggable={false} />
+        <img
+          src={assetImage('images/action_tag_my_pitaya.png')}
+          alt=""
+          width={64}
+          height={66.5}
+          draggable={false}
+        />
         <span
           style={{
             position: 'absolute',
@@ -59,7 +80,9 @@ function FruitRow({ fruit }: { fruit: PitayaBean }) {
           aria-valuenow={Math.round(fraction * 100)}
           style={{ height: 14, borderRadius: 7, background: '#492003', overflow: 'hidden' }}
         >
-          <div style={{ width: `${fraction * 100}%`, height: '100%', borderRadius: 7, background: '#8BE36B' }} />
+          <div
+            style={{ width: `${fraction * 100}%`, height: '100%', borderRadius: 7, background: '#8BE36B' }}
+          />
         </div>
       </div>
     </div>

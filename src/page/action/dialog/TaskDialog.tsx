@@ -72,7 +72,16 @@ export function TaskDialog({ tasks }: { tasks: readonly TaskBean[] }) {
             style={{ ...rowCard, margin: '0 14px 10px', padding: 10, display: 'flex', alignItems: 'center' }}
           >
             <CustomImage src={task.imgUrl} width={61} height={61} fit="cover" style={{ flexShrink: 0 }} />
-            <div style={{ flex: 1, minWidth: 0, margin: '0 10px', display: 'flex', flexDirection: 'column', gap: 6 }}>
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                margin: '0 10px',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 6,
+              }}
+            >
               <span style={TextStyles.size14DarkMajorBold}>{task.taskName ?? ''}</span>
               <span style={TextStyles.size11DarkMedium}>{task.content ?? ''}</span>
             </div>

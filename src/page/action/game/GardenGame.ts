@@ -177,7 +177,12 @@ export class GardenGame implements Game, GardenScene {
         const k = Math.min(3, Math.floor(this.random() * 4));
         const r1 = this.random();
         const r2 = this.random();
-        const drop = new WaterView(this, water, 26 * t + k * 64.5 * t + r1 * 64.5 * t, 122 * t + r2 * 150 * t);
+        const drop = new WaterView(
+          this,
+          water,
+          26 * t + k * 64.5 * t + r1 * 64.5 * t,
+          122 * t + r2 * 150 * t,
+        );
         drop.startCountdownTimer(water.surplusSecondsDestroy ?? 0);
         this.drops.push(drop);
       }

@@ -7,22 +7,26 @@ const YELLOW = argb(0xfffcf58c);
 
 /** The winners ticker: one message at a time rising through its band. */
 export class MessageView {
-  /** The text's top; starts at 84t. */
-  textTop: number;
+  /** Frames the text has risen since it was last at 84t (counted whole, so no drift). */
+  private steps = 0;
 
   constructor(
     readonly scene: GardenScene,
     readonly band: Rect,
-  ) {
-    this.textTop = 84 * scene.t;
+  ) {}
+
+  /** The text's top: 84t, 0.4t higher each frame. */
+  get textTop(): number {
+    return (84 - 0.4 * this.steps) * this.scene.t;
   }
 
   /** Once per frame, whatever the frame's length: each message crosses the band in 100 frames. */
   update(_dt: number): void {
-    const { t, messages } = this.scene;
-    this.textTop -= 0.4 * t;
-    if (this.textTop < 44 * t) {
-      this.textTop = 84 * t;
+    this.steps += 1;
+    // Above 44t: 84 − 0.4·steps < 44.
+    if (this.steps * 4 > 400) {
+      this.steps = 0;
+      const { messages } = this.scene;
       this.scene.messageIndex = messages.length === 0 ? 0 : (this.scene.messageIndex + 1) % messages.length;
     }
   }

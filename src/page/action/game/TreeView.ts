@@ -16,7 +16,10 @@ export class TreeView {
     const scene = this.scene;
     if (!scene.info) return;
     if (hasTree(scene)) {
-      canvas.drawPicture(scene.tree!.treeState === 1 ? 'game_tree_alive.png' : 'game_tree_dead.png', this.tree);
+      canvas.drawPicture(
+        scene.tree!.treeState === 1 ? 'game_tree_alive.png' : 'game_tree_dead.png',
+        this.tree,
+      );
     } else {
       canvas.drawPicture('game_ground.png', this.ground);
       canvas.drawPicture('game_buy_tree_btn.png', this.buyTree);

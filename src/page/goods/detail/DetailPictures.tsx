@@ -1,7 +1,13 @@
 import { BOTTOM_BAR_HEIGHT } from '../../../view/common/BottomBar';
 
 /** The detail pictures, each at full width and as high as its proportions give, with room for the bottom bar. */
-export function DetailPictures({ pictures, onTap }: { pictures: readonly string[]; onTap: (index: number) => void }) {
+export function DetailPictures({
+  pictures,
+  onTap,
+}: {
+  pictures: readonly string[];
+  onTap: (index: number) => void;
+}) {
   return (
     <div style={{ marginTop: 10, paddingBottom: BOTTOM_BAR_HEIGHT + 10 }}>
       {pictures.map((src, i) =>

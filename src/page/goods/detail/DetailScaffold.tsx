@@ -20,7 +20,13 @@ export interface DetailScaffoldProps {
  * A detail page without an app bar: the pull-down over one scrolling column, the floating back
  * arrow, the scroll-to-top button above the bottom bar, and the bottom bar.
  */
-export function DetailScaffold({ onRefresh, onScrollOffset, scrollTop, bottomBar, children }: DetailScaffoldProps) {
+export function DetailScaffold({
+  onRefresh,
+  onScrollOffset,
+  scrollTop,
+  bottomBar,
+  children,
+}: DetailScaffoldProps) {
   const { navigator, route } = useBuildContext();
   const scroller = useRef<HTMLDivElement>(null);
   return (
@@ -38,9 +44,21 @@ export function DetailScaffold({ onRefresh, onScrollOffset, scrollTop, bottomBar
         aria-label="返回"
         className="tessera-plain-button"
         onClick={() => navigator.routes.length > 1 && navigator.removeRoute(route)}
-        style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 8px)', left: 12, width: 32, height: 32 }}
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top) + 8px)',
+          left: 12,
+          width: 32,
+          height: 32,
+        }}
       >
-        <img src={assetImage('images/goods_ic_detail_back.png')} alt="" width={32} height={32} draggable={false} />
+        <img
+          src={assetImage('images/goods_ic_detail_back.png')}
+          alt=""
+          width={32}
+          height={32}
+          draggable={false}
+        />
       </button>
       <div style={{ position: 'absolute', right: 12, bottom: BOTTOM_BAR_HEIGHT + 16 }}>
         <ScrollTopButton

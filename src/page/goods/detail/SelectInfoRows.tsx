@@ -13,14 +13,30 @@ export interface SelectInfoRowsProps {
   onParameters: () => void;
 }
 
-function Row({ title, value, lines, onTap }: { title: string; value: string; lines: number; onTap: () => void }) {
+function Row({
+  title,
+  value,
+  lines,
+  onTap,
+}: {
+  title: string;
+  value: string;
+  lines: number;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
       className="tessera-plain-button"
       data-testid={`detail-row-${title}`}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', padding: '12px 15px', textAlign: 'left' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        padding: '12px 15px',
+        textAlign: 'left',
+      }}
     >
       <span style={{ ...TextStyles.size14DarkLight, width: 44, flexShrink: 0 }}>{title}</span>
       <span
@@ -46,7 +62,9 @@ export function SelectInfoRows(props: SelectInfoRowsProps) {
   return (
     <div style={{ marginTop: 10, background: '#FFFFFF' }}>
       <Row title="规格" value={props.specsText} lines={1} onTap={props.onSpecs} />
-      {props.hasServices && <Row title="保障" value={props.servicesText} lines={2} onTap={props.onServices} />}
+      {props.hasServices && (
+        <Row title="保障" value={props.servicesText} lines={2} onTap={props.onServices} />
+      )}
       {props.hasParameters && (
         <Row title="参数" value={props.parametersText} lines={2} onTap={props.onParameters} />
       )}

@@ -21,7 +21,12 @@ export function StoreInfoModule({ mallPicture, mallName, tiles, onStore, onTile 
     <div style={{ marginTop: 10, padding: '14px 15px', background: Colors.white }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         {mallPicture ? (
-          <CustomImage src={mallPicture} width={44} height={44} style={{ borderRadius: 4, overflow: 'hidden' }} />
+          <CustomImage
+            src={mallPicture}
+            width={44}
+            height={44}
+            style={{ borderRadius: 4, overflow: 'hidden' }}
+          />
         ) : (
           <img src={assetImage('images/common_ic_mall_default.png')} alt="" width={44} height={44} />
         )}
@@ -75,7 +80,12 @@ export function StoreInfoModule({ mallPicture, mallName, tiles, onStore, onTile 
                 background: 'rgba(0, 0, 0, 0.45)',
               }}
             >
-              <PriceView value={goods.salePriceMin ?? ''} color={Colors.white} priceSize={12} symbolSize={9} />
+              <PriceView
+                value={goods.salePriceMin ?? ''}
+                color={Colors.white}
+                priceSize={12}
+                symbolSize={9}
+              />
             </span>
           </button>
         ))}

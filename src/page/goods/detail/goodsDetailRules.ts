@@ -29,9 +29,9 @@ export function cartCount(data: unknown): number {
   return count;
 }
 
-/** The web page a goods is shared as: the download page with "?goodsId=". */
+/** The web page a goods is shared as: the download page, "/", "?goodsId=" and the id. */
 export function goodsShareLink(goodsId: number): string {
-  return `${AppConfig.downloadPage}?goodsId=${goodsId}`;
+  return `${AppConfig.downloadPage.replace(/\/+$/, '')}/?goodsId=${goodsId}`;
 }
 
 /** The mini-program page of a goods; "&mallId=" only when the mall is known. */

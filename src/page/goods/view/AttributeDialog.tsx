@@ -12,7 +12,10 @@ export function AttributeDialog({ attributes }: { attributes: readonly Attribute
   const [state] = useState(() => new AttributeDialogState(attributes));
   return (
     <SheetFrame title="产品参数">
-      <div data-testid="attribute-rows" style={{ maxHeight: ScreenUtils.height() / 2, overflowY: 'auto', marginTop: 12 }}>
+      <div
+        data-testid="attribute-rows"
+        style={{ maxHeight: ScreenUtils.height() / 2, overflowY: 'auto', marginTop: 12 }}
+      >
         {state.attributes.map((a, index) => (
           <div
             key={index}

@@ -19,7 +19,9 @@ export function ServiceDialog({ services }: { services: readonly GoodsServiceBea
               <img src={assetImage('images/goods_ic_service_has.png')} alt="" width={14} height={14} />
               <span style={TextStyles.size14DarkMajor}>{s.serviceName ?? ''}</span>
             </div>
-            <div style={{ ...TextStyles.size12DarkLight, marginTop: 6, paddingLeft: 22 }}>{s.serviceDesc ?? ''}</div>
+            <div style={{ ...TextStyles.size12DarkLight, marginTop: 6, paddingLeft: 22 }}>
+              {s.serviceDesc ?? ''}
+            </div>
           </div>
         ))}
       </SheetFrame>

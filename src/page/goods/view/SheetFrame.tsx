@@ -7,7 +7,15 @@ import { useCloseRoute } from '../../../view/dialog/useCloseRoute';
 import '../../../view/common/common.css';
 
 /** A goods sheet: the title, the content, "完成" and the close picture with an enlarged tap area. */
-export function SheetFrame({ title, children, style }: { title: string; children: ReactNode; style?: CSSProperties }) {
+export function SheetFrame({
+  title,
+  children,
+  style,
+}: {
+  title: string;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
   const close = useCloseRoute();
   return (
     <div

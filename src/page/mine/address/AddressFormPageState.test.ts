@@ -269,7 +269,11 @@ describe('address editor', () => {
     const { state } = mountState(new AddressEditPageState({ address: 21 }));
     state.onRegionPicked(city('江苏省', '南京市', '玄武区'));
     await state.opening;
-    expect([state.regionText, state.region?.province, state.name]).toEqual(['江苏省南京市玄武区', '江苏省', '张三']);
+    expect([state.regionText, state.region?.province, state.name]).toEqual([
+      '江苏省南京市玄武区',
+      '江苏省',
+      '张三',
+    ]);
   });
 
   it('saves with the loaded region ids and default flag when nothing else is touched', async () => {

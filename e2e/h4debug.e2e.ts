@@ -1,0 +1,21 @@
+import { it } from 'vitest';
+import { mockControl, openApp, SAMPLE_PHONE } from './harness';
+it('debug', async () => {
+  const page = await openApp('/');
+  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  await page.getByText('用户协议与隐私政策').waitFor({ timeout: 15000 });
+  const login = await mockControl.login(SAMPLE_PHONE);
+  await page.waitForFunction(() => Boolean((window as any).__tessera?.signIn && (window as any).__tessera?.navigatorUtils));
+  await page.evaluate(({ token, phone }) => (window as any).__tessera.signIn(token, phone), login);
+  await page.evaluate((id) => (window as any).__tessera.navigatorUtils.toGoodsDetail(null, id), 103);
+  await page.getByText('立即购买', { exact: true }).filter({ visible: true }).first().click({ timeout: 15000 });
+  await page.evaluate(() => { const N = (window as any).__tessera.navigatorUtils; const o = N.confirmOrder; N.confirmOrder = (...a: any[]) => { console.log('CONFIRM', JSON.stringify(a.slice(1))); return o.apply(N, a); }; });
+  await page.getByTestId('sku-sheet').getByRole('button', { name: '立即购买' }).click();
+  await page.waitForTimeout(300);
+  console.log('TOAST', await page.locator('.adm-toast-main').allTextContents());
+  console.log('BTN', await page.getByTestId('sku-sheet').getByRole('button', { name: '立即购买' }).evaluate((b) => (b as HTMLButtonElement).disabled));
+  await page.waitForTimeout(2000);
+  console.log('REQ', JSON.stringify((await mockControl.requests()).map((r) => r.path)));
+  console.log('HEADINGS', await page.locator('h1').allTextContents());
+});

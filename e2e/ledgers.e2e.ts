@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { loginAs, openApp } from './harness';
+
+const LEDGERS = [
+  ['waterRecord', '水滴'],
+  ['pitayaRecord', '火龙果'],
+  ['potatoRecord', '土豆'],
+  ['goldenRecord', '金块'],
+] as const;
+
+describe('asset ledgers', () => {
+  it('show their first entry in full: the header picture lies behind the list', async () => {
+    const page = await openApp('/');
+    await loginAs(page);
+    await page.getByTestId('main-bar').waitFor({ timeout: 15000 });
+    for (const [opener, title] of LEDGERS) {
+      await page.evaluate((name) => (window as any).__tessera.navigatorUtils[name](null), opener);
+      const ledger = page.locator('[data-testid="asset-balance"]', { hasText: title });
+      await ledger.waitFor({ timeout: 15000 });
+      const row = page.getByTestId('ledger-row').first();
+      await row.waitFor({ timeout: 15000 });
+      // What a finger or an eye finds at each line of the first entry is the entry itself.
+      const hits = await row.evaluate((el) =>
+        [...el.querySelectorAll('span')].map((span) => {
+          const r = span.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + Math.min(r.width / 2, 20), r.top + r.height / 2);
+          return { text: span.textContent, inRow: Boolean(hit && el.contains(hit)) };
+        }),
+      );
+      expect(hits.length).toBeGreaterThanOrEqual(3);
+      expect(hits.filter((h) => !h.inRow)).toEqual([]);
+      expect(hits[0]!.text).toMatch(/^来源：/);
+      await page.evaluate(() => (window as any).__tessera.navigator.pop());
+      await ledger.waitFor({ state: 'detached', timeout: 15000 });
+    }
+  });
+});

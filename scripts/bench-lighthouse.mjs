@@ -1,0 +1,145 @@
+// npm run bench:lighthouse: Lighthouse (mobile preset, simulated 4× CPU and a slow 4G) of the
+// signed-in home and of the start page, on an e2e build (the production build plus the sign-in
+// hook), median of 5 runs each. Builds when the sources are newer than the last bench build.
+import lighthouse from 'lighthouse';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { buildIsStale, median } from './bench.mjs';
+import { chromiumArgs, ensureChromium } from './chromium.mjs';
+import {
+  buildForMock,
+  builtMockPort,
+  freePort,
+  portIsFree,
+  startMock,
+  startPreview,
+  stopAll,
+  stopOnSignals,
+} from './servers.mjs';
+
+const OUT_DIR = '.e2e-artifacts/bench-lighthouse-app';
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const GOALS = {
+  home: { score: 0.95, lcp: 2500, cls: 0.02, dom: 800 },
+  start: { score: 0.98 },
+};
+
+/** A browser with a profile of its own, reachable by Lighthouse on a debugging port. */
+async function openBrowser(chromiumPath) {
+  const port = await freePort();
+  const profile = await mkdtemp(join(tmpdir(), 'tessera-lh-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath,
+    headless: true,
+    args: [...chromiumArgs, `--remote-debugging-port=${port}`],
+  });
+  return {
+    port,
+    context,
+    close: async () => {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+async function signIn(context, appUrl, mockUrl) {
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  const res = await fetch(`${mockUrl}/__control/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '13800138000' }),
+  });
+  const login = await res.json();
+  /* global window -- run in the page */
+  await page.waitForFunction(() => Boolean(window.__tessera?.signIn));
+  await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
+  await page.close();
+}
+
+async function audit(port, url, keepStorage) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: keepStorage,
+  });
+  const { categories, audits } = result.lhr;
+  return {
+    score: categories.performance.score,
+    lcp: audits['largest-contentful-paint'].numericValue,
+    cls: audits['cumulative-layout-shift'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+    fcp: audits['first-contentful-paint'].numericValue,
+    dom: audits['dom-size']?.numericValue ?? NaN,
+  };
+}
+
+async function series(name, chromiumPath, appUrl, mockUrl, signedIn) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const browser = await openBrowser(chromiumPath);
+    try {
+      if (signedIn) await signIn(browser.context, appUrl, mockUrl);
+      runs.push(await audit(browser.port, appUrl, signedIn));
+    } finally {
+      await browser.close();
+    }
+  }
+  const pick = (key) => runs.map((r) => r[key]);
+  const m = (key) => median(pick(key));
+  const list = (key, digits) =>
+    pick(key)
+      .map((v) => v.toFixed(digits))
+      .join(', ');
+  console.log(
+    `${name} (median of ${RUNS}): score ${m('score').toFixed(2)} (${list('score', 2)}), ` +
+      `LCP ${(m('lcp') / 1000).toFixed(2)} s (${list('lcp', 0)} ms), CLS ${m('cls').toFixed(3)} (${list('cls', 3)}), ` +
+      `TBT ${m('tbt').toFixed(0)} ms, FCP ${(m('fcp') / 1000).toFixed(2)} s, DOM ${m('dom').toFixed(0)} nodes`,
+  );
+  return { score: m('score'), lcp: m('lcp'), cls: m('cls'), dom: m('dom') };
+}
+
+async function main() {
+  const chromiumPath = ensureChromium();
+  let mockPort = builtMockPort(OUT_DIR);
+  if (
+    !mockPort ||
+    process.argv.includes('--build') ||
+    buildIsStale(OUT_DIR) ||
+    !(await portIsFree(mockPort))
+  ) {
+    mockPort = mockPort && (await portIsFree(mockPort)) ? mockPort : await freePort();
+    await buildForMock(OUT_DIR, mockPort, 'e2e');
+  }
+  const mock = await startMock(mockPort);
+  const app = await startPreview(OUT_DIR, await freePort());
+  const home = await series('Signed-in home', chromiumPath, app.url, mock.url, true);
+  const start = await series('Start page (first launch)', chromiumPath, app.url, mock.url, false);
+  const verdicts = [
+    ['home score', home.score >= GOALS.home.score],
+    ['home LCP', home.lcp <= GOALS.home.lcp],
+    ['home CLS', home.cls <= GOALS.home.cls],
+    ['start score', start.score >= GOALS.start.score],
+  ];
+  console.log(
+    `Goals (home ≥ ${GOALS.home.score}, LCP ≤ ${GOALS.home.lcp / 1000} s, CLS ≤ ${GOALS.home.cls}; start ≥ ${GOALS.start.score}): ` +
+      verdicts.map(([name, met]) => `${name} ${met ? 'met' : 'missed'}`).join(', '),
+  );
+}
+
+stopOnSignals();
+let code = 0;
+try {
+  await main();
+} catch (error) {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  code = 1;
+} finally {
+  await stopAll();
+}
+process.exit(code);

@@ -1,0 +1,4 @@
+import { PromotionCountdown } from '../../promotion/PromotionCountdown';
+
+/** The state of the countdown of the bargain rows. */
+export class BargainTimerViewState extends PromotionCountdown {}

@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { Colors } from '../../../style/Colors';
+import { TextStyles } from '../../../style/TextStyles';
+import { useListenable } from '../../../view/common/useListenable';
+import type { PromotionClock } from './PromotionClock';
+import { PromotionCountdown } from './PromotionCountdown';
+import { useCovered } from './useCovered';
+
+export interface PromotionTimerViewProps {
+  seconds: number;
+  /** When the answer carrying `seconds` arrived. */
+  answerAt: number;
+  onFinish: () => void;
+  clock?: PromotionClock;
+}
+
+const box = {
+  minWidth: 18,
+  height: 16,
+  padding: '0 3px',
+  borderRadius: 2,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+} as const;
+
+/** Three boxes and two colons; the hours box widens with three digits. */
+export function TimeBoxes({
+  hours,
+  minutes,
+  seconds,
+  frozen = false,
+}: {
+  hours: string;
+  minutes: string;
+  seconds: string;
+  frozen?: boolean;
+}) {
+  const boxStyle = frozen
+    ? { ...box, background: '#EEEEEE', ...TextStyles.size10DarkLight }
+    : { ...box, background: Colors.theme, ...TextStyles.size10White };
+  const colon = frozen ? TextStyles.size10DarkLight : TextStyles.size11Theme;
+  return (
+    <span
+      data-testid={frozen ? 'frozen-boxes' : 'countdown'}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}
+    >
+      <span style={boxStyle}>{hours}</span>
+      <span style={colon}>:</span>
+      <span style={boxStyle}>{minutes}</span>
+      <span style={colon}>:</span>
+      <span style={boxStyle}>{seconds}</span>
+    </span>
+  );
+}
+
+/** The grey "00" boxes of an ended promotion (or of a row without seconds); they never change. */
+export function FrozenBoxes() {
+  return <TimeBoxes hours="00" minutes="00" seconds="00" frozen />;
+}
+
+/** The live row countdown; the callback used at the end is the one of the latest draw. */
+export function PromotionTimerView({ seconds, answerAt, onFinish, clock }: PromotionTimerViewProps) {
+  const latest = useRef(onFinish);
+  latest.current = onFinish;
+  const [state] = useState(() => new PromotionCountdown(seconds, answerAt, () => latest.current, clock));
+  useListenable(state);
+  const covered = useCovered();
+  useEffect(() => {
+    state.startCountdownTimer();
+    return () => state.cancel();
+  }, [state]);
+  useEffect(() => state.setHidden(covered), [state, covered]);
+  const { hours, minutes, seconds: secs } = state.timeShow;
+  return <TimeBoxes hours={hours} minutes={minutes} seconds={secs} />;
+}
