@@ -55,6 +55,8 @@ describe('buying one goods', () => {
       PILLOW_GOODS,
     );
     await shown(page, '立即购买', true).first().click({ timeout: 15000 });
+    // The sheet picks its item shortly after opening.
+    await page.getByTestId('sku-stock').getByText('库存').waitFor();
     await page.getByRole('button', { name: '+' }).click();
     await page.getByTestId('sku-quantity').getByText('2').waitFor();
     await page.getByTestId('sku-sheet').getByRole('button', { name: '立即购买' }).click();
@@ -191,11 +193,11 @@ describe('the cart', () => {
     await page.getByRole('heading', { name: '支付完成' }).waitFor({ timeout: 15000 });
     // Back through the confirmation and the cart (not reloaded on the way) to the home page.
     for (const heading of ['确认订单', '购物车']) {
-      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
       await page.getByRole('heading', { name: heading }).waitFor();
     }
     expect(await page.getByTestId('cart-line').count()).toBe(3);
-    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
     await page.waitForFunction(
       () => document.querySelector('.tessera-home-cart .adm-badge')?.textContent?.trim() === '1',
       null,

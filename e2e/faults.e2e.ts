@@ -283,6 +283,12 @@ async function checkCell(page: Page, errors: string[], fault: Fault, told: boole
 }
 
 async function runCell(page: Page, errors: string[], row: PageRow, fault: Fault): Promise<string[]> {
+  // A toast still up would take the same text of this cell without a change to see.
+  await page
+    .locator('.adm-toast-main')
+    .first()
+    .waitFor({ state: 'detached', timeout: 3000 })
+    .catch(() => {});
   errors.length = 0;
   await page.evaluate((ms) => (window as any).__tessera.http.setTimeoutMs(ms), fault.timeoutMs ?? null);
   const wait = (fault.timeoutMs ?? 0) + 4000;
@@ -329,21 +335,27 @@ async function runCell(page: Page, errors: string[], row: PageRow, fault: Fault)
   }
   await page.evaluate(() => (window as any).__tessera.http.setTimeoutMs(null));
   await backToBottom(page);
+  // The answer the client gave up on arrives before the next cell starts.
+  if (fault.timeoutMs) await page.waitForTimeout(fault.rule.delayMs ?? 0);
   return found;
 }
 
 describe('fault matrix', () => {
-  it.each(PAGES.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
-    const { page, errors } = await openWatched();
-    if (row.signedIn) await signIn(page);
-    const failures: string[] = [];
-    for (const fault of FAULTS) {
-      if (row.skip?.includes(fault.name)) continue;
-      const found = await runCell(page, errors, row, fault);
-      for (const problem of found) failures.push(`${row.name} × ${fault.name}: ${problem}`);
-    }
-    expect(failures).toEqual([]);
-  });
+  it.each(PAGES.map((row) => [row.name, row] as const))(
+    '%s',
+    async (_name, row) => {
+      const { page, errors } = await openWatched();
+      if (row.signedIn) await signIn(page);
+      const failures: string[] = [];
+      for (const fault of FAULTS) {
+        if (row.skip?.includes(fault.name)) continue;
+        const found = await runCell(page, errors, row, fault);
+        for (const problem of found) failures.push(`${row.name} × ${fault.name}: ${problem}`);
+      }
+      expect(failures).toEqual([]);
+    },
+    180_000,
+  );
 });
 
 describe('late and stale answers', () => {

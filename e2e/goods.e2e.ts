@@ -30,24 +30,17 @@ const sheet = (page: Page) => page.getByTestId('sku-sheet');
 const bar = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const toast = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: 5000 });
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    const routes = (window as any).__tessera.navigator.routes as Array<{
-      settings: { name?: string; arguments?: unknown };
-    }>;
-    const top = routes[routes.length - 1]!;
-    return {
-      name: top.settings.name ?? null,
-      arguments: top.settings.arguments ?? null,
-      count: routes.length,
-    };
-  });
+const routeCount = (page: Page) =>
+  page.evaluate(() => ((window as any).__tessera.navigator.routes as unknown[]).length);
 
 /** Chooses the first value of every option of the open sheet. */
 async function chooseFirstValues(page: Page): Promise<void> {
   const sections = sheet(page).locator('section');
   const n = await sections.count();
-  for (let i = 0; i < n; i++) await sections.nth(i).getByTestId('sku-chip').first().click();
+  for (let i = 0; i < n; i++) {
+    const chip = sections.nth(i).getByTestId('sku-chip').first();
+    if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.click();
+  }
 }
 
 describe('goods detail', () => {
@@ -110,17 +103,13 @@ describe('goods detail', () => {
     await sheet(page).getByRole('button', { name: '+' }).click();
     await sheet(page).getByTestId('sku-quantity').filter({ hasText: '2' }).waitFor();
     await sheet(page).getByRole('button', { name: '立即购买' }).click();
-    await page.waitForFunction(() => {
-      const routes = (window as any).__tessera.navigator.routes as Array<{ settings: { name?: string } }>;
-      return routes[routes.length - 1]?.settings.name === '/ConfirmOrderPage';
-    });
-    expect((await topRoute(page)).arguments).toMatchObject({
-      fromCart: false,
-      goodsType: 1,
-      goodsSourceId: 10021,
-      goodsNumber: 2,
-      mallId: 2,
-    });
+    await page.getByText('确认订单').waitFor({ timeout: 15000 });
+    await expect
+      .poll(async () =>
+        (await mockControl.requests('/app/order/orderConfirm/singleConfirm')).map((r) => r.body),
+      )
+      .toEqual([expect.objectContaining({ goodsItemId: 10021, goodsNumber: 2, mallId: 2, goodsType: 1 })]);
+    expect(await sheet(page).isVisible()).toBe(false);
     await page.goBack();
     await sheet(page).waitFor({ timeout: 5000 });
     expect(await sheet(page).getByTestId('sku-chosen').innerText()).toBe(chosen);
@@ -130,11 +119,11 @@ describe('goods detail', () => {
   it('signed out: "收藏" opens the log-in page, "客服" and "购物车" do nothing', async () => {
     const page = await openSignedOut();
     await openGoods(page, 1002);
-    const before = (await topRoute(page)).count;
+    const before = await routeCount(page);
     await bar(page, '客服').click();
     await bar(page, '购物车').click();
     await page.waitForTimeout(500);
-    expect((await topRoute(page)).count).toBe(before);
+    expect(await routeCount(page)).toBe(before);
     await bar(page, '收藏').click();
     await page.getByText('跳过，看好货').waitFor({ timeout: 5000 });
   });
@@ -188,6 +177,8 @@ describe('catalogue', () => {
   });
 
   it('the new-goods card opens "新品首发"; pulling up appends page 2', async () => {
+    // The new-goods card shows in place of an empty day-low-price card.
+    await mockControl.next({ path: '/app/todaylower/todayLower/todayList', data: { list: [] }, times: 0 });
     const page = await openSignedOut();
     await page.getByTestId('index-new').click({ timeout: 15000 });
     await page.locator('h1', { hasText: '新品首发' }).waitFor({ timeout: 15000 });

@@ -70,7 +70,7 @@ describe('mine tab', () => {
       await mine.getByText(text, { exact: true }).waitFor();
     }
     await mine.getByTestId('count-badge').first().waitFor();
-    expect(await mine.getByTestId('count-badge').allTextContents()).toEqual(['2', '1', '12']);
+    expect(await mine.getByTestId('count-badge').allTextContents()).toEqual(['3', '6', '4', '3']);
 
     const chooser = page.waitForEvent('filechooser');
     await mine.getByRole('button', { name: '头像' }).click();

@@ -58,7 +58,8 @@ describe('phone recharge', () => {
     await dialog(page).getByRole('button', { name: '确认充值' }).click();
     await page.getByText('下单成功').waitFor({ timeout: 10000 });
     await page.getByText('预计2-10分钟到账，充值高峰或有延迟').waitFor({ timeout: 10000 });
-    expect(await page.getByText('50.4个土豆').first().isVisible()).toBe(true);
+    const spend = page.getByTestId('charge-info-row').filter({ hasText: '消费金额' });
+    expect(await spend.innerText()).toMatch(/消费金额\s*50\.4个土豆/);
 
     await page.getByRole('button', { name: '完 成' }).click();
     await page.getByText('预计2-10分钟到账，充值高峰或有延迟').waitFor({ state: 'detached', timeout: 5000 });

@@ -97,7 +97,7 @@ describe('SMS registration', () => {
     const confirm = page.getByRole('button', { name: '确定', exact: true });
     await page.getByPlaceholder('请输入邀请码').fill('10000');
     expect(await confirm.isDisabled()).toBe(true);
-    await page.getByPlaceholder('请输入邀请码').fill('100001');
+    await page.getByPlaceholder('请输入邀请码').fill('10000001');
     await confirm.click();
 
     await page.getByRole('dialog').getByText('恭喜您绑定成功').waitFor({ timeout: 10000 });
@@ -105,7 +105,7 @@ describe('SMS registration', () => {
     await mainFrameAlone(page);
     expect(await storedPref(page, 'realPhone')).toBe(NEW_PHONE);
     const [bind] = await mockControl.requests('/app/user/userInfo/bundRecomNo');
-    expect(bind?.body).toEqual({ recomUserNo: '100001' });
+    expect(bind?.body).toEqual({ recomUserNo: '10000001' });
   });
 });
 

@@ -1,8 +1,10 @@
 // npm run bench:home: the home feed signed in, at 375×667 and 4× CPU slowdown.
 // 1. Time to the first goods tile painted (median of 5): from navigation, and from the home tab's
 //    first frame (the start page holds every launch for its fixed 1.5 s).
-// 2. Frame times and long tasks while scrolling through 10 loaded pages of the waterfall, and the
-//    layout shift while doing so (pictures arrive with their boxes already sized).
+// 2. The layout shift of the first screen at full and at 4× CPU speed (median of 5 each).
+// 3. Frame times and long tasks while scrolling through 10 loaded pages of the waterfall (200 tiles),
+//    the layout shift while doing so (pictures arrive with their boxes already sized), and the DOM
+//    size with those tiles loaded.
 // Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
 // --build forces it.
 import { chromium } from 'playwright-core';
@@ -29,8 +31,13 @@ const SCROLL_SPEED = 1500; // px/s, a brisk finger scroll
 const SCROLL_RUNS = 3;
 
 /* global document, window, requestAnimationFrame -- run in the page */
-// Records the first frame of the home tab and the first frame with a goods tile laid out.
+// Records the first frame of the home tab, the first frame with a goods tile laid out, and every
+// layout shift from the start.
 function watchFeed(tileSelector) {
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
   const tick = () => {
     if (window.__homeAt === undefined && document.querySelector('.tessera-home')) {
       window.__homeAt = performance.now();
@@ -91,16 +98,19 @@ async function signedInContext(browser, appUrl, mockUrl) {
   return { context, page };
 }
 
-async function firstTile(browser, appUrl, mockUrl) {
+async function firstTile(browser, appUrl, mockUrl, cpu = CPU_SLOWDOWN) {
   const { context, page } = await signedInContext(browser, appUrl, mockUrl);
   try {
-    await slowCpu(context, page, CPU_SLOWDOWN);
+    if (cpu > 1) await slowCpu(context, page, cpu);
     await page.addInitScript(watchFeed, TILE);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.waitForFunction(() => typeof window.__tileAt === 'number', undefined, { timeout: 60000 });
+    // Every section has answered by then; shifts after it would be the feed's own.
+    await page.waitForTimeout(3000);
     return await page.evaluate(() => ({
       fromNavigation: window.__tileAt,
       fromHome: window.__tileAt - window.__homeAt,
+      shift: window.__shift,
     }));
   } finally {
     await context.close();
@@ -120,6 +130,8 @@ async function scrolling(browser, appUrl, mockUrl) {
     }
     const tiles = await page.locator(TILE).count();
     if (tiles < wanted) throw new Error(`only ${tiles} goods tiles loaded`);
+    /* global document -- run in the page */
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     await page.locator(FEED).evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(1000);
 
@@ -145,7 +157,7 @@ async function scrolling(browser, appUrl, mockUrl) {
       return window.__rec;
     });
     const scrolled = await page.locator(FEED).evaluate((el) => el.scrollTop);
-    return { ...rec, seconds, distance, scrolled, tiles };
+    return { ...rec, seconds, distance, scrolled, tiles, domNodes };
   } finally {
     await context.close();
   }
@@ -173,6 +185,16 @@ async function main() {
         `(${fromNav.map((t) => t.toFixed(0)).join(', ')}), ${median(fromHome).toFixed(0)} ms from the home tab's first frame ` +
         `(${fromHome.map((t) => t.toFixed(0)).join(', ')})`,
     );
+    const shifts = { [CPU_SLOWDOWN]: runs.map((r) => r.shift) };
+    shifts[1] = [];
+    for (let i = 0; i < RUNS; i++) shifts[1].push((await firstTile(browser, app.url, mock.url, 1)).shift);
+    for (const cpu of [1, CPU_SLOWDOWN]) {
+      const values = shifts[cpu];
+      console.log(
+        `Layout shift of the first screen at ${cpu}× CPU: median ${median(values).toFixed(4)} ` +
+          `(${values.map((v) => v.toFixed(4)).join(', ')}); goal ≤ 0.02 ${Math.max(...values) <= 0.02 ? 'met in every run' : 'missed'}`,
+      );
+    }
 
     const scrolls = [];
     for (let i = 0; i < SCROLL_RUNS; i++) scrolls.push(await scrolling(browser, app.url, mock.url));
@@ -190,6 +212,9 @@ async function main() {
       };
     };
     const first = scrolls[0];
+    console.log(
+      `DOM with ${first.tiles} goods tiles loaded: ${first.domNodes} elements (goal ≤ 800: ${first.domNodes <= 800 ? 'met' : 'missed'})`,
+    );
     console.log(
       `Scrolling ${Math.round(first.scrolled)} px through ${first.tiles} goods tiles (${PAGES} pages) at ${SCROLL_SPEED} px/s, ` +
         `${CPU_SLOWDOWN}× CPU slowdown, ${SCROLL_RUNS} runs:`,

@@ -76,6 +76,8 @@ async function audit(port, url, keepStorage) {
     tbt: audits['total-blocking-time'].numericValue,
     fcp: audits['first-contentful-paint'].numericValue,
     dom: audits['dom-size']?.numericValue ?? NaN,
+    lcpElement:
+      audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
   };
 }
 
@@ -101,6 +103,7 @@ async function series(name, chromiumPath, appUrl, mockUrl, signedIn) {
       `LCP ${(m('lcp') / 1000).toFixed(2)} s (${list('lcp', 0)} ms), CLS ${m('cls').toFixed(3)} (${list('cls', 3)}), ` +
       `TBT ${m('tbt').toFixed(0)} ms, FCP ${(m('fcp') / 1000).toFixed(2)} s, DOM ${m('dom').toFixed(0)} nodes`,
   );
+  console.log(`  largest paint: ${[...new Set(runs.map((r) => r.lcpElement))].join(' | ')}`);
   return { score: m('score'), lcp: m('lcp'), cls: m('cls'), dom: m('dom') };
 }
 

@@ -8,5 +8,9 @@ export interface ManifestChunk {
   css?: string[];
 }
 export declare function startFiles(manifest: Record<string, ManifestChunk>): string[];
+export declare function homeFiles(manifest: Record<string, ManifestChunk>, page?: string): string[];
 export declare function htmlFiles(html: string): string[];
-export declare function measure(outDir: string): { sizes: { file: string; gzip: number }[]; total: number };
+export declare function measure(
+  outDir: string,
+  which?: (manifest: Record<string, ManifestChunk>) => string[],
+): { sizes: { file: string; gzip: number }[]; total: number };

@@ -26,6 +26,23 @@ export function startFiles(manifest) {
   return files;
 }
 
+/** The start files plus the signed-in home's: the main frame's chunk and its static imports. */
+export function homeFiles(manifest, page = 'src/page/main/MainPage.tsx') {
+  const files = startFiles(manifest);
+  const seen = new Set(files);
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk) return;
+    if (chunk.file.endsWith('.js') && !seen.has(chunk.file)) {
+      seen.add(chunk.file);
+      files.push(chunk.file);
+    }
+    for (const imported of chunk.imports ?? []) if (!seen.has(manifest[imported]?.file)) visit(imported);
+  };
+  visit(page);
+  return files;
+}
+
 /** Script and modulepreload files named by index.html (when there is no manifest). */
 export function htmlFiles(html) {
   const found = [
@@ -35,10 +52,10 @@ export function htmlFiles(html) {
   return [...new Set(found)];
 }
 
-export function measure(outDir) {
+export function measure(outDir, which = startFiles) {
   const manifestPath = join(outDir, '.vite/manifest.json');
   const files = existsSync(manifestPath)
-    ? startFiles(JSON.parse(readFileSync(manifestPath, 'utf8')))
+    ? which(JSON.parse(readFileSync(manifestPath, 'utf8')))
     : htmlFiles(readFileSync(join(outDir, 'index.html'), 'utf8'));
   const sizes = files.map((file) => ({
     file,
@@ -58,5 +75,12 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   console.log(
     `Start page JavaScript: ${kb(total)} KB gzip (budget ${BUDGET_KB} KB, aim ${AIM_KB} KB): ${verdict}`,
   );
+  const home = existsSync(join(outDir, '.vite/manifest.json')) ? measure(outDir, homeFiles).total : null;
+  if (home !== null) {
+    console.log(
+      `Signed-in first screen JavaScript (start + the home tab's code): ${kb(home)} KB gzip (budget ${BUDGET_KB} KB): ` +
+        (home > BUDGET_KB * 1024 ? 'over the budget' : 'within the budget'),
+    );
+  }
   if (total > BUDGET_KB * 1024) process.exit(1);
 }

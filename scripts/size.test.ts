@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { htmlFiles, startFiles } from './size.mjs';
+import { homeFiles, htmlFiles, startFiles } from './size.mjs';
 
 describe('start page files', () => {
   it('follow static imports transitively, not dynamic ones, and count each file once', () => {
@@ -17,6 +17,13 @@ describe('start page files', () => {
       '_big.js': { file: 'assets/big.js' },
     };
     expect(startFiles(manifest)).toEqual(['assets/index.js', 'assets/react.js', 'assets/ui.js']);
+    // The signed-in home adds the main frame's chunk and what it imports, once.
+    expect(
+      homeFiles(
+        { ...manifest, '_big.js': { file: 'assets/big.js', imports: ['_react.js'] } },
+        'src/page/Mine.tsx',
+      ),
+    ).toEqual(['assets/index.js', 'assets/react.js', 'assets/ui.js', 'assets/Mine.js', 'assets/big.js']);
   });
 
   it('read the entry script and module preloads from index.html', () => {

@@ -323,10 +323,24 @@ export const PAY_WINDOW_MS = 30 * 60_000;
 /** Days a shipped order waits for its receipt. */
 export const RECEIVE_WINDOW_MS = 10 * 86_400_000;
 
+export interface RefundRecord {
+  refundNo: string;
+  orderNo: string;
+  userId: number;
+  /** 1 waiting, 2 refunding, 3 refunded. */
+  refundStatus: number;
+  refundAmount: string;
+  remark: string;
+  /** The order lines refunded (ids of `OrderLine`). */
+  lineIds: number[];
+  addTime: number;
+}
+
 export interface OrderStore {
   seq: number;
   orders: Map<string, OrderRecord>;
   payments: Map<string, PaymentRecord>;
+  refunds: RefundRecord[];
 }
 
 const seeders: Array<(store: OrderStore) => void> = [];
@@ -338,7 +352,7 @@ export function seedOrders(seeder: (store: OrderStore) => void): void {
 }
 
 const store = defineState<OrderStore>('orders', () => {
-  const fresh: OrderStore = { seq: 0, orders: new Map(), payments: new Map() };
+  const fresh: OrderStore = { seq: 0, orders: new Map(), payments: new Map(), refunds: [] };
   for (const seeder of seeders) seeder(fresh);
   return fresh;
 });
@@ -455,6 +469,18 @@ export function onOrderCancelled(hook: (order: OrderRecord) => void): void {
   cancelHooks.push(hook);
 }
 
+/** Checks run before an order is made (a goods type's own refusals, thrown as ApiError). */
+const submitChecks: Array<(input: SubmitInput) => void> = [];
+export function onOrderSubmitting(check: (input: SubmitInput) => void): void {
+  submitChecks.push(check);
+}
+
+/** Hooks run once the orders of a submit exist (a goods type's own counts). */
+const submitHooks: Array<(orders: OrderRecord[], user: UserRecord) => void> = [];
+export function onOrderSubmitted(hook: (orders: OrderRecord[], user: UserRecord) => void): void {
+  submitHooks.push(hook);
+}
+
 /**
  * Moves an order by time: unpaid past its window → 7 (stock, potatoes and pitayas given back),
  * shipped past its receipt window → 8.
@@ -484,6 +510,22 @@ export function ordersOf(userId: number): OrderRecord[] {
     .sort((a, b) => b.addTime - a.addTime || (a.orderNo < b.orderNo ? 1 : -1));
 }
 
+/** The seconds left until `deadline` at `at` (0 when past). */
+export const secondsLeft = (deadline: number | null, at = now()): number =>
+  deadline === null ? 0 : Math.max(0, Math.ceil((deadline - at) / 1000));
+
+/** The mine tab's order counts of a user, from the order store. */
+export function orderCountsOf(userId: number) {
+  const orders = ordersOf(userId);
+  const count = (statuses: number[]) => orders.filter((o) => statuses.includes(o.orderStatus)).length;
+  return {
+    orderNoPayNum: count([1]),
+    orderNoDeleiveNum: count([3, 4, 5]),
+    orderReceivingNum: count([6]),
+    orderRefundingNum: store.get().refunds.filter((r) => r.userId === userId && r.refundStatus !== 3).length,
+  };
+}
+
 /** The user's own order by number (moved by time), or an error answer for anyone else's. */
 export function ownOrder(userId: number, orderNo: string): OrderRecord {
   const order = store.get().orders.get(orderNo);
@@ -509,6 +551,7 @@ export function submitOrders(input: SubmitInput): { orders: OrderRecord[]; payme
   const s = store.get();
   const at = now();
   const { user, quote: q } = input;
+  for (const check of submitChecks) check(input);
   const potatoUsed = input.usePotato ? q.payPotato : new Big(0);
   if (potatoUsed.gt(big(user.balancePotato))) throw new ApiError(501, '土豆余额不足');
   const pitayaUsed = q.payPitaya;
@@ -575,5 +618,6 @@ export function submitOrders(input: SubmitInput): { orders: OrderRecord[]; payme
     at,
   );
   if (cash.eq(0)) markPaid(payment.prePayId, at);
+  for (const hook of submitHooks) hook(orders, user);
   return { orders, payment };
 }

@@ -42,7 +42,7 @@ export const NO_DEFAULT_EXCHANGE_ID = 1104;
 export const SOLD_OUT_ITEM_EXCHANGE_ID = 1103;
 
 const NAMES = [
-  '火龙果主题帆布袋',
+  '定制保温杯',
   '保温杯 316不锈钢',
   '便携榨汁杯',
   '纯棉毛巾礼盒',
@@ -112,7 +112,9 @@ function build(): ExchangeGoods[] {
 
 const GOODS: readonly ExchangeGoods[] = Object.freeze(build());
 const BY_ID = new Map(GOODS.map((g) => [g.goodsId, g]));
-const ITEMS = new Map(GOODS.flatMap((g) => g.items.map((item) => [item.goodsItemId, { goods: g, item }] as const)));
+const ITEMS = new Map(
+  GOODS.flatMap((g) => g.items.map((item) => [item.goodsItemId, { goods: g, item }] as const)),
+);
 
 interface ExchangeState {
   /** Stock left by item. */

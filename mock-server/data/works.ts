@@ -104,6 +104,17 @@ const SEED_AUTHORS: Person[] = [
   { openid: 'oTS1000000000000000000005', nikeName: '', headImg: '', userNo: 300005 },
 ];
 
+/** A person with a page but no works (writes comments only). */
+export const NO_WORKS_AUTHOR: Person = {
+  openid: 'oTS1000000000000000000006',
+  nikeName: '新来的小白',
+  headImg: '/files/pic/author-6.svg',
+  userNo: 300006,
+};
+
+/** How many people of `seedAuthors()` write works (the others only comment). */
+export const WRITERS = 7;
+
 const TITLES = [
   '周末的水果拼盘',
   '今天的早餐很简单，一碗燕麦粥配上新鲜的蓝莓和香蕉',
@@ -143,6 +154,8 @@ export interface WorksStore {
   gifts: GiftRecord[];
   /** follower open id → author open id → when. */
   follows: Map<string, Map<string, number>>;
+  /** When a user liked a work: "openid:opusId" → epoch milliseconds. */
+  likeTimes: Map<string, number>;
   nextOpusId: number;
   nextCommentId: number;
 }
@@ -158,7 +171,7 @@ export function personOfUser(openid: string): Person | null {
 export function seedAuthors(): Person[] {
   const users = db.users.map((u) => personOfUser(u.openid)!);
   // The second sample account first: it writes work 1, so the first account can like and gift it.
-  return [users[1]!, ...SEED_AUTHORS, users[0]!];
+  return [users[1]!, ...SEED_AUTHORS, users[0]!, NO_WORKS_AUTHOR];
 }
 
 function seedWorks(authors: Person[]): Map<number, WorkRecord> {
@@ -173,7 +186,7 @@ function seedWorks(authors: Person[]): Map<number, WorkRecord> {
       opusId: id,
       categoryId: ((id - 1) % 5) + 1,
       // The first sample account writes works 7, 14, … (its own works are approved ones).
-      authorOpenid: authors[(id - 1) % authors.length]!.openid,
+      authorOpenid: authors[(id - 1) % WRITERS]!.openid,
       opusTitle: TITLES[(id - 1) % TITLES.length]!,
       imgs,
       goodsId:
@@ -187,7 +200,7 @@ function seedWorks(authors: Person[]): Map<number, WorkRecord> {
     });
   }
   // The first sample account's works waiting for the audit and refused by it: never in the feeds.
-  const own = authors[authors.length - 1]!.openid;
+  const own = authors[WRITERS - 1]!.openid;
   const extra: [number, string][] = [
     [1, ''],
     [3, '图片内容不符合社区规范'],
@@ -253,7 +266,7 @@ function seedComments(
     const count = work.opusId === FIRST_WORK ? 25 : work.opusId % 4;
     const author = writers.find((p) => p.openid === work.authorOpenid)!;
     for (let k = 0; k < count; k++) {
-      // The writer with the empty name writes comment 3 of work 1; the author writes comment 2.
+      // The author writes the second comment of each work; the others take turns.
       const writer = k === 1 ? author : writers[(work.opusId + k + 1) % writers.length]!;
       const top = add(work.opusId, writer, work.addTime + (k + 1) * 60_000, null, null);
       const replies = work.opusId === FIRST_WORK && k === count - 1 ? 105 : k % 3 === 0 ? 2 : 0;
@@ -289,7 +302,7 @@ export function seedWorksStore(): WorksStore {
   // The first sample account follows two authors.
   const follows = new Map([
     [
-      authors[authors.length - 1]!.openid,
+      authors[WRITERS - 1]!.openid,
       new Map([
         [authors[0]!.openid, SAMPLE_TIME - 86_400_000],
         [authors[1]!.openid, SAMPLE_TIME - 2 * 86_400_000],
@@ -301,6 +314,7 @@ export function seedWorksStore(): WorksStore {
     comments,
     gifts: seedGifts(works, authors),
     follows,
+    likeTimes: new Map(),
     nextOpusId: WORKS_COUNT + 10,
     nextCommentId: next,
   };

@@ -1,6 +1,7 @@
 // The mine tab: order counts, the avatar change and the partner variants of the profile
 // (the profile itself is "/app/user/userInfo/myInfo" in routes/userAccount.ts).
 import { defineState, findUserByPhone } from '../core/db';
+import { orderCountsOf } from '../core/orders';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
 import { publicBase } from '../core/urls';
@@ -15,20 +16,11 @@ export interface OrderCounts {
   orderRefundingNum: number;
 }
 
-const NO_ORDERS: OrderCounts = {
-  orderNoPayNum: 0,
-  orderNoDeleiveNum: 0,
-  orderReceivingNum: 0,
-  orderRefundingNum: 0,
-};
-
 /** The order counts by user id; the order routes may change them. */
 export const orderCounts = defineState(
   'mine-order-counts',
   () =>
-    new Map<number, OrderCounts>([
-      [1, { orderNoPayNum: 2, orderNoDeleiveNum: 1, orderReceivingNum: 0, orderRefundingNum: 12 }],
-    ]),
+    new Map<number, OrderCounts>(),
 );
 
 /** Named partner records, one per case of the partner entry (POST /__control/partner {variant}). */
@@ -104,7 +96,8 @@ function ownUploadPath(address: unknown, userId: number): string {
 export default function (app: MockApp) {
   app.getApi(
     '/app/order/userOrder/countOrderNum',
-    ({ user }) => ({ ...(orderCounts.get().get(user.userId) ?? NO_ORDERS) }),
+    // The counts follow the order store (a test may still set them by hand).
+    ({ user }) => ({ ...(orderCounts.get().get(user.userId) ?? orderCountsOf(user.userId)) }),
     {
       auth: true,
     },

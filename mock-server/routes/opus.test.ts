@@ -144,3 +144,109 @@ describe('works stand-in', () => {
     expect(res.body).toContain('width="300" height="450"');
   });
 });
+
+describe('own works on the stand-in', () => {
+  async function upload(token: string): Promise<string> {
+    const form = new FormData();
+    form.append('fileDir', 'avatar');
+    form.append(
+      'file',
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])], {
+        type: 'image/png',
+      }),
+      'a.png',
+    );
+    const req = new Request('http://x/', { method: 'POST', body: form });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/app/system/uploadFile/uploadImg',
+      payload: Buffer.from(await req.arrayBuffer()),
+      headers: { token, 'content-type': req.headers.get('content-type')! },
+    });
+    return (res.json() as { data: string }).data;
+  }
+
+  it.each([
+    [
+      'a picture not uploaded by the user',
+      (_own: string) => ({
+        opusImgList: ['http://x/files/upload/zz.png'],
+        opusTitle: '好',
+        categoryId: 1,
+        goodsId: '',
+      }),
+      '图片地址不正确',
+    ],
+    [
+      'seven pictures',
+      (own: string) => ({ opusImgList: Array(7).fill(own), opusTitle: '好', categoryId: 1, goodsId: '' }),
+      '请上传1到6张图片',
+    ],
+    [
+      'a blank text',
+      (own: string) => ({ opusImgList: [own], opusTitle: '  ', categoryId: 1, goodsId: '' }),
+      '作品正文应为1到100个字',
+    ],
+    [
+      'an unknown category',
+      (own: string) => ({ opusImgList: [own], opusTitle: '好', categoryId: 99, goodsId: '' }),
+      '作品分类不存在',
+    ],
+    [
+      'an unknown goods',
+      (own: string) => ({ opusImgList: [own], opusTitle: '好', categoryId: 1, goodsId: '99' }),
+      '商品不存在',
+    ],
+  ] as [string, (own: string) => object, string][])('refuses %s', async (_case, body, message) => {
+    const token = await login();
+    const own = await upload(token);
+    const res = await call('POST', '/app/opus/opusMine/opusAdd', body(own), token);
+    expect([res.code, res.message]).toEqual([400, message]);
+  });
+
+  it('keeps a new work pending and out of the feeds until a control approves it', async () => {
+    const token = await login();
+    const own = await upload(token);
+    const body = { opusImgList: [own], opusTitle: ' 新作品 ', categoryId: 2, goodsId: '' };
+    expect((await call('POST', '/app/opus/opusMine/opusAdd', body, token)).code).toBe(200);
+    const mine = (await call('POST', '/app/opus/opusMine/mineList', { pageNum: 1, pageSize: 20 }, token)).data
+      .list;
+    expect(mine[0]).toMatchObject({ opusTitle: '新作品', auditState: 1 });
+    const id = mine[0].opusId;
+    const feed = async () =>
+      (
+        await call('POST', '/app/opus/opusOpen/opusList', { categoryId: 2, pageNum: 1, pageSize: 20 })
+      ).data.list.map((w: { opusId: number }) => w.opusId);
+    expect(await feed()).not.toContain(id);
+    expect((await call('GET', `/app/opus/opusOpen/opusDetail/${id}`)).code).toBe(500);
+    await app.inject({
+      method: 'POST',
+      url: '/__control/opus/audit',
+      payload: { opusId: id, auditState: 2 },
+    });
+    expect(await feed()).toContain(id);
+    // Another user may neither read nor change it as their own.
+    const other = await login('13900139000');
+    expect((await call('GET', `/app/opus/opusMine/mineOpusDetail/${id}`, undefined, other)).code).toBe(400);
+    expect((await call('GET', `/app/opus/opusMine/deleteOpus/${id}`, undefined, other)).code).toBe(400);
+    expect((await call('POST', '/app/opus/opusMine/opusModify', { ...body, opusId: id }, token)).code).toBe(
+      200,
+    );
+    expect(
+      (await call('GET', `/app/opus/opusMine/mineOpusDetail/${id}`, undefined, token)).data.auditState,
+    ).toBe(1);
+  });
+
+  it('counts followers and refuses a repeated follow and a cancel without one', async () => {
+    const token = await login();
+    const path = (a: string) => `/app/opus/opusAuthor/${a}/oTS1000000000000000000003`;
+    expect((await call('GET', path('follow'), undefined, token)).code).toBe(200);
+    expect((await call('GET', path('follow'), undefined, token)).code).toBe(400);
+    const info = (
+      await call('GET', '/app/opus/opusAuthor/authorInfo/oTS1000000000000000000003', undefined, token)
+    ).data;
+    expect([info.followed, info.followedNum]).toEqual([true, 1]);
+    expect((await call('GET', path('cancelFollow'), undefined, token)).code).toBe(200);
+    expect((await call('GET', path('cancelFollow'), undefined, token)).code).toBe(400);
+  });
+});

@@ -30,7 +30,7 @@ export const personByOpenid = (openid: string): Person | undefined =>
   people().find((p) => p.openid === openid);
 
 const nameOf = (openid: string) => personByOpenid(openid)?.nikeName ?? '';
-const pictureOf = (path: string) => (path ? fileUrl(path) : '');
+export const pictureOf = (path: string) => (path ? fileUrl(path) : '');
 
 /** An approved work by id; another id answers code 500. */
 export function shownWork(id: unknown): WorkRecord {
@@ -39,7 +39,7 @@ export function shownWork(id: unknown): WorkRecord {
   return work;
 }
 
-const commentsOf = (opusId: number) => store.get().comments.filter((c) => c.opusId === opusId);
+export const commentsOf = (opusId: number) => store.get().comments.filter((c) => c.opusId === opusId);
 
 export function opusGoodsJson(goodsId: number | null) {
   const goods = goodsId === null ? undefined : findCatalogueGoods(goodsId);
@@ -198,6 +198,7 @@ export default function (app: MockApp) {
       const work = shownWork(params.id);
       if (work.likers.has(user.openid)) throw new ApiError(400, '您已经点过赞了');
       work.likers.add(user.openid);
+      store.get().likeTimes.set(`${user.openid}:${work.opusId}`, Date.now());
       return null;
     },
     { auth: true },
@@ -208,6 +209,7 @@ export default function (app: MockApp) {
     ({ params, user }) => {
       const work = shownWork(params.id);
       if (!work.likers.delete(user.openid)) throw new ApiError(400, '您还没有点赞');
+      store.get().likeTimes.delete(`${user.openid}:${work.opusId}`);
       return null;
     },
     { auth: true },

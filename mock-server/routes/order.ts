@@ -6,6 +6,14 @@ import type { MockApp } from '../core/mockApp';
 import {
   advanceClock,
   markPaid,
+  ordersOf,
+  ownOrder,
+  secondsLeft,
+  seedOrders,
+  setStatus,
+  type OrderLine,
+  type OrderRecord,
+  type RefundRecord,
   money,
   now,
   payNoticeHandled,
@@ -17,7 +25,9 @@ import {
   type OrderAddressSnapshot,
   type Quote,
 } from '../core/orders';
-import { requireInt, toInt } from '../core/paging';
+import { db } from '../core/db';
+import { paginate, requireInt, toInt } from '../core/paging';
+import { seedSampleOrders } from '../data/sampleOrders';
 import type { UserRecord } from '../core/types';
 import { fileUrl } from '../core/urls';
 import { SAMPLE_TIME } from '../data/samples/base';
@@ -25,6 +35,116 @@ import { addLedgerRow } from './ledger';
 import { userAddresses } from './userAddress';
 
 type Json = Record<string, unknown>;
+
+seedOrders((store) => seedSampleOrders(store, now()));
+
+const specsJson = (specs: Array<[string, string]>) => specs.map(([sName, sValue]) => ({ sName, sValue }));
+
+const deliverJson = (line: OrderLine) => (line.deliver ? { ...line.deliver } : null);
+
+/** A goods line of the order lists (`OrderListGoodsBean`). */
+function listLineJson(_order: OrderRecord, line: OrderLine) {
+  return {
+    id: line.id,
+    orderType: line.goodsType,
+    goodsItemId: line.goodsItemId,
+    goodsName: line.goodsName,
+    goodsUrl: fileUrl(line.picture),
+    goodsSpecifications: specsJson(line.specs),
+    salePrice: line.salePrice,
+    salePitaya: line.salePitaya,
+    goodsNumber: line.goodsNumber,
+    goodsStatus: line.goodsStatus,
+    orderDeliver: deliverJson(line),
+    originalPrice: line.originalPrice,
+  };
+}
+
+/** An order of the lists (`OrderItemBean`); "timeNoPay" is the seconds left now. */
+export function orderItemJson(order: OrderRecord) {
+  return {
+    partnerId: order.partnerId,
+    mallId: order.mallId,
+    mallName: order.mallName,
+    mallPic: fileUrl(order.mallPic),
+    orderNo: order.orderNo,
+    orderType: order.orderType,
+    orderStatus: order.orderStatus,
+    timeNoPay: order.orderStatus === 1 ? secondsLeft(order.payDeadline) : 0,
+    payCash: order.payCash,
+    payPotato: order.payPotato,
+    payPitaya: order.payPitaya,
+    orderPayPrice: order.payPrice,
+    orderGoodsList: order.lines.map((l) => listLineJson(order, l)),
+  };
+}
+
+/** A goods line of the order detail (`OrderGoodsList`). */
+const detailLineJson = (order: OrderRecord, line: OrderLine) => ({
+  ...listLineJson(order, line),
+  goodsId: line.goodsId,
+});
+
+/** The order detail (`OrderDetailBean`). */
+export function orderDetailJson(order: OrderRecord, user: UserRecord) {
+  const shop = db.shops.find((x) => x.mallId === order.mallId);
+  return {
+    partnerId: order.partnerId,
+    partnerOpenId: shop?.partnerOpenid ?? '',
+    orderUserOpenid: user.openid,
+    mallId: order.mallId,
+    mallName: order.mallName,
+    mallPic: fileUrl(order.mallPic),
+    orderAddress: order.address ? { ...order.address } : null,
+    orderNo: order.orderNo,
+    orderType: order.orderType,
+    orderGoodsPrice: order.goodsPrice,
+    orderDelivePrice: order.delivePrice,
+    orderDiscountPrice: order.discountPrice,
+    orderPayPrice: order.payPrice,
+    orderStatus: order.orderStatus,
+    settleStatus: order.settleStatus,
+    leaveMessage: order.leaveMessage,
+    timeNoPay: order.orderStatus === 1 ? secondsLeft(order.payDeadline) : 0,
+    timeAutoRecive: order.orderStatus === 6 ? secondsLeft(order.receiveDeadline) : 0,
+    payPotato: order.payPotato,
+    payCash: order.payCash,
+    payPitaya: order.payPitaya,
+    orderGoodsList: order.lines.map((l) => detailLineJson(order, l)),
+    orderStatusRecordList: order.history.map((h) => ({ ...h })),
+  };
+}
+
+/** What the list filter of "orderStatus" selects. */
+const STATUS_FILTER: Record<number, number[]> = { 1: [1], 3: [3, 4, 5], 6: [6], 8: [8] };
+
+function refundJson(refund: RefundRecord, order: OrderRecord, detail: boolean) {
+  const lines = order.lines.filter((l) => refund.lineIds.includes(l.id));
+  return {
+    refundNo: refund.refundNo,
+    orderNo: refund.orderNo,
+    refundAmount: refund.refundAmount,
+    orderPayPrice: order.payPrice,
+    mallName: order.mallName,
+    mallPic: fileUrl(order.mallPic),
+    remark: refund.remark,
+    refundStatus: refund.refundStatus,
+    goodsPartnerId: order.partnerId,
+    mallId: order.mallId,
+    orderGoodsList: lines.map((l) => (detail ? detailLineJson(order, l) : listLineJson(order, l))),
+    ...(detail
+      ? {
+          orderGoodsPrice: order.goodsPrice,
+          orderDelivePrice: order.delivePrice,
+          orderDiscountPrice: order.discountPrice,
+          orderStatus: order.orderStatus,
+          settleStatus: order.settleStatus,
+          orderStatusRecordList: order.history.map((h) => ({ ...h })),
+          ...(order.address ?? {}),
+        }
+      : {}),
+  };
+}
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -179,6 +299,87 @@ export default function (app: MockApp) {
       // Settled without cash: nothing for WeChat to pay.
       if (payment.paid) return {};
       return payValues(payment);
+    },
+    { auth: true },
+  );
+
+  app.postApi<Json>(
+    '/app/order/userOrder/orderList',
+    ({ body, user }) => {
+      let rows = ordersOf(user.userId);
+      if ('orderNo' in body) {
+        const text = typeof body.orderNo === 'string' ? body.orderNo : '';
+        rows = text ? rows.filter((o) => o.orderNo.includes(text)) : [];
+      } else if (body.orderStatus !== null && body.orderStatus !== undefined) {
+        const status = requireInt(body.orderStatus);
+        const wanted = STATUS_FILTER[status] ?? [status];
+        rows = rows.filter((o) => wanted.includes(o.orderStatus));
+      }
+      const page = paginate(rows, body);
+      return { ...page, list: page.list.map(orderItemJson) };
+    },
+    { auth: true },
+  );
+
+  app.getApi(
+    '/app/order/userOrderHandle/orderReceved/:orderNo',
+    ({ params, user }) => {
+      const order = ownOrder(user.userId, params.orderNo!);
+      if (order.orderStatus !== 6) throw new ApiError(400, '当前订单状态不能确认收货');
+      setStatus(order, 8, '确认收货');
+      return null;
+    },
+    { auth: true },
+  );
+
+  app.getApi(
+    '/app/order/userOrder/orderDetail/:orderNo',
+    ({ params, user }) => orderDetailJson(ownOrder(user.userId, params.orderNo!), user),
+    { auth: true },
+  );
+
+  app.getApi(
+    '/app/order/userOrder/orderPay/:orderNo',
+    ({ params, user }) => {
+      const order = ownOrder(user.userId, params.orderNo!);
+      const payment = order.prePayId ? orderStore().payments.get(order.prePayId) : undefined;
+      if (order.orderStatus !== 1 || !payment || payment.paid)
+        throw new ApiError(400, '当前订单不是待支付状态');
+      const together = payment.orderNos
+        .map((no) => ownOrder(user.userId, no))
+        .filter((o) => o.orderStatus === 1);
+      const cash = together.reduce((sum, o) => sum + Math.round(Number(o.payCash) * 100), 0);
+      return {
+        ...payValues(payment),
+        orderPayNo: payment.payNo,
+        orderPrice: (cash / 100).toFixed(2),
+        orderStatus: 1,
+        orderList: together.map(orderItemJson),
+      };
+    },
+    { auth: true },
+  );
+
+  app.postApi<Json>(
+    '/app/order/userOrderRefund/orderRefundList',
+    ({ body, user }) => {
+      const status = requireInt(body.refundStatus);
+      const rows = orderStore()
+        .refunds.filter((r) => r.userId === user.userId && r.refundStatus === status)
+        .sort((a, b) => b.addTime - a.addTime);
+      const page = paginate(rows, body);
+      return { ...page, list: page.list.map((r) => refundJson(r, ownOrder(user.userId, r.orderNo), false)) };
+    },
+    { auth: true },
+  );
+
+  app.getApi(
+    '/app/order/userOrderRefund/orderRefundDetailByOrderNo/:orderNo',
+    ({ params, user }) => {
+      const order = ownOrder(user.userId, params.orderNo!);
+      const refund = orderStore().refunds.find((r) => r.orderNo === order.orderNo);
+      if (!refund) throw new ApiError(500, '售后单不存在');
+      return refundJson(refund, order, true);
     },
     { auth: true },
   );

@@ -41,7 +41,10 @@ describe('promotion lists on the stand-in clock', () => {
     expect(upcoming.surplusStartSeconds).toBeGreaterThan(50);
     expect(upcoming.surplusStartSeconds).toBeLessThanOrEqual(60);
     await advance(61);
-    const running = (await rows(SPECIAL, 'specialStatus', 2)).find((r) => r.specialId === 426);
+    const running = [
+      ...(await rows(SPECIAL, 'specialStatus', 2)),
+      ...(await rows(SPECIAL, 'specialStatus', 2, '', 2)),
+    ].find((r) => r.specialId === 426);
     expect(running.surplusStartSeconds).toBe(0);
     expect(running.surplusEndSeconds).toBeGreaterThan(47 * 3600);
   });

@@ -16,7 +16,9 @@ const modules = import.meta.glob<PageModule>([
 const loaded = new Map<PageName, ComponentType<any>>();
 
 // Pages whose file keeps another written name.
-const FILE_NAMES: Partial<Record<PageName, string>> = { ServiceMessageDetailPage: 'ServiceMeaasgeDetailPage' };
+const FILE_NAMES: Partial<Record<PageName, string>> = {
+  ServiceMessageDetailPage: 'ServiceMeaasgeDetailPage',
+};
 
 function loaderFor(name: PageName): () => Promise<PageModule> {
   const file = FILE_NAMES[name] ?? name;

@@ -17,7 +17,9 @@ export class PhoneFeeChargeSuccessPageState extends PageState<PageProps['PhoneFe
   }
 
   initState(): void {
-    if (this.order !== null) this.spendText = rechargeSpentText(this.order.cashAmount, this.order.potato);
+    const order = this.order;
+    if (order !== null)
+      this.setState(() => (this.spendText = rechargeSpentText(order.cashAmount, order.potato)));
   }
 
   /** The rows under the divider, title and value. */

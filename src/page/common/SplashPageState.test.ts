@@ -24,6 +24,12 @@ function spyDecisions() {
   };
 }
 
+const PAGE_OF: Record<Decision, string> = {
+  toAgreePage: 'PotocolAgreePage',
+  reLogin: 'PassWordLoginPage',
+  reLaunch: 'MainPage',
+};
+
 const decisionsMade = (spies: ReturnType<typeof spyDecisions>): Decision[] =>
   (Object.keys(spies) as Decision[]).flatMap((name) => Array(spies[name].mock.calls.length).fill(name));
 
@@ -67,17 +73,20 @@ describe('start decision', () => {
     installMemoryStorage(initial);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const spies = spyDecisions();
-    mountState(new SplashPageState({}, never));
+    const preloaded: string[] = [];
+    mountState(new SplashPageState({}, never, (name) => preloaded.push(name)));
 
     await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
     expect(decisionsMade(spies)).toEqual([]);
+    // The next page's code is fetched during the wait.
+    expect(preloaded).toEqual([PAGE_OF[decision]]);
     await vi.advanceTimersByTimeAsync(1);
     expect(decisionsMade(spies)).toEqual([decision]);
   });
 
   it('stores the bottom inset under "bottomBarHeight" as a number', async () => {
     const storage = installMemoryStorage();
-    const page = mountState(new SplashPageState({}, never));
+    const page = mountState(new SplashPageState({}, never, () => {}));
     await page.state.saveBottomBarHeight();
     expect((await storage.persisted()).bottomBarHeight).toBe(34);
   });
@@ -135,7 +144,7 @@ describe('version check against the start timer', () => {
     const held = heldVersionCheck();
     const spies = spyDecisions();
     const navigator = new NavigatorState();
-    const page = mountState(new SplashPageState({}, held.load), navigator);
+    const page = mountState(new SplashPageState({}, held.load, () => {}), navigator);
     const dialogRoute = () => navigator.routes.find((r) => r.settings.name === 'UpdateDialog');
     const dialog = () => page.state.updater?.dialog as UpdateDialog;
     return { ...held, spies, navigator, page, dialogRoute, dialog };
@@ -220,7 +229,14 @@ describe('version check with the stand-in', () => {
     // The start timer is never run here: only the answer can show the dialog.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const navigator = new NavigatorState();
-    const page = mountState(new SplashPageState({}, async () => AppUpdaterModule), navigator);
+    const page = mountState(
+      new SplashPageState(
+        {},
+        async () => AppUpdaterModule,
+        () => {},
+      ),
+      navigator,
+    );
     await vi.waitFor(
       () => expect(navigator.routes.some((r) => r.settings.name === 'UpdateDialog')).toBe(true),
       {

@@ -4,6 +4,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { StatusBarUtil } from '../../utils/StatusBarUtil';
 import type { PageProps } from '../PageProps';
+import { preloadPage } from '../pages';
 import type { AppUpdater, VersionCheck } from './AppUpdater';
 
 type UpdateModule = typeof import('./AppUpdater');
@@ -26,6 +27,9 @@ export class SplashPageState extends PageState<PageProps['SplashPage']> {
     props: PageProps['SplashPage'],
     // The update code stays out of the first screen's script.
     private readonly loadUpdate: () => Promise<UpdateModule> = () => import('./AppUpdater'),
+    private readonly preload: (
+      name: 'PotocolAgreePage' | 'PassWordLoginPage' | 'MainPage',
+    ) => void = preloadPage,
   ) {
     super(props);
   }
@@ -33,6 +37,7 @@ export class SplashPageState extends PageState<PageProps['SplashPage']> {
   initState(): void {
     void this.getLastVersion();
     void StatusBarUtil.setBarStatus(true);
+    void this.preloadNext();
     // One-shot; it is not cancelled when the page goes.
     setTimeout(() => {
       if (!this.isUpdate) void this.toNext();
@@ -45,6 +50,22 @@ export class SplashPageState extends PageState<PageProps['SplashPage']> {
       await (await SpUtil.getInstance()).putDouble(SpKeys.bottomBarHeight, height);
     } catch {
       // no store: nothing to keep it in
+    }
+  }
+
+  /** Fetches the code of the page the start will lead to while the fixed wait runs; nothing else. */
+  async preloadNext(): Promise<void> {
+    try {
+      const sp = await SpUtil.getInstance();
+      const next =
+        sp.getBool(SpKeys.agree) !== true
+          ? 'PotocolAgreePage'
+          : sp.get(SpKeys.token) === null
+            ? 'PassWordLoginPage'
+            : 'MainPage';
+      this.preload(next);
+    } catch {
+      // the decision will ask again
     }
   }
 

@@ -65,10 +65,10 @@ export class FriendListPageState extends PageState<object> {
     });
   }
 
-  /** Pull-down: friends, then the count. */
+  /** Pull-down: friends, then the count; the indicator finishes 500 ms after the friends' answer. */
   async refresh(): Promise<void> {
     await this.getFriends();
-    await this.getApplyNum();
+    await Promise.all([this.getApplyNum(), new Promise((resolve) => setTimeout(resolve, 500))]);
   }
 
   /** "新的好友": back from the application list, the count and then the friends. */

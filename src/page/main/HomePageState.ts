@@ -25,9 +25,10 @@ export const isFeedCategory = (category: CategoryBean) => (category.categoryId ?
  * on the next pull of the feed or tap on the home tab.
  */
 export class HomePageState extends PageState<object> {
-  categoryList: CategoryBean[] = [];
-  /** The tab bar and pages exist (the Part's tab controller). */
-  tabsReady = false;
+  /** The feed's own entry from the start: the feed mounts without waiting for the categories. */
+  categoryList: CategoryBean[] = [homeEntry()];
+  /** The tab bar and pages exist (the tab controller). */
+  tabsReady = true;
   selectedIndex = 0;
   cartCount = 0;
   /** Ids of the categories whose pages exist: a page is created when first shown, then kept. */

@@ -96,7 +96,7 @@ describe('MinePageState profile', () => {
     expect(stored).toMatchObject({
       phone: '13800138000',
       nick_name: '集萃小白',
-      user_no: '100001',
+      user_no: '10000001',
       user_id: 1,
       has_password: true,
       recommender_code: '',
@@ -167,12 +167,13 @@ describe('MinePageState order counts and events', () => {
   it('loads the counts and reloads them on "UserOrderCountNotify"; a missing count keeps its value', async () => {
     await signIn();
     const page = mine();
-    await vi.waitFor(() => expect(page.state.counts.orderRefundingNum).toBe(12));
+    // The sample account's seeded orders: 3 unpaid, 6 to ship, 4 shipped, 3 refunds running.
+    await vi.waitFor(() => expect(page.state.counts.orderRefundingNum).toBe(3));
     expect(page.state.counts).toEqual({
-      orderNoPayNum: 2,
-      orderNoDeleiveNum: 1,
-      orderReceivingNum: 0,
-      orderRefundingNum: 12,
+      orderNoPayNum: 3,
+      orderNoDeleiveNum: 6,
+      orderReceivingNum: 4,
+      orderRefundingNum: 3,
     });
 
     await kit.standIn.next({
@@ -184,8 +185,8 @@ describe('MinePageState order counts and events', () => {
     expect(page.state.counts).toEqual({
       orderNoPayNum: 0,
       orderNoDeleiveNum: 5,
-      orderReceivingNum: 0,
-      orderRefundingNum: 12,
+      orderReceivingNum: 4,
+      orderRefundingNum: 3,
     });
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { AddCircleOutline } from 'antd-mobile-icons';
 import { Colors } from '../../style/Colors';
+import { ImageButton } from '../../view/button/ImageButton';
 import { useListenable } from '../../view/common/useListenable';
 import type { MessageInputBarState } from './MessageInputBarState';
 
@@ -96,23 +96,13 @@ export function MessageInputBar({ state }: { state: MessageInputBarState }) {
           发送
         </button>
       ) : (
-        <button
-          type="button"
-          aria-label="更多"
-          // Keeps the focus where it is until the tap decides.
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => state.switchExtention()}
-          style={{
-            background: 'none',
-            border: 'none',
-            padding: 0,
-            fontSize: 30,
-            color: Colors.darkMajor,
-            lineHeight: 0,
-          }}
-        >
-          <AddCircleOutline />
-        </button>
+        <ImageButton
+          label="更多"
+          picture="images/message_ic_add.png"
+          size={30}
+          box={34}
+          onTap={() => state.switchExtention()}
+        />
       )}
     </div>
   );

@@ -72,6 +72,11 @@ const goodsChat = {
 };
 const sent = async (path: string) =>
   (await kit.standIn.requests(path)).map((r) => r.body as Record<string, string>);
+// A 2×2 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGP4z8DAwMDAwMDAAAAo8AEBdjZQ3wAAAABJRU5ErkJggg==',
+  'base64',
+);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('opening a chat', () => {
@@ -195,6 +200,22 @@ describe('echoes and history', () => {
     await state.loadHistoryMessage(false);
     expect(state.messages[0]).toMatchObject({ userOpenid: A, messageInfo: { content: '新消息' } });
     expect(state.messages).toHaveLength(4);
+  });
+
+  it('a picked picture is uploaded and echoed; the server keeps it as a picture message', async () => {
+    const { state } = await openChat({ targetId: B, type: 'friend' });
+    picker.queue.push(new File([PNG], 'photo.png', { type: 'image/png' }));
+    await state.pickPicture('camera');
+    expect(state.messages[0]?.messageInfo).toMatchObject({
+      contentType: 2,
+      content: expect.stringMatching(/^http/),
+    });
+    const address = state.messages[0]!.messageInfo!.content;
+    await state.loadHistoryMessage(false);
+    expect(state.messages[0]).toMatchObject({
+      userOpenid: A,
+      messageInfo: { contentType: 2, content: address },
+    });
   });
 
   it('a failed text is put back in the empty field, not over a new one', async () => {

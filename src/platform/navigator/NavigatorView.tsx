@@ -68,10 +68,13 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
             </div>
           );
         }
+        // A dialog or sheet under a later page stays mounted, hidden, until the page closes.
         return (
-          <ModalHost key={route.id} navigator={navigator} route={route as DialogRoute<any> | SheetRoute<any>}>
-            {content}
-          </ModalHost>
+          <div key={route.id} style={index < topPage ? { display: 'none' } : undefined}>
+            <ModalHost navigator={navigator} route={route as DialogRoute<any> | SheetRoute<any>}>
+              {content}
+            </ModalHost>
+          </div>
         );
       })}
     </div>

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
 import { createQrDecoder } from './QrDecoder';
 import type { ScannerController } from './ScannerController';
@@ -36,6 +37,12 @@ export function QrScannerView({
     const start = async () => {
       try {
         if (!navigator.mediaDevices?.getUserMedia) throw new Error('no camera');
+        if (Capacitor.isNativePlatform()) {
+          // On a device the WebView's camera needs the app's permission first.
+          const { Camera } = await import('@capacitor/camera');
+          const answer = await Camera.requestPermissions({ permissions: ['camera'] });
+          if (answer.camera !== 'granted' && answer.camera !== 'limited') throw new Error('camera refused');
+        }
         stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
         if (stopped) return;
         const element = video.current;

@@ -18,7 +18,14 @@ import { ActionWinPrizeDialog } from './ActionWinPrizeDialog';
 import { PrizeEnrollDialog } from './PrizeEnrollDialog';
 import { PrizePaths } from './prizePaths';
 import { PrizeRuleDialog } from './PrizeRuleDialog';
-import { countdownLine, getTimeStr, pitayasReturned, pitayasSpent, potatoesWon, statusRow } from './prizeRules';
+import {
+  countdownLine,
+  getTimeStr,
+  pitayasReturned,
+  pitayasSpent,
+  potatoesWon,
+  statusRow,
+} from './prizeRules';
 
 export const ENROLL_SUCCESS_TOAST = '报名成功';
 const WHEEL_STEP_MS = 2000;
@@ -78,7 +85,8 @@ export class PrizeDetailPageState extends PageState<{ activityId: number; servic
   }
 
   dispose(): void {
-    if (this.countdownTimer !== null && !this.countdownStopped) this.timers.clearInterval(this.countdownTimer);
+    if (this.countdownTimer !== null && !this.countdownStopped)
+      this.timers.clearInterval(this.countdownTimer);
     this.countdownStopped = true;
     if (this.wheelTimer !== null) this.timers.clearInterval(this.wheelTimer);
     this.wheelTimer = null;
@@ -128,7 +136,8 @@ export class PrizeDetailPageState extends PageState<{ activityId: number; servic
       this.buttonText = row.text;
       this.buttonEnabled = row.enabled;
       if (row.seconds !== null) {
-        this.remainingSeconds = (row.seconds === 'begin' ? detail.beginSurplusSecond : detail.endSurplusSecond) ?? 0;
+        this.remainingSeconds =
+          (row.seconds === 'begin' ? detail.beginSurplusSecond : detail.endSurplusSecond) ?? 0;
         this.startCountdownTimer();
       }
     }

@@ -27,7 +27,12 @@ export function statusRow(detail: PrizeActionDetailBean): StatusRow | null {
     case 5:
       return { text: '报名成功', enabled: false, seconds: 'end', dialog: null };
     case 6:
-      return { text: `恭喜您本次瓜分到${potatoesWon(detail)}土豆`, enabled: false, seconds: null, dialog: 'win' };
+      return {
+        text: `恭喜您本次瓜分到${potatoesWon(detail)}土豆`,
+        enabled: false,
+        seconds: null,
+        dialog: 'win',
+      };
     case 7:
       return { text: '很可惜 瓜分失败', enabled: false, seconds: null, dialog: 'noWin' };
     case 8:
@@ -38,7 +43,8 @@ export function statusRow(detail: PrizeActionDetailBean): StatusRow | null {
 }
 
 /** Potatoes won, two decimals with an all-zero fraction dropped: 12 → "12", 12.5 → "12.50". */
-export const potatoesWon = (detail: PrizeActionDetailBean): string => NumberTexts.twoDecimals(detail.gainPotatoNumber);
+export const potatoesWon = (detail: PrizeActionDetailBean): string =>
+  NumberTexts.twoDecimals(detail.gainPotatoNumber);
 
 /** Pitayas spent by the settlement, written as the potatoes are. */
 export const pitayasSpent = (detail: PrizeActionDetailBean): string =>
@@ -60,6 +66,7 @@ export function countdownLine(status: number | null, split: TimeShowBean): strin
 export function getTimeStr(messageTime: number, nowMs: number): string {
   const elapsed = nowMs / 1000 - messageTime / 1000;
   if (elapsed < 60) return '1分钟前';
-  if (elapsed >= 3600) return DateUtils.instance.getFormartData({ format: 'yyyy年MM月dd日', timeSamp: messageTime });
+  if (elapsed >= 3600)
+    return DateUtils.instance.getFormartData({ format: 'yyyy年MM月dd日', timeSamp: messageTime });
   return `${Math.floor(elapsed / 60 + 0.5)}分钟前`;
 }

@@ -2,7 +2,9 @@ import type { Attribute } from '../../../enity/goods/Attribute';
 import type { GoodsServiceBean } from '../../../enity/goods/GoodsServiceBean';
 import { CartItemBean } from '../../../enity/order/CartItemBean';
 import { readList } from '../../../enity/reader';
+import type { GoodsSpecsBean } from '../../../enity/goods/GoodsSpecsBean';
 import { AppConfig } from '../../../platform/config/AppConfig';
+import { SpecsUtils } from '../../../utils/SpecsUtils';
 
 /** How many parameter names the "参数" row shows before "…". */
 const PARAMETER_NAMES = 3;
@@ -45,3 +47,8 @@ export const showsScrollTop = (offset: number, screenHeight: number) => offset >
 
 export const isJsonObject = (data: unknown): data is Record<string, unknown> =>
   data !== null && typeof data === 'object' && !Array.isArray(data);
+
+/** The "规格" row: "请选择规格" without an item, else its values joined with "，". */
+export function specsRowText(item: { itemSpecifications: GoodsSpecsBean[] | null } | null): string {
+  return item === null ? '请选择规格' : SpecsUtils.convertSpecsText(item.itemSpecifications);
+}

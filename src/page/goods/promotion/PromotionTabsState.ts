@@ -29,7 +29,7 @@ export abstract class PromotionTabsState<L extends PromotionListState<any>, P = 
 
   initState(): void {
     void StatusBarUtil.setBarStatus(!this.lightStatusBar);
-    this.showTab(this.currentIndex);
+    this.setState(() => this.showTab(this.currentIndex));
   }
 
   dispose(): void {

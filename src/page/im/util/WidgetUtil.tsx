@@ -18,12 +18,8 @@ export type PortraitSource =
 export function portraitSource(path: string | null | undefined): PortraitSource {
   if (!path) return { kind: 'default' };
   if (/^https?:\/\//i.test(path)) return { kind: 'network', src: path };
-  if (
-    /^(blob:|data:image\/)/i.test(MediaUtil.instance.getCorrectedLocalPath(path)) &&
-    MediaUtil.instance.isOwnAddress(path)
-  ) {
-    return { kind: 'local', src: MediaUtil.instance.getCorrectedLocalPath(path) };
-  }
+  const media = MediaUtil.instance;
+  if (media.isOwnAddress(path)) return { kind: 'local', src: media.getCorrectedLocalPath(path) };
   return { kind: 'none' };
 }
 

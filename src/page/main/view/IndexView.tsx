@@ -17,6 +17,7 @@ import { cardRow, carouselSliding, type CardKind } from './indexRules';
 import { IndexViewState, type IndexViewProps } from './IndexViewState';
 import { PrizeButton } from './PrizeButton';
 import { PrizeButtonHandle } from './PrizeButtonHandle';
+import { SectionSlot } from './SectionSlot';
 import { SortTabsView } from './SortTabsView';
 import { TopicCarousel } from './TopicCarousel';
 import { useScrollMarks } from './useScrollMarks';
@@ -37,6 +38,8 @@ export function IndexView(props: IndexViewProps) {
   const height = state.screenHeightNow();
   const goods = state.goods;
   const row = cardRow(state.dayLowerGoods.length, state.storeBetterGoods.length);
+  // Until the first answers are all in, a section that has not shown keeps its place.
+  const reserve = !state.sectionsSettled;
   const sliding = carouselSliding(state.bargainGoods.length, state.groupBuyGoods.length);
   const card = (kind: CardKind, side: string) => {
     const key = `${side}-${kind}`;
@@ -51,21 +54,39 @@ export function IndexView(props: IndexViewProps) {
           <div className="tessera-index-column">
             <span ref={halfMark} className="tessera-index-mark" style={{ top: height / 2 }} />
             <span ref={screenMark} className="tessera-index-mark" style={{ top: height }} />
-            {state.notices.length > 0 && <IndexNoticeView noticeList={state.notices} />}
+            {state.notices.length > 0 ? (
+              <IndexNoticeView noticeList={state.notices} />
+            ) : (
+              reserve && <SectionSlot kind="notice" />
+            )}
             <IndexFunctionView />
-            {state.topics.length > 0 && <TopicCarousel topics={state.topics} onTap={state.onTopicTap} />}
-            {state.bargainGoods.length > 0 && <IndexBargainView goodsList={state.bargainGoods} />}
-            {state.groupBuyGoods.length > 0 && (
+            {state.topics.length > 0 ? (
+              <TopicCarousel topics={state.topics} onTap={state.onTopicTap} />
+            ) : (
+              reserve && <SectionSlot kind="topics" />
+            )}
+            {state.bargainGoods.length > 0 ? (
+              <IndexBargainView goodsList={state.bargainGoods} />
+            ) : (
+              reserve && <SectionSlot kind="bargain" />
+            )}
+            {state.groupBuyGoods.length > 0 ? (
               <IndexGroupBuyView goodsList={state.groupBuyGoods} animatePaging={sliding.groupBuy} />
+            ) : (
+              reserve && <SectionSlot kind="group-buy" />
             )}
-            {state.seckillGoods.length > 0 && (
+            {state.seckillGoods.length > 0 ? (
               <IndexSeckillView goodsList={state.seckillGoods} animatePaging={sliding.seckill} />
+            ) : (
+              reserve && <SectionSlot kind="seckill" />
             )}
-            {row && (
+            {row ? (
               <div className="tessera-card-row">
                 {card(row.left, 'left')}
                 {card(row.right, 'right')}
               </div>
+            ) : (
+              reserve && <SectionSlot kind="cards" />
             )}
             <SortTabsView selected={state.sortTab} onTap={state.onSortTab} />
             <GoodsListView goodsList={goods.rows} onRedPacketTap={state.onRedPacketTap} />

@@ -99,6 +99,12 @@ export class IndexViewState extends PageState<IndexViewProps> {
   storeBetterGoods: GoodsBean[] = [];
   /** Answer flags; null before their first request. */
   readonly answered: Record<Flag, boolean | null> = { notices: null, topics: null, seckill: null };
+  /**
+   * Whether every section of the first load has answered (or failed). Until then the view keeps
+   * each section's place, so an empty section goes in one step and nothing below it moves twice.
+   */
+  sectionsSettled = false;
+  private sectionsWaiting = 0;
   sortTab = 0;
   activityId = 0;
   showStatus = 3;
@@ -355,6 +361,7 @@ export class IndexViewState extends PageState<IndexViewProps> {
     },
   ): Promise<void> {
     if (request.flag) this.answered[request.flag] = false;
+    if (!this.sectionsSettled) this.sectionsWaiting++;
     let rows: T[] | null = null;
     await HttpUtil.post(this.context, {
       url: request.url,
@@ -367,9 +374,18 @@ export class IndexViewState extends PageState<IndexViewProps> {
         }
       },
     }).catch(() => undefined);
-    if (!this.mounted || generation !== this.generation) return;
+    if (!this.mounted) return;
+    const settles = !this.sectionsSettled && --this.sectionsWaiting === 0;
+    if (generation !== this.generation) {
+      if (settles) this.setState(() => (this.sectionsSettled = true));
+      return;
+    }
     const arrived = rows as T[] | null;
-    if (arrived) this.setState(() => request.apply(arrived));
+    if (arrived || settles)
+      this.setState(() => {
+        if (arrived) request.apply(arrived);
+        if (settles) this.sectionsSettled = true;
+      });
     if (request.flag) this.answered[request.flag] = true;
     if (!arrived && request.failDelayMs) this.later(request.failDelayMs, () => this.refreshComplete());
     else this.refreshComplete();

@@ -38,11 +38,18 @@ export function SlidePager({
     el.style.transition = move.slide ? `transform ${durationMs}ms linear` : 'none';
     el.style.transform = offset(direction, move.target);
   }, [move, direction, durationMs]);
+  // Only the pages that can be on screen are drawn: the one shown, its neighbours and where a
+  // move goes; the others keep their place in the track, empty.
+  const drawn = new Set([page - 1, page, page + 1]);
+  if (move) {
+    drawn.add(move.target);
+    if (move.jumpToFirst) drawn.add(0).add(1);
+  }
   const pages: ReactNode[] = [];
   for (let i = 0; i < pageCount; i++) {
     pages.push(
       <div key={i} className="tessera-slide-pager-page">
-        {renderPage(i)}
+        {drawn.has(i) ? renderPage(i) : null}
       </div>,
     );
   }

@@ -1,0 +1,49 @@
+import { GoldShareRecordBean } from '../../../enity/action/GoldShareRecordBean';
+import { isJsonObject, readListIn } from '../../../enity/reader';
+import { HttpUtil } from '../../../network/HttpUtil';
+import { PageState } from '../../../platform/state/PageState';
+import { PagedList } from '../../../utils/PagedList';
+import { postForPage } from '../../mine/common/pageRequest';
+import { PrizePaths } from './prizePaths';
+
+/** The gold balance text as sent: text unchanged, a number in its text form, else none. */
+function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
+/** The gold dividends paid out, paged, under the user's gold balance. */
+export class GoldShareRecordPageState extends PageState {
+  balance = '';
+  readonly records = new PagedList<GoldShareRecordBean>({
+    fetch: (pageNum, pageSize) =>
+      postForPage(this.context, PrizePaths.goldRecords, { pageNum, pageSize }, (data) => {
+        if (data === null || data === undefined) throw new Error('no page');
+        return { rows: readListIn(data, 'list', GoldShareRecordBean) ?? [] };
+      }),
+    onChange: () => this.setState(),
+  });
+  opening: Promise<void> = Promise.resolve();
+
+  initState(): void {
+    this.opening = Promise.all([this.records.refresh(), this.getGoldBalance()]).then(() => undefined);
+  }
+
+  /** The pull-down: the rows and the balance again. */
+  refresh(): Promise<void> {
+    return Promise.all([this.records.refresh(), this.getGoldBalance()]).then(() => undefined);
+  }
+
+  /** The balance of the gold ledger; an answer without it leaves the text as it is. */
+  getGoldBalance(): Promise<void> {
+    return HttpUtil.post(this.context, {
+      url: PrizePaths.accountRecords,
+      data: { balanceType: 5, pageNum: 1, pageSize: 20 },
+      onSuccess: (data) => {
+        const vo = isJsonObject(data) ? data.userAmountBalanceVO : null;
+        const balance = isJsonObject(vo) ? textOf(vo.balanceGold) : null;
+        if (balance !== null && this.mounted) this.setState(() => (this.balance = balance));
+      },
+    });
+  }
+}

@@ -1,0 +1,118 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import type { PagedList } from '../../utils/PagedList';
+import { ScreenUtils } from '../../utils/ScreenUtils';
+import { ScrollTopButton } from '../../view/button/ScrollTopButton';
+import type { ScrollTopButtonHandle } from '../../view/button/ScrollTopButtonHandle';
+import { EmptyView } from '../../view/common/EmptyView';
+import { FailView } from '../../view/common/FailView';
+import { LoadingView } from '../../view/common/LoadingView';
+import { Waterfall } from '../../view/waterfall/Waterfall';
+import { coverHeight, worksTileHeight } from './worksTile';
+import type { WorksTileData } from './WorksTile';
+import './find.css';
+
+/** Scroll steps at which the built window of tiles moves. */
+const BAND = 240;
+const TOP_PADDING = 8;
+const SIDE = 10;
+const GAP = 8;
+
+export interface WorksWaterfallListProps<T extends WorksTileData> {
+  list: PagedList<T>;
+  /** Shown alone (no pull) after an answer without rows. */
+  emptyText: string;
+  /** Pull-down and the failure view's retry. */
+  onRefresh: () => Promise<unknown>;
+  /** Resolves false when the page did not arrive. */
+  onLoadMore: () => Promise<unknown>;
+  renderTile: (work: T, columnWidth: number, coverHeight: number) => ReactNode;
+  /** Every change of the scroll offset. */
+  onScroll?: (offset: number) => void;
+  scrollTop?: ScrollTopButtonHandle;
+  background?: string;
+  testId?: string;
+}
+
+const keyOf = (work: WorksTileData, index: number) => `${work.opusId ?? 'x'}-${index}`;
+const pictureOf = (work: WorksTileData) => work.opusCoverImg ?? '';
+const heightOf = (work: WorksTileData, columnWidth: number, ratio: number) =>
+  worksTileHeight(work.opusTitle ?? '', columnWidth, ratio);
+
+/** A paged two-column waterfall of works in one scroll view, with pull-down and load-more. */
+export function WorksWaterfallList<T extends WorksTileData>({
+  list,
+  emptyText,
+  onRefresh,
+  onLoadMore,
+  renderTile,
+  onScroll,
+  scrollTop,
+  background = '#F5F5F5',
+  testId = 'works-feed',
+}: WorksWaterfallListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [band, setBand] = useState(0);
+  const width = ScreenUtils.width();
+  const columnWidth = (width - 2 * SIDE - GAP) / 2;
+  const tile = useCallback(
+    (work: T, ratio: number) => renderTile(work, columnWidth, coverHeight(columnWidth, ratio)),
+    [renderTile, columnWidth],
+  );
+
+  if (list.rows.length === 0) {
+    if (list.showsFailure) return <FailView onRetry={onRefresh} />;
+    if (list.showsEmpty) return <EmptyView text={emptyText} background="#FFFFFF" />;
+    return <LoadingView caption="加载中～" />;
+  }
+  const viewportHeight = scroller.current?.clientHeight || ScreenUtils.height();
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      <div
+        ref={scroller}
+        className="tessera-find-feed"
+        style={{ background }}
+        data-testid={testId}
+        onScroll={(e) => {
+          const offset = e.currentTarget.scrollTop;
+          onScroll?.(offset);
+          const next = Math.floor(offset / BAND);
+          if (next !== band) setBand(next);
+        }}
+      >
+        <PullToRefresh onRefresh={async () => void (await onRefresh())}>
+          <div style={{ paddingTop: TOP_PADDING }}>
+            <Waterfall
+              items={list.rows}
+              keyOf={keyOf}
+              pictureOf={pictureOf}
+              tileHeight={heightOf}
+              renderTile={tile}
+              width={width}
+              sidePadding={SIDE}
+              gap={GAP}
+              viewport={{ top: band * BAND - TOP_PADDING, height: viewportHeight }}
+            />
+          </div>
+          <InfiniteScroll
+            hasMore={list.hasMore && !list.refreshing}
+            loadMore={async () => {
+              if (!(await onLoadMore())) throw new Error('page did not arrive');
+            }}
+          />
+        </PullToRefresh>
+      </div>
+      {scrollTop ? (
+        <div className="tessera-find-top">
+          <ScrollTopButton
+            handle={scrollTop}
+            onTap={() => {
+              if (scroller.current) scroller.current.scrollTop = 0;
+            }}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+// @vitest-environment jsdom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageRoute } from '../../../platform/navigator/Route';
+import { renderNavigator } from '../../../view/viewTestHarness';
+import { PromotionListState, type PromotionRow } from './PromotionListState';
+import { PromotionListView } from './PromotionListView';
+import { PromotionTimerView } from './PromotionTimerView';
+import type { PromotionFamily } from './PromotionListState';
+
+interface Rec {
+  id: number;
+  seconds: number;
+}
+
+const family = {
+  path: '/none',
+  statusKey: null,
+  record: class {} as never,
+  keyOf: (r: Rec) => String(r.id),
+  secondsOf: (r: Rec) => r.seconds,
+} as unknown as PromotionFamily<Rec>;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function setup() {
+  const view = renderNavigator(<div />);
+  const state = new PromotionListState<Rec>(() => view.context, family, 2);
+  const page = new PageRoute({
+    builder: () => (
+      <PromotionListView
+        state={state}
+        rowHeight={100}
+        emptyText="暂无相关数据"
+        renderRow={(row: PromotionRow<Rec>) => (
+          <PromotionTimerView seconds={row.record.seconds} answerAt={row.answerAt} onFinish={() => {}} />
+        )}
+      />
+    ),
+  });
+  act(() => void view.navigator.push(page));
+  const shown = () => screen.getAllByTestId('countdown').map((el) => el.textContent);
+  const answer = (n: number, records: Rec[]) =>
+    act(() => state.list.setRows(records.map((record) => ({ record, answerAt: Date.now(), answer: n }))));
+  return { state, view, shown, answer, tick: (s: number) => act(() => vi.advanceTimersByTime(s * 1000)) };
+}
+
+describe('row countdowns in a list', () => {
+  it('a row drawn again from the same answer keeps counting; from a new answer it starts afresh', () => {
+    const { shown, answer, tick } = setup();
+    answer(1, [{ id: 1, seconds: 10 }]);
+    tick(3);
+    expect(shown()).toEqual(['00:00:07']);
+    answer(1, [{ id: 1, seconds: 50 }]);
+    tick(1);
+    expect(shown()).toEqual(['00:00:06']);
+    answer(2, [{ id: 1, seconds: 10 }]);
+    expect(shown()).toEqual(['--:--:--']);
+    tick(1);
+    expect(shown()).toEqual(['00:00:09']);
+  });
+
+  it('rows are built only as they come into view', () => {
+    const { answer } = setup();
+    answer(
+      1,
+      Array.from({ length: 200 }, (_, i) => ({ id: i, seconds: 100 })),
+    );
+    expect(screen.getAllByTestId('countdown').length).toBeLessThan(20);
+  });
+
+  it('draws nothing while another page covers the list, and catches up when shown again', () => {
+    const { shown, answer, tick, view } = setup();
+    answer(1, [{ id: 1, seconds: 10 }]);
+    tick(1);
+    const cover = new PageRoute({ builder: () => <div>detail</div> });
+    act(() => void view.navigator.push(cover));
+    const box = screen.getAllByTestId('countdown', { hidden: true } as never)[0]!;
+    const before = box.textContent;
+    tick(3);
+    expect(box.textContent).toBe(before);
+    act(() => view.navigator.pop());
+    expect(shown()).toEqual(['00:00:06']);
+  });
+});

@@ -1,0 +1,344 @@
+import type { ReactNode } from 'react';
+import type { OrderGoodsList } from '../../enity/order/OrderGoodsList';
+import { usePageState } from '../../platform/state/usePageState';
+import { Colors } from '../../style/Colors';
+import { SpecsUtils } from '../../utils/SpecsUtils';
+import { ImageButton } from '../../view/button/ImageButton';
+import { assetImage } from '../../view/common/assetImage';
+import { LoadFailed } from '../../view/common/FailView';
+import { OrderTypeTag } from '../../view/common/OrderTypeTag';
+import { PriceView } from '../../view/common/PriceView';
+import { CustomImage } from '../../view/customImage/CustomImage';
+import '../../view/common/common.css';
+import type { PageProps } from '../PageProps';
+import { OrderDetailPageState } from './OrderDetailPageState';
+import {
+  detailButtons,
+  detailStatusOf,
+  expressCardOf,
+  infoRows,
+  SHIPPING_NOTE,
+  shownAmount,
+} from './orderDetailRules';
+import { OrderHeaderTimer } from './OrderHeaderTimer';
+import { row, small, twoLines } from './orderStyles';
+import { cashAndPitaya, goodsTotalParts, orderAmountParts } from './priceParts';
+import { PricePartsView } from './PricePartsView';
+
+const card = { background: Colors.white, borderRadius: 8, margin: '10px 12px 0', padding: 12 } as const;
+const grey = { fontSize: 14, color: Colors.darkMedium } as const;
+const pill = (theme: boolean) =>
+  ({
+    height: 30,
+    minWidth: 80,
+    padding: '0 12px',
+    borderRadius: 15,
+    fontSize: 13,
+    marginLeft: 8,
+    border: `1px solid ${theme ? Colors.theme : '#999999'}`,
+    color: theme ? Colors.theme : Colors.darkMajor,
+    background: Colors.white,
+  }) as const;
+
+function Small({ children, onTap }: { children: ReactNode; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="tessera-plain-button"
+      onClick={onTap}
+      style={{
+        fontSize: 11,
+        color: Colors.darkMedium,
+        border: '1px solid #CCCCCC',
+        borderRadius: 9,
+        padding: '0 8px',
+        marginLeft: 8,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function PriceRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ ...row, justifyContent: 'space-between', padding: '6px 0', fontSize: 14 }}>
+      <span>{label}</span>
+      <span style={row}>{children}</span>
+    </div>
+  );
+}
+
+/** The order detail: status header, address, logistics, goods, prices, information and the actions. */
+export function OrderDetailPage(props: PageProps['OrderDetailPage']) {
+  const state = usePageState(() => new OrderDetailPageState(props));
+  const status = state.orderStatus;
+  const line = detailStatusOf(status)?.line ?? null;
+  const express = expressCardOf(state.packages);
+  const single = state.packages[0];
+
+  const goodsRow = (goods: OrderGoodsList, i: number) => (
+    <div
+      key={goods.id ?? i}
+      role="button"
+      tabIndex={0}
+      onClick={() => state.openGoods(goods)}
+      style={{ ...row, alignItems: 'flex-start', padding: '10px 0', cursor: 'pointer' }}
+    >
+      <CustomImage src={goods.goodsUrl} width={90} height={90} style={{ borderRadius: 4, flexShrink: 0 }} />
+      <div style={{ flex: 1, minWidth: 0, margin: '0 8px' }}>
+        <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>{goods.goodsName}</div>
+        <div style={{ ...small(), marginTop: 4 }}>
+          {SpecsUtils.convertSpecsText(goods.goodsSpecifications)}
+        </div>
+        <div style={{ marginTop: 4 }}>
+          <OrderTypeTag orderType={goods.orderType} />
+        </div>
+      </div>
+      <div style={{ textAlign: 'right', flexShrink: 0 }}>
+        <PricePartsView
+          parts={cashAndPitaya(goods.salePrice ?? '', goods.salePitaya ?? '')}
+          color={Colors.darkMajor}
+          bold={false}
+          priceSize={14}
+        />
+        <div style={{ ...small(), marginTop: 4 }}>x{goods.goodsNumber}</div>
+      </div>
+    </div>
+  );
+
+  const body = (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F4F4F4', paddingBottom: 60 }}>
+      <header
+        style={{
+          height: 183,
+          background: `url(${assetImage('images/order_ic_order_bg.png')}) center / cover`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div style={{ ...row, gap: 8 }}>
+          {state.statusIcon && <img src={assetImage(state.statusIcon)} alt="" width={24} height={24} />}
+          <span style={{ fontSize: 18, fontWeight: 700, color: Colors.white }}>{state.statusTitle}</span>
+        </div>
+        {line === 'payCountdown' && (
+          <OrderHeaderTimer
+            key="pay"
+            seconds={state.timeNoPay}
+            text="自动取消订单"
+            onEnd={() => void state.getOrderInfo()}
+          />
+        )}
+        {line === 'receiveCountdown' && (
+          <OrderHeaderTimer
+            key="receive"
+            seconds={state.timeAutoRecive}
+            text="自动确认收货"
+            onEnd={() => void state.getOrderInfo()}
+          />
+        )}
+        {line === 'shippingNote' && (
+          <div style={{ fontSize: 12, color: Colors.white, marginTop: 8 }}>{SHIPPING_NOTE}</div>
+        )}
+      </header>
+      <section
+        style={{
+          ...card,
+          marginTop: -10,
+          borderRadius: '8px 8px 0 0',
+          position: 'relative',
+          ...row,
+          gap: 10,
+        }}
+      >
+        <img src={assetImage('images/ic_location.png')} alt="" width={20} height={20} />
+        <div>
+          <div style={{ fontSize: 14, color: Colors.darkMajor, whiteSpace: 'pre' }}>{state.receiverLine}</div>
+          <div style={{ fontSize: 14, fontWeight: 700, color: Colors.darkMajor, marginTop: 4 }}>
+            {state.addressLine}
+          </div>
+        </div>
+      </section>
+      {express === 'single' && single && (
+        <section style={{ ...card, ...row, gap: 10 }}>
+          <img src={assetImage('images/order_ic_delivers.png')} alt="" width={20} height={20} />
+          <div style={{ flex: 1, ...grey }}>
+            <div>物流公司：{single.deliverName}</div>
+            <div style={{ ...row, marginTop: 4 }}>
+              物流单号：{single.deliverNo}
+              <Small onTap={() => void state.copyWaybill(single)}>复制</Small>
+            </div>
+          </div>
+          <button
+            type="button"
+            className="tessera-plain-button"
+            onClick={() => void state.queryExpress(single)}
+            style={{
+              fontSize: 12,
+              color: Colors.theme,
+              border: `1px solid ${Colors.theme}`,
+              borderRadius: 12,
+              padding: '2px 10px',
+            }}
+          >
+            查看详情
+          </button>
+        </section>
+      )}
+      {express === 'multiple' && (
+        <button
+          type="button"
+          className="tessera-plain-button"
+          onClick={() => state.openLogistics()}
+          style={{ ...card, ...row, gap: 10, width: 'calc(100% - 24px)', textAlign: 'left' }}
+        >
+          <img src={assetImage('images/order_ic_delivers.png')} alt="" width={20} height={20} />
+          <span style={{ flex: 1, ...grey }}>该订单已拆成多个包裹发出，点击查看详情</span>
+          <span
+            style={{
+              fontSize: 11,
+              color: Colors.white,
+              background: Colors.theme,
+              borderRadius: 8,
+              padding: '1px 8px',
+            }}
+          >
+            查看
+          </span>
+        </button>
+      )}
+      <section style={card}>
+        <button
+          type="button"
+          className="tessera-plain-button"
+          onClick={() => state.openShop()}
+          style={{ ...row, gap: 6 }}
+        >
+          <img src={assetImage('images/order_ic_shop.png')} alt="" width={16} height={16} />
+          <span style={{ fontSize: 14, fontWeight: 700, color: Colors.darkMajor }}>{state.mallName}</span>
+          <img src={assetImage('images/common_ic_text_arrow.png')} alt="" width={10} height={10} />
+        </button>
+        {state.goodsList.map(goodsRow)}
+      </section>
+      <section style={card} data-testid="price-card">
+        <PriceRow label="商品总额">
+          <PricePartsView
+            parts={goodsTotalParts(state.goodsPrice, state.payPitaya)}
+            color={Colors.darkMajor}
+            bold={false}
+            priceSize={14}
+          />
+        </PriceRow>
+        <PriceRow label="运费总额">
+          <PriceView value={state.delivePrice} color={Colors.darkMajor} bold={false} priceSize={14} />
+        </PriceRow>
+        {shownAmount(state.discountPrice) && (
+          <PriceRow label="优惠总额">
+            <PriceView value={state.discountPrice} symbolString="-¥" bold={false} priceSize={14} />
+          </PriceRow>
+        )}
+        {shownAmount(state.payPotato) && (
+          <PriceRow label="土豆支付">
+            <PriceView
+              value={state.payPotato}
+              symbolString="-¥"
+              color={Colors.darkMajor}
+              bold={false}
+              priceSize={14}
+            />
+          </PriceRow>
+        )}
+        {state.leaveMessage !== '' && (
+          <div style={{ padding: '6px 0', fontSize: 14, wordBreak: 'break-all' }}>
+            订单备注 {state.leaveMessage}
+          </div>
+        )}
+        <div
+          style={{ ...row, justifyContent: 'flex-end', paddingTop: 6, fontSize: 14 }}
+          data-testid="paid-amount"
+        >
+          {status > 2 ? '实付款：' : '应付款：'}
+          <PricePartsView
+            parts={orderAmountParts(state.payCash, state.payPotato, state.payPitaya)}
+            priceSize={16}
+          />
+        </div>
+      </section>
+      <section style={{ ...card, ...grey }}>
+        <div style={{ ...row, padding: '4px 0' }}>
+          订单编号：{state.orderNoShown}
+          <Small onTap={() => void state.copyOrderNo()}>复制</Small>
+        </div>
+        {infoRows(status, state.times, state.settleText).map(([label, value]) => (
+          <div key={label} style={{ padding: '4px 0' }}>
+            {label}
+            {value}
+          </div>
+        ))}
+      </section>
+    </div>
+  );
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
+      <LoadFailed failed={state.loadFailed} onRetry={() => state.getOrderInfo()}>
+        {body}
+      </LoadFailed>
+      <div style={{ position: 'absolute', top: 10, left: 8 }}>
+        <ImageButton
+          label="返回"
+          picture={state.loadFailed ? 'images/common_ic_back_black.png' : 'images/icon_white_left_arrow.png'}
+          size={24}
+          box={40}
+          onTap={() => state.context.navigator.removeRoute(state.context.route)}
+        />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 50,
+          background: Colors.white,
+          borderTop: '1px solid #EEEEEE',
+          ...row,
+          justifyContent: 'flex-end',
+          padding: '0 12px',
+        }}
+      >
+        {detailButtons(status).map((b) => {
+          const tap = {
+            service: () => void state.contract(),
+            buyAgain: () => state.buyAgain(),
+            buyAgainTheme: () => state.buyAgain(),
+            receipt: () => void state.showConfirmDialog(),
+            pay: () => void state.combineOrderInfoCheck(),
+          }[b];
+          const label = {
+            service: '联系客服',
+            buyAgain: '再次购买',
+            buyAgainTheme: '再次购买',
+            receipt: '确认收货',
+            pay: '去付款',
+          }[b];
+          const theme = b === 'buyAgainTheme' || b === 'receipt' || b === 'pay';
+          return (
+            <button
+              key={b}
+              type="button"
+              className="tessera-plain-button"
+              aria-disabled={b === 'pay' && state.paying}
+              onClick={tap}
+              style={pill(theme)}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

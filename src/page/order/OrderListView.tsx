@@ -1,0 +1,17 @@
+import { usePageState } from '../../platform/state/usePageState';
+import { PagedListView } from '../../view/common/PagedListView';
+import { OrderCardView } from './OrderCardView';
+import { OrderListViewState, type OrderListViewProps } from './OrderListViewState';
+
+/** One tab of "我的订单": its order cards with pull-down and load-more. */
+export function OrderListView(props: OrderListViewProps) {
+  const state = usePageState(() => new OrderListViewState(props));
+  return (
+    <PagedListView
+      list={state.list}
+      emptyText="您还没有相关订单"
+      background="#F4F4F4"
+      renderRow={(order, i) => <OrderCardView key={order.orderNo ?? i} order={order} actions={state} />}
+    />
+  );
+}

@@ -1,0 +1,109 @@
+import { OrderItemBean } from '../../enity/order/OrderItemBean';
+import { readListIn } from '../../enity/reader';
+import { PageState } from '../../platform/state/PageState';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { PagedList, type PageAnswer } from '../../utils/PagedList';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { postForPage } from '../mine/common/pageRequest';
+import type { PageProps } from '../PageProps';
+import type { OrderCardActions } from './OrderCardView';
+import { openBuyAgain, ReceiptConfirmation } from './OrderActions';
+import { buyAgainOfCard } from './orderCardRules';
+import { ORDER_LIST_PATH } from './OrderListViewState';
+
+export const OrderSearchTexts = {
+  empty: '请输入订单号',
+  tooShort: '订单号必须大于2位',
+};
+
+/** The field's check: null when the text may be searched. */
+export function searchCheck(text: string): string | null {
+  if (text === '') return OrderSearchTexts.empty;
+  if (text.length < 3) return OrderSearchTexts.tooShort;
+  return null;
+}
+
+/**
+ * Orders by number. Only "搜索" searches; load-more and the reloads before an order opens keep to
+ * the number of the last successful search, whatever the field holds now.
+ */
+export class OrderSearchPageState
+  extends PageState<PageProps['OrderSearchPage']>
+  implements OrderCardActions
+{
+  text = '';
+  /** The number of the search being sent. */
+  private query = '';
+  /** The number of the last page-1 search that answered. */
+  searchedNo: string | null = null;
+  readonly list: PagedList<OrderItemBean> = new PagedList<OrderItemBean>({
+    fetch: (pageNum, pageSize) => this.fetch(pageNum, pageSize),
+    onChange: () => this.setState(),
+  });
+  readonly receipt = new ReceiptConfirmation();
+
+  /** Set by the first answer: the body then shows the results or "未搜到相关订单". */
+  get searched(): boolean {
+    return this.list.loaded;
+  }
+
+  dispose(): void {
+    this.list.clear();
+  }
+
+  onTextChange(text: string): void {
+    this.setState(() => (this.text = text));
+  }
+
+  /** "搜索" (isMore false) or the end of the list (isMore true). */
+  searchOrders(isMore: boolean): Promise<unknown> {
+    if (isMore) return this.searchedNo === null ? Promise.resolve() : this.list.loadMore();
+    const refusal = searchCheck(this.text);
+    if (refusal) {
+      ToastUtils.showMessage(refusal);
+      return Promise.resolve();
+    }
+    this.query = this.text;
+    return this.list.refresh();
+  }
+
+  /** Page 1 of the last searched number again, without checks. */
+  private researched(): Promise<unknown> {
+    if (this.searchedNo === null) return Promise.resolve();
+    this.query = this.searchedNo;
+    return this.list.refresh();
+  }
+
+  private fetch(pageNum: number, pageSize: number): Promise<PageAnswer<OrderItemBean> | null> {
+    const orderNo = pageNum === 1 ? this.query : (this.searchedNo ?? this.query);
+    return postForPage(this.context, ORDER_LIST_PATH, { pageNum, pageSize, orderNo }, (data) => ({
+      rows: readListIn(data, 'list', OrderItemBean) ?? [],
+      apply: () => {
+        if (pageNum === 1) this.searchedNo = orderNo;
+      },
+    }));
+  }
+
+  openOrder(order: OrderItemBean): void {
+    void this.researched();
+    if (order.orderNo !== null) NavigatorUtils.orderDetail(this.context, order.orderNo);
+  }
+
+  openShop(order: OrderItemBean): void {
+    NavigatorUtils.toStoreIndex(this.context, order.mallId);
+  }
+
+  expressDetail(order: OrderItemBean): void {
+    if (order.orderNo !== null) NavigatorUtils.expressDetail(this.context, order.orderNo);
+  }
+
+  buyAgain(order: OrderItemBean): void {
+    openBuyAgain(this.context, buyAgainOfCard(order));
+  }
+
+  /** Receipt here fires no `OrderChangedEvent`, and searches page 1 again. */
+  confirmReceipt(order: OrderItemBean): void {
+    if (order.orderNo === null) return;
+    void this.receipt.show(this.context, order.orderNo, { reload: () => this.researched() });
+  }
+}
