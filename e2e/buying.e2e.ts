@@ -70,6 +70,11 @@ describe('buying one goods', () => {
     await toastShown(page, '下单成功');
     await page.getByRole('heading', { name: '支付完成' }).waitFor({ timeout: 15000 });
     expect(await shown(page, '实付金额：').textContent()).toBe('实付金额：100.80元');
+    await page.getByRole('button', { name: '查看订单' }).click();
+    await page.getByRole('heading', { name: '我的订单' }).waitFor({ timeout: 15000 });
+    const first = page.getByTestId('order-card').first();
+    await first.getByText('竹纤维靠枕 45cm').waitFor({ timeout: 10000 });
+    expect(await first.getByText('待发货').count()).toBe(1);
   });
 
   it('without a default address asks for one, and a picked address brings the figures', async () => {
@@ -193,11 +198,11 @@ describe('the cart', () => {
     await page.getByRole('heading', { name: '支付完成' }).waitFor({ timeout: 15000 });
     // Back through the confirmation and the cart (not reloaded on the way) to the home page.
     for (const heading of ['确认订单', '购物车']) {
-      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+      await page.goBack();
       await page.getByRole('heading', { name: heading }).waitFor();
     }
     expect(await page.getByTestId('cart-line').count()).toBe(3);
-    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+    await page.goBack();
     await page.waitForFunction(
       () => document.querySelector('.tessera-home-cart .adm-badge')?.textContent?.trim() === '1',
       null,

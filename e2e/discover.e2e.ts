@@ -51,6 +51,22 @@ describe('discover tab', () => {
     }
     await page.getByText('@坊间阿青').first().waitFor();
   });
+  it('a swipe up shows the next work, built and loaded when it comes on the screen', async () => {
+    const page = await openFirstWork(await openDiscover(false));
+    const pager = page.getByTestId('works-pager');
+    await page.waitForFunction(() => document.querySelectorAll('.tessera-works-pager-page').length > 1);
+    expect(await page.getByTestId('works-item').count()).toBe(1);
+    await page.mouse.move(187, 300);
+    await page.mouse.wheel(0, 667);
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="works-pager"]') as HTMLElement | null;
+      return el !== null && Math.abs(el.scrollTop - el.clientHeight) < 2;
+    });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="works-item"]').length === 1);
+    const counter = page.getByTestId('works-item').getByTestId('picture-counter');
+    await counter.getByText(/^1\/\d$/).waitFor({ timeout: 10000 });
+    expect(await pager.evaluate((el) => Math.round(el.scrollTop / el.clientHeight))).toBe(1);
+  });
 });
 
 describe('works viewer, signed in', () => {

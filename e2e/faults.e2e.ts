@@ -46,6 +46,11 @@ interface Fault {
   fails: boolean;
   /** The client's time-out for the cell. */
   timeoutMs?: number;
+  /**
+   * The browser itself sends a request again once when its kept-alive connection was dropped, so
+   * the fault holds for a few answers and the server may count two requests for one tap.
+   */
+  resentByBrowser?: boolean;
 }
 
 const FAULTS: Fault[] = [
@@ -61,7 +66,8 @@ const FAULTS: Fault[] = [
   },
   { name: 'wrong field types', rule: { code: 200, data: WRONG_TYPES }, fails: false },
   { name: 'past the time-out', rule: { delayMs: 2500 }, fails: true, timeoutMs: 800 },
-  { name: 'a dropped connection', rule: { drop: true }, fails: true },
+  // Last: its rule may outlive the cell (a reset before each row clears it).
+  { name: 'a dropped connection', rule: { drop: true, times: 3 }, fails: true, resentByBrowser: true },
 ];
 
 type FaultName = (typeof FAULTS)[number]['name'];
@@ -232,6 +238,10 @@ const backToBottom = (page: Page) =>
     while (navigator.routes.length > 1) navigator.pop();
   });
 
+/** The shown field with that placeholder (a page on its way out may still be in the document). */
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
+
 async function waitReady(page: Page, row: PageRow): Promise<void> {
   if (typeof row.ready === 'string')
     await page
@@ -278,7 +288,10 @@ async function checkCell(page: Page, errors: string[], fault: Fault, told: boole
   if (state.xss) found.push('markup of the answer ran');
   if (state.loadingBox) found.push('loading box left up');
   if (await page.getByText('加载中～', { exact: true }).isVisible()) found.push('loading view left up');
-  if (fault.fails && !told) found.push('the user was not told');
+  if (fault.fails && !told) {
+    const toasts = await page.evaluate(() => (window as any).__toasts.slice(-3) as string[]);
+    found.push(`the user was not told (last toasts: ${toasts.join(' / ')})`);
+  }
   return found;
 }
 
@@ -303,8 +316,7 @@ async function runCell(page: Page, errors: string[], row: PageRow, fault: Fault)
   } else {
     await row.open(page);
     await waitReady(page, row);
-    for (const [placeholder, text] of row.submit.fields)
-      await page.getByPlaceholder(placeholder).first().fill(text);
+    for (const [placeholder, text] of row.submit.fields) await field(page, placeholder).fill(text);
     // Held a little, so that the second tap lands while the first request runs.
     await mockControl.next({
       path: row.path,
@@ -313,21 +325,23 @@ async function runCell(page: Page, errors: string[], row: PageRow, fault: Fault)
     });
     await mockControl.clearRequests();
     const before = await toastCount(page);
-    const button = page.getByRole('button', { name: row.submit.button, exact: true }).first();
-    await button.click();
-    await button.click({ timeout: 1000 }).catch(() => {});
+    const button = page
+      .getByRole('button', { name: row.submit.button, exact: true })
+      .filter({ visible: true })
+      .first();
+    // A double tap: the second tap lands at once, on whatever then covers the button.
+    await button.dblclick({ timeout: 5000 });
     const told = fault.fails
       ? await waitTold(page, before, wait + 400)
       : (await page.waitForTimeout(1600), true);
     found.push(...(await checkCell(page, errors, fault, told)));
     const sent = (await mockControl.requests(row.path)).length;
-    if (sent !== 1) found.push(`${sent} requests for one double tap`);
+    if (sent !== 1 && !(fault.resentByBrowser && sent === 2))
+      found.push(`${sent} requests for one double tap`);
     if (fault.fails) {
       for (const [placeholder, text] of row.submit.fields) {
-        const value = await page
-          .getByPlaceholder(placeholder)
-          .first()
-          .inputValue()
+        const value = await field(page, placeholder)
+          .inputValue({ timeout: 2000 })
           .catch(() => null);
         if (value !== text) found.push(`typed "${text}" became "${value}"`);
       }
@@ -349,7 +363,12 @@ describe('fault matrix', () => {
       const failures: string[] = [];
       for (const fault of FAULTS) {
         if (row.skip?.includes(fault.name)) continue;
-        const found = await runCell(page, errors, row, fault);
+        // A cell that cannot go on is one failure; the row goes on from the bottom page.
+        const found = await runCell(page, errors, row, fault).catch(async (error: unknown) => {
+          await page.evaluate(() => (window as any).__tessera.http.setTimeoutMs(null)).catch(() => {});
+          await backToBottom(page).catch(() => {});
+          return [`stopped: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`];
+        });
         for (const problem of found) failures.push(`${row.name} × ${fault.name}: ${problem}`);
       }
       expect(failures).toEqual([]);

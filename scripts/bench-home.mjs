@@ -27,6 +27,7 @@ const CPU_SLOWDOWN = 4;
 const PAGES = 10;
 const TILE = '[data-testid="goods-tile"]';
 const FEED = '[data-testid="index-scroll"]';
+const WATERFALL = `${FEED} [data-testid="goods-waterfall"]`;
 const SCROLL_SPEED = 1500; // px/s, a brisk finger scroll
 const SCROLL_RUNS = 3;
 
@@ -121,16 +122,22 @@ async function scrolling(browser, appUrl, mockUrl) {
   const { context, page } = await signedInContext(browser, appUrl, mockUrl);
   try {
     await page.reload();
-    await page.locator(TILE).nth(19).waitFor({ timeout: 60000 });
+    await page.locator(TILE).first().waitFor({ timeout: 60000 });
     // Load ten pages by pulling up at the end, then go back to the top.
+    // Tiles loaded, drawn or not (a windowed waterfall draws only those near the view).
+    const loaded = () =>
+      page
+        .locator(WATERFALL)
+        .evaluate((el) =>
+          Number(el.getAttribute('data-tiles') ?? el.querySelectorAll('[data-testid="goods-tile"]').length),
+        );
     const wanted = PAGES * 20;
-    for (let i = 0; i < 40 && (await page.locator(TILE).count()) < wanted; i++) {
+    for (let i = 0; i < 40 && (await loaded()) < wanted; i++) {
       await page.locator(FEED).evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(400);
     }
-    const tiles = await page.locator(TILE).count();
+    const tiles = await loaded();
     if (tiles < wanted) throw new Error(`only ${tiles} goods tiles loaded`);
-    /* global document -- run in the page */
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     await page.locator(FEED).evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(1000);
@@ -176,6 +183,18 @@ async function main() {
   const browser = await chromium.launch(launchOptions(chromiumPath));
   try {
     await firstTile(browser, app.url, mock.url); // warm-up: the preview server's first answers
+    // --scroll-only: the scrolling part alone.
+    if (!process.argv.includes('--scroll-only')) await firstScreen(browser, app.url, mock.url);
+    await scrollSeries(browser, app.url, mock.url);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function firstScreen(browser, appUrl, mockUrl) {
+  const app = { url: appUrl };
+  const mock = { url: mockUrl };
+  {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await firstTile(browser, app.url, mock.url));
     const fromNav = runs.map((r) => r.fromNavigation);
@@ -195,7 +214,13 @@ async function main() {
           `(${values.map((v) => v.toFixed(4)).join(', ')}); goal ≤ 0.02 ${Math.max(...values) <= 0.02 ? 'met in every run' : 'missed'}`,
       );
     }
+  }
+}
 
+async function scrollSeries(browser, appUrl, mockUrl) {
+  const app = { url: appUrl };
+  const mock = { url: mockUrl };
+  {
     const scrolls = [];
     for (let i = 0; i < SCROLL_RUNS; i++) scrolls.push(await scrolling(browser, app.url, mock.url));
     const line = (s) => {
@@ -229,8 +254,6 @@ async function main() {
         ? 'Goal met: p95 frame under 16.7 ms, no long task over 50 ms.'
         : 'Goal missed.',
     );
-  } finally {
-    await browser.close();
   }
 }
 

@@ -41,7 +41,7 @@ export interface SampleLogin {
   userNo: number;
 }
 
-const SECRET_KEY = /pass|pwd|token|secret/i;
+const SECRET_KEY = /pass|pwd|token|secret|idCardNumber|bankCardNumber/i;
 const LOG_LIMIT = 2000;
 
 let rules: Array<NextRule & { left: number }> = [];

@@ -37,7 +37,7 @@ export const EXCHANGE_COUNT = 24;
 /** The sample account has used up its allowance of this goods. */
 export const USED_UP_EXCHANGE_ID = 1105;
 /** A goods without a default item. */
-export const NO_DEFAULT_EXCHANGE_ID = 1104;
+export const NO_DEFAULT_EXCHANGE_ID = 1109;
 /** A goods one of whose items has stock 0. */
 export const SOLD_OUT_ITEM_EXCHANGE_ID = 1103;
 
@@ -110,10 +110,46 @@ function build(): ExchangeGoods[] {
   });
 }
 
+/** 3 SKU options × 10 values and 300 items (the SKU sheet benchmark); not in the list. */
+export const BENCH_EXCHANGE_ID = 1199;
+
+function benchGoods(): ExchangeGoods {
+  const names = ['颜色', '尺码', '款式'];
+  const values = names.map((n) => Array.from({ length: 10 }, (_, k) => `${n}${k + 1}`));
+  const items = Array.from({ length: 300 }, (_, i): ExchangeItem => {
+    const idx = [Math.floor(i / 100), Math.floor(i / 10) % 10, i % 10];
+    return {
+      goodsItemId: 6_100_000 + i,
+      specs: names.map((n, d): [string, string] => [n, values[d]![idx[d]!]!]),
+      exchangeCash: `${(i % 9) + 1}.9`,
+      exchangePitaya: `${100 + i}`,
+      originalPrice: '99.00',
+      stock: i % 7 === 0 ? 0 : 10 + (i % 40),
+      picture: '/files/pic/exchange-bench.svg',
+    };
+  });
+  return {
+    goodsId: BENCH_EXCHANGE_ID,
+    goodsName: '多规格兑换测试商品',
+    goodsPicture: '/files/pic/exchange-bench.svg',
+    mallId: 1,
+    partnerType: 1,
+    originalPrice: '99.00',
+    exchangeCash: '1.9',
+    exchangePitaya: '100',
+    limitNum: 5,
+    soldBefore: 0,
+    specPairs: names.flatMap((n, d) => values[d]!.map((v): [string, string] => [n, v])),
+    items,
+    defaultItemId: items[1]!.goodsItemId,
+  };
+}
+
 const GOODS: readonly ExchangeGoods[] = Object.freeze(build());
-const BY_ID = new Map(GOODS.map((g) => [g.goodsId, g]));
+const ALL: readonly ExchangeGoods[] = [...GOODS, benchGoods()];
+const BY_ID = new Map(ALL.map((g) => [g.goodsId, g]));
 const ITEMS = new Map(
-  GOODS.flatMap((g) => g.items.map((item) => [item.goodsItemId, { goods: g, item }] as const)),
+  ALL.flatMap((g) => g.items.map((item) => [item.goodsItemId, { goods: g, item }] as const)),
 );
 
 interface ExchangeState {
@@ -128,7 +164,7 @@ const SAMPLE_USER = 1;
 const state = defineState<ExchangeState>('exchange', () => {
   const used = BY_ID.get(USED_UP_EXCHANGE_ID)!;
   return {
-    stock: new Map(GOODS.flatMap((g) => g.items.map((i) => [i.goodsItemId, i.stock] as const))),
+    stock: new Map(ALL.flatMap((g) => g.items.map((i) => [i.goodsItemId, i.stock] as const))),
     exchanged: new Map([[SAMPLE_USER, new Map([[USED_UP_EXCHANGE_ID, used.limitNum]])]]),
   };
 });

@@ -216,7 +216,7 @@ export function timesAt(p: Promotion, at: number) {
 
 const money = (n: number) => n.toFixed(2);
 
-function listJson(p: Promotion, userId: number | null, at: number) {
+export function listJson(p: Promotion, userId: number | null, at: number) {
   const tile = goodsTile(p.goods);
   const price = Number(tile.salePriceMin);
   const { status, surplusStartSeconds, surplusEndSeconds } = timesAt(p, at);

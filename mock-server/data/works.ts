@@ -287,7 +287,7 @@ function seedGifts(works: Map<number, WorkRecord>, authors: Person[]): GiftRecor
     const work = works.get(k + 3)!;
     return {
       opusId: work.opusId,
-      giverName: authors[(k + 2) % authors.length]!.nikeName || '匿名用户',
+      giverName: authors[(k + 4) % WRITERS]!.nikeName || '匿名用户',
       receiverName: authors.find((p) => p.openid === work.authorOpenid)!.nikeName || '匿名用户',
       rewardNum,
       time: SAMPLE_TIME - k * 600_000,

@@ -23,7 +23,14 @@ const PITAYA_GOODS = FIRST_EXCHANGE_ID;
 /** ¥9.9+100个, limit 5. */
 const MIXED_GOODS = FIRST_EXCHANGE_ID + 2;
 
-async function submit(token: string, goodsId: number, goodsNumber: number) {
+type Item = { goodsItemId: number; itemStock: number };
+
+async function submit(
+  token: string,
+  goodsId: number,
+  goodsNumber: number,
+  pick = (items: Item[]) => items[0]!,
+) {
   const d = await info(goodsId, token);
   const address = (await call('GET', '/app/user/userAddress/default', undefined, token)).data;
   return call(
@@ -35,7 +42,7 @@ async function submit(token: string, goodsId: number, goodsNumber: number) {
           leaveMessage: null,
           mallId: d.mallId,
           goodsPartnerId: d.mallId * 10 + 1,
-          goodsList: [{ goodsItemId: d.goodsItemList[0].goodsItemId, goodsNumber, goodsType: 6 }],
+          goodsList: [{ goodsItemId: pick(d.goodsItemList).goodsItemId, goodsNumber, goodsType: 6 }],
         },
       ],
       orderAddress: address,
@@ -88,6 +95,7 @@ describe('exchange goods', () => {
   it.each([
     ['over the allowance', '13800138000', USED_UP_EXCHANGE_ID, 1, '您已经达到购买限制数'],
     ['over the pitaya balance', '13800138000', PITAYA_GOODS, 2, '火龙果余额不足'],
+    ['over the stock', '13900139000', SOLD_OUT_ITEM_EXCHANGE_ID, 1, '库存不足'],
   ])(
     'a submit %s is refused with a 4xx message and deducts nothing',
     async (_n, phone, goodsId, n, message) => {
@@ -95,7 +103,12 @@ describe('exchange goods', () => {
       const user = findUserById(userId)!;
       const pitayas = user.balancePitaya;
       const before = await info(goodsId, token);
-      const answer = await submit(token, goodsId, n);
+      const answer = await submit(
+        token,
+        goodsId,
+        n,
+        (items) => items.find((i) => i.itemStock === 0) ?? items[0]!,
+      );
       expect(answer.code).toBeGreaterThanOrEqual(400);
       expect(answer.code).toBeLessThan(500);
       expect(answer.message).toBe(message);
@@ -132,5 +145,26 @@ describe('exchange goods', () => {
     ).data.list;
     expect(orders[0]).toMatchObject({ orderType: 6 });
     expect(orders[0].orderStatus).not.toBe(1);
+  });
+
+  it('an unpaid exchange cancelled by time gives back the pitayas, the stock and the allowance', async () => {
+    const { token, userId } = await app.login('13900139000');
+    const user = findUserById(userId)!;
+    const pitayas = user.balancePitaya;
+    const before = await info(MIXED_GOODS, token);
+    expect((await submit(token, MIXED_GOODS, 2)).code).toBe(200);
+    expect(Number(user.balancePitaya)).toBe(Number(pitayas) - 200);
+    await app.inject({ method: 'POST', url: '/__control/clock', payload: { advanceMs: 31 * 60_000 } });
+    const orders = (
+      await call(
+        'POST',
+        '/app/order/userOrder/orderList',
+        { orderStatus: null, pageNum: 1, pageSize: 20 },
+        token,
+      )
+    ).data.list;
+    expect(orders[0]).toMatchObject({ orderType: 6, orderStatus: 7 });
+    expect(user.balancePitaya).toBe(pitayas);
+    expect(await info(MIXED_GOODS, token)).toEqual(before);
   });
 });

@@ -82,12 +82,12 @@ export function exchangeDetailJson(goods: ExchangeGoods, userId: number | null) 
   return answer;
 }
 
-/** Prices an exchange line (cash and pitayas from the item); 520 for an unknown item, 501 short of stock. */
+/** Prices an exchange line (cash and pitayas from the item); 520 for an unknown item, 400 "库存不足" short of stock. */
 function exchangeLine(goodsItemId: number, goodsNumber: number): PricedLine {
   const found = findExchangeItem(goodsItemId);
   if (!found) throw new ApiError(520, '商品不存在');
   const { goods, item } = found;
-  if (exchangeStockLeft(goodsItemId) < goodsNumber) throw new ApiError(501, `${goods.goodsName}库存不足`);
+  if (exchangeStockLeft(goodsItemId) < goodsNumber) throw new ApiError(400, '库存不足');
   return {
     goodsType: EXCHANGE_TYPE,
     goodsItemId,

@@ -1,12 +1,9 @@
 import type { MockApp } from '../core/mockApp';
-import { detailById } from '../core/paging';
-import { sampleGroupBuyGoodsDetailBean } from '../data/samples/groupbuy';
-
-/** The group buys, by id. */
-const GROUP_BUYS = new Map([[601, () => sampleGroupBuyGoodsDetailBean()]]);
+import { promotionById, promotionDetailJson } from '../data/promotionDetails';
 
 export default function (app: MockApp) {
-  app.postApi<{ groupbuyId?: unknown }>('/app/groupbuy/groupbuy/groupbuyDetail', ({ body }) =>
-    detailById(GROUP_BUYS, body.groupbuyId, '活动不存在'),
+  // "mallId" may be null (a page opened from a row): the answer names the goods' shop.
+  app.postApi<{ groupbuyId?: unknown }>('/app/groupbuy/groupbuy/groupbuyDetail', ({ body, user }) =>
+    promotionDetailJson(promotionById('groupbuy', body.groupbuyId), user?.userId ?? null),
   );
 }

@@ -172,6 +172,24 @@ export default function (app: MockApp) {
       .send(svg);
   });
 
+  // For benchmarks: `count` more approved works after the seeded ones ({"count": 200}).
+  app.fastify.post('/__control/opus/bench', async (req) => {
+    const count = Math.min(1000, Math.max(0, toInt((req.body as { count?: unknown } | null)?.count) ?? 200));
+    const s = store.get();
+    const seeded = shownWorks();
+    for (let i = 0; i < count; i++) {
+      const model = seeded[i % seeded.length]!;
+      const opusId = s.nextOpusId++;
+      s.works.set(opusId, {
+        ...model,
+        opusId,
+        addTime: model.addTime - 100 * 86_400_000 - i * 60_000,
+        likers: new Set(model.likers),
+      });
+    }
+    return { ok: true, works: shownWorks().length };
+  });
+
   app.getApi('/app/opus/opusCategory/categoryAll', () => WORKS_CATEGORIES.map((c) => ({ ...c })));
 
   app.postApi('/app/opus/opusOpen/homeRecommendList', ({ body }) =>

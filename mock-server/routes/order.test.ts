@@ -227,3 +227,142 @@ describe('deleteCart', () => {
     expect(cartLinesOf(user.userId).map((l) => l.goodsCartId)).toEqual(ids.slice(1));
   });
 });
+
+describe('orders of the sample account', () => {
+  const get = async (tok: string, url: string) =>
+    (await app.inject({ method: 'GET', url, headers: { token: tok } })).json() as {
+      code: number;
+      data: any;
+      message: string;
+    };
+  const list = async (tok: string, body: object) =>
+    (await post(tok, '/app/order/userOrder/orderList', { pageNum: 1, pageSize: 50, ...body })).data
+      .list as any[];
+  const byStatus = async (tok: string, status: number) =>
+    (await list(tok, { orderStatus: null })).filter((o) => o.orderStatus === status);
+
+  it('lists newest first and filters by status (3 takes 3–5), and counts follow the store', async () => {
+    const tok = await token();
+    const all = await list(tok, { orderStatus: null });
+    expect(all.length).toBeGreaterThanOrEqual(28);
+    const times = all.map((o) => o.orderNo);
+    expect([...times].sort().reverse()).toEqual(times);
+    expect(new Set(all.map((o) => o.orderStatus))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9]));
+    for (const [status, wanted] of [
+      [1, [1]],
+      [3, [3, 4, 5]],
+      [6, [6]],
+      [8, [8]],
+    ] as const) {
+      const rows = await list(tok, { orderStatus: status });
+      expect(rows.length).toBe(
+        all.filter((o) => (wanted as readonly number[]).includes(o.orderStatus)).length,
+      );
+    }
+    const counts = (await get(tok, '/app/order/userOrder/countOrderNum')).data;
+    expect(counts.orderReceivingNum).toBe((await byStatus(tok, 6)).length);
+    const [shipped] = await byStatus(tok, 6);
+    await get(tok, `/app/order/userOrderHandle/orderReceved/${shipped.orderNo}`);
+    expect((await get(tok, '/app/order/userOrder/countOrderNum')).data.orderReceivingNum).toBe(
+      counts.orderReceivingNum - 1,
+    );
+  });
+
+  it('searches numbers containing the text, without a status', async () => {
+    const tok = await token();
+    const [first] = await list(tok, { orderStatus: null });
+    const found = await list(tok, { orderNo: first.orderNo.slice(-6) });
+    expect(found.map((o) => o.orderNo)).toContain(first.orderNo);
+    expect(await list(tok, { orderNo: 'nothing-like-it' })).toEqual([]);
+  });
+
+  it('confirms receipt of a shipped order once; anything else is refused', async () => {
+    const tok = await token();
+    const [shipped] = await byStatus(tok, 6);
+    const [paid] = await byStatus(tok, 3);
+    const receive = (no: string) =>
+      get(tok, `/app/order/userOrderHandle/orderReceved/${encodeURIComponent(no)}`);
+    expect((await receive(shipped.orderNo)).code).toBe(200);
+    const again = await receive(shipped.orderNo);
+    expect([again.code >= 400 && again.code < 500, again.message]).toEqual([
+      true,
+      '当前订单状态不能确认收货',
+    ]);
+    expect((await receive(paid.orderNo)).code).toBe(400);
+    const detail = await get(tok, `/app/order/userOrder/orderDetail/${shipped.orderNo}`);
+    expect(detail.data.orderStatus).toBe(8);
+    expect(detail.data.orderStatusRecordList.at(-1).orderStatus).toBe(8);
+  });
+
+  it('refuses another user’s order number on every order path', async () => {
+    const mine = await token();
+    const other = await token('13900139000');
+    const [unpaid] = await byStatus(mine, 1);
+    const [shipped] = await byStatus(mine, 6);
+    for (const url of [
+      `/app/order/userOrder/orderDetail/${unpaid.orderNo}`,
+      `/app/order/userOrder/orderPay/${unpaid.orderNo}`,
+      `/app/order/userOrderHandle/orderReceved/${shipped.orderNo}`,
+      `/app/order/userOrderRefund/orderRefundDetailByOrderNo/${shipped.orderNo}`,
+    ]) {
+      expect((await get(other, url)).code, url).toBe(500);
+    }
+    expect(await list(other, { orderNo: unpaid.orderNo })).toEqual([]);
+    expect((await get(mine, `/app/order/userOrder/orderDetail/${shipped.orderNo}`)).data.orderStatus).toBe(6);
+  });
+
+  it('gives pay information only for unpaid orders, with the orders of the same payment', async () => {
+    const tok = await token();
+    const unpaid = await byStatus(tok, 1);
+    const answers = await Promise.all(
+      unpaid.map((o) => get(tok, `/app/order/userOrder/orderPay/${o.orderNo}`)),
+    );
+    expect(answers.map((a) => a.data.orderList.length).sort()).toEqual([1, 2, 2]);
+    expect(answers.every((a) => /^wx/.test(a.data.prePayId))).toBe(true);
+    const [paid] = await byStatus(tok, 3);
+    expect((await get(tok, `/app/order/userOrder/orderPay/${paid.orderNo}`)).code).toBe(400);
+  });
+
+  it('reads an unpaid order past its window as cancelled, giving its potatoes back; a shipped one past its window as received', async () => {
+    const tok = await token();
+    const user = findUserByPhone('13800138000')!;
+    const submitted = await post(
+      tok,
+      '/app/order/orderSubmit/orderSubmit',
+      submitBody([{ mallId: 1, items: [[PILLOW, 2]] }], { usePotatoPay: 1 }),
+    );
+    const orderNo = orderStore().payments.get(submitted.data.prePayId)!.orderNos[0]!;
+    expect([user.balancePotato, stockLeft(PILLOW)]).toEqual(['38.40', 48]);
+    const before = (await get(tok, `/app/order/userOrder/orderDetail/${orderNo}`)).data;
+    expect(before.timeNoPay).toBeGreaterThan(1700);
+    await app.inject({ method: 'POST', url: '/__control/clock', payload: { advanceMs: 11 * 86_400_000 } });
+    const after = (await get(tok, `/app/order/userOrder/orderDetail/${orderNo}`)).data;
+    expect([after.orderStatus, after.timeNoPay]).toEqual([7, 0]);
+    expect([user.balancePotato, stockLeft(PILLOW)]).toEqual(['88.80', 50]);
+    expect(await byStatus(tok, 6)).toEqual([]);
+    expect((await notify(submitted.data.prePayId)).statusCode).toBe(400);
+  });
+
+  it('takes an order number with "/", "?" and "#" as one path segment', async () => {
+    const tok = await token();
+    const answer = await get(tok, `/app/order/userOrder/orderDetail/${encodeURIComponent('T1/../x?y#z')}`);
+    expect([answer.code, answer.message]).toEqual([500, '订单不存在']);
+  });
+
+  it('lists refunds by status and gives the refund of an order', async () => {
+    const tok = await token();
+    const refunds = async (refundStatus: number) =>
+      (
+        await post(tok, '/app/order/userOrderRefund/orderRefundList', {
+          refundStatus,
+          pageNum: 1,
+          pageSize: 20,
+        })
+      ).data.list as any[];
+    const [waiting, running, done] = [await refunds(1), await refunds(2), await refunds(3)];
+    expect([waiting.length, running.length, done.length]).toEqual([1, 2, 2]);
+    expect(done.map((r) => r.remark)).toContain('');
+    const detail = await get(tok, `/app/order/userOrderRefund/orderRefundDetailByOrderNo/${done[0].orderNo}`);
+    expect(detail.data).toMatchObject({ refundNo: done[0].refundNo, refundStatus: 3 });
+  });
+});

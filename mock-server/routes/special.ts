@@ -1,12 +1,9 @@
 import type { MockApp } from '../core/mockApp';
-import { detailById } from '../core/paging';
-import { sampleSeckillGoodsDetailBean } from '../data/samples/seckill';
-
-/** The flash sales, by id. */
-const SALES = new Map([[401, () => sampleSeckillGoodsDetailBean()]]);
+import { promotionById, promotionDetailJson } from '../data/promotionDetails';
 
 export default function (app: MockApp) {
-  app.postApi<{ specialId?: unknown }>('/app/special/special/specialDetail', ({ body }) =>
-    detailById(SALES, body.specialId, '活动不存在'),
+  // "mallId" may be null (a page opened from a row): the answer names the goods' shop.
+  app.postApi<{ specialId?: unknown }>('/app/special/special/specialDetail', ({ body, user }) =>
+    promotionDetailJson(promotionById('special', body.specialId), user?.userId ?? null),
   );
 }

@@ -1,12 +1,9 @@
 import type { MockApp } from '../core/mockApp';
-import { detailById } from '../core/paging';
-import { sampleDayLowPriceDetailBean } from '../data/samples/daylowprice';
-
-/** The day-low-price goods, by id. */
-const LOWERS = new Map([[701, () => sampleDayLowPriceDetailBean()]]);
+import { promotionById, promotionDetailJson } from '../data/promotionDetails';
 
 export default function (app: MockApp) {
-  app.postApi<{ lowerId?: unknown }>('/app/todaylower/todayLower/todayDetail', ({ body }) =>
-    detailById(LOWERS, body.lowerId, '活动不存在'),
+  // "mallId" may be null (a page opened from a row): the answer names the goods' shop.
+  app.postApi<{ lowerId?: unknown }>('/app/todaylower/todayLower/todayDetail', ({ body, user }) =>
+    promotionDetailJson(promotionById('todaylower', body.lowerId), user?.userId ?? null),
   );
 }

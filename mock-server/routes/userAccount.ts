@@ -7,6 +7,7 @@ import { revokeOtherSessions, revokeUser, tokenOf } from '../core/session';
 import type { UserRecord } from '../core/types';
 import { fileUrl } from '../core/urls';
 import { balances } from './ledger';
+import { partnerOfApplication } from './agentApply';
 
 /** The SMS code every phone receives. */
 export const SMS_CODE = '1234';
@@ -77,7 +78,11 @@ function addWater(balance: string, grams: number): string {
 export default function (app: MockApp) {
   app.getApi(
     '/app/user/userInfo/myInfo',
-    ({ user }) => ({ userVO: userVO(user), userPartnerVO: partnerRecords.get().get(user.userId) ?? null }),
+    ({ user }) => ({
+      userVO: userVO(user),
+      // A record set by the test control wins over the one that follows the application.
+      userPartnerVO: partnerRecords.get().get(user.userId) ?? partnerOfApplication(user.userId),
+    }),
     { auth: true },
   );
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { isShownPictureAddress } from '../../view/customImage/pictureAddress';
 import { LikeHeartGesture } from '../../view/likeheart/LikeHeartGesture';
 import './find.css';
@@ -11,6 +11,24 @@ export interface PictureSwiperProps {
 }
 
 const AXIS_SLOP = 8;
+
+/** A picture contained in the screen, over a plain light grey box until it has arrived. */
+function SwiperPicture({ src }: { src: string }) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  return (
+    <>
+      {loaded === src ? null : <div className="tessera-picture-waiting" />}
+      <img
+        src={src}
+        alt=""
+        draggable={false}
+        onLoad={() => setLoaded(src)}
+        onError={() => setLoaded(src)}
+        style={loaded === src ? undefined : { position: 'absolute', opacity: 0 }}
+      />
+    </>
+  );
+}
 
 /** The pictures of a work side by side: a swipe turns one in 300 ms, no loop, each inside the like gesture. */
 export function PictureSwiper({ pictures, index, onIndexChanged, onDoubleTap }: PictureSwiperProps) {
@@ -62,7 +80,7 @@ export function PictureSwiper({ pictures, index, onIndexChanged, onDoubleTap }: 
             <LikeHeartGesture onLike={onDoubleTap}>
               <div className="tessera-picture-box">
                 {isShownPictureAddress(picture) && Math.abs(i - index) <= 1 ? (
-                  <img src={picture} alt="" draggable={false} />
+                  <SwiperPicture src={picture} />
                 ) : null}
               </div>
             </LikeHeartGesture>

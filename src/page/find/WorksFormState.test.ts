@@ -11,7 +11,8 @@ import { WorksPublishPageState } from './WorksPublishPageState';
 
 const UPLOAD_PATH = '/app/system/uploadFile/uploadImg';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
-const photo = (name: string, tag = 0) => new File([PNG as BlobPart, new Uint8Array([tag])], name, { type: 'image/png' });
+const photo = (name: string, tag = 0) =>
+  new File([PNG as BlobPart, new Uint8Array([tag])], name, { type: 'image/png' });
 const food = categoryOf(1, '美食');
 
 describe('the form rules', () => {
@@ -125,7 +126,12 @@ describe('WorksPublishPageState', () => {
 
   it('a refused publish leaves the dialog open and the input kept', async () => {
     const { state } = form();
-    Object.assign(state, { pictures: ['http://elsewhere.example/x.png'], text: '好看', category: food, goodsId: '99' });
+    Object.assign(state, {
+      pictures: ['http://elsewhere.example/x.png'],
+      text: '好看',
+      category: food,
+      goodsId: '99',
+    });
     const close = vi.fn();
     await state.publish(close);
     expect([close.mock.calls.length, state.text, state.goodsId]).toEqual([0, '好看', '99']);

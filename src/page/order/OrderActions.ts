@@ -41,12 +41,9 @@ export function openBuyAgain(context: BuildContext | null, buy: BuyAgain | null)
 export class ReceiptConfirmation {
   busy = false;
 
-  show(
-    context: BuildContext,
-    orderNo: string,
-    steps: { afterCommit?: () => void; reload: () => unknown },
-  ): Promise<void> {
-    return TipDialog.show(context, (close) => void this.confirm(context, orderNo, close, steps), {
+  /** The dialog; its confirm runs `onConfirm` with the dialog's own close. */
+  show(context: BuildContext, onConfirm: (close: () => void) => void): Promise<void> {
+    return TipDialog.show(context, onConfirm, {
       title: ReceiptTexts.title,
       message: '',
       confirmText: ReceiptTexts.confirm,

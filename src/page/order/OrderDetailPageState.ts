@@ -228,7 +228,12 @@ export class OrderDetailPageState extends PageState<PageProps['OrderDetailPage']
   }
 
   showConfirmDialog(): Promise<void> {
-    return this.receipt.show(this.context, this.orderNo, {
+    return this.receipt.show(this.context, (close) => void this.confirmOrder(close));
+  }
+
+  /** The dialog's "确认收货": the detail loads again once the server took it. */
+  confirmOrder(close: () => void): Promise<void> {
+    return this.receipt.confirm(this.context, this.orderNo, close, {
       afterCommit: () => OrderChangedEvent.orderChangeBus.fire(new OrderChangedEvent()),
       reload: () => this.getOrderInfo(),
     });

@@ -41,11 +41,17 @@ export class OrderHeaderTimerState extends PageState<OrderHeaderTimerProps> {
     this.stop();
   }
 
+  constructor(props: OrderHeaderTimerProps) {
+    super(props);
+    // The starting value shows from the first drawing on.
+    this.remaining = Math.max(0, props.seconds ?? 0);
+    this.show = TimeUtils.getTimeShow(this.remaining);
+  }
+
   startCountdownTimer(): void {
     this.stop();
     this.remaining = Math.max(0, this.props.seconds ?? 0);
-    // The starting value shows at once.
-    this.show = TimeUtils.getTimeShow(this.remaining);
+    this.setState(() => (this.show = TimeUtils.getTimeShow(this.remaining)));
     this.handle = this.timers.setInterval(() => this.tick(), 1000);
   }
 

@@ -77,8 +77,14 @@ export class OrderListViewState extends PageState<OrderListViewProps> implements
   }
 
   confirmReceipt(order: OrderItemBean): void {
-    if (order.orderNo === null) return;
-    void this.receipt.show(this.context, order.orderNo, {
+    const orderNo = order.orderNo;
+    if (orderNo !== null)
+      void this.receipt.show(this.context, (close) => void this.confirmOrder(orderNo, close));
+  }
+
+  /** The dialog's "确认收货". */
+  confirmOrder(orderNo: string, close: () => void): Promise<void> {
+    return this.receipt.confirm(this.context, orderNo, close, {
       afterCommit: () => OrderChangedEvent.orderChangeBus.fire(new OrderChangedEvent()),
       reload: () => this.getOrderList(false),
     });

@@ -103,7 +103,13 @@ export class OrderSearchPageState
 
   /** Receipt here fires no `OrderChangedEvent`, and searches page 1 again. */
   confirmReceipt(order: OrderItemBean): void {
-    if (order.orderNo === null) return;
-    void this.receipt.show(this.context, order.orderNo, { reload: () => this.researched() });
+    const orderNo = order.orderNo;
+    if (orderNo !== null)
+      void this.receipt.show(this.context, (close) => void this.confirmOrder(orderNo, close));
+  }
+
+  /** The dialog's "确认收货". */
+  confirmOrder(orderNo: string, close: () => void): Promise<void> {
+    return this.receipt.confirm(this.context, orderNo, close, { reload: () => this.researched() });
   }
 }

@@ -18,7 +18,14 @@ export interface OrderTabsFrameProps {
 }
 
 /** A page of status tabs over swipeable lists (the orders, the refunds). */
-export function OrderTabsFrame({ title, tabs, selectedIndex, onSelect, pageOf, action }: OrderTabsFrameProps) {
+export function OrderTabsFrame({
+  title,
+  tabs,
+  selectedIndex,
+  onSelect,
+  pageOf,
+  action,
+}: OrderTabsFrameProps) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F4F4F4' }}>
       <TitleBar title={title}>{action}</TitleBar>

@@ -37,10 +37,17 @@ export class PayTimerState extends PageState<PayTimerProps> {
     this.stop();
   }
 
+  constructor(props: PayTimerProps) {
+    super(props);
+    // The starting value shows from the first drawing on.
+    this.remaining = Math.max(0, props.seconds ?? 0);
+    this.show = TimeUtils.getTimeShow(this.remaining);
+  }
+
   startCountdownTimer(): void {
     this.stop();
     this.remaining = Math.max(0, this.props.seconds ?? 0);
-    this.show = TimeUtils.getTimeShow(this.remaining);
+    this.setState(() => (this.show = TimeUtils.getTimeShow(this.remaining)));
     this.handle = this.timers.setInterval(() => this.tick(), 1000);
   }
 

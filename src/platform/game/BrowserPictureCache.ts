@@ -5,8 +5,8 @@ export function gamePictureUrl(name: string): string {
   return `${import.meta.env.BASE_URL}assets/game/${name.replace(/\.(png|jpe?g)$/i, '.svg')}`;
 }
 
-// Drawings are rasterised once at this multiple of their own size, sharp on dense screens.
-const RASTER_SCALE = 3;
+// Drawings are rasterised once at twice their own size, as sharp as a 2× phone screen shows them.
+const RASTER_SCALE = 2;
 
 function rasterise(image: HTMLImageElement): CanvasImageSource {
   const width = image.naturalWidth || image.width;

@@ -123,4 +123,23 @@ describe('row countdown timeline', () => {
     state.setHidden(false);
     expect(draws).toHaveBeenCalledTimes(1);
   });
+
+  it('rows of one answer tick together, at whole seconds after it; a row shown at 2.3 s first shows N − 3 at 3 s', () => {
+    const timers = new ManualTimers();
+    const clock = { now: () => timers.now, timers };
+    const ticks: string[] = [];
+    const make = (name: string) => {
+      const state = new PromotionCountdown(10, 0, () => null, clock);
+      state.subscribe(() => ticks.push(`${timers.now}:${name}:${state.timeShow.seconds}`));
+      return state;
+    };
+    const first = make('a');
+    first.startCountdownTimer();
+    timers.advance(2300);
+    make('b').startCountdownTimer();
+    timers.advance(700);
+    expect(ticks).toEqual(['1000:a:09', '2000:a:08', '3000:a:07', '3000:b:07']);
+    first.cancel();
+    expect(timers.pending).toBe(1);
+  });
 });

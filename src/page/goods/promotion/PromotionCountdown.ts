@@ -4,17 +4,71 @@ import { Listenable } from '../../../view/common/Listenable';
 import { systemClock, type PromotionClock } from './PromotionClock';
 
 /**
+ * One-second ticks shared by the countdowns of one answer: they fall at whole seconds after the
+ * answer's arrival, so every row of a list redraws in the same frame.
+ */
+class SharedTicker {
+  private readonly listeners = new Set<() => void>();
+  private timeout: unknown = null;
+  private interval: unknown = null;
+
+  constructor(
+    private readonly clock: PromotionClock,
+    private readonly phase: number,
+    private readonly onEmpty: () => void,
+  ) {}
+
+  add(listener: () => void): void {
+    this.listeners.add(listener);
+    if (this.timeout !== null || this.interval !== null) return;
+    const elapsed = Math.max(0, this.clock.now() - this.phase);
+    const next = 1000 - (elapsed % 1000);
+    this.timeout = this.clock.timers.setTimeout(() => {
+      this.timeout = null;
+      this.interval = this.clock.timers.setInterval(() => this.fire(), 1000);
+      this.fire();
+    }, next);
+  }
+
+  remove(listener: () => void): void {
+    if (!this.listeners.delete(listener) || this.listeners.size > 0) return;
+    if (this.timeout !== null) this.clock.timers.clearTimeout(this.timeout);
+    if (this.interval !== null) this.clock.timers.clearInterval(this.interval);
+    this.timeout = this.interval = null;
+    this.onEmpty();
+  }
+
+  private fire(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const tickers = new WeakMap<PromotionClock, Map<number, SharedTicker>>();
+
+function tickerFor(clock: PromotionClock, phase: number): SharedTicker {
+  let byPhase = tickers.get(clock);
+  if (!byPhase) tickers.set(clock, (byPhase = new Map()));
+  let ticker = byPhase.get(phase);
+  if (!ticker) {
+    ticker = new SharedTicker(clock, phase, () => byPhase.delete(phase));
+    byPhase.set(phase, ticker);
+  }
+  return ticker;
+}
+
+/**
  * The state of a row countdown: "--" in each box until the first tick one second after it is
  * shown, then one second less at each tick; the tick after 00:00:00 (or the first tick, for a
  * count of 0 or less) stops it and calls the finish callback the row holds then, once.
  * The count runs from the answer that carried it: a view first shown k seconds after that
- * answer starts from N − k.
+ * answer starts from N − k, and ticks at whole seconds after the answer.
  */
 export class PromotionCountdown extends Listenable {
   timeShow: TimeShowBean = TimeShowBean.unknown();
   currentSeconds = 0;
   finished = false;
-  private timer: unknown = null;
+  private ticker: SharedTicker | null = null;
+  private readonly onTick = () => this.tick();
   /** While the page is covered the count goes on without redrawing. */
   private hidden = false;
   private missedDraw = false;
@@ -31,22 +85,23 @@ export class PromotionCountdown extends Listenable {
   }
 
   get running(): boolean {
-    return this.timer !== null;
+    return this.ticker !== null;
   }
 
   /** The view is first shown: counting starts. */
   startCountdownTimer(): void {
-    if (this.timer !== null || this.finished) return;
+    if (this.ticker !== null || this.finished) return;
     const late = Math.max(0, Math.floor((this.clock.now() - this.answerAt) / 1000));
     this.currentSeconds = this.seconds - late;
-    this.timer = this.clock.timers.setInterval(() => this.tick(), 1000);
+    this.ticker = tickerFor(this.clock, this.answerAt);
+    this.ticker.add(this.onTick);
   }
 
   /** The view is removed: the timer stops without a callback. */
   cancel(): void {
-    if (this.timer === null) return;
-    this.clock.timers.clearInterval(this.timer);
-    this.timer = null;
+    if (this.ticker === null) return;
+    this.ticker.remove(this.onTick);
+    this.ticker = null;
   }
 
   /** The page is covered (true) or shown again (false). */

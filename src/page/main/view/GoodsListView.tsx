@@ -1,4 +1,12 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { GoodsBean } from '../../../enity/goods/GoodsBean';
 import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
@@ -7,6 +15,7 @@ import { GoodsListViewGoodsTile } from './GoodsListViewGoodsTile';
 import { pictureRatio } from './GoodsListViewPictureSizes';
 import { GoodsListViewPlacer } from './GoodsListViewPlacer';
 import { GoodsListViewRedPacketTile } from './GoodsListViewRedPacketTile';
+import { columnWindow, nextSpan, type DrawnSpan } from './GoodsListViewWindow';
 import {
   estimateNameLines,
   goodsPictureAddress,
@@ -24,6 +33,11 @@ export interface GoodsListViewProps {
   mallId?: number | null;
   /** A tap on a red-packet tile; without it those tiles ignore taps. */
   onRedPacketTap?: (goods: GoodsBean) => void;
+  /**
+   * Draws only the tiles near the view of the scrolling page around it (the rest is blank space of
+   * their height), so a long list costs no more per frame than a short one.
+   */
+  windowed?: boolean;
 }
 
 const SIDE_PADDING = 10;
@@ -52,8 +66,58 @@ function tileHeight(goods: GoodsBean, columnWidth: number): number {
  * The two-column goods waterfall: each tile under the column that is shorter at that point.
  * It scrolls with its caller's page; a goods tile opens the goods detail page.
  */
-export function GoodsListView({ goodsList, mallId, onRedPacketTap }: GoodsListViewProps) {
+interface PlacedTile {
+  key: string;
+  height: number;
+  goods: GoodsBean;
+}
+
+/** The nearest ancestor that scrolls vertically. */
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  const view = el.ownerDocument.defaultView;
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const overflow = view?.getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+/** Follows the scroll of the page around `root`: the span of the waterfall to draw, null for all. */
+function useDrawnSpan(root: RefObject<HTMLDivElement>, enabled: boolean): DrawnSpan | null {
+  const [span, setSpan] = useState<DrawnSpan | null>(null);
+  useEffect(() => {
+    const el = root.current;
+    const scroller = enabled && el ? scrollParent(el) : null;
+    if (!el || !scroller) return;
+    let frame = 0;
+    const update = () => {
+      frame = 0;
+      const height = scroller.clientHeight;
+      if (height <= 0) return;
+      const viewTop = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      setSpan((current) => nextSpan(current, viewTop, viewTop + height, height / 2, height * 1.5));
+    };
+    const onScroll = () => {
+      frame ||= requestAnimationFrame(update);
+    };
+    update();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [root, enabled]);
+  return enabled ? span : null;
+}
+
+export function GoodsListView({ goodsList, mallId, onRedPacketTap, windowed = false }: GoodsListViewProps) {
   const context = useBuildContext();
+  const root = useRef<HTMLDivElement>(null);
+  const columnEls = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)] as const;
+  // Heights of tiles as drawn; tiles never drawn count with their estimate.
+  const measured = useRef(new Map<string, number>());
+  const drawnKeys = useRef<[string[], string[]]>([[], []]);
+  const span = useDrawnSpan(root, windowed);
   const [placer] = useState(() => new GoodsListViewPlacer<GoodsBean>(GAP));
   const redPacketTap = useRef(onRedPacketTap);
   redPacketTap.current = onRedPacketTap;
@@ -74,6 +138,7 @@ export function GoodsListView({ goodsList, mallId, onRedPacketTap }: GoodsListVi
   const heights = goodsList.map((g) => tileHeight(g, columnWidth));
   const placement = placer.place(goodsList, heights);
   const columns: [ReactNode[], ReactNode[]] = [[], []];
+  const columnTiles: [PlacedTile[], PlacedTile[]] = [[], []];
   // Keys follow the record, not its index, so tiles after a removed one are kept.
   const seen = new Map<string, number>();
   goodsList.forEach((goods, i) => {
@@ -81,22 +146,68 @@ export function GoodsListView({ goodsList, mallId, onRedPacketTap }: GoodsListVi
     const n = seen.get(base) ?? 0;
     seen.set(base, n + 1);
     const key = n === 0 ? base : `${base}-${n}`;
-    columns[placement[i]!].push(
-      goods.isRedPacket ? (
-        <GoodsListViewRedPacketTile
-          key={key}
-          goods={goods}
-          onTap={onRedPacketTap ? tapRedPacket : undefined}
-        />
-      ) : (
-        <GoodsListViewGoodsTile key={key} goods={goods} onTap={goDetail} />
-      ),
-    );
+    columnTiles[placement[i]!].push({ key, height: measured.current.get(key) ?? heights[i]!, goods });
   });
+  const windows = columnTiles.map((tiles) =>
+    columnWindow(
+      tiles.map((t) => t.height),
+      GAP,
+      span,
+    ),
+  );
+  columnTiles.forEach((tiles, c) => {
+    const { from, to, before, after } = windows[c]!;
+    drawnKeys.current[c] = tiles.slice(from, to).map((t) => t.key);
+    if (before > 0)
+      columns[c].push(
+        <div key="before" className="tessera-waterfall-spacer" style={{ height: before - GAP }} />,
+      );
+    for (const { key, goods } of tiles.slice(from, to))
+      columns[c].push(
+        goods.isRedPacket ? (
+          <GoodsListViewRedPacketTile
+            key={key}
+            goods={goods}
+            onTap={onRedPacketTap ? tapRedPacket : undefined}
+          />
+        ) : (
+          <GoodsListViewGoodsTile key={key} goods={goods} onTap={goDetail} />
+        ),
+      );
+    if (after > 0)
+      columns[c].push(
+        <div key="after" className="tessera-waterfall-spacer" style={{ height: after - GAP }} />,
+      );
+  });
+
+  // Keeps the drawn tiles' heights, now and whenever one changes (a picture of other proportions).
+  useLayoutEffect(() => {
+    if (!windowed) return;
+    const measure = () =>
+      columnEls.forEach((ref, c) => {
+        const tiles = [...(ref.current?.children ?? [])].filter(
+          (el) => !el.classList.contains('tessera-waterfall-spacer'),
+        );
+        tiles.forEach((el, i) => {
+          const key = drawnKeys.current[c][i];
+          if (key !== undefined) measured.current.set(key, (el as HTMLElement).offsetHeight);
+        });
+      });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const ref of columnEls) if (ref.current) observer.observe(ref.current);
+    return () => observer.disconnect();
+  });
+
   return (
-    <div className="tessera-waterfall" data-testid="goods-waterfall">
-      <div className="tessera-waterfall-column">{columns[0]}</div>
-      <div className="tessera-waterfall-column">{columns[1]}</div>
+    <div ref={root} className="tessera-waterfall" data-testid="goods-waterfall" data-tiles={goodsList.length}>
+      <div ref={columnEls[0]} className="tessera-waterfall-column">
+        {columns[0]}
+      </div>
+      <div ref={columnEls[1]} className="tessera-waterfall-column">
+        {columns[1]}
+      </div>
     </div>
   );
 }

@@ -6,17 +6,17 @@ const heights = [100, 100, 100, 100, 100]; // tops 0, 108, 216, 324, 432 with ga
 describe('a waterfall column drawn in part', () => {
   it.each([
     ['no span: every tile', null, { from: 0, to: 5, before: 0, after: 0 }],
-    ['the top', { top: 0, bottom: 150 }, { from: 0, to: 2, before: 0, after: 316 }],
-    ['the middle', { top: 210, bottom: 330 }, { from: 2, to: 4, before: 216, after: 100 }],
-    ['a gap edge', { top: 101, bottom: 107 }, { from: 1, to: 2, before: 108, after: 316 }],
+    ['the top', { top: 0, bottom: 150 }, { from: 0, to: 2, before: 0, after: 324 }],
+    ['the middle', { top: 210, bottom: 330 }, { from: 2, to: 4, before: 216, after: 108 }],
+    ['a gap edge', { top: 101, bottom: 107 }, { from: 1, to: 2, before: 108, after: 324 }],
     ['the end', { top: 430, bottom: 2000 }, { from: 4, to: 5, before: 432, after: 0 }],
     ['below every tile', { top: 900, bottom: 1200 }, { from: 4, to: 5, before: 432, after: 0 }],
   ])('%s', (_case, span, expected) => {
     const w = columnWindow(heights, 8, span);
     expect(w).toEqual(expected);
-    // The drawn tiles and the blank space always add up to the whole column.
+    // The blank space and the drawn tiles (with their gaps) always add up to the whole column.
     const drawn = heights.slice(w.from, w.to).reduce((s, h) => s + h + 8, -8);
-    expect(w.before + drawn + w.after + (w.before > 0 ? 0 : 0)).toBeCloseTo(532 - (w.from > 0 ? 0 : 0), 5);
+    expect(w.before + drawn + w.after).toBe(532);
   });
 
   it('an empty column draws nothing', () => {

@@ -8,7 +8,7 @@ export interface ColumnWindow {
   /** Indexes (into the column's tiles) of the first and one past the last drawn tile. */
   from: number;
   to: number;
-  /** Blank space standing in for the tiles above and below the drawn ones (their gaps included). */
+  /** Distance from the column's top to the first drawn tile, and from the last drawn one to the end. */
   before: number;
   after: number;
 }
@@ -31,7 +31,7 @@ export function columnWindow(heights: readonly number[], gap: number, span: Draw
       from = i;
       before = top;
     }
-    if (from >= 0 && top > span.bottom) {
+    if (from >= 0 && i > from && top > span.bottom) {
       to = i;
       break;
     }

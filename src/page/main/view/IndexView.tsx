@@ -89,7 +89,7 @@ export function IndexView(props: IndexViewProps) {
               reserve && <SectionSlot kind="cards" />
             )}
             <SortTabsView selected={state.sortTab} onTap={state.onSortTab} />
-            <GoodsListView goodsList={goods.rows} onRedPacketTap={state.onRedPacketTap} />
+            <GoodsListView goodsList={goods.rows} onRedPacketTap={state.onRedPacketTap} windowed />
             {goods.rows.length > 0 && (
               <div className="tessera-index-footer">
                 <GoodsListViewFooter

@@ -1,0 +1,245 @@
+// npm run bench:find: the discover tab signed in, at 375×667 and 4× CPU slowdown.
+// 1. Time from the discover tab's first frame to the first works tile painted (median of 5).
+// 2. Frame times, long tasks and layout shift while scrolling through 10 loaded pages (200 tiles).
+// 3. Frame times while swiping the works viewer through 10 works.
+// Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
+// --build forces it.
+import { chromium } from 'playwright-core';
+import { ensureChromium, launchOptions } from './chromium.mjs';
+import { buildIsStale, median, slowCpu } from './bench.mjs';
+import {
+  buildForMock,
+  builtMockPort,
+  freePort,
+  portIsFree,
+  startMock,
+  startPreview,
+  stopAll,
+  stopOnSignals,
+} from './servers.mjs';
+
+const OUT_DIR = '.e2e-artifacts/bench-find-app';
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const PAGES = 10;
+const TILE = '[data-testid="works-tile"]';
+const FEED = '.tessera-find-page [data-testid="works-feed"]';
+const SCROLL_SPEED = 1500;
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
+};
+
+/* global document, window, requestAnimationFrame -- run in the page */
+// Notes the first frame with the discover tab, then the first frame with a tile whose cover is in.
+function watchFirstTile(tileSelector) {
+  const tick = () => {
+    const now = performance.now();
+    if (window.__tabAt === undefined && document.querySelector('.tessera-find-page')) window.__tabAt = now;
+    if (window.__tabAt !== undefined) {
+      const img = document.querySelector(`${tileSelector} img`);
+      if (img && img.complete && img.naturalWidth > 0) {
+        window.__tileAt = now;
+        return;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+function startRecording() {
+  const rec = { frames: [], longTasks: [], shift: 0, last: 0, on: true };
+  window.__rec = rec;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (rec.on) rec.longTasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (rec.on && !e.hadRecentInput) rec.shift += e.value;
+  }).observe({ type: 'layout-shift' });
+  const frame = (t) => {
+    if (!rec.on) return;
+    if (rec.last) rec.frames.push(t - rec.last);
+    rec.last = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function control(mockUrl, action, body) {
+  const res = await fetch(`${mockUrl}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${action}: HTTP ${res.status}`);
+  return res.json();
+}
+
+async function signedIn(browser, appUrl, mockUrl) {
+  await control(mockUrl, 'reset', {});
+  await control(mockUrl, 'opus/bench', { count: 200 });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  const login = await control(mockUrl, 'login', { phone: '13800138000' });
+  await page.waitForFunction(() => Boolean(window.__tessera?.signIn));
+  await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
+  return { context, page };
+}
+
+const discoverTab = (page) =>
+  page.getByTestId('main-bar').getByRole('tab', { name: '发现', exact: true, includeHidden: true });
+
+async function firstTile(browser, appUrl, mockUrl) {
+  const { context, page } = await signedIn(browser, appUrl, mockUrl);
+  try {
+    await page.addInitScript(watchFirstTile, TILE);
+    await slowCpu(context, page, CPU_SLOWDOWN);
+    await page.reload();
+    await page.waitForFunction(() => typeof window.__tileAt === 'number', undefined, { timeout: 60000 });
+    return await page.evaluate(() => window.__tileAt - window.__tabAt);
+  } finally {
+    await context.close();
+  }
+}
+
+async function loadedFeed(browser, appUrl, mockUrl) {
+  const { context, page } = await signedIn(browser, appUrl, mockUrl);
+  await page.reload();
+  await discoverTab(page).click({ timeout: 60000 });
+  await page.locator(`${FEED} ${TILE}`).first().waitFor({ timeout: 60000 });
+  const feed = page.locator(FEED).first();
+  for (let i = 0; i < 80; i++) {
+    const asked = await (
+      await fetch(`${mockUrl}/__control/requests?path=/app/opus/opusOpen/homeRecommendList`)
+    ).json();
+    if (asked.requests.length >= PAGES) break;
+    await feed.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(700);
+  }
+  await feed.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(1500);
+  return { context, page, feed };
+}
+
+async function scrolling(browser, appUrl, mockUrl) {
+  const { context, page, feed } = await loadedFeed(browser, appUrl, mockUrl);
+  try {
+    const cdp = await slowCpu(context, page, CPU_SLOWDOWN);
+    const distance = await feed.evaluate((el) => Math.max(0, el.scrollHeight - 2 * el.clientHeight));
+    await page.evaluate(startRecording);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 187,
+      y: 450,
+      yDistance: -distance,
+      speed: SCROLL_SPEED,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    const rec = await page.evaluate(() => {
+      window.__rec.on = false;
+      return window.__rec;
+    });
+    const tiles = await page.evaluate(() => document.querySelectorAll('[data-testid="works-tile"]').length);
+    return { ...rec, scrolled: distance, builtTiles: tiles };
+  } finally {
+    await context.close();
+  }
+}
+
+async function swiping(browser, appUrl, mockUrl) {
+  const { context, page } = await signedIn(browser, appUrl, mockUrl);
+  try {
+    await page.reload();
+    // The main frame first: the start page replaces the whole stack when it leaves.
+    await discoverTab(page).waitFor({ timeout: 60000 });
+    await page.waitForFunction(() => Boolean(window.__tessera?.navigatorUtils));
+    await page.evaluate(() => window.__tessera.navigatorUtils.toWorksDetailPage(null, 1));
+    await page.getByTestId('picture-counter').getByText('1/3').waitFor({ timeout: 60000 });
+    const cdp = await slowCpu(context, page, CPU_SLOWDOWN);
+    await page.evaluate(startRecording);
+    for (let i = 0; i < 10; i++) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 187,
+        y: 500,
+        yDistance: -420,
+        speed: 1200,
+        gestureSourceType: 'touch',
+      });
+      await page.waitForTimeout(400);
+    }
+    const rec = await page.evaluate(() => {
+      window.__rec.on = false;
+      return window.__rec;
+    });
+    const index = await page.evaluate(() => {
+      const el = document.querySelector('[data-testid="works-pager"]');
+      return el ? Math.round(el.scrollTop / el.clientHeight) : -1;
+    });
+    if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
+    return { ...rec, index };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const chromiumPath = ensureChromium();
+  let mockPort = builtMockPort(OUT_DIR);
+  const stale = process.argv.includes('--build') || buildIsStale(OUT_DIR);
+  if (!mockPort || stale || !(await portIsFree(mockPort))) {
+    mockPort = mockPort && (await portIsFree(mockPort)) ? mockPort : await freePort();
+    await buildForMock(OUT_DIR, mockPort, 'e2e');
+  }
+  const mock = await startMock(mockPort);
+  const app = await startPreview(OUT_DIR, await freePort());
+  const browser = await chromium.launch(launchOptions(chromiumPath));
+  try {
+    await firstTile(browser, app.url, mock.url); // warm-up
+    const times = [];
+    for (let i = 0; i < RUNS; i++) times.push(await firstTile(browser, app.url, mock.url));
+    console.log(
+      `Discover tab first frame → first tile painted, ${CPU_SLOWDOWN}× CPU: median ${median(times).toFixed(0)} ms ` +
+        `(${times.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+
+    const s = await scrolling(browser, app.url, mock.url);
+    const longest = s.longTasks.length ? Math.max(...s.longTasks) : 0;
+    const p95 = percentile(s.frames, 95);
+    console.log(
+      `Scrolling ${Math.round(s.scrolled)} px through ${PAGES} pages at ${SCROLL_SPEED} px/s (${s.builtTiles} tiles built): ` +
+        `${s.frames.length} frames, p50 ${percentile(s.frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms; ` +
+        `long tasks ${s.longTasks.length} (longest ${longest.toFixed(0)} ms); layout shift ${s.shift.toFixed(4)}; ` +
+        `goal ${p95 < 16.7 && longest <= 50 && s.shift === 0 ? 'met' : 'missed'}`,
+    );
+
+    const w = await swiping(browser, app.url, mock.url);
+    const wp95 = percentile(w.frames, 95);
+    console.log(
+      `Swiping the viewer through 10 works (landed on index ${w.index}): ${w.frames.length} frames, ` +
+        `p95 ${wp95.toFixed(1)} ms; long tasks ${w.longTasks.length}; goal ${wp95 < 16.7 ? 'met' : 'missed'}`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+stopOnSignals();
+let code = 0;
+try {
+  await main();
+} catch (error) {
+  console.error(error);
+  code = 1;
+} finally {
+  await stopAll();
+}
+process.exit(code);

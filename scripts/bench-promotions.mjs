@@ -1,0 +1,255 @@
+// npm run bench:promotions: the flash-sale list signed in, at 375×667 and 4× CPU slowdown, over the
+// benchmark seed (200 running flash sales).
+// 1. Time from tapping "限时秒杀" on the home tab to the first row's countdown showing digits (median of 5).
+// 2. With 200 rows loaded (10 pages): main-thread work per second of idle ticking (p95) and long tasks.
+// 3. Frame times and long tasks while scrolling through all rows.
+// 4. Main-thread work per second of the list's countdowns while another page covers it.
+// Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
+// --build forces it.
+import { chromium } from 'playwright-core';
+import { ensureChromium, launchOptions } from './chromium.mjs';
+import { buildIsStale, median, slowCpu } from './bench.mjs';
+import {
+  buildForMock,
+  builtMockPort,
+  freePort,
+  portIsFree,
+  startMock,
+  startPreview,
+  stopAll,
+  stopOnSignals,
+} from './servers.mjs';
+
+const OUT_DIR = '.e2e-artifacts/bench-promotions-app';
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const PAGES = 10;
+const ROW = '[data-testid="promotion-row"]';
+// The list of the tab shown.
+const LIST = '[data-testid="promotion-pager"] > div > div:not([aria-hidden]) [data-testid="promotion-list"]';
+const SCROLL_SPEED = 1500;
+const IDLE_SECONDS = 10;
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+/* global document, window, requestAnimationFrame -- run in the page */
+// Notes the first tap, then the first frame in which a row's countdown shows digits.
+function watchCountdown(rowSelector) {
+  document.addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), true);
+  const tick = () => {
+    if (window.__tapAt !== undefined) {
+      const box = document.querySelector(`${rowSelector} [data-testid="countdown"]`);
+      if (box && /\d/.test(box.textContent ?? '')) {
+        window.__digitsAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+function startRecording() {
+  const rec = { frames: [], longTasks: [], last: 0, on: true };
+  window.__rec = rec;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (rec.on) rec.longTasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+  const frame = (t) => {
+    if (!rec.on) return;
+    if (rec.last) rec.frames.push(t - rec.last);
+    rec.last = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function control(mockUrl, action, body) {
+  const res = await fetch(`${mockUrl}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${action}: HTTP ${res.status}`);
+  return res.json();
+}
+
+async function signedInHome(browser, appUrl, mockUrl) {
+  await control(mockUrl, 'reset', {});
+  await control(mockUrl, 'promotions', { seed: 'benchmark' });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  const login = await control(mockUrl, 'login', { phone: '13800138000' });
+  await page.waitForFunction(() => Boolean(window.__tessera?.signIn));
+  await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
+  return { context, page };
+}
+
+const gridEntry = (page) =>
+  page.locator('[data-testid="index-function"]').getByText('限时秒杀', { exact: true });
+
+async function firstCountdown(browser, appUrl, mockUrl) {
+  const { context, page } = await signedInHome(browser, appUrl, mockUrl);
+  try {
+    await page.addInitScript(watchCountdown, ROW);
+    await page.reload();
+    await gridEntry(page).waitFor({ timeout: 60000 });
+    await page.waitForTimeout(1500);
+    await slowCpu(context, page, CPU_SLOWDOWN);
+    await gridEntry(page).click();
+    await page.waitForFunction(() => typeof window.__digitsAt === 'number', undefined, { timeout: 60000 });
+    return await page.evaluate(() => window.__digitsAt - window.__tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Main-thread task time of each of the next `seconds` seconds, in ms. */
+async function workPerSecond(cdp, seconds) {
+  await cdp.send('Performance.enable');
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+  const out = [];
+  let last = await taskTime();
+  for (let i = 0; i < seconds; i++) {
+    await new Promise((r) => setTimeout(r, 1000));
+    const now = await taskTime();
+    out.push(now - last);
+    last = now;
+  }
+  return out;
+}
+
+async function loadedList(browser, appUrl, mockUrl, alone) {
+  const { context, page } = await signedInHome(browser, appUrl, mockUrl);
+  await page.reload();
+  await gridEntry(page).click({ timeout: 60000 });
+  await page.locator(ROW).first().waitFor({ timeout: 60000 });
+  if (alone) {
+    // The main frame below (home feed, garden tab) leaves the stack: what is measured is the list's own.
+    await page.evaluate(() => {
+      const navigator = window.__tessera.navigator;
+      navigator.removeRoute(navigator.routes[0]);
+    });
+  }
+  const list = page.locator(LIST);
+  // Pull up to the end until ten pages are in (rows are built only in view: count by the scroll height).
+  for (let i = 0; i < 60; i++) {
+    const height = await list.evaluate((el) => el.scrollHeight);
+    if (height >= PAGES * 20 * 140) break;
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(700);
+  }
+  const height = await list.evaluate((el) => el.scrollHeight);
+  if (height < PAGES * 20 * 140) throw new Error(`only ${Math.floor(height / 140)} rows loaded`);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(1500);
+  return { context, page, list };
+}
+
+async function measureLoaded(browser, appUrl, mockUrl, alone) {
+  const { context, page, list } = await loadedList(browser, appUrl, mockUrl, alone);
+  try {
+    const cdp = await slowCpu(context, page, CPU_SLOWDOWN);
+    await page.evaluate(startRecording);
+    const idle = await workPerSecond(cdp, IDLE_SECONDS);
+    const idleLong = await page.evaluate(() => window.__rec.longTasks);
+    console.log(
+      `Idle ticking with ${PAGES * 20} rows loaded: main-thread work per second p50 ${percentile(idle, 50).toFixed(1)} ms, ` +
+        `p95 ${percentile(idle, 95).toFixed(1)} ms (${idle.map((v) => v.toFixed(1)).join(', ')}); long tasks ${idleLong.length}; ` +
+        `goal p95 < 8 ms and none over 50 ms: ${percentile(idle, 95) < 8 && idleLong.every((t) => t <= 50) ? 'met' : 'missed'}`,
+    );
+
+    const distance = await list.evaluate((el) => Math.max(0, el.scrollHeight - 3 * el.clientHeight));
+    await page.evaluate(startRecording);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 187,
+      y: 450,
+      yDistance: -distance,
+      speed: SCROLL_SPEED,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    const rec = await page.evaluate(() => {
+      window.__rec.on = false;
+      return window.__rec;
+    });
+    const longest = rec.longTasks.length ? Math.max(...rec.longTasks) : 0;
+    const p95 = percentile(rec.frames, 95);
+    console.log(
+      `Scrolling ${distance} px through ${PAGES * 20} rows at ${SCROLL_SPEED} px/s: ${rec.frames.length} frames, ` +
+        `p50 ${percentile(rec.frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, p99 ${percentile(rec.frames, 99).toFixed(1)} ms; ` +
+        `long tasks ${rec.longTasks.length} (longest ${longest.toFixed(0)} ms); goal p95 < 16.7 ms and none over 50 ms: ` +
+        `${p95 < 16.7 && longest <= 50 ? 'met' : 'missed'}`,
+    );
+
+    // Another page over the list: a row's detail.
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(500);
+    await page.locator(ROW).first().click();
+    await page.waitForTimeout(2000);
+    const covered = await workPerSecond(cdp, IDLE_SECONDS);
+    console.log(
+      `Covered by the detail page: main-thread work per second p50 ${percentile(covered, 50).toFixed(1)} ms, ` +
+        `p95 ${percentile(covered, 95).toFixed(1)} ms (${covered.map((v) => v.toFixed(1)).join(', ')}); ` +
+        `goal < 2 ms: ${percentile(covered, 95) < 2 ? 'met' : 'missed'}`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const chromiumPath = ensureChromium();
+  let mockPort = builtMockPort(OUT_DIR);
+  const stale = process.argv.includes('--build') || buildIsStale(OUT_DIR);
+  if (!mockPort || stale || !(await portIsFree(mockPort))) {
+    mockPort = mockPort && (await portIsFree(mockPort)) ? mockPort : await freePort();
+    await buildForMock(OUT_DIR, mockPort, 'e2e');
+  }
+  const mock = await startMock(mockPort);
+  const app = await startPreview(OUT_DIR, await freePort());
+  const browser = await chromium.launch(launchOptions(chromiumPath));
+  try {
+    await firstCountdown(browser, app.url, mock.url); // warm-up
+    const times = [];
+    for (let i = 0; i < RUNS; i++) times.push(await firstCountdown(browser, app.url, mock.url));
+    console.log(
+      `"限时秒杀" tapped → first row countdown with digits, ${CPU_SLOWDOWN}× CPU: median ${median(times).toFixed(0)} ms ` +
+        `(${times.map((t) => t.toFixed(0)).join(', ')}); the first tick comes 1 s after the row is shown`,
+    );
+
+    for (const alone of [true, false]) {
+      console.log(
+        alone
+          ? 'The list alone on the stack (the main frame below removed):'
+          : 'The list over the main frame (as opened):',
+      );
+      await measureLoaded(browser, app.url, mock.url, alone);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+stopOnSignals();
+let code = 0;
+try {
+  await main();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  code = 1;
+} finally {
+  await stopAll();
+}
+process.exit(code);
