@@ -17,12 +17,24 @@ async function openSignedOut(): Promise<Page> {
 async function openSignedIn(): Promise<Page> {
   const page = await openApp('/');
   await loginAs(page);
-  await tiles(page).nth(19).waitFor({ timeout: 15000 });
+  await expect.poll(() => loaded(page).then((l) => l.goods), { timeout: 15000 }).toBeGreaterThanOrEqual(20);
+  await tiles(page).first().waitFor({ timeout: 15000 });
   return page;
 }
 
 const feed = (page: Page) => page.getByTestId('index-scroll');
 const tiles = (page: Page) => feed(page).getByTestId('goods-tile');
+/** The tiles the feed holds, drawn or not (it draws only those near the view). */
+const loaded = (page: Page) =>
+  feed(page)
+    .getByTestId('goods-waterfall')
+    .evaluate((el) => {
+      const all = Number(el.getAttribute('data-tiles'));
+      const red = Number(el.getAttribute('data-red-packets'));
+      return { goods: all - red, red };
+    });
+/** Scrolls the feed to its end (bringing the next page). */
+const toEnd = (page: Page) => feed(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 const barItem = (page: Page, name: string) =>
   page.getByTestId('main-bar').getByRole('tab', { name, exact: true, includeHidden: true });
 const waterfallBodies = async () =>
@@ -66,7 +78,7 @@ describe('home feed', () => {
       await page.getByTestId(id).waitFor({ timeout: 5000 });
     }
     expect(await page.getByTestId('index-function').getByRole('button').count()).toBe(10);
-    expect(await feed(page).getByTestId('red-packet-tile').count()).toBe(1);
+    expect(await loaded(page)).toEqual({ goods: 20, red: 1 });
     expect(await page.getByText('首页', { exact: true }).count()).toBeGreaterThan(0);
   });
 
@@ -82,21 +94,26 @@ describe('home feed', () => {
         pageSize: 20,
       });
     await expect.poll(() => tiles(page).first().textContent(), { timeout: 5000 }).not.toBe(first);
-    expect(await tiles(page).count()).toBe(20);
+    expect((await loaded(page)).goods).toBe(20);
     expect(await page.getByRole('tab', { name: /新品/ }).getAttribute('aria-selected')).toBe('true');
   });
 
   it('pulling up at the end appends page 2 after page 1 and its red packet', async () => {
     const page = await openSignedIn();
-    await feed(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await tiles(page).nth(39).waitFor({ timeout: 5000 });
+    await toEnd(page);
+    await expect.poll(() => loaded(page).then((l) => l.goods), { timeout: 5000 }).toBeGreaterThanOrEqual(40);
     expect((await waterfallBodies()).map((b) => b.pageNum).slice(0, 2)).toEqual([1, 2]);
-    expect(await feed(page).getByTestId('red-packet-tile').count()).toBe(2);
+    const pages = (await waterfallBodies()).length;
+    expect(await loaded(page)).toEqual({ goods: 20 * pages, red: pages });
+    // Page 2 lies right under the place page 1 ended: its first tiles are drawn there.
+    await feed(page).getByTestId('red-packet-tile').first().waitFor({ timeout: 5000 });
   });
 
   it('a red-packet tile opens "恭喜您获得水滴" and is gone from the waterfall', async () => {
     const page = await openSignedIn();
-    const tile = feed(page).getByTestId('red-packet-tile');
+    // Page 1's tile comes last: the feed draws it once scrolled near it.
+    await feed(page).evaluate((el) => el.scrollTo(0, el.scrollHeight - 2 * el.clientHeight));
+    const tile = feed(page).getByTestId('red-packet-tile').first();
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
     await page.getByText('恭喜您获得水滴').waitFor({ timeout: 5000 });
@@ -104,7 +121,7 @@ describe('home feed', () => {
     expect(pick?.body).toEqual({ redId: 'LR-1-1-1' });
     // Scrolling to the tile may have brought further pages, each with its own tile.
     const pages = (await waterfallBodies()).length;
-    expect(await feed(page).getByTestId('red-packet-tile').count()).toBe(pages - 1);
+    expect((await loaded(page)).red).toBe(pages - 1);
   });
 
   it('past one screen the scroll-to-top button shows; its tap jumps to the top and hides it again', async () => {
@@ -123,6 +140,35 @@ describe('home feed', () => {
     await expect.poll(() => feed(page).evaluate((el) => el.scrollTop), { timeout: 3000 }).toBe(0);
     await expect.poll(() => toTop.count(), { timeout: 3000 }).toBe(0);
     await expect.poll(prizeX, { timeout: 3000 }).toBe(home);
+  });
+});
+
+describe('a long feed', () => {
+  it('draws only the tiles near the view, and a tile comes back to its own place', async () => {
+    const page = await openSignedIn();
+    for (let i = 0; i < 4; i++) {
+      const before = (await loaded(page)).goods;
+      await toEnd(page);
+      await expect.poll(() => loaded(page).then((l) => l.goods), { timeout: 5000 }).toBeGreaterThan(before);
+    }
+    const { goods } = await loaded(page);
+    expect(goods).toBeGreaterThanOrEqual(100);
+    expect(await tiles(page).count()).toBeLessThan(goods / 2);
+    // A tile's place in the waterfall (relative to it) is the same when it is drawn again.
+    const place = () =>
+      feed(page).evaluate((el) => {
+        const waterfall = el.querySelector('[data-testid="goods-waterfall"]')!.getBoundingClientRect();
+        const tile = el.querySelector('[data-testid="goods-tile"]')!.getBoundingClientRect();
+        return [tile.left - waterfall.left, tile.top - waterfall.top, tile.height];
+      });
+    await feed(page).evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    const first = await place();
+    await feed(page).evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await page.waitForTimeout(300);
+    await feed(page).evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    expect(await place()).toEqual(first);
   });
 });
 

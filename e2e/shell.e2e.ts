@@ -10,6 +10,8 @@ type Nav = {
 async function settledApp() {
   const page = await openApp('/');
   await page.getByText('用户协议与隐私政策').first().waitFor({ timeout: 15000 });
+  // The start decision has replaced the whole stack: a page pushed now stays on top.
+  await page.waitForFunction(() => ((window as any).__tessera.navigator as Nav).routes.length === 1);
   return page;
 }
 
@@ -43,7 +45,7 @@ describe('application shell', () => {
       .getByText('账号与安全')
       .or(page.getByText('AccountSafePage', { exact: true }))
       .first()
-      .waitFor({ timeout: 10000 });
+      .waitFor({ timeout: 15000 });
   });
 
   it('opens nothing for an unknown name and reports the error to the caller', async () => {

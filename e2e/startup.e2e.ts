@@ -34,8 +34,9 @@ const deliverLaunch = (page: Page, message: string) =>
   page.evaluate(`(${tessera})().wechat.deliverLaunch(${JSON.stringify(message)})`);
 const deliverTap = (page: Page, args: unknown) =>
   page.evaluate(`(${tessera})().push.deliverTap(${JSON.stringify(args)})`);
-const pendingPage = (page: Page, name: string) =>
-  page.locator('[data-testid="pending-page"]', { hasText: name });
+/** The goods detail page: its page, or its failure view for a goods the stand-in does not know. */
+const goodsDetailPage = (page: Page) =>
+  page.locator('[data-testid="detail-scroll"], [data-testid="fail-view"]');
 
 /** Opens the app and waits until the start page has led on to the agreement gate. */
 async function settledApp(): Promise<{ page: Page; errors: Error[] }> {
@@ -64,7 +65,7 @@ describe('start-up services', () => {
     await screenshot(page, 'startup-share-tip');
 
     await page.getByRole('button', { name: '查看详情' }).click();
-    await pendingPage(page, 'GoodsDetailPage').waitFor({ timeout: 10000 });
+    await goodsDetailPage(page).first().waitFor({ timeout: 10000 });
     expect(await heading.count()).toBe(0);
   });
 
@@ -93,7 +94,7 @@ describe('start-up services', () => {
     const { page } = await settledApp();
     const before = await routeIds(page);
     await deliverLaunch(page, 'pageName=goodsDetail&goodsId=12');
-    await pendingPage(page, 'GoodsDetailPage').waitFor({ timeout: 10000 });
+    await goodsDetailPage(page).first().waitFor({ timeout: 10000 });
     const after = await routeIds(page);
     expect(after.slice(0, before.length)).toEqual(before);
     expect(after).toHaveLength(before.length + 1);

@@ -19,12 +19,7 @@ export const PROMOTION_LIMIT = 2;
 export const BARGAIN_LIMIT = 1;
 
 export type PromotionVariant =
-  | 'full'
-  | 'noDefault'
-  | 'oneOutOfStock'
-  | 'noSpecifications'
-  | 'noServices'
-  | 'disabled';
+  'full' | 'noDefault' | 'oneOutOfStock' | 'noSpecifications' | 'noServices' | 'disabled';
 
 /** The shape of a promotion by its place in its family's seed (the same in every family). */
 export function variantOf(p: Promotion): PromotionVariant {
@@ -107,7 +102,8 @@ const share = (total: number, k: number, n: number) => Math.floor(total / n) + (
 function seedItems(p: Promotion): PromotionItem[] {
   const variant = variantOf(p);
   const min = goodsTile(p.goods).salePriceMin;
-  const picture = (k: number) => (k === 0 ? p.goods.goodsPicture : `/files/pic/goods-${p.goods.goodsId}-${k + 1}.svg`);
+  const picture = (k: number) =>
+    k === 0 ? p.goods.goodsPicture : `/files/pic/goods-${p.goods.goodsId}-${k + 1}.svg`;
   if (variant === 'noSpecifications') {
     return [
       {
@@ -124,7 +120,9 @@ function seedItems(p: Promotion): PromotionItem[] {
     [string, [string, string]],
     [string, [string, string]],
   ];
-  const combos: Array<Array<[string, string]>> = v1.flatMap((a) => v2.map((b) => [[n1, a] as [string, string], [n2, b] as [string, string]]));
+  const combos: Array<Array<[string, string]>> = v1.flatMap((a) =>
+    v2.map((b) => [[n1, a] as [string, string], [n2, b] as [string, string]]),
+  );
   const sellable = variant === 'oneOutOfStock' ? combos.length - 1 : combos.length;
   return combos.map((specs, k) => {
     const original = k === 0 ? min : yuan(cents(min) + k * 300);
@@ -188,7 +186,8 @@ export function addBought(p: Promotion, userId: number, pieces: number): void {
 }
 
 /** How many more pieces the user may buy (signed out: the whole limit). */
-export const allowanceOf = (p: Promotion, userId: number | null) => Math.max(0, PROMOTION_LIMIT - boughtBy(p, userId));
+export const allowanceOf = (p: Promotion, userId: number | null) =>
+  Math.max(0, PROMOTION_LIMIT - boughtBy(p, userId));
 
 const specsJson = (pairs: Array<[string, string]>) => pairs.map(([sName, sValue]) => ({ sName, sValue }));
 

@@ -113,9 +113,11 @@ const BRANCH_PLACES = ['北京朝阳', '北京海淀', '上海浦东', '杭州�
 
 /** The branch list: every bank of BRANCH_BANKS in every place (49 rows). */
 export const BRANCHES: readonly { id: number; bankBranchId: string; bankName: string }[] =
-  BRANCH_BANKS.flatMap((bank) => BRANCH_PLACES.map((place) => `${bank}${place}支行`)).map(
-    (bankName, i) => ({ id: i + 1, bankBranchId: `B${String(i + 1).padStart(4, '0')}`, bankName }),
-  );
+  BRANCH_BANKS.flatMap((bank) => BRANCH_PLACES.map((place) => `${bank}${place}支行`)).map((bankName, i) => ({
+    id: i + 1,
+    bankBranchId: `B${String(i + 1).padStart(4, '0')}`,
+    bankName,
+  }));
 
 export const BRANCH_SEARCH_MIN = 4;
 export const BRANCH_SEARCH_LIMIT = 50;
@@ -130,8 +132,8 @@ export const AGENTS: readonly { recomCode: number; idCardName: string; mainBodyN
 // ---- checks ----
 
 const PROVINCES = new Set([
-  11, 12, 13, 14, 15, 21, 22, 23, 31, 32, 33, 34, 35, 36, 37, 41, 42, 43, 44, 45, 46, 50, 51, 52, 53, 54,
-  61, 62, 63, 64, 65, 71, 81, 82, 91,
+  11, 12, 13, 14, 15, 21, 22, 23, 31, 32, 33, 34, 35, 36, 37, 41, 42, 43, 44, 45, 46, 50, 51, 52, 53, 54, 61,
+  62, 63, 64, 65, 71, 81, 82, 91,
 ]);
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const CHECK_CHARS = '10X98765432';
@@ -206,7 +208,8 @@ export function applyBankAccount(application: PartnerApplication, body: Record<s
   let fullName = '';
   if (bankName === OTHER_BANK) {
     fullName = required(body, 'bankFullName', '请填写开户银行全名');
-    if (!BRANCHES.some((branch) => branch.bankName === fullName)) throw new ApiError(400, '开户银行全称不存在');
+    if (!BRANCHES.some((branch) => branch.bankName === fullName))
+      throw new ApiError(400, '开户银行全称不存在');
   }
   const names = {
     province: textOf(body, 'bankProvince'),

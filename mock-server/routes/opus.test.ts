@@ -139,9 +139,11 @@ describe('works stand-in', () => {
   });
 
   it('draws pictures at the size of their name', async () => {
-    const res = await app.inject({ url: '/files/opus/opus-1-1-300x450.svg' });
-    expect(res.statusCode).toBe(200);
-    expect(res.body).toContain('width="300" height="450"');
+    const svg = await app.inject({ url: '/files/opus/opus-1-1-300x450.svg' });
+    expect(svg.body).toContain('width="300" height="450"');
+    const png = await app.inject({ url: '/files/opus/opus-1-1-300x450.png' });
+    // The PNG header's width and height.
+    expect([png.rawPayload.readUInt32BE(16), png.rawPayload.readUInt32BE(20)]).toEqual([300, 450]);
   });
 });
 

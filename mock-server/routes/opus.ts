@@ -4,6 +4,7 @@ import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
 import { paginate, requireInt, toInt } from '../core/paging';
 import type { UserRecord } from '../core/types';
+import { solidPng } from '../core/pictures';
 import { fileUrl } from '../core/urls';
 import { findCatalogueGoods } from '../data/catalogue';
 import {
@@ -147,6 +148,17 @@ function commentById(id: unknown): CommentRecord {
 
 const svgText = (s: string) => s.replace(/[<>&]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;' })[c]!);
 
+const pngs = new Map<string, Buffer>();
+
+/** A mid-light colour of the hue. */
+function rgbOf(h: number): [number, number, number] {
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (0.6 - 0.33 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
 function hue(text: string): number {
   let h = 7;
   for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) % 360;
@@ -154,22 +166,24 @@ function hue(text: string): number {
 }
 
 export default function (app: MockApp) {
-  // Pictures of the works at the size their name gives ("opus-3-1-300x450.svg").
+  // Pictures of the works at the size their name gives ("opus-3-1-300x450.png", or .svg with a label).
   app.fastify.get('/files/opus/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
-    const m = /^(.*)-(\d{2,4})x(\d{2,4})\.svg$/.exec(name);
+    const m = /^(.*)-(\d{2,4})x(\d{2,4})\.(svg|png)$/.exec(name);
     if (!m) return reply.code(404).send({ code: 404, message: 'Not Found' });
-    const [, label, w, h] = m;
+    const [, label, w, h, kind] = m;
+    const headers = { 'cache-control': 'public, max-age=3600' };
+    if (kind === 'png') {
+      let png = pngs.get(name);
+      if (!png) pngs.set(name, (png = solidPng(Number(w), Number(h), rgbOf(hue(label!)))));
+      return reply.type('image/png').headers(headers).send(png);
+    }
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
       `<rect width="${w}" height="${h}" fill="hsl(${hue(label!)},55%,60%)"/>` +
-      `<circle cx="${Number(w) / 2}" cy="${Number(h) / 2}" r="${Math.min(Number(w), Number(h)) / 4}" fill="#fff" fill-opacity=".35"/>` +
       `<text x="50%" y="50%" font-family="sans-serif" font-size="24" fill="#fff" text-anchor="middle">${svgText(label!)}</text>` +
       `</svg>`;
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('cache-control', 'public, max-age=3600')
-      .send(svg);
+    return reply.type('image/svg+xml; charset=utf-8').headers(headers).send(svg);
   });
 
   // For benchmarks: `count` more approved works after the seeded ones ({"count": 200}).

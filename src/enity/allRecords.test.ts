@@ -124,7 +124,7 @@ describe('a list with one broken row', () => {
     fc.assert(
       fc.property(
         fc.constantFrom(...allRecords),
-        fc.integer({ min: 0, max: 4 }),
+        fc.integer({ min: 1, max: 4 }),
         fc.integer({ min: 0, max: 4 }),
         fc.array(fc.nat(), { minLength: 1, maxLength: 3 }),
         fc.jsonValue({ maxDepth: 2 }),

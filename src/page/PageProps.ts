@@ -137,6 +137,8 @@ export interface PageProps {
   ChannelBusinessAuditStatusPage: None;
   ModifyBankMessage: { accountKind: string; accountName: string };
   ModifyStoreMessage: None;
+  /** Closes with the tapped BranchBankBean. */
+  SearchBranchBankPage: None;
   WeChatSignCodePage: None;
   // partner administration
   AgentMainPage: { isStaff: boolean };

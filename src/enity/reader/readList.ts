@@ -12,7 +12,8 @@ export const RowLog = {
 /**
  * Reads a JSON array into a list of records, row by row: an element that is not an object (null
  * included) or does not fit `type` is left out and named in the debug log (record and key, never
- * the value); the others keep their order. Anything but an array throws `RecordReadError`.
+ * the value); the others keep their order. Anything but an array, and a list none of whose rows
+ * can be read, throws `RecordReadError`.
  */
 export function readList<T>(json: unknown, type: RecordClass<T>): T[] {
   const top = `list of ${type.schema.name}`;
@@ -20,6 +21,7 @@ export function readList<T>(json: unknown, type: RecordClass<T>): T[] {
     throw new RecordReadError(top, null, 'an array', RecordReadError.describe(json));
   }
   const out: T[] = [];
+  let first: RecordReadError | null = null;
   for (let i = 0; i < json.length; i++) {
     const element: unknown = json[i];
     try {
@@ -29,9 +31,13 @@ export function readList<T>(json: unknown, type: RecordClass<T>): T[] {
       out.push(new type(element));
     } catch (error) {
       if (!(error instanceof RecordReadError)) throw error;
-      RowLog.write(`row left out: ${error.within(top, `[${i}]`).message}`);
+      const located = error.within(top, `[${i}]`);
+      first ??= located;
+      RowLog.write(`row left out: ${located.message}`);
     }
   }
+  // Rows came and none could be read: that is no answer, not an empty list.
+  if (out.length === 0 && first) throw first;
   return out;
 }
 

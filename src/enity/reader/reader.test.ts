@@ -286,15 +286,19 @@ describe('readList', () => {
       ],
       ['a row that is null', [null, { n: 2 }], [2], ['[0]']],
       ['a row that is a list', [{ n: 1 }, [{ n: 9 }]], [1], ['[1]']],
-      ['every row broken', [{ n: 'x' }, 'y'], [], ['[0].n', '[1]']],
       ['an empty list', [], [], []],
     ])('%s: keeps the readable rows in order', (_case, json, kept, paths) => {
       expect(readList(json, Inner).map((r) => r.n)).toEqual(kept);
       expect(lines.map((line) => line.match(/list of Probe\.Inner(\S*):/)?.[1])).toEqual(paths);
     });
 
+    it('fails when rows came and none of them could be read', () => {
+      expect(readError(() => readList([{ n: 'x' }, 'y'], Inner)).path).toBe('list of Probe.Inner[0].n');
+      expect(lines).toHaveLength(2);
+    });
+
     it('never writes the value to the log', () => {
-      readList([{ n: 'secret-value-123' }], Inner);
+      readList([{ n: 'secret-value-123' }, { n: 2 }], Inner);
       expect(lines).toHaveLength(1);
       expect(lines[0]).not.toContain('secret-value-123');
       expect(lines[0]).toContain('Probe.Inner[0].n');

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { countRender } from '../../platform/renderCount';
 import type { CartGoodsBean } from '../../enity/order/CartGoodsBean';
 import type { CartItemBean } from '../../enity/order/CartItemBean';
 import { usePageState } from '../../platform/state/usePageState';
@@ -27,10 +28,12 @@ interface LineProps {
   shopIndex: number;
   lineIndex: number;
   list: CartListViewState;
+  /** The line's flag and quantity, so a line draws again only when they change. */
+  selected: boolean;
+  quantity: number;
 }
 
-function CartLine({ line, shopIndex, lineIndex, list }: LineProps) {
-  const quantity = line.itemNumber ?? MIN_QUANTITY;
+const CartLine = memo(function CartLine({ line, shopIndex, lineIndex, list, selected, quantity }: LineProps) {
   return (
     <div
       role="group"
@@ -41,7 +44,7 @@ function CartLine({ line, shopIndex, lineIndex, list }: LineProps) {
       }}
       style={{ display: 'flex', alignItems: 'center', padding: '10px 0', cursor: 'pointer' }}
     >
-      <img src={mark(line.isSelected)} alt={line.isSelected ? '已选' : '未选'} width={20} height={20} />
+      <img src={mark(selected)} alt={selected ? '已选' : '未选'} width={20} height={20} />
       <CustomImage
         src={line.itemUrl}
         width={84}
@@ -110,7 +113,7 @@ function CartLine({ line, shopIndex, lineIndex, list }: LineProps) {
       </div>
     </div>
   );
-}
+});
 
 interface ShopCardProps {
   shop: CartItemBean;
@@ -123,11 +126,20 @@ interface ShopCardProps {
 
 /** One shop of the cart; drawn again only when its version, the load or the selection of all changes. */
 const ShopCard = memo(function ShopCard({ shop, shopIndex, list }: ShopCardProps) {
+  countRender('cart-shop');
   return (
     <section
       data-testid="cart-shop"
       onClick={() => list.onCartItemTap(shopIndex)}
-      style={{ background: Colors.white, borderRadius: 8, margin: '10px 12px 0', padding: '12px 12px 2px' }}
+      style={{
+        background: Colors.white,
+        borderRadius: 8,
+        margin: '10px 12px 0',
+        padding: '12px 12px 2px',
+        // Cards out of view are neither laid out nor painted.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 1100px',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <img src={mark(shop.isSelected)} alt={shop.isSelected ? '已选' : '未选'} width={20} height={20} />
@@ -144,7 +156,15 @@ const ShopCard = memo(function ShopCard({ shop, shopIndex, list }: ShopCardProps
         </span>
       </div>
       {(shop.goodsList ?? []).map((line, i) => (
-        <CartLine key={line.goodsCartId ?? i} line={line} shopIndex={shopIndex} lineIndex={i} list={list} />
+        <CartLine
+          key={line.goodsCartId ?? i}
+          line={line}
+          shopIndex={shopIndex}
+          lineIndex={i}
+          list={list}
+          selected={line.isSelected}
+          quantity={line.itemNumber ?? MIN_QUANTITY}
+        />
       ))}
     </section>
   );

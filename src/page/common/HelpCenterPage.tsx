@@ -3,6 +3,7 @@ import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '../../view/common/BottomBar';
 import { EmptyView } from '../../view/common/EmptyView';
+import { LoadFailed } from '../../view/common/FailView';
 import { LoadingView } from '../../view/common/LoadingView';
 import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
@@ -14,6 +15,8 @@ export function HelpCenterPage(props: PageProps['HelpCenterPage']) {
   const state = usePageState(() => new HelpCenterPageState(props));
   let body;
   if (!state.isLoad) body = <LoadingView caption="加载中～" />;
+  else if (state.helpList.length === 0 && state.failed)
+    body = <LoadFailed failed onRetry={() => state.getHelpList()} />;
   else if (state.helpList.length === 0) body = <EmptyView text="暂无相关帮助内容" />;
   else
     body = (

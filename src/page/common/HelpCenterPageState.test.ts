@@ -28,15 +28,24 @@ describe('HelpCenterPageState', () => {
     expect(open).toHaveBeenCalledWith(page.context, 3);
   });
 
-  it.each<[string, NextRule]>([
-    ['an empty list', { path: HELP_LIST_PATH, data: [] }],
-    ['a failed request', { path: HELP_LIST_PATH, code: 401, message: '服务繁忙' }],
-    ['no connection', { path: HELP_LIST_PATH, drop: true }],
-    ['an answer that is not a list', { path: HELP_LIST_PATH, data: { id: 1 } }],
-  ])('%s ends loaded with no entries', async (_name, rule) => {
+  // [case, answer, the failure view in place of the empty text]
+  it.each<[string, NextRule, boolean]>([
+    ['an empty list', { path: HELP_LIST_PATH, data: [] }, false],
+    ['a failed request', { path: HELP_LIST_PATH, code: 401, message: '服务繁忙' }, true],
+    ['no connection', { path: HELP_LIST_PATH, drop: true }, true],
+    ['an answer that is not a list', { path: HELP_LIST_PATH, data: { id: 1 } }, true],
+    ['a code no row knows', { path: HELP_LIST_PATH, code: 0 }, true],
+  ])('%s ends loaded with no entries', async (_name, rule, failed) => {
     await kit.standIn.next(rule);
     const page = await loaded(new HelpCenterPageState({}));
-    expect(page.state.helpList).toEqual([]);
+    expect([page.state.helpList, page.state.failed]).toEqual([[], failed]);
+  });
+
+  it('asks again after a failed load and shows the entries', async () => {
+    await kit.standIn.next({ path: HELP_LIST_PATH, httpStatus: 500 });
+    const page = await loaded(new HelpCenterPageState({}));
+    await page.state.getHelpList();
+    expect([page.state.failed, page.state.helpList.length]).toEqual([false, 5]);
   });
 
   it.each([
@@ -63,9 +72,10 @@ describe('HelpDetailPageState', () => {
   it('a failed request ends loaded with an empty question and answer, toasted by the client', async () => {
     const page = await loaded(new HelpDetailPageState({ helpId: 999 }));
     expect([page.state.title, page.state.content]).toEqual(['', '']);
-    expect(kit.toasts).toEqual([]);
+    // Code 500 with the server's message: the client toasts the message.
+    expect(kit.toasts).toEqual(['帮助内容不存在']);
     await kit.standIn.next({ path: `${HELP_INFO_PATH}1`, code: 401, message: '服务繁忙' });
     const second = await loaded(new HelpDetailPageState({ helpId: 1 }));
-    expect([second.state.title, kit.toasts]).toEqual(['', ['服务繁忙']]);
+    expect([second.state.title, kit.toasts]).toEqual(['', ['帮助内容不存在', '服务繁忙']]);
   });
 });

@@ -12,31 +12,53 @@ export const HELP_LIST_PATH = '/app/platform/platformHelp/getHelpList';
 /** The help centre: the list of questions and the customer-service call. */
 export class HelpCenterPageState extends PageState<PageProps['HelpCenterPage']> {
   isLoad = false;
+  /** The last load failed: with no questions, the failure view shows instead of the empty text. */
+  failed = false;
   helpList: HelpBean[] = [];
 
   initState(): void {
     void this.getHelpList();
   }
 
-  /** Success replaces the list; a failure or an unreadable answer leaves it empty. Either way loaded. */
+  /**
+   * Success replaces the list (rows it cannot read left out); a failure, an answer that is not a
+   * list or one that reaches no callback keeps the failure view, whose tap asks again.
+   */
   getHelpList(): Promise<void> {
-    return HttpUtil.post(this.context, {
+    let answered = false;
+    const failed = () => {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.isLoad = true;
+        this.failed = true;
+      });
+    };
+    const request = HttpUtil.post(this.context, {
       url: HELP_LIST_PATH,
       data: {},
       onSuccess: (data) => {
-        let list: HelpBean[] = [];
+        answered = true;
+        let list: HelpBean[];
         try {
-          list = readList(data, HelpBean);
+          list = data === null || data === undefined ? [] : readList(data, HelpBean);
         } catch {
-          // shown as empty
+          return failed();
         }
         this.setState(() => {
           this.isLoad = true;
+          this.failed = false;
           this.helpList = list;
         });
       },
-      onFail: () => this.setState(() => (this.isLoad = true)),
+      onFail: () => {
+        answered = true;
+        failed();
+      },
     });
+    return request.then(
+      () => (answered ? undefined : failed()),
+      () => failed(),
+    );
   }
 
   toHelpDetail(id: number | null): void {

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ManualTimers } from '../../test/ManualTimers';
 import { testKit } from '../../test/testKit';
+import { AppConfig } from '../../platform/config/AppConfig';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { ShareDialog } from '../../view/dialog/ShareDialog';
 import { GIFT_MESSAGE_PATH, newWorkIds, RECOMMEND_PATH, WorksDetailPageState } from './WorksDetailPageState';
 import { CANCEL_LIKE_PATH, DETAIL_PATH, LIKE_PATH, WorksItemViewState } from './WorksItemViewState';
 
@@ -154,5 +156,37 @@ describe('WorksItemViewState', () => {
     state.toGoods();
     expect(author.mock.calls.map((c) => c[1])).toEqual(['oTS0000000000000000000002']);
     expect(goods.mock.calls.map((c) => c.slice(1))).toEqual([[state.goods!.goodsId]]);
+  });
+
+  it('shares with a code for the work, then the sheet with the mini-program path; no sheet once gone', async () => {
+    const sheet = vi.spyOn(ShareDialog, 'show').mockResolvedValue();
+    const state = await item();
+    await state.showShareDialog();
+    const [share] = (await kit.standIn.requests('/app/user/userShare/creatShare')).map((r) => r.body);
+    expect(share).toEqual({ businessType: 'works', businessContent: '周末的水果拼盘', businessNo: '1' });
+    expect(sheet.mock.calls[0]![1]).toMatchObject({
+      shareTitle: '周末的水果拼盘',
+      shareDesc: '周末的水果拼盘',
+      webLink: AppConfig.downloadPage,
+      miniProgram: true,
+      miniProgramPath: 'pages/discover/index?opusId=1',
+      timeLine: false,
+      sharePicUrl: state.pictures[0],
+    });
+    expect(sheet.mock.calls[0]![1].copyLink).toContain('周末的水果拼盘');
+    const early = kit.mount(new WorksItemViewState({ worksId: 1 }));
+    const pending = early.state.showShareDialog();
+    early.unmount();
+    await pending;
+    expect(sheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('a work whose pictures have not come shares an empty picture (the sheet shows the logo)', async () => {
+    const sheet = vi.spyOn(ShareDialog, 'show').mockResolvedValue();
+    await kit.standIn.next({ path: `${DETAIL_PATH}1`, delayMs: 400 });
+    const state = kit.mount(new WorksItemViewState({ worksId: 1 })).state;
+    await state.showShareDialog();
+    expect(state.loaded).toBe(false);
+    expect(sheet.mock.calls[0]![1].sharePicUrl).toBe('');
   });
 });

@@ -7,17 +7,40 @@ import { ConfirmOrderPayDialog } from './ConfirmOrderPayDialog';
 
 afterEach(cleanup);
 
-const line = (id: number) => ({ id, goodsName: `goods ${id}`, salePrice: '10.00', salePitaya: '0', goodsNumber: 1, orderType: 1 });
+const line = (id: number) => ({
+  id,
+  goodsName: `goods ${id}`,
+  salePrice: '10.00',
+  salePitaya: '0',
+  goodsNumber: 1,
+  orderType: 1,
+});
 const ORDERS = [
-  OrderItemBean.fromJson({ orderNo: 'T1', orderPayPrice: '0', payPotato: '0', payPitaya: '30', orderGoodsList: [line(1)] }),
-  OrderItemBean.fromJson({ orderNo: 'T2', orderPayPrice: '0', payPotato: '5', payPitaya: '30', orderGoodsList: [line(2), line(3)] }),
+  OrderItemBean.fromJson({
+    orderNo: 'T1',
+    orderPayPrice: '0',
+    payPotato: '0',
+    payPitaya: '30',
+    orderGoodsList: [line(1)],
+  }),
+  OrderItemBean.fromJson({
+    orderNo: 'T2',
+    orderPayPrice: '0',
+    payPotato: '5',
+    payPitaya: '30',
+    orderGoodsList: [line(2), line(3)],
+  }),
 ];
 
 async function open() {
   const view = renderNavigator();
   const pays: Array<(code: number) => void> = [];
   await act(async () => {
-    ConfirmOrderPayDialog.show(view.context, ORDERS, () => new Promise<number>((resolve) => pays.push(resolve)));
+    ConfirmOrderPayDialog.show(
+      view.context,
+      ORDERS,
+      () => new Promise<number>((resolve) => pays.push(resolve)),
+    );
   });
   await screen.findByText('此订单需要与多个订单一起支付');
   return { ...view, pays };

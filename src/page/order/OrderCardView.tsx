@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { countRender } from '../../platform/renderCount';
 import type { OrderItemBean } from '../../enity/order/OrderItemBean';
 import type { OrderListGoodsBean } from '../../enity/order/OrderListGoodsBean';
 import { Colors } from '../../style/Colors';
@@ -73,6 +74,7 @@ export const OrderCardView = memo(function OrderCardView({
   order: OrderItemBean;
   actions: OrderCardActions;
 }) {
+  countRender('order-card');
   const lines = order.orderGoodsList ?? [];
   const stop = (run: () => void) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();

@@ -34,7 +34,9 @@ describe('the countdown views', () => {
 
   it('the header countdown keeps its identity while a reload shows it again', () => {
     const onEnd = vi.fn();
-    renderNavigator(<Card view={(s) => <OrderHeaderTimer seconds={s} text="自动取消订单" onEnd={onEnd} />} />);
+    renderNavigator(
+      <Card view={(s) => <OrderHeaderTimer seconds={s} text="自动取消订单" onEnd={onEnd} />} />,
+    );
     expect(screen.getByTestId('header-timer').textContent).toBe('剩15分00秒自动取消订单');
     act(() => reload(5));
     act(() => vi.advanceTimersByTime(1000));

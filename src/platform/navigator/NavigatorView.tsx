@@ -31,6 +31,22 @@ function RouteHost({
   return <RouteContext.Provider value={{ navigator, route }}>{children}</RouteContext.Provider>;
 }
 
+// A route's content is built once: pages and sheets redraw from their own state, so a push or a pop
+// does not draw every page of the stack again.
+const built = new WeakMap<Route<any>, { navigator: NavigatorState; node: ReactNode }>();
+
+function contentOf(navigator: NavigatorState, route: Route<any>): ReactNode {
+  const known = built.get(route);
+  if (known && known.navigator === navigator) return known.node;
+  const node = (
+    <RouteHost navigator={navigator} route={route}>
+      {route.builder({ navigator, route })}
+    </RouteHost>
+  );
+  built.set(route, { navigator, node });
+  return node;
+}
+
 /** Draws the stack: pages full-screen (covered ones stay mounted, hidden), dialogs and sheets above. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const routes = useSyncExternalStore(
@@ -49,11 +65,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   return (
     <div className="tessera-navigator">
       {routes.map((route, index) => {
-        const content = (
-          <RouteHost navigator={navigator} route={route}>
-            {route.builder({ navigator, route })}
-          </RouteHost>
-        );
+        const content = contentOf(navigator, route);
         if (route.kind === 'page') {
           const covered = index < topPage;
           return (

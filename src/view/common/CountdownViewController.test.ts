@@ -62,6 +62,31 @@ describe('CountdownViewController', () => {
     expect(text(c)).toBe('00:00:09');
   });
 
+  it('counts again when started after its ticker stopped at zero (one ticker at a time)', () => {
+    const c = shown();
+    c.startCountdownTimer(1);
+    vi.advanceTimersByTime(3000);
+    expect(vi.getTimerCount()).toBe(0);
+    c.startCountdownTimer(3600);
+    c.startCountdownTimer(3600);
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(1000);
+    expect(text(c)).toBe('00:59:59');
+  });
+
+  it('takes no start while off screen, and goes on with its count when shown again', () => {
+    const c = shown();
+    c.startCountdownTimer(100);
+    vi.advanceTimersByTime(1000);
+    c.dispose();
+    c.startCountdownTimer(500);
+    expect(c.secondsLeft).toBe(99);
+    c.attach();
+    vi.advanceTimersByTime(1000);
+    expect(text(c)).toBe('00:01:38');
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
   it('stops counting when the view leaves the screen', () => {
     const c = shown();
     c.startCountdownTimer(100);

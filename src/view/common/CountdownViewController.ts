@@ -5,14 +5,14 @@ import { systemTimers, type Timers } from './Timers';
 
 /**
  * The countdown boxes as their page state holds them. The display follows the
- * seconds at each tick (so it lags one second); there is only ever one ticker.
+ * seconds at each tick (so it lags one second); at most one ticker runs, and a
+ * start after it stopped (at zero or off screen) starts it again.
  */
 export class CountdownViewController extends Listenable {
   secondsLeft = 0;
   display: TimeShowBean = TimeShowBean.zero();
   private shown = false;
   private ticker: unknown = null;
-  private tickerCreated = false;
 
   /** Every user passes true. */
   constructor(
@@ -22,22 +22,30 @@ export class CountdownViewController extends Listenable {
     super();
   }
 
-  /** Nothing before the view was first shown; else replaces the seconds and starts the one ticker. */
+  /** Nothing while the view is not shown; else replaces the seconds and starts the ticker unless it runs. */
   startCountdownTimer(seconds: number): void {
     if (!this.shown) return;
     this.secondsLeft = seconds;
-    if (this.tickerCreated) return;
-    this.tickerCreated = true;
-    this.ticker = this.timers.setInterval(() => this.tick(), 1000);
+    this.ensureTicker();
   }
 
-  /** The view is on screen. */
+  /** The view is on screen: a count left off when it was removed goes on. */
   attach(): void {
     this.shown = true;
+    if (this.secondsLeft > 0) this.ensureTicker();
   }
 
   /** The view left the screen: a running ticker stops. */
   dispose(): void {
+    this.shown = false;
+    this.stopTicker();
+  }
+
+  private ensureTicker(): void {
+    if (this.ticker === null) this.ticker = this.timers.setInterval(() => this.tick(), 1000);
+  }
+
+  private stopTicker(): void {
     if (this.ticker === null) return;
     this.timers.clearInterval(this.ticker);
     this.ticker = null;
@@ -49,7 +57,7 @@ export class CountdownViewController extends Listenable {
       this.display = TimeUtils.getTimeShow(this.secondsLeft);
       this.notify();
     } else {
-      this.dispose();
+      this.stopTicker();
     }
   }
 }

@@ -1,5 +1,6 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { CustomImage } from '../../../view/customImage/CustomImage';
+import { sameData } from './sameData';
 
 export interface DetailBannerProps {
   pictures: readonly string[];
@@ -9,7 +10,12 @@ export interface DetailBannerProps {
 }
 
 /** The banner: a screen-wide pager (no turning by itself, no wrap-around) with an "i/n" counter. */
-export function DetailBanner({ pictures, index, onIndex, onTap }: DetailBannerProps) {
+export const DetailBanner = memo(function DetailBanner({
+  pictures,
+  index,
+  onIndex,
+  onTap,
+}: DetailBannerProps) {
   const pager = useRef<HTMLDivElement>(null);
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', background: '#FFFFFF' }}>
@@ -53,4 +59,4 @@ export function DetailBanner({ pictures, index, onIndex, onTap }: DetailBannerPr
       </span>
     </div>
   );
-}
+}, sameData);

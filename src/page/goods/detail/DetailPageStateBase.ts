@@ -151,8 +151,12 @@ export abstract class DetailPageStateBase<
 
   /** The tiles shown: the first three recommendations. */
   get recommendTiles(): GoodsBean[] {
-    return this.recommendations.slice(0, RECOMMEND_TILES);
+    if (this.tiles.from !== this.recommendations)
+      this.tiles = { from: this.recommendations, tiles: this.recommendations.slice(0, RECOMMEND_TILES) };
+    return this.tiles.tiles;
   }
+
+  private tiles: { from: GoodsBean[] | null; tiles: GoodsBean[] } = { from: null, tiles: [] };
 
   /** Run on every change of the scroll offset. */
   refreshTopShow(offset: number): void {

@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { BOTTOM_BAR_HEIGHT } from '../../../view/common/BottomBar';
+import { sameData } from './sameData';
 
 /** The detail pictures, each at full width and as high as its proportions give, with room for the bottom bar. */
-export function DetailPictures({
+export const DetailPictures = memo(function DetailPictures({
   pictures,
   onTap,
 }: {
@@ -19,10 +21,12 @@ export function DetailPictures({
             data-testid="detail-picture"
             onClick={() => onTap(i)}
             draggable={false}
+            loading="lazy"
+            decoding="async"
             style={{ display: 'block', width: '100%', height: 'auto' }}
           />
         ) : null,
       )}
     </div>
   );
-}
+}, sameData);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { GoodsBean } from '../../../enity/goods/GoodsBean';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
@@ -5,6 +6,7 @@ import { assetImage } from '../../../view/common/assetImage';
 import { PriceView } from '../../../view/common/PriceView';
 import { CustomImage } from '../../../view/customImage/CustomImage';
 import '../../../view/common/common.css';
+import { sameData } from './sameData';
 
 export interface StoreInfoModuleProps {
   mallPicture: string | null;
@@ -16,7 +18,13 @@ export interface StoreInfoModuleProps {
 }
 
 /** The shop: picture, name, "进店逛逛", then "店铺推荐" with "查看更多" over up to three tiles. */
-export function StoreInfoModule({ mallPicture, mallName, tiles, onStore, onTile }: StoreInfoModuleProps) {
+export const StoreInfoModule = memo(function StoreInfoModule({
+  mallPicture,
+  mallName,
+  tiles,
+  onStore,
+  onTile,
+}: StoreInfoModuleProps) {
   return (
     <div style={{ marginTop: 10, padding: '14px 15px', background: Colors.white }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
@@ -92,4 +100,4 @@ export function StoreInfoModule({ mallPicture, mallName, tiles, onStore, onTile 
       </div>
     </div>
   );
-}
+}, sameData);

@@ -73,7 +73,10 @@ export function PromotionListView<T>({
           <>
             <div style={{ height: first * rowHeight }} />
             {rows.slice(first, last).map((row, i) => (
-              <div key={`${row.answer}-${first + i}`} style={{ height: rowHeight, boxSizing: 'border-box' }}>
+              <div
+                key={`${row.answer}-${first + i}`}
+                style={{ height: rowHeight, boxSizing: 'border-box', contain: 'layout paint style' }}
+              >
                 {renderRow(row, first + i)}
               </div>
             ))}
@@ -84,7 +87,7 @@ export function PromotionListView<T>({
                 if (!(await list.loadMore())) throw new Error('page did not arrive');
               }}
             >
-              {(hasMore) => (hasMore ? <PulsingBalls /> : null)}
+              {(hasMore) => (hasMore && list.loadingMore ? <PulsingBalls /> : <div style={{ height: 36 }} />)}
             </InfiniteScroll>
           </>
         ) : list.showsFailure ? (

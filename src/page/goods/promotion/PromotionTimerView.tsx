@@ -44,7 +44,7 @@ export function TimeBoxes({
   return (
     <span
       data-testid={frozen ? 'frozen-boxes' : 'countdown'}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 2, contain: 'layout paint style' }}
     >
       <span style={boxStyle}>{hours}</span>
       <span style={colon}>:</span>

@@ -201,7 +201,13 @@ export function GoodsListView({ goodsList, mallId, onRedPacketTap, windowed = fa
   });
 
   return (
-    <div ref={root} className="tessera-waterfall" data-testid="goods-waterfall" data-tiles={goodsList.length}>
+    <div
+      ref={root}
+      className="tessera-waterfall"
+      data-testid="goods-waterfall"
+      data-tiles={goodsList.length}
+      data-red-packets={goodsList.filter((g) => g.isRedPacket).length}
+    >
       <div ref={columnEls[0]} className="tessera-waterfall-column">
         {columns[0]}
       </div>

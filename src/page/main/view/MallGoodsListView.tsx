@@ -1,10 +1,14 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { EmptyView } from '../../../view/common/EmptyView';
+import { FailView } from '../../../view/common/FailView';
 import { GoodsListView } from './GoodsListView';
 import { GoodsListViewFooter } from './GoodsListViewFooter';
 import type { MallGoodsListViewState } from './MallGoodsListViewState';
 
-/** One goods tab of a shop front: pull to refresh over the shop's waterfall, or "暂无相关商品". */
+/**
+ * One goods tab of a shop front: pull to refresh over the shop's waterfall; "暂无相关商品" after an
+ * empty answer, the failure view after a failed one.
+ */
 export function MallGoodsListView({ list }: { list: MallGoodsListViewState }) {
   const goods = list.goods;
   return (
@@ -19,8 +23,12 @@ export function MallGoodsListView({ list }: { list: MallGoodsListViewState }) {
       }}
     >
       <PullToRefresh onRefresh={() => list.getGoods(false).then(() => undefined)}>
-        {goods.rows.length === 0 ? (
-          <EmptyView text="暂无相关商品" background="#F5F5F5" />
+        {goods.showsFailure ? (
+          <FailView onRetry={() => list.getGoods(false)} background="#F5F5F5" />
+        ) : goods.rows.length === 0 ? (
+          goods.showsEmpty ? (
+            <EmptyView text="暂无相关商品" background="#F5F5F5" />
+          ) : null
         ) : (
           <div style={{ paddingTop: 10 }}>
             <GoodsListView goodsList={goods.rows} mallId={list.mallId} />

@@ -57,6 +57,26 @@ describe('MallGoodsListViewState', () => {
     expect(goods.searchText).toBe('不存在的商品');
   });
 
+  it('a repeat "搜索" of the same text while it runs sends nothing more', async () => {
+    const { list: goods } = list(1);
+    await kit.standIn.next({ path: MALL_GOODS_PATH, delayMs: 200 });
+    await Promise.all([goods.refreshData('茶'), goods.refreshData('茶'), goods.refreshData('茶')]);
+    expect(await pages()).toEqual([1]);
+    await goods.refreshData('茶');
+    expect(await pages()).toEqual([1, 1]);
+  });
+
+  it('a failed first page shows the failure view, not the empty text', async () => {
+    const { list: goods } = list(1);
+    await kit.standIn.next({ path: MALL_GOODS_PATH, code: 500, message: '服务器繁忙' });
+    await goods.getGoods(false);
+    expect([goods.goods.showsFailure, goods.goods.showsEmpty, kit.toasts]).toEqual([
+      true,
+      false,
+      ['服务器繁忙'],
+    ]);
+  });
+
   it('after closing, answers still on their way change nothing', async () => {
     const { list: goods, onChange } = list(1);
     await kit.standIn.next({ path: MALL_GOODS_PATH, delayMs: 200 });

@@ -32,6 +32,8 @@ export class MallGoodsListViewState {
   /** Counts the reloads (a fresh load-more footer for each). */
   reloads = 0;
   private loadMoreFailed = false;
+  /** The text of the "搜索" on its way, if any. */
+  private searching: string | null = null;
 
   constructor(private readonly options: MallGoodsListOptions) {
     this.mallId = options.mallId;
@@ -42,10 +44,19 @@ export class MallGoodsListViewState {
     });
   }
 
-  /** Sets the search text and reloads page 1; resolves when the indicator should finish. */
+  /**
+   * Sets the search text and reloads page 1; resolves when the indicator should finish. A repeat
+   * "搜索" with the same text while it runs sends nothing more.
+   */
   async refreshData(text: string): Promise<void> {
+    if (this.searching === text) return;
+    this.searching = text;
     this.searchText = text;
-    await this.getGoods(false);
+    try {
+      await this.getGoods(false);
+    } finally {
+      if (this.searching === text) this.searching = null;
+    }
   }
 
   /** Page 1 (isMore false) or the next page; resolves true when the page arrived. */

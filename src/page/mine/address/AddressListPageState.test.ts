@@ -35,7 +35,7 @@ describe('address list', () => {
   it.each<[string, object, boolean, string[]]>([
     ['an empty array', { data: [] }, false, []],
     ['no list at all', { data: null }, false, []],
-    ['one unreadable row', { data: [{ id: 'x' }] }, false, []],
+    ['only an unreadable row', { data: [{ id: 'x' }] }, true, []],
     ['a failure', { code: 401, message: '请求过于频繁' }, true, ['请求过于频繁']],
     ['code 500', { code: 500, message: '服务器繁忙' }, true, ['服务器繁忙']],
     ['an answer that is not a list', { data: { id: 1 } }, true, []],

@@ -95,11 +95,19 @@ describe('my works', () => {
     const { state, navigator } = kit.mount(new MyWorksDetailPageState({ worksId: 82 }));
     expect([state.auditState, state.title]).toEqual([0, '']);
     await state.opening;
-    expect(state).toMatchObject({ auditState: 3, auditExplain: '图片内容不符合社区规范', categoryName: '美食' });
+    expect(state).toMatchObject({
+      auditState: 3,
+      auditExplain: '图片内容不符合社区规范',
+      categoryName: '美食',
+    });
     expect(state.addTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
     const dialog = vi.spyOn(TipDialog, 'show').mockResolvedValue();
     await state.showDeleteDialog();
-    expect(dialog.mock.calls[0]![2]).toMatchObject({ title: '确认删除', confirmText: '删除', cancelText: '取消' });
+    expect(dialog.mock.calls[0]![2]).toMatchObject({
+      title: '确认删除',
+      confirmText: '删除',
+      cancelText: '取消',
+    });
     const close = vi.fn();
     await Promise.all([state.deleteWorks(close), state.deleteWorks(close)]);
     expect(await kit.standIn.requests(`${DELETE_WORK_PATH}82`)).toHaveLength(1);

@@ -1,0 +1,222 @@
+// npm run bench:cart: the cart page with 100 lines over 10 shops, at 375×667 and 4× CPU slowdown.
+// 1. Time from the cart answer to the cart painted (all 100 lines laid out), median of 10.
+// 2. Tap to next paint of a line's mark, a shop's mark and "全选" (the total recomputed in decimal),
+//    median of 10 each, the long tasks meanwhile, and which views drew again for a line tap.
+// Builds (mode e2e, for the sign-in and render-count hooks) when the sources are newer than the
+// last bench build; --build forces it.
+import { chromium } from 'playwright-core';
+import { ensureChromium, launchOptions } from './chromium.mjs';
+import { buildIsStale, median, slowCpu } from './bench.mjs';
+import {
+  buildForMock,
+  builtMockPort,
+  freePort,
+  portIsFree,
+  startMock,
+  startPreview,
+  stopAll,
+  stopOnSignals,
+} from './servers.mjs';
+
+const OUT_DIR = '.e2e-artifacts/bench-cart-app';
+const RUNS = 10;
+const CPU_SLOWDOWN = 4;
+const SHOPS = 10;
+const LINES_PER_SHOP = 10;
+const CART_PATH = '/app/order/orderCart/userCartList';
+
+/** 10 shops of 10 lines, prices with cents so the total needs decimal arithmetic. */
+function cartAnswer() {
+  return Array.from({ length: SHOPS }, (_, s) => ({
+    partnerId: s * 10 + 1,
+    mallId: s + 1,
+    mallName: `店铺 ${s + 1}`,
+    mallPic: '',
+    goodsList: Array.from({ length: LINES_PER_SHOP }, (_, l) => {
+      const id = s * LINES_PER_SHOP + l + 1;
+      return {
+        goodsCartId: id,
+        goodsEnable: 1,
+        mallId: s + 1,
+        goodsItemId: 10000 + id,
+        goodsId: 1000 + id,
+        goodsName: `商品 ${id} 加长的名称用来占两行的位置`,
+        itemUrl: '',
+        itemSpecifications: [{ sName: '规格', sValue: `款式 ${l + 1}` }],
+        originalPrice: '99.00',
+        itemPrice: `${(id % 90) + 1}.${String((id * 7) % 100).padStart(2, '0')}`,
+        itemNumber: 1 + (id % 3),
+      };
+    }),
+  }));
+}
+
+const control = async (mockUrl, action, body) => {
+  const res = await fetch(`${mockUrl}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${action}: ${res.status}`);
+  return res.json();
+};
+
+async function openCart(browser, appUrl, mockUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  const login = await control(mockUrl, 'login', { phone: '13800138000' });
+  await page.waitForFunction(() => Boolean(window.__tessera?.signIn && window.__tessera?.navigatorUtils));
+  await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
+  // Signed in, the start page leads to the main frame; the cart opens over it.
+  await page.reload();
+  await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 30000 });
+  await control(mockUrl, 'next', { path: CART_PATH, data: cartAnswer(), times: 0 });
+  await slowCpu(context, page, CPU_SLOWDOWN);
+  return { context, page };
+}
+
+/* global document, window, requestAnimationFrame, performance, PerformanceObserver -- run in the page */
+// Opens the cart and resolves with the time from the answer's end to the frame with every line laid out.
+function paintAfterAnswer(lines) {
+  return new Promise((resolve) => {
+    const tick = () => {
+      const shown = document.querySelectorAll('[data-testid="cart-line"]');
+      const last = shown[shown.length - 1];
+      if (shown.length >= lines && last.getBoundingClientRect().height > 0) {
+        requestAnimationFrame((paintedAt) => {
+          const answer = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/orderCart/userCartList'))
+            .pop();
+          resolve(paintedAt - answer.responseEnd);
+        });
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    window.__tessera.navigatorUtils.toCart(null);
+    requestAnimationFrame(tick);
+  });
+}
+
+// Arms the measurement of the next tap: from the click event to the frame after it, the long tasks,
+// the total shown before and after, and the views that drew.
+function armTap() {
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push(e.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  const total = () => document.querySelector('[data-testid="cart-total"]')?.textContent ?? '';
+  const before = total();
+  window.__tessera.renders.reset();
+  window.__tap = new Promise((resolve) => {
+    document.addEventListener(
+      'click',
+      (event) => {
+        const started = event.timeStamp;
+        requestAnimationFrame(() =>
+          requestAnimationFrame((painted) => {
+            observer.disconnect();
+            resolve({
+              ms: painted - started,
+              longTasks,
+              before,
+              after: total(),
+              renders: window.__tessera.renders.read(),
+            });
+          }),
+        );
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+const TARGETS = {
+  "a line's mark": (page) =>
+    page.getByTestId('cart-shop').nth(2).getByTestId('cart-line').first().locator('img').first(),
+  "a shop's mark": (page) => page.getByTestId('cart-shop').nth(4).locator('img').first(),
+  '"全选"': (page) => page.getByRole('button', { name: '全选' }),
+};
+
+async function main() {
+  const chromiumPath = ensureChromium();
+  let mockPort = builtMockPort(OUT_DIR);
+  const stale = process.argv.includes('--build') || buildIsStale(OUT_DIR);
+  if (!mockPort || stale || !(await portIsFree(mockPort))) {
+    mockPort = mockPort && (await portIsFree(mockPort)) ? mockPort : await freePort();
+    await buildForMock(OUT_DIR, mockPort, 'e2e');
+  }
+  const mock = await startMock(mockPort);
+  const app = await startPreview(OUT_DIR, await freePort());
+  const browser = await chromium.launch(launchOptions(chromiumPath));
+  const lines = SHOPS * LINES_PER_SHOP;
+  try {
+    const paints = [];
+    const taps = Object.fromEntries(Object.keys(TARGETS).map((k) => [k, []]));
+    for (let run = 0; run <= RUNS; run++) {
+      const { context, page } = await openCart(browser, app.url, mock.url);
+      try {
+        const ms = await page.evaluate(paintAfterAnswer, lines);
+        // The first run warms the preview server and the page code.
+        if (run > 0) paints.push(ms);
+        await page.waitForTimeout(300);
+        for (const [name, target] of Object.entries(TARGETS)) {
+          await page.evaluate(armTap);
+          await target(page).click();
+          const result = await page.evaluate(() => window.__tap);
+          if (run > 0) taps[name].push(result);
+          await page.waitForTimeout(100);
+        }
+      } finally {
+        await context.close();
+      }
+    }
+    const paint = median(paints);
+    console.log(
+      `Cart of ${lines} lines over ${SHOPS} shops at ${CPU_SLOWDOWN}× CPU slowdown, painted after the answer: ` +
+        `median ${paint.toFixed(0)} ms (${paints.map((t) => t.toFixed(0)).join(', ')}); goal < 300 ms ${paint < 300 ? 'met' : 'missed'}`,
+    );
+    let met = paint < 300;
+    for (const [name, results] of Object.entries(taps)) {
+      const ms = median(results.map((r) => r.ms));
+      const longest = Math.max(0, ...results.flatMap((r) => r.longTasks));
+      const changed = results.every((r) => r.before !== r.after);
+      const ok = ms < 100 && longest <= 50 && changed;
+      met &&= ok;
+      console.log(
+        `  tap on ${name} to the repainted total: median ${ms.toFixed(1)} ms, longest task ${longest.toFixed(0)} ms, ` +
+          `total ${results[0].before} → ${results[0].after}; renders ${JSON.stringify(results[0].renders)}; ${ok ? 'met' : 'missed'}`,
+      );
+    }
+    const lineRenders = taps["a line's mark"][0].renders;
+    const onlyTouched = lineRenders['cart-shop'] === 1 && lineRenders['cart-bottom'] === 1;
+    console.log(
+      `A line tap drew ${lineRenders['cart-shop'] ?? 0} shop card(s) and ${lineRenders['cart-bottom'] ?? 0} bottom bar(s): ` +
+        `${onlyTouched ? 'only the touched shop card and the bottom bar' : 'more than the touched card'}`,
+    );
+    console.log(met && onlyTouched ? 'Goal met.' : 'Goal missed.');
+  } finally {
+    await browser.close();
+  }
+}
+
+stopOnSignals();
+let code = 0;
+try {
+  await main();
+} catch (error) {
+  console.error(error instanceof Error ? error.stack : error);
+  code = 1;
+} finally {
+  await stopAll();
+}
+process.exit(code);

@@ -1,0 +1,15 @@
+import type { BargainItemBean } from '../../../enity/goods/bargain/BargainItemBean';
+import type { PageProps } from '../../PageProps';
+import type { PromotionClock } from '../promotion/PromotionClock';
+import { BARGAIN_DETAIL } from '../promotion/PromotionDetailFamily';
+import { PromotionDetailPageState } from '../promotion/PromotionDetailPageState';
+
+/** The bargain detail page. */
+export class BargainDetailPageState extends PromotionDetailPageState<
+  BargainItemBean,
+  PageProps['BargainDetailPage']
+> {
+  constructor(props: PageProps['BargainDetailPage'], clock?: PromotionClock) {
+    super(BARGAIN_DETAIL, props, props.bargainId, props.mallId, clock);
+  }
+}

@@ -1,0 +1,15 @@
+import type { SpecialItemBean } from '../../../enity/goods/seckill/SpecialItemBean';
+import type { PageProps } from '../../PageProps';
+import type { PromotionClock } from '../promotion/PromotionClock';
+import { SECKILL_DETAIL } from '../promotion/PromotionDetailFamily';
+import { PromotionDetailPageState } from '../promotion/PromotionDetailPageState';
+
+/** The flash-sale detail page. */
+export class SeckillDetailPageState extends PromotionDetailPageState<
+  SpecialItemBean,
+  PageProps['SeckillDetailPage']
+> {
+  constructor(props: PageProps['SeckillDetailPage'], clock?: PromotionClock) {
+    super(SECKILL_DETAIL, props, props.specialId, props.mallId, clock);
+  }
+}
