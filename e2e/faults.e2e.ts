@@ -78,7 +78,8 @@ interface PageRow {
   signedIn: boolean;
   open: (page: Page) => Promise<unknown>;
   ready: string | ((page: Page) => Promise<unknown>);
-  submit?: { fields: Array<[placeholder: string, text: string]>; button: string };
+  /** `first`: a button tapped once before `button` (e.g. the one that opens a confirm dialog). */
+  submit?: { fields: Array<[placeholder: string, text: string]>; first?: string; button: string };
   skip?: FaultName[];
 }
 
@@ -152,6 +153,51 @@ const PAGES: PageRow[] = [
     ready: (p) => p.getByPlaceholder('输入关键字搜索商品').or(p.getByText('店铺主页')).first().waitFor(),
   },
   {
+    name: 'pitaya ledger',
+    path: '/app/user/userInfo/accountRecordList',
+    signedIn: true,
+    open: push('pitayaRecord'),
+    ready: '火龙果',
+  },
+  {
+    name: 'potato ledger',
+    path: '/app/user/userInfo/accountRecordList',
+    signedIn: true,
+    open: push('potatoRecord'),
+    ready: '土豆',
+  },
+  {
+    name: 'help centre',
+    path: '/app/platform/platformHelp/getHelpList',
+    signedIn: false,
+    open: push('helpCenter'),
+    ready: '帮助中心',
+  },
+  {
+    name: 'notice detail',
+    path: '/app/platform/platformNotice/getNoticeInfo/*',
+    signedIn: false,
+    open: push('noticeDetail', 1),
+    ready: '通知公告',
+  },
+  {
+    name: 'shop information',
+    path: '/app/mall/mallManager/getMallLicenceInfo/*',
+    signedIn: false,
+    open: push('toShopInfoPage', 1),
+    ready: '证照信息',
+  },
+  {
+    name: 'address editor',
+    path: '/app/user/userAddress/detail/*',
+    signedIn: true,
+    open: async (page) => {
+      await push('addressList', 2)(page);
+      await page.locator('[data-testid="address-row"]').filter({ visible: true }).first().click();
+    },
+    ready: '编辑收货地址',
+  },
+  {
     name: 'password log-in',
     path: '/app/user/userLogin/loginPassword',
     signedIn: false,
@@ -180,6 +226,14 @@ const PAGES: PageRow[] = [
     open: push('modifyUserName', '集萃小白', null),
     ready: '修改昵称',
     submit: { fields: [['请填写昵称', '新的昵称']], button: '保 存' },
+  },
+  {
+    name: 'inviter binding',
+    path: '/app/user/userInfo/bundRecomNo',
+    signedIn: true,
+    open: push('fillInInvitation', null),
+    ready: '填写邀请人编码',
+    submit: { fields: [['请填写邀请人编码', '10000002']], first: '保 存', button: '确定' },
   },
   {
     name: 'goods search',
@@ -237,6 +291,9 @@ const backToBottom = (page: Page) =>
     const navigator = (window as unknown as { __tessera: Hooks }).__tessera.navigator;
     while (navigator.routes.length > 1) navigator.pop();
   });
+
+const shownButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 /** The shown field with that placeholder (a page on its way out may still be in the document). */
 const field = (page: Page, placeholder: string) =>
@@ -325,10 +382,8 @@ async function runCell(page: Page, errors: string[], row: PageRow, fault: Fault)
     });
     await mockControl.clearRequests();
     const before = await toastCount(page);
-    const button = page
-      .getByRole('button', { name: row.submit.button, exact: true })
-      .filter({ visible: true })
-      .first();
+    if (row.submit.first) await shownButton(page, row.submit.first).click({ timeout: 5000 });
+    const button = shownButton(page, row.submit.button);
     // A double tap: the second tap lands at once, on whatever then covers the button.
     await button.dblclick({ timeout: 5000 });
     const told = fault.fails

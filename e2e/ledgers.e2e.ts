@@ -19,6 +19,8 @@ describe('asset ledgers', () => {
       await ledger.waitFor({ timeout: 15000 });
       const row = page.getByTestId('ledger-row').first();
       await row.waitFor({ timeout: 15000 });
+      // The page has finished sliding in (the balance card sits 16 px from the left edge).
+      await expect.poll(async () => (await ledger.boundingBox())?.x, { timeout: 15000 }).toBe(16);
       // What a finger or an eye finds at each line of the first entry is the entry itself.
       const hits = await row.evaluate((el) =>
         [...el.querySelectorAll('span')].map((span) => {

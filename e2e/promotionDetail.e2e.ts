@@ -27,15 +27,20 @@ async function openDetail(page: Page, opener: Opener, id: number): Promise<void>
 const band = (page: Page) => page.getByTestId('activity-band');
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
-/** Drags the element down by 160 px (a pull to refresh). */
+/** A slow touch drag 240 px down over the element (a pull to refresh). */
 async function pullDown(page: Page, testId: string): Promise<void> {
   const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 16);
-  await page.mouse.up();
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 40);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 20; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 12 }] });
+    await page.waitForTimeout(20);
+  }
+  await page.waitForTimeout(300);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 describe('promotion detail', () => {

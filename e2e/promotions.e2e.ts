@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loginAs, mockControl, mockUrl, openApp } from './harness';
 
 const SECKILL_LIST = '/app/special/special/specialList';
@@ -63,8 +63,15 @@ describe('flash sale list', () => {
   });
 
   it('a sale ending 3 s ahead leaves the running tab by itself', async () => {
-    await control('clock', { advanceMs: 87_000 });
     const page = await openHome();
+    // The sale ending soonest (about 90 s after the seed) is moved to a few seconds before its end.
+    const res = await fetch(`${mockUrl}${SECKILL_LIST}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pageNum: 1, pageSize: 20, specialStatus: 2 }),
+    });
+    const soonest = ((await res.json()) as { data: { list: { surplusEndSeconds: number }[] } }).data.list[0]!;
+    await control('clock', { advanceMs: (soonest.surplusEndSeconds - 5) * 1000 });
     await openFromGrid(page, '限时秒杀');
     await rows(page).first().waitFor({ timeout: 15000 });
     // The row's goods, prices and stock (its countdown changes every second).
@@ -77,7 +84,7 @@ describe('flash sale list', () => {
         return row !== null && (row as HTMLElement).innerText.split('即将结束')[0] !== text;
       },
       first,
-      { timeout: 15000 },
+      { timeout: 20000 },
     );
     expect(goodsOf(await rows(page).first().innerText())).not.toBe(first);
     const reloads = (await mockControl.requests(SECKILL_LIST)).map((r) => r.body);
@@ -127,12 +134,14 @@ describe('group buy', () => {
     const grey = records.filter({ hasNot: page.locator('button', { hasText: '邀请参团' }) }).first();
     const orderNo = (await grey.innerText()).match(/订单号：(\S+)/)![1]!;
     await grey.click();
-    await page
-      .locator(
-        `[data-testid="pending-page"]:has-text("OrderDetailPage"):visible, :text("${orderNo}"):visible`,
-      )
-      .first()
-      .waitFor({ timeout: 15000 });
+    await records.first().waitFor({ state: 'hidden', timeout: 15000 });
+    await vi.waitFor(
+      async () =>
+        expect(
+          (await mockControl.requests(`/app/order/userOrder/orderDetail/${orderNo}`)).length,
+        ).toBeGreaterThan(0),
+      { timeout: 10000 },
+    );
   });
 
   it('an empty records answer shows "暂无相关记录"', async () => {

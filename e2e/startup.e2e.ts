@@ -87,7 +87,7 @@ describe('start-up services', () => {
     await setClipboard(page, codeText('TSSPECIAL401'));
     await resume(page);
     await page.getByText('好友给你分享了秒杀商品').waitFor({ timeout: 5000 });
-    expect(await page.getByText('智利车厘子 2斤').isVisible()).toBe(true);
+    expect(await page.getByText('苏打饼干 2袋装').isVisible()).toBe(true);
   });
 
   it('opens goods 12 of a launch message on top of the current page', async () => {

@@ -165,6 +165,13 @@ async function swiping(browser, appUrl, mockUrl) {
     await page.evaluate(() => window.__tessera.navigatorUtils.toWorksDetailPage(null, 1));
     await page.getByTestId('picture-counter').getByText('1/3').waitFor({ timeout: 60000 });
     const cdp = await slowCpu(context, page, CPU_SLOWDOWN);
+    // A baseline: the frames of the viewer at rest.
+    await page.evaluate(startRecording);
+    await page.waitForTimeout(2000);
+    const idle = await page.evaluate(() => {
+      window.__rec.on = false;
+      return window.__rec.frames;
+    });
     await page.evaluate(startRecording);
     for (let i = 0; i < 10; i++) {
       await cdp.send('Input.synthesizeScrollGesture', {
@@ -185,7 +192,7 @@ async function swiping(browser, appUrl, mockUrl) {
       return el ? Math.round(el.scrollTop / el.clientHeight) : -1;
     });
     if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
-    return { ...rec, index };
+    return { ...rec, index, idle };
   } finally {
     await context.close();
   }
@@ -225,7 +232,8 @@ async function main() {
     const wp95 = percentile(w.frames, 95);
     console.log(
       `Swiping the viewer through 10 works (landed on index ${w.index}): ${w.frames.length} frames, ` +
-        `p95 ${wp95.toFixed(1)} ms; long tasks ${w.longTasks.length}; goal ${wp95 <= 16.8 ? 'met' : 'missed'}`,
+        `p95 ${wp95.toFixed(1)} ms; long tasks ${w.longTasks.length}; goal ${wp95 <= 16.8 ? 'met' : 'missed'} ` +
+        `(at rest before the swipes: p50 ${percentile(w.idle, 50).toFixed(1)} ms, p95 ${percentile(w.idle, 95).toFixed(1)} ms)`,
     );
   } finally {
     await browser.close();

@@ -60,6 +60,15 @@ async function signIn(context, appUrl, mockUrl) {
   await page.close();
 }
 
+/** The HTML of the largest paint's element, from the audit's (nested) tables. */
+function lcpSnippet(details) {
+  const tables = details?.type === 'list' ? details.items : details ? [details] : [];
+  for (const table of tables) {
+    for (const item of table?.items ?? []) if (item?.node?.snippet) return item.node.snippet;
+  }
+  return JSON.stringify(details ?? null).slice(0, 200);
+}
+
 async function audit(port, url, keepStorage) {
   const result = await lighthouse(url, {
     port,
@@ -76,8 +85,7 @@ async function audit(port, url, keepStorage) {
     tbt: audits['total-blocking-time'].numericValue,
     fcp: audits['first-contentful-paint'].numericValue,
     dom: audits['dom-size']?.numericValue ?? NaN,
-    lcpElement:
-      audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
+    lcpElement: lcpSnippet(audits['largest-contentful-paint-element']?.details),
   };
 }
 

@@ -4,6 +4,7 @@
 // 2. With 200 rows loaded (10 pages): main-thread work per second of idle ticking (p95) and long tasks.
 // 3. Frame times and long tasks while scrolling through all rows.
 // 4. Main-thread work per second of the list's countdowns while another page covers it.
+// 5. Time from tapping a running row (200 loaded) to the detail's band showing the answer (median of 5).
 // Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
 // --build forces it.
 import { chromium } from 'playwright-core';
@@ -199,10 +200,66 @@ async function measureLoaded(browser, appUrl, mockUrl, alone) {
     await page.locator(ROW).first().click();
     await page.waitForTimeout(2000);
     const covered = await workPerSecond(cdp, IDLE_SECONDS);
+    // The same page with the list below it gone: what remains is the covering page's own work.
+    await page.evaluate(() => {
+      const navigator = window.__tessera.navigator;
+      navigator.removeRoute(navigator.routes[navigator.routes.length - 2]);
+    });
+    await page.waitForTimeout(2000);
+    const cover = await workPerSecond(cdp, IDLE_SECONDS);
+    const listShare = median(covered) - median(cover);
     console.log(
       `Covered by the detail page: main-thread work per second p50 ${percentile(covered, 50).toFixed(1)} ms, ` +
         `p95 ${percentile(covered, 95).toFixed(1)} ms (${covered.map((v) => v.toFixed(1)).join(', ')}); ` +
-        `goal < 2 ms: ${percentile(covered, 95) < 2 ? 'met' : 'missed'}`,
+        `the detail page alone p50 ${percentile(cover, 50).toFixed(1)} ms (${cover.map((v) => v.toFixed(1)).join(', ')}); ` +
+        `the covered list's share ≈ ${listShare.toFixed(1)} ms/s; goal < 2 ms: ${listShare < 2 ? 'met' : 'missed'}`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+// Notes the next tap, then the first frame in which the detail's band shows the answer's status.
+function watchBand() {
+  window.__tapAt = undefined;
+  window.__bandAt = undefined;
+  document.addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const tick = () => {
+    const status = document.querySelector('[data-testid="activity-status"]');
+    if (window.__tapAt !== undefined && status?.textContent === '抢购中') {
+      window.__bandAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Tapping a running row of the 200 loaded → the detail's band with the answer's status and counts (median of 5). */
+async function detailBand(browser, appUrl, mockUrl) {
+  const { context, page } = await loadedList(browser, appUrl, mockUrl, false);
+  try {
+    await slowCpu(context, page, CPU_SLOWDOWN);
+    const times = [];
+    for (let i = 0; i < RUNS + 1; i++) {
+      await page.evaluate(watchBand);
+      await page.locator(ROW).nth(i + 3).click();
+      await page.waitForFunction(() => typeof window.__bandAt === 'number', undefined, { timeout: 60000 });
+      const ms = await page.evaluate(() => window.__bandAt - window.__tapAt);
+      if (i > 0) times.push(ms); // the first opening loads the page's code
+      await page.evaluate(() => {
+        const navigator = window.__tessera.navigator;
+        navigator.removeRoute(navigator.routes[navigator.routes.length - 1]);
+      });
+      await page.waitForTimeout(800);
+    }
+    console.log(
+      `A running row tapped (200 rows loaded beneath) → the detail's band with the answer's status, ${CPU_SLOWDOWN}× CPU: ` +
+        `median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')}); goal < 1000 ms: ` +
+        `${median(times) < 1000 ? 'met' : 'missed'}; the countdown's first value follows 1 s after its start`,
     );
   } finally {
     await context.close();
@@ -237,6 +294,7 @@ async function main() {
       );
       await measureLoaded(browser, app.url, mock.url, alone);
     }
+    await detailBand(browser, app.url, mock.url);
   } finally {
     await browser.close();
   }

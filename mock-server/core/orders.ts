@@ -89,7 +89,7 @@ export interface PricedLine {
  * Prices a goods line of one goods type, or throws: code 520 for an unknown item (shown over the
  * whole confirmation page), 501 for goods off the shelf or short of stock (shown inline).
  */
-export type GoodsTypeRule = (goodsItemId: number, goodsNumber: number) => PricedLine;
+export type GoodsTypeRule = (goodsItemId: number, goodsNumber: number, user?: UserRecord) => PricedLine;
 
 /** Potatoes pay at most half of a line's amount, to the cent below. */
 export const halfOf = (amount: Big): Big => amount.div(2).round(2, Big.roundDown);
@@ -184,7 +184,7 @@ export function quote(user: UserRecord, requests: LineRequest[]): Quote {
   for (const request of requests) {
     const rule = GOODS_TYPE_RULES.get(request.goodsType);
     if (!rule) throw new ApiError(520, '不支持的商品类型');
-    const line = rule(request.goodsItemId, request.goodsNumber);
+    const line = rule(request.goodsItemId, request.goodsNumber, user);
     byShop.set(line.mallId, [...(byShop.get(line.mallId) ?? []), line]);
   }
   // The same item twice counts against its stock together.
@@ -444,7 +444,14 @@ export function markPaid(prePayId: string, at = now()): boolean {
   if (orders.some((o) => o.orderStatus !== 1)) return false;
   payment.paid = true;
   for (const order of orders) setStatus(order, 3, '支付成功', at);
+  for (const hook of paidHooks) hook(orders, at);
   return true;
+}
+
+/** Hooks run when orders were paid (a goods type's own counts, e.g. group-buy pieces). */
+const paidHooks: Array<(orders: OrderRecord[], at: number) => void> = [];
+export function onOrdersPaid(hook: (orders: OrderRecord[], at: number) => void): void {
+  paidHooks.push(hook);
 }
 
 /** Other payments notified through the same path (recharges); true when a handler took it. */

@@ -292,3 +292,24 @@ export function seedSampleOrders(s: OrderStore, now = Date.now()): void {
   refund(completed[1], 2, '', 4);
   refund(completed[2], 2, '发错货', 5);
 }
+
+/** The benchmark's orders of the sample account: `count` orders, newest first, the first `unpaid` unpaid. */
+export function benchOrders(s: OrderStore, count: number, unpaid: number, now = Date.now()): void {
+  for (const [no, order] of s.orders) if (order.userId === SAMPLE_USER) s.orders.delete(no);
+  const lineId = { next: 50_001 };
+  const goods = [cup, towel, tea, dish];
+  for (let i = count - 1; i >= 0; i--) {
+    const status = i < unpaid ? 1 : [3, 6, 8, 7][i % 4]!;
+    const spec: OrderSpec = {
+      status,
+      mallId: (i % 3) + 1,
+      lines: [goods[i % 4]!(1 + (i % 2), status === 6 || status === 8 ? SF : null)],
+      hoursAgo: i * 0.5 + 0.01,
+      payLeftMin: 50,
+      receiveLeftDays: 5,
+    };
+    const order = build(s, spec, now, lineId);
+    s.orders.set(order.orderNo, order);
+    if (status === 1) createPayment(s, SAMPLE_USER, [order.orderNo], new Big(order.payCash), order.addTime);
+  }
+}

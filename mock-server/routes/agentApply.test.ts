@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { tokenForPhone } from '../core/session';
 import { setPublicBase } from '../core/urls';
-import { applyStatusOf, BRANCHES, validIdNumber } from './agentApply';
+import { applyStatusOf, BRANCHES, settlementAccountOf, validIdNumber } from './agentApply';
+import { findUserByPhone } from '../core/db';
 
 let app: FastifyInstance;
 const FIRST = '13800138000';
@@ -213,5 +214,78 @@ describe('the application of a user', () => {
       await app.inject({ method: 'GET', url: `/__control/requests?path=${P}/saveInfoOne` })
     ).json();
     expect(requests[0].body.idCardNumber).toBe('***');
+  });
+});
+
+describe('changes after approval', () => {
+  const action = (phone: string, payload: object) =>
+    app.inject({ method: 'POST', url: '/__control/partner-apply', payload: { phone, ...payload } });
+  const secondId = () => findUserByPhone(SECOND)!.userId;
+
+  it('an account change goes to audit; the partner stays approved and is paid to the old account', async () => {
+    const old = settlementAccountOf(secondId())!.bankCardNumber;
+    const answer = await post(SECOND, 'updateBankCard', {
+      ...STEP_THREE,
+      bankCardType: 2,
+      bankCardNumber: '6222999988887777',
+    });
+    expect(answer.code).toBe(200);
+    expect(await stored(SECOND)).toMatchObject({
+      auditStatus: 2,
+      applyType: 2,
+      bankCardNumber: '6222999988887777',
+    });
+    expect((await partnerVO(SECOND)).applyStatus).toBe(6);
+    expect(settlementAccountOf(secondId())!.bankCardNumber).toBe(old);
+    // A second change while the first is audited is refused; a refused change may be sent again.
+    expect((await post(SECOND, 'updateBankCard', STEP_THREE)).code).toBe(400);
+    await action(SECOND, { action: 'refuse', status: 7, remark: '卡号有误' });
+    expect((await get(SECOND, 'getApplyInfo')).data.partnerApplyAuditVO.auditRemark).toBe('卡号有误');
+    expect((await post(SECOND, 'updateBankCard', { ...STEP_THREE, bankCardType: 2 })).code).toBe(200);
+    await action(SECOND, { action: 'approveChange' });
+    expect(settlementAccountOf(secondId())!.bankCardNumber).toBe(STEP_THREE.bankCardNumber);
+  });
+
+  it("refuses changes of an application that is not approved, and of another kind's store", async () => {
+    await control(FIRST, { partnerType: 1, auditStatus: 4, applyType: 1, approved: false });
+    expect((await post(FIRST, 'updateBankCard', STEP_THREE)).code).toBe(400);
+    await control(FIRST, { auditStatus: 6 });
+    expect((await post(FIRST, 'updateMallInfo', { mallName: '新店名' })).code).toBe(400);
+    expect((await post(FIRST, 'updateBankCard', STEP_THREE)).code).toBe(200);
+  });
+
+  it('holds a store change for audit without changing the status; a blank name is refused', async () => {
+    expect(
+      await post(SECOND, 'updateMallInfo', { mallName: '  ', mallIntroduction: '', mallPic: '' }),
+    ).toMatchObject({
+      code: 400,
+      message: '请填写店铺名称',
+    });
+    expect(
+      (await post(SECOND, 'updateMallInfo', { mallName: ' 新店名 ', mallIntroduction: '', mallPic: '' }))
+        .code,
+    ).toBe(200);
+    expect(await stored(SECOND)).toMatchObject({
+      auditStatus: 6,
+      mallName: '阿青的水果铺',
+      pendingStore: { mallName: '新店名' },
+    });
+    await action(SECOND, { action: 'approveStore' });
+    expect(await stored(SECOND)).toMatchObject({
+      mallName: '新店名',
+      mallIntroduction: '',
+      pendingStore: null,
+    });
+  });
+
+  it('the control moves 2 → 3 → 5 → 8 → 6 and draws a signing code at 8', async () => {
+    await control(FIRST, { partnerType: 3, auditStatus: 2, approved: false });
+    const seen: number[] = [];
+    for (let i = 0; i < 4; i++)
+      seen.push((await action(FIRST, { action: 'advance' })).json().application.auditStatus);
+    expect(seen).toEqual([3, 5, 8, 6]);
+    const code = (await stored(FIRST)).wxSignUrl as string;
+    expect(Buffer.from(code, 'base64').subarray(1, 4).toString()).toBe('PNG');
+    expect((await action(FIRST, { action: 'advance' })).statusCode).toBe(400);
   });
 });

@@ -1,10 +1,13 @@
 // Partner applications: one application per user, found by the token. The saves of the four
 // steps, the submission, banks, branches and the agents behind recommendation codes.
-// Test control: POST /__control/partner-apply {phone, application: null | {...fields}},
-// GET /__control/partner-apply?phone=… (the stored application).
+// Test control: POST /__control/partner-apply {phone, application: null | {...fields}} (removes,
+// or sets fields, creating a complete application first), {phone, action} with action "advance"
+// (2 → 3 → 5 → 8 → 6), "refuse" {status 4|7, remark}, "approveChange" (a pending account change),
+// "approveStore" (a pending store change); GET /__control/partner-apply?phone=… (the stored one).
 import { defineState, findUserByPhone } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
+import { tilePng } from '../core/pictures';
 import { pic, SAMPLE_TIME } from '../data/samples/base';
 import { regionList, type RegionRecord } from './region';
 
@@ -48,6 +51,29 @@ export interface PartnerApplication {
   steps: { one: boolean; two: boolean; three: boolean };
   /** Set once the application reached status 6; the partner then stays approved. */
   approved: boolean;
+  /** The account withdrawals go to: the one of the last approval (null before any). */
+  settledAccount: BankAccount | null;
+  /** A store change waiting for its audit. */
+  pendingStore: StoreData | null;
+}
+
+const BANK_KEYS = [
+  'bankCardType',
+  'bankCardNumber',
+  'bankName',
+  'bankFullName',
+  'bankProvince',
+  'bankCity',
+  'bankCounty',
+  'bankProvinceCode',
+  'bankCityCode',
+  'bankCountyCode',
+] as const;
+export type BankAccount = Pick<PartnerApplication, (typeof BANK_KEYS)[number]>;
+export type StoreData = Pick<PartnerApplication, 'mallName' | 'mallIntroduction' | 'mallPic'>;
+
+function bankAccountOf(application: PartnerApplication): BankAccount {
+  return Object.fromEntries(BANK_KEYS.map((key) => [key, application[key]])) as BankAccount;
 }
 
 /** Keys of the application the control may set (everything but the bookkeeping). */
@@ -272,6 +298,8 @@ function blankApplication(applyId: number): PartnerApplication {
     wxSignUrl: '',
     steps: { one: false, two: false, three: false },
     approved: false,
+    settledAccount: null,
+    pendingStore: null,
   };
 }
 
@@ -317,13 +345,9 @@ function seedApplications(): Map<number, PartnerApplication> {
   const store = new Map<number, PartnerApplication>();
   const second = findUserByPhone('13900139000');
   if (second) {
-    store.set(second.userId, {
-      ...completeApplication(201, second.userId),
-      auditStatus: 6,
-      applyType: 1,
-      partnerCode: 55,
-      approved: true,
-    });
+    const application = { ...completeApplication(201, second.userId), applyType: 1, partnerCode: 55 };
+    setAuditStatus(application, 6);
+    store.set(second.userId, application);
   }
   return store;
 }
@@ -336,10 +360,29 @@ export function applicationOf(userId: number): PartnerApplication | undefined {
   return applications.get().get(userId);
 }
 
-/** Sets the audit status; reaching 6 makes the partner approved for good. */
+/** The signing code the stand-in gives at status 8 when none was set: a PNG in Base64. */
+export function defaultSignCode(applyId: number): string {
+  return tilePng(`wx-sign-${applyId}`, 207).toString('base64');
+}
+
+/**
+ * Sets the audit status. Reaching 6 makes the partner approved for good and the application's
+ * account the one withdrawals go to; reaching 8 gives a signing code when there is none.
+ */
 export function setAuditStatus(application: PartnerApplication, status: number): void {
   application.auditStatus = status;
-  if (status === 6) application.approved = true;
+  if (status === 6) {
+    application.approved = true;
+    application.settledAccount = bankAccountOf(application);
+  }
+  if (status === 8 && application.wxSignUrl === '')
+    application.wxSignUrl = defaultSignCode(application.applyId);
+}
+
+/** The account a partner's withdrawals go to: the approved one, also while a change is audited. */
+export function settlementAccountOf(userId: number): BankAccount | null {
+  const application = applicationOf(userId);
+  return application?.approved ? application.settledAccount : null;
 }
 
 /** The record of getApplyInfo: every key of the client's record, "addTime" and the audit result. */
@@ -483,6 +526,69 @@ function submit(userId: number): void {
   application.auditRemark = '';
 }
 
+/** Whether the application may change its bank account: approved, or a refused account change. */
+function bankChangeAllowed(application: PartnerApplication): boolean {
+  if (application.auditStatus === 6) return true;
+  return application.applyType === 2 && (application.auditStatus === 4 || application.auditStatus === 7);
+}
+
+function changeBankAccount(userId: number, body: Record<string, unknown>): void {
+  const application = applicationOf(userId);
+  if (!application || !application.approved || !bankChangeAllowed(application)) {
+    throw new ApiError(400, '当前状态不能修改账户信息');
+  }
+  applyBankAccount(application, body);
+  application.auditStatus = 2;
+  application.applyType = 2;
+  application.auditRemark = '';
+}
+
+function changeStore(userId: number, body: Record<string, unknown>): void {
+  const application = applicationOf(userId);
+  if (!application || application.partnerType !== 2 || !application.approved) {
+    throw new ApiError(400, '只有审核通过的加盟商可以修改店铺信息');
+  }
+  const mallName = required(body, 'mallName', '请填写店铺名称');
+  const mallIntroduction = textOf(body, 'mallIntroduction');
+  if ([...mallName].length > 16) throw new ApiError(400, '店铺名称不能超过16个字');
+  if ([...mallIntroduction].length > 80) throw new ApiError(400, '店铺简介不能超过80个字');
+  application.pendingStore = { mallName, mallIntroduction, mallPic: textOf(body, 'mallPic') };
+}
+
+/** The audit steps the control moves an application through, one per "advance". */
+const AUDIT_PATH: Readonly<Record<number, number>> = { 2: 3, 3: 5, 5: 8, 8: 6 };
+
+/** The control's audit actions; a message for an action that does not apply. */
+function auditAction(application: PartnerApplication, body: Record<string, unknown>): string | null {
+  switch (body.action) {
+    case 'advance': {
+      const next = AUDIT_PATH[application.auditStatus];
+      if (next === undefined) return `nothing follows status ${application.auditStatus}`;
+      setAuditStatus(application, next);
+      return null;
+    }
+    case 'refuse': {
+      const status = body.status ?? 4;
+      if (status !== 4 && status !== 7) return 'refuse with status 4 or 7';
+      application.auditStatus = status;
+      application.auditRemark = typeof body.remark === 'string' ? body.remark : '';
+      return null;
+    }
+    case 'approveChange':
+      if (application.auditStatus !== 2 || application.applyType !== 2)
+        return 'no account change under audit';
+      setAuditStatus(application, 6);
+      return null;
+    case 'approveStore':
+      if (!application.pendingStore) return 'no store change under audit';
+      Object.assign(application, application.pendingStore);
+      application.pendingStore = null;
+      return null;
+    default:
+      return `unknown action ${String(body.action)}`;
+  }
+}
+
 function branchesMatching(keyword: unknown): typeof BRANCHES {
   const text = typeof keyword === 'string' ? keyword.trim() : '';
   if ([...text].length < BRANCH_SEARCH_MIN) throw new ApiError(400, '请输入4位及以上关键字查询支行名称');
@@ -527,6 +633,12 @@ export default function (app: MockApp) {
     auth: true,
   });
   app.getApi(`${P}/submitInfo`, ({ user }) => submit(user.userId), { auth: true });
+  app.postApi(`${P}/updateBankCard`, ({ user, body }) => changeBankAccount(user.userId, body ?? {}), {
+    auth: true,
+  });
+  app.postApi(`${P}/updateMallInfo`, ({ user, body }) => changeStore(user.userId, body ?? {}), {
+    auth: true,
+  });
   app.getApi(`${P}/listAllBank`, () => BANKS.map((bank) => ({ ...bank })), { auth: true });
   app.getApi(
     `${P}/listBankBranchName`,
@@ -552,9 +664,16 @@ export default function (app: MockApp) {
   });
 
   app.fastify.post('/__control/partner-apply', async (req, reply) => {
-    const body = (req.body ?? {}) as { phone?: unknown; application?: unknown };
+    const body = (req.body ?? {}) as { phone?: unknown; application?: unknown; action?: unknown };
     const user = typeof body.phone === 'string' ? findUserByPhone(body.phone) : undefined;
     if (!user) return reply.code(404).send({ error: `no sample account with phone ${String(body.phone)}` });
+    if (body.action !== undefined) {
+      const application = applicationOf(user.userId);
+      if (!application) return reply.code(400).send({ error: 'no application' });
+      const refusal = auditAction(application, body as Record<string, unknown>);
+      if (refusal) return reply.code(400).send({ error: refusal });
+      return { application: structuredClone(application) };
+    }
     if (body.application === null) {
       applications.get().delete(user.userId);
       return { application: null };

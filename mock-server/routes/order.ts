@@ -27,7 +27,7 @@ import {
 } from '../core/orders';
 import { db } from '../core/db';
 import { paginate, requireInt, toInt } from '../core/paging';
-import { seedSampleOrders } from '../data/sampleOrders';
+import { benchOrders, seedSampleOrders } from '../data/sampleOrders';
 import type { UserRecord } from '../core/types';
 import { fileUrl } from '../core/urls';
 import { SAMPLE_TIME } from '../data/samples/base';
@@ -399,6 +399,17 @@ export default function (app: MockApp) {
     const ms = toInt(body.advanceMs);
     if (ms === null || ms < 0) return reply.code(400).send({ error: 'advanceMs must be a whole number ≥ 0' });
     advanceClock(ms);
+    return { ok: true };
+  });
+
+  // Benchmark control: replaces the sample account's orders by `count` generated ones, the first
+  // `unpaid` of them unpaid (each with its own payment, 50 minutes to pay).
+  app.fastify.post('/__control/bench-orders', async (req, reply) => {
+    const body = (req.body ?? {}) as { count?: unknown; unpaid?: unknown };
+    const count = toInt(body.count) ?? 200;
+    const unpaid = toInt(body.unpaid) ?? 50;
+    if (count < 0 || count > 2000 || unpaid < 0) return reply.code(400).send({ error: 'bad count' });
+    benchOrders(orderStore(), count, unpaid, now());
     return { ok: true };
   });
 

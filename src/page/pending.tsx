@@ -6,12 +6,6 @@ import type { PageName } from './PageProps';
 export const pendingPages: ReadonlySet<PageName> = new Set<PageName>([
   'BargainInfoPage',
   'BargainHelpPage',
-  'AgentAuditStatusPage',
-  'FranchiseeAuditStatusPage',
-  'ChannelBusinessAuditStatusPage',
-  'ModifyBankMessage',
-  'ModifyStoreMessage',
-  'WeChatSignCodePage',
   'AgentMainPage',
   'ChannelMainPage',
   'FranchiseMainPage',

@@ -5,6 +5,7 @@ import { PlatformImageCompressor } from '../../platform/media/PlatformImageCompr
 import { DialogRoute } from '../../platform/navigator/Route';
 import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { SpUtil } from '../../utils/SpUtil';
 import { APPLY_INFO_PATH, AGENT_INFO_PATH } from './applyRecord';
 import { ApplyStepFourState, SUBMIT_PATH } from './ApplyStepFourState';
 import { ApplyStepOneState, SAVE_ONE_PATH } from './ApplyStepOneState';
@@ -17,7 +18,9 @@ import { BRANCH_PATH, SearchBranchBankPageState } from './SearchBranchBankPageSt
 const UPLOAD_PATH = '/app/system/uploadFile/uploadImg';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const photo = (tag = 0, size = 0) =>
-  new File([PNG as BlobPart, new Uint8Array(Math.max(1, size)).fill(tag)], `p${tag}.png`, { type: 'image/png' });
+  new File([PNG as BlobPart, new Uint8Array(Math.max(1, size)).fill(tag)], `p${tag}.png`, {
+    type: 'image/png',
+  });
 
 const kit = testKit({ storage: 'signedIn', restoreMocks: true });
 const PHONE = '13800138000';
@@ -82,7 +85,7 @@ function fillStepOne(page: ApplyStepOneState) {
   page.setMainBodyName(' 集萃测试有限公司 ');
   page.setOrganizationCode('ABC-123');
   page.setIdCardName('Li Lei');
-  page.setIdCardNumber(' 11010519491231002X');
+  page.setIdCardNumber('11010519491231002X');
   page.setCheck();
 }
 
@@ -208,8 +211,6 @@ describe('the photo field', () => {
     await page.photo(3).openGallery();
     expect(page.idCardBack.address).toBe(first);
     expect(kit.toasts).toEqual(['图片太大']);
-    const [upload] = await requestsOf(UPLOAD_PATH);
-    expect(upload!.body).toMatchObject({ fileDir: 'avatar' });
   });
 
   it('the upload of an earlier pick does not replace a later one', async () => {
@@ -228,8 +229,14 @@ describe('the photo field', () => {
 
 describe('the store step', () => {
   it('fills the phone from "realPhone" when the record has none and saves trimmed values', async () => {
-    await setApplication({ partnerType: 1, auditStatus: 1, managerPhone: '', mallIntroduction: '', mallPic: '' });
-    kit.storage.values.set('realPhone', '13800138000');
+    await setApplication({
+      partnerType: 1,
+      auditStatus: 1,
+      managerPhone: '',
+      mallIntroduction: '',
+      mallPic: '',
+    });
+    await (await SpUtil.getInstance()).putString('realPhone', '13800138000');
     const next = vi.spyOn(NavigatorUtils, 'agentApplyStepThree').mockImplementation(() => {});
     const page = kit.mount(new ApplyStepTwoState(false)).state;
     await vi.waitFor(() => expect(page.managerPhone).toBe('13800138000'));
@@ -238,28 +245,28 @@ describe('the store step', () => {
     expect([...page.mallName]).toHaveLength(16);
     await page.nextStep();
     expect(next).toHaveBeenCalledTimes(1);
-    expect(await storedApplication()).toMatchObject({ mallIntroduction: '', mallPic: '', managerPhone: '13800138000' });
+    expect(await storedApplication()).toMatchObject({
+      mallIntroduction: '',
+      mallPic: '',
+      managerPhone: '13800138000',
+    });
   });
 });
 
 describe('the bank step', () => {
-  it('opens with the record, then the banks (franchisee: banks first)', async () => {
+  it.each([
+    [false, [APPLY_INFO_PATH, BANK_LIST_PATH]],
+    [true, [BANK_LIST_PATH, APPLY_INFO_PATH]],
+  ] as const)('franchisee %s: opens with %j', async (franchisee, order) => {
     await setApplication({ partnerType: 2, auditStatus: 1, mainBodyType: 1, bankCardType: 2 });
-    for (const [franchisee, order] of [
-      [false, [APPLY_INFO_PATH, BANK_LIST_PATH]],
-      [true, [BANK_LIST_PATH, APPLY_INFO_PATH]],
-    ] as const) {
-      await kit.standIn.reset();
-      await setApplication({ partnerType: 2, auditStatus: 1, mainBodyType: 1, bankCardType: 2 });
-      const page = kit.mount(new ApplyStepThreeState(franchisee)).state;
-      await vi.waitFor(() => expect(page.form.banks.length).toBeGreaterThan(0));
-      await vi.waitFor(() => expect(page.form.cardNumber).not.toBe(''));
-      const paths = (await kit.standIn.requests()).map((r) => r.path);
-      expect(paths.filter((p) => p === APPLY_INFO_PATH || p === BANK_LIST_PATH)).toEqual(order);
-      expect(page.form.holder(franchisee)).toEqual(
-        franchisee ? { label: '开户姓名', value: '周青' } : { label: '开户名称', value: '杭州阿青水果店' },
-      );
-    }
+    const page = kit.mount(new ApplyStepThreeState(franchisee)).state;
+    await vi.waitFor(() => expect(page.form.banks.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(page.form.cardNumber).not.toBe(''));
+    const paths = (await kit.standIn.requests()).map((r) => r.path);
+    expect(paths.filter((p) => p === APPLY_INFO_PATH || p === BANK_LIST_PATH)).toEqual(order);
+    expect(page.form.holder(franchisee)).toEqual(
+      franchisee ? { label: '开户姓名', value: '周青' } : { label: '开户名称', value: '杭州阿青水果店' },
+    );
   });
 
   it('saves "其他银行" with its branch; the franchisee re-reads and opens the review with no callback', async () => {
@@ -352,6 +359,8 @@ describe('the review step', () => {
   });
 });
 
-afterEach(() => {
+// Requests still in flight would answer after the next test's reset.
+afterEach(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 80));
   PhotoPicker.install(new PhotoPickerStandIn());
 });

@@ -28,11 +28,18 @@ describe('the account type and the holder row', () => {
     ['asRecorded', 1, 0, 0, '开户姓名', '周青', true],
     ['asRecorded', 2, 2, 1, '开户名称', '杭州阿青水果店', false],
   ];
-  it.each(cases)('%s, mainBodyType %s, bankCardType %s → %s %s', (rule, mainBodyType, bankCardType, sent, label, value, choosable) => {
-    const form = new BankFormModel();
-    form.fillFromRecord(record({ mainBodyType, bankCardType }), rule);
-    expect([form.bankCardType, form.holder(true), form.typeChoosable]).toEqual([sent, { label, value }, choosable]);
-  });
+  it.each(cases)(
+    '%s, mainBodyType %s, bankCardType %s → %s %s',
+    (rule, mainBodyType, bankCardType, sent, label, value, choosable) => {
+      const form = new BankFormModel();
+      form.fillFromRecord(record({ mainBodyType, bankCardType }), rule);
+      expect([form.bankCardType, form.holder(true), form.typeChoosable]).toEqual([
+        sent,
+        { label, value },
+        choosable,
+      ]);
+    },
+  );
 
   it('a tap on either option flips the choice and the holder row follows', () => {
     const form = new BankFormModel();
@@ -61,9 +68,17 @@ describe('the bank form', () => {
     seen.push(form.check());
     form.setBranch(BranchBankBean.fromJson({ bankName: '工商银行杭州西湖支行' }));
     seen.push(form.check());
-    form.setRegion(CityBean.fromJson({ province: '浙江省', city: '杭州市', area: '西湖区', areaCode: '330106' }));
+    form.setRegion(
+      CityBean.fromJson({ province: '浙江省', city: '杭州市', area: '西湖区', areaCode: '330106' }),
+    );
     seen.push(form.check());
-    expect(seen).toEqual(['请填写银行卡号', '请填写开户银行', '请填写开户银行全名', '请选择银行所在地', null]);
+    expect(seen).toEqual([
+      '请填写银行卡号',
+      '请填写开户银行',
+      '请填写开户银行全名',
+      '请选择银行所在地',
+      null,
+    ]);
   });
 
   it('sends the full name only for "其他银行", the area code and the trimmed card number, in order', () => {
@@ -89,13 +104,21 @@ describe('the bank form', () => {
   it('a record holding "其他银行" shows its full name but sets no other-bank flag', () => {
     const form = new BankFormModel();
     form.fillFromRecord(record({ bankName: '其他银行', bankFullName: '工商银行杭州西湖支行' }), null);
-    expect([form.showsFullName, form.otherBank, form.stepBody().bankFullName]).toEqual([true, false, '工商银行杭州西湖支行']);
+    expect([form.showsFullName, form.otherBank, form.stepBody().bankFullName]).toEqual([
+      true,
+      false,
+      '工商银行杭州西湖支行',
+    ]);
   });
 
   it('a region without an area sends "" for county and code', () => {
     const form = new BankFormModel();
     form.setRegion(CityBean.fromJson({ province: '北京市', city: '北京市', area: '', areaCode: '' }));
-    expect([form.regionText, form.stepBody().bankCounty, form.stepBody().bankAddressCode]).toEqual(['北京市北京市', '', '']);
+    expect([form.regionText, form.stepBody().bankCounty, form.stepBody().bankAddressCode]).toEqual([
+      '北京市北京市',
+      '',
+      '',
+    ]);
   });
 
   it('keeps at most 30 card characters', () => {

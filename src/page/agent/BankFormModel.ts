@@ -121,6 +121,21 @@ export class BankFormModel {
     return null;
   }
 
+  /** The body of the account change ("updateBankCard"), keys in the server's order. */
+  changeBody(): Record<string, unknown> {
+    const step = this.stepBody();
+    return {
+      bankAddressCode: step.bankAddressCode,
+      bankCardNumber: step.bankCardNumber,
+      bankCardType: step.bankCardType,
+      bankName: step.bankName,
+      bankFullName: step.bankFullName,
+      bankProvince: step.bankProvince,
+      bankCity: step.bankCity,
+      bankCounty: step.bankCounty,
+    };
+  }
+
   /** The body of the bank step's save, keys in the server's order. */
   stepBody(): Record<string, unknown> {
     return {

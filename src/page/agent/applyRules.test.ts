@@ -47,8 +47,10 @@ describe('the entry rule', () => {
     ['agent', 35, 3, 9, false, refuse('agent')],
     ['channel', 35, 0, 4, false, first(35)],
   ];
-  it.each(cases)('%s card, applyId %s, type %s, status %s, isModify %s', (kind, applyId, partnerType, auditStatus, isModify, action) =>
-    expect(entryRule(kind, { applyId, partnerType, auditStatus }, isModify)).toEqual(action),
+  it.each(cases)(
+    '%s card, applyId %s, type %s, status %s, isModify %s',
+    (kind, applyId, partnerType, auditStatus, isModify, action) =>
+      expect(entryRule(kind, { applyId, partnerType, auditStatus }, isModify)).toEqual(action),
   );
 });
 
@@ -79,7 +81,9 @@ describe('input rules', () => {
   it.each([
     ['AB-12 cd,34中文', 'AB12cd34'],
     ['x'.repeat(31), 'x'.repeat(30)],
-  ])('the organization code field keeps %j as %j', (typed, kept) => expect(organizationCodeText(typed)).toBe(kept));
+  ])('the organization code field keeps %j as %j', (typed, kept) =>
+    expect(organizationCodeText(typed)).toBe(kept),
+  );
 
   it.each([
     ['88 88ab88', '888888'],

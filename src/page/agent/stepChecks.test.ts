@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { stepOneBody, stepOneCheck, stepTwoBody, stepTwoCheck, type StepOneValues, type StepTwoValues } from './stepChecks';
+import {
+  stepOneBody,
+  stepOneCheck,
+  stepTwoBody,
+  stepTwoCheck,
+  type StepOneValues,
+  type StepTwoValues,
+} from './stepChecks';
 
 const FULL: StepOneValues = {
   licenceImages: 'http://pic/l.png',
@@ -53,11 +60,35 @@ describe('the subject step checks, first failure wins', () => {
     ['an empty channel page', 'channel', 2, empty, '请上传营业执照'],
     ['a blank-only subject name', 'agent', 2, { ...FULL, mainBodyName: '  ' }, null],
     ['"长期" without a date', 'agent', 2, { ...FULL, idCardValidTime: '', longTerm: true }, null],
-    ['a wrong number with "长期"', 'agent', 2, { ...FULL, longTerm: true, idCardNumber: '11010519491231002x' }, '请输入正确的身份证号'],
-    ['an inner blank in the number', 'agent', 2, { ...FULL, idCardNumber: '1101051949 1231002X' }, '请输入正确的身份证号'],
+    [
+      'a wrong number with "长期"',
+      'agent',
+      2,
+      { ...FULL, longTerm: true, idCardNumber: '11010519491231002x' },
+      '请输入正确的身份证号',
+    ],
+    [
+      'an inner blank in the number',
+      'agent',
+      2,
+      { ...FULL, idCardNumber: '1101051949 1231002X' },
+      '请输入正确的身份证号',
+    ],
     ['a valid 15-digit number', 'agent', 2, { ...FULL, idCardNumber: '110105491231002' }, null],
-    ['个体工商户 ending in 公司 and a blank', 'franchisee', 1, { ...FULL, mainBodyName: '小集公司 ' }, '主体类型是个体工商户时，主体名称不能以公司结尾'],
-    ['个体工商户 ending in 公司, before the code check', 'franchisee', 1, { ...FULL, mainBodyName: '小集公司', organizationCode: '' }, '主体类型是个体工商户时，主体名称不能以公司结尾'],
+    [
+      '个体工商户 ending in 公司 and a blank',
+      'franchisee',
+      1,
+      { ...FULL, mainBodyName: '小集公司 ' },
+      '主体类型是个体工商户时，主体名称不能以公司结尾',
+    ],
+    [
+      '个体工商户 ending in 公司, before the code check',
+      'franchisee',
+      1,
+      { ...FULL, mainBodyName: '小集公司', organizationCode: '' },
+      '主体类型是个体工商户时，主体名称不能以公司结尾',
+    ],
     ['企业 ending in 公司', 'franchisee', 2, { ...FULL, mainBodyName: '小集公司' }, null],
     ['个体工商户 with 公司 inside', 'franchisee', 1, { ...FULL, mainBodyName: '小集公司水果店' }, null],
   ] as const)('%s → %s', (_name, kind, bodyType, values, toast) =>
@@ -110,23 +141,42 @@ describe('the store step checks', () => {
     ['agent', false, { ...OK, managerEmail: '' }, '请填写邮箱'],
     ['agent', false, { ...OK, mallName: '' }, '请填写店铺名称'],
     ['agent', false, OK, null],
-    ['agent, blank-only texts', false, { ...OK, managerPhone: ' ', managerEmail: ' ', mallName: ' ' }, '请输入正确的手机号'],
+    [
+      'agent, blank-only texts',
+      false,
+      { ...OK, managerPhone: ' ', managerEmail: ' ', mallName: ' ' },
+      '请输入正确的手机号',
+    ],
     ['agent, a leading blank', false, { ...OK, managerPhone: ' 13800138000' }, '请输入正确的手机号'],
     ['agent, starting with 2', false, { ...OK, managerPhone: '23800138000' }, '请输入正确的手机号'],
     ['agent, ten digits', false, { ...OK, managerPhone: '1380013800' }, '请输入正确的手机号'],
     ['agent, no dot after @', false, { ...OK, managerEmail: 'li@example' }, '请输入正确的邮箱'],
     ['franchisee, no introduction', true, OK, '请填写店铺简介'],
-    ['franchisee, no picture before a bad phone', true, { ...OK, mallIntroduction: '简介', managerPhone: '2' }, '请上传店铺图片'],
-    ['franchisee, a leading blank', true, { ...OK, mallIntroduction: '简介', mallPic: 'p', managerPhone: ' 13800138000' }, null],
-  ] as const)('%s → %s', (_name, franchisee, values, toast) => expect(stepTwoCheck(franchisee, values)).toBe(toast));
+    [
+      'franchisee, no picture before a bad phone',
+      true,
+      { ...OK, mallIntroduction: '简介', managerPhone: '2' },
+      '请上传店铺图片',
+    ],
+    [
+      'franchisee, a leading blank',
+      true,
+      { ...OK, mallIntroduction: '简介', mallPic: 'p', managerPhone: ' 13800138000' },
+      null,
+    ],
+  ] as const)('%s → %s', (_name, franchisee, values, toast) =>
+    expect(stepTwoCheck(franchisee, values)).toBe(toast),
+  );
 
   it('sends trimmed texts, "" for no introduction or picture', () => {
-    expect(Object.entries(stepTwoBody({ ...OK, managerPhone: ' 13800138000 ', mallName: ' 小集 ' }))).toEqual([
-      ['managerPhone', '13800138000'],
-      ['managerEmail', 'li.lei@example.cn'],
-      ['mallName', '小集'],
-      ['mallIntroduction', ''],
-      ['mallPic', ''],
-    ]);
+    expect(Object.entries(stepTwoBody({ ...OK, managerPhone: ' 13800138000 ', mallName: ' 小集 ' }))).toEqual(
+      [
+        ['managerPhone', '13800138000'],
+        ['managerEmail', 'li.lei@example.cn'],
+        ['mallName', '小集'],
+        ['mallIntroduction', ''],
+        ['mallPic', ''],
+      ],
+    );
   });
 });

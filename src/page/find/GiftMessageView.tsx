@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { NumberTexts } from '../../utils/NumberTexts';
 import { assetImage } from '../../view/common/assetImage';
 import { useListenable } from '../../view/common/useListenable';
@@ -7,10 +8,23 @@ import './find.css';
 /** The gift ticker: a banner across the width that slides one message at a time. */
 export function GiftMessageView({ state }: { state: GiftMessageViewState }) {
   useListenable(state);
+  const banner = useRef<HTMLDivElement>(null);
+  // The slide moves the banner on every frame without drawing the ticker again.
+  useLayoutEffect(() => {
+    const place = (offset: number) => {
+      if (banner.current) banner.current.style.transform = `translate3d(${offset * 100}%, 0, 0)`;
+    };
+    state.onOffset = place;
+    place(state.offset);
+    return () => {
+      if (state.onOffset === place) state.onOffset = null;
+    };
+  }, [state]);
   const message = state.shown;
   return (
     <div className="tessera-gift-ticker" aria-live="off">
       <div
+        ref={banner}
         className="tessera-gift-banner"
         data-testid="gift-banner"
         style={{

@@ -19,6 +19,8 @@ export class GiftMessageViewState extends Listenable {
   restart = false;
   /** The banner's offset in banner widths: 1 waiting at the right, −1 gone at the left. */
   offset = 1;
+  /** Gets the offset on every frame of a slide (the view moves the banner without a redraw). */
+  onOffset: ((offset: number) => void) | null = null;
   private cancelSlide: (() => void) | null = null;
   private timer: unknown = null;
 
@@ -69,10 +71,11 @@ export class GiftMessageViewState extends Listenable {
       SLIDE_MS,
       (t) => {
         this.offset = 1 - 2 * t;
-        this.notify();
+        this.onOffset?.(this.offset);
       },
       () => this.completed(),
     );
+    this.notify();
   }
 
   private completed(): void {
@@ -84,6 +87,7 @@ export class GiftMessageViewState extends Listenable {
       this.index++;
     }
     this.offset = 1;
+    this.onOffset?.(this.offset);
     this.notify();
   }
 }

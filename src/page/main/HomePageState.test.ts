@@ -8,7 +8,7 @@ const kit = testKit({ storage: 'empty' });
 
 async function opened() {
   const page = kit.mount(new HomePageState({}));
-  await vi.waitFor(() => expect(page.state.tabsReady).toBe(true));
+  await page.state.opening;
   return page.state;
 }
 
@@ -23,6 +23,19 @@ describe('HomePageState', () => {
     expect(state.categoryList.map(isFeedCategory)).toEqual(state.categoryList.map((_, i) => i === 0));
     expect(state.isCreated(0)).toBe(true);
     expect(state.isCreated(1)).toBe(false);
+  });
+
+  it('has the feed before the categories answer: the home tab does not wait for them', async () => {
+    await kit.standIn.next({ path: HomeApi.firstList, delayMs: 300 });
+    const page = kit.mount(new HomePageState({}));
+    expect([names(page.state), page.state.tabsReady, page.state.isCreated(0)]).toEqual([
+      ['首页'],
+      true,
+      true,
+    ]);
+    await page.state.opening;
+    expect(names(page.state).length).toBeGreaterThan(1);
+    expect(page.state.selectedIndex).toBe(0);
   });
 
   it.each([

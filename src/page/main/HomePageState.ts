@@ -44,8 +44,11 @@ export class HomePageState extends PageState<object> {
       ),
       IndexDataNotifyEvent.indexDataNotifyBus.on(IndexDataNotifyEvent, () => this.retryCategories()),
     ];
-    void this.getCategorys();
+    this.opening = this.getCategorys();
   }
+
+  /** The categories request sent on opening. */
+  opening: Promise<void> = Promise.resolve();
 
   dispose(): void {
     for (const s of this.subscriptions) s.cancel();

@@ -5,7 +5,7 @@ import { TextStyles } from '../../style/TextStyles';
 import { TitleBar } from '../../view/common/TitleBar';
 import type { PageProps } from '../PageProps';
 import { ShopInfoPageState } from './ShopInfoPageState';
-import { ShopInfoRow } from './view/ShopInfoRow';
+import { ApplyContentView } from '../agent/view/ApplyContentView';
 
 const panel: CSSProperties = { background: Colors.white, marginTop: 10, padding: '0 16px' };
 
@@ -27,8 +27,8 @@ export function ShopInfoPage(props: PageProps['ShopInfoPage']) {
       <TitleBar title="店铺信息" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
         <Panel title="店铺信息">
-          <ShopInfoRow label="店铺名称" value={state.mallName} />
-          <ShopInfoRow label="店铺简介" value={state.mallIntroduction} />
+          <ApplyContentView label="店铺名称" value={state.mallName} />
+          <ApplyContentView label="店铺简介" value={state.mallIntroduction} />
         </Panel>
         <Panel title="证照信息">
           <div style={{ ...TextStyles.size13DarkLight, padding: '12px 0 10px' }}>营业执照</div>
@@ -45,8 +45,8 @@ export function ShopInfoPage(props: PageProps['ShopInfoPage']) {
               <div style={{ height: 120, background: '#F7F7F7' }} />
             )}
           </div>
-          <ShopInfoRow label="主体名称" value={state.mainBodyName} />
-          <ShopInfoRow label="机构代码" value={state.organizationCode} />
+          <ApplyContentView label="主体名称" value={state.mainBodyName} />
+          <ApplyContentView label="机构代码" value={state.organizationCode} />
         </Panel>
       </div>
     </div>

@@ -106,6 +106,9 @@ export const OrderCardView = memo(function OrderCardView({
         margin: '10px 12px 0',
         padding: '12px',
         cursor: 'pointer',
+        // Cards out of view are neither laid out nor painted.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 240px',
       }}
     >
       <div style={{ ...row, justifyContent: 'space-between' }}>

@@ -1,12 +1,13 @@
 import { TimeShowBean } from '../../enity/common/TimeShowBean';
 import { PageState } from '../../platform/state/PageState';
 import { TimeUtils } from '../../utils/TimeUtils';
-import { systemTimers, type Timers } from '../../view/common/Timers';
+import { payTicker, type SecondTicker } from './SecondTicker';
 
 export interface PayTimerProps {
   /** Seconds left to pay ("timeNoPay"). */
   seconds: number | null;
-  timers?: Timers;
+  /** Default: the ticker all pay buttons share (their redraws of a second are drawn together). */
+  ticker?: SecondTicker;
 }
 
 /** "付款 mm : ss": the pay button's countdown; hours are left out (pay windows are under an hour). */
@@ -19,11 +20,7 @@ export const payTimerText = (show: TimeShowBean): string => `付款 ${show.minut
 export class PayTimerState extends PageState<PayTimerProps> {
   remaining = 0;
   show: TimeShowBean = TimeShowBean.zero();
-  private handle: unknown = null;
-
-  private get timers(): Timers {
-    return this.props.timers ?? systemTimers;
-  }
+  private unsubscribe: (() => void) | null = null;
 
   get text(): string {
     return payTimerText(this.show);
@@ -48,7 +45,7 @@ export class PayTimerState extends PageState<PayTimerProps> {
     this.stop();
     this.remaining = Math.max(0, this.props.seconds ?? 0);
     this.setState(() => (this.show = TimeUtils.getTimeShow(this.remaining)));
-    this.handle = this.timers.setInterval(() => this.tick(), 1000);
+    this.unsubscribe = (this.props.ticker ?? payTicker).subscribe(() => this.tick());
   }
 
   private tick(): void {
@@ -65,7 +62,7 @@ export class PayTimerState extends PageState<PayTimerProps> {
   }
 
   private stop(): void {
-    if (this.handle !== null) this.timers.clearInterval(this.handle);
-    this.handle = null;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
   }
 }

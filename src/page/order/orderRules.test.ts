@@ -6,6 +6,7 @@ import { amountLabel, buyAgainOf, cardButtons, cardStatusText } from './orderCar
 import { detailButtons, detailStatusOf, expressCardOf, infoRows, parseOrderTime } from './orderDetailRules';
 import { OrderHeaderTimerState } from './OrderHeaderTimerState';
 import { PayTimerState } from './PayTimerState';
+import { SecondTicker } from './SecondTicker';
 
 describe('order cards by status', () => {
   it.each([
@@ -183,7 +184,7 @@ describe('countdowns on the fake clock', () => {
 
   const payTimer = (seconds: number | null) => {
     vi.useFakeTimers();
-    const state = new PayTimerState({ seconds });
+    const state = new PayTimerState({ seconds, ticker: new SecondTicker() });
     state.initState();
     return state;
   };

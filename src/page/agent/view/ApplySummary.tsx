@@ -119,7 +119,7 @@ export function ApplySummary({
       <GroupLabel text="主体信息" />
       {franchisee && (
         <SummaryCard>
-          <PlainRow label="主体类型" value={r ? bodyType : ''} />
+          <PlainRow label="主体类型" value={bodyType} />
           <CardHeading text="代理商信息" />
           <PlainRow label="代理商编码" value={r ? String(r.inviteCode) : ''} />
           <PlainRow label="法人姓名" value={options.agentIdCardName} />
@@ -127,7 +127,7 @@ export function ApplySummary({
         </SummaryCard>
       )}
       <SummaryCard>
-        {!franchisee && <PlainRow label="主体类型" value={r ? bodyType : ''} />}
+        {!franchisee && <PlainRow label="主体类型" value={bodyType} />}
         <CardHeading text="营业证件信息" />
         <div style={{ ...TextStyles.size16DarkLight, padding: '12px 0 8px' }}>营业执照</div>
         <SummaryPicture

@@ -3,6 +3,8 @@ import type { PageProps } from '../../PageProps';
 import type { PromotionClock } from '../promotion/PromotionClock';
 import { GROUP_BUY_DETAIL } from '../promotion/PromotionDetailFamily';
 import { PromotionDetailPageState } from '../promotion/PromotionDetailPageState';
+import type { PromotionSkuDialogProps } from '../promotion/PromotionSkuDialogState';
+import { GroupBuySkuDialog } from './view/GroupBuySkuDialog';
 
 /** The group-buy detail page. */
 export class GroupBuyDetailPageState extends PromotionDetailPageState<
@@ -11,5 +13,9 @@ export class GroupBuyDetailPageState extends PromotionDetailPageState<
 > {
   constructor(props: PageProps['GroupBuyDetailPage'], clock?: PromotionClock) {
     super(GROUP_BUY_DETAIL, props, props.groupBuyId, props.mallId, clock);
+  }
+
+  protected openSheet(props: PromotionSkuDialogProps<GroupBuyItemBean>): Promise<void> {
+    return GroupBuySkuDialog.show(this.context, props);
   }
 }

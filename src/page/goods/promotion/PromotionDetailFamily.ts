@@ -90,6 +90,20 @@ export interface DetailFamily<I extends PromotionItem = PromotionItem> {
   prices(item: I | null): ItemPrices;
   /** The item's id (the order's goods source id, the bargain's item). */
   itemId(item: I): number | null;
+  /** The price the specification sheet shows. */
+  sheetPrice(item: I): string | null;
+  /** The action button's and the sheet's text. */
+  actionText: string;
+  /** The toast of a reached limit. */
+  limitText: string;
+  /** The goods type of order confirmation; null: the bargain starts a bargain instead. */
+  goodsType: number | null;
+  /** The chat type of customer service. */
+  chatType: string;
+  /** The share of the page; null: the bargain page shares nothing. */
+  share: { businessType: string; webKey: string; miniProgramPath: string } | null;
+  /** Whether the sheet writes its "checkedArray" debug line. */
+  sheetDebugLine: boolean;
 }
 
 function common<I>(d: {
@@ -165,6 +179,13 @@ export const SECKILL_DETAIL: DetailFamily<SpecialItemBean> = {
   limitLabel: '限购',
   prices: (item) => ({ price: item?.specialPrice ?? '', originalPrice: item?.originalPrice ?? '' }),
   itemId: (item) => item.specialItemId,
+  sheetPrice: (item) => item.specialPrice,
+  actionText: '立即购买',
+  limitText: '您已达到该秒杀商品的限制购买数',
+  goodsType: 2,
+  chatType: 'secKill',
+  share: { businessType: 'special', webKey: '?goodsId=', miniProgramPath: 'pages/secKillDetail/index?specialId=' },
+  sheetDebugLine: true,
 };
 
 export const BARGAIN_DETAIL: DetailFamily<BargainItemBean> = {
@@ -198,6 +219,13 @@ export const BARGAIN_DETAIL: DetailFamily<BargainItemBean> = {
   // The large price is the struck list price; the other the lowest a bargain reaches.
   prices: (item) => ({ price: item?.originalPrice ?? '', originalPrice: item?.bargainMiniPrice ?? '' }),
   itemId: (item) => item.bargainItemId,
+  sheetPrice: (item) => item.bargainMiniPrice,
+  actionText: '发起砍价',
+  limitText: '您已达到该砍价商品的限制购买数',
+  goodsType: null,
+  chatType: 'bargain',
+  share: null,
+  sheetDebugLine: false,
 };
 
 export const GROUP_BUY_DETAIL: DetailFamily<GroupBuyItemBean> = {
@@ -231,6 +259,13 @@ export const GROUP_BUY_DETAIL: DetailFamily<GroupBuyItemBean> = {
   limitLabel: '限购:',
   prices: (item) => ({ price: item?.groupbuyPrice ?? '', originalPrice: item?.originalPrice ?? '' }),
   itemId: (item) => item.groupbuyItemId,
+  sheetPrice: (item) => item.groupbuyPrice,
+  actionText: '立即参团',
+  limitText: '您已达到该团购商品的限制购买数',
+  goodsType: 4,
+  chatType: 'groupBuy',
+  share: { businessType: 'groupBuy', webKey: '?groupbuyId=', miniProgramPath: 'pages/groupbuy/index?groupbuyId=' },
+  sheetDebugLine: true,
 };
 
 export const DAY_LOW_PRICE_DETAIL: DetailFamily<LowerItemBean> = {
@@ -262,4 +297,11 @@ export const DAY_LOW_PRICE_DETAIL: DetailFamily<LowerItemBean> = {
   limitLabel: '限购',
   prices: (item) => ({ price: item?.todayLowPrice ?? '', originalPrice: item?.originalPrice ?? '' }),
   itemId: (item) => item.lowerItemId,
+  sheetPrice: (item) => item.todayLowPrice,
+  actionText: '立即购买',
+  limitText: '您已达到该特价商品的限制购买数',
+  goodsType: 5,
+  chatType: 'lower',
+  share: { businessType: 'dayLower', webKey: '?goodsId=', miniProgramPath: 'pages/todayLow/index?lowerId=' },
+  sheetDebugLine: false,
 };

@@ -6,16 +6,28 @@ import type { SpecsBean } from '../../../enity/goods/SpecsBean';
 import { readList } from '../../../enity/reader';
 import { HttpUtil } from '../../../network/HttpUtil';
 import { PageState } from '../../../platform/state/PageState';
+import { AppConfig } from '../../../platform/config/AppConfig';
+import type { BuildContext } from '../../../platform/navigator/Route';
+import { CopyLinkFactory } from '../../../utils/CopyLinkFactory';
 import { toPositiveId } from '../../../utils/Ids';
 import { ImagePreviewer } from '../../../utils/ImagePreviewer';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
+import { ShareUtils } from '../../../utils/ShareUtils';
+import { ToastUtils } from '../../../utils/ToastUtils';
+import { UserInfoManager } from '../../../utils/UserInfoManager';
 import { ScrollTopButtonHandle } from '../../../view/button/ScrollTopButtonHandle';
 import { CountdownViewController } from '../../../view/common/CountdownViewController';
+import { ShareDialog, type ShareDialogProps } from '../../../view/dialog/ShareDialog';
+import { hasStoredToken } from '../detail/DetailPageStateBase';
+import { hasShareCode } from '../groupbuy/GroupBuyRecordPageState';
 import { AttributeDialog } from '../view/AttributeDialog';
 import { ServiceDialog } from '../view/ServiceDialog';
 import { systemClock, type PromotionClock } from './PromotionClock';
 import type { DetailFamily, DetailValues, PromotionItem } from './PromotionDetailFamily';
+import { actionButtonOf, mayBuyOf, type ActionButton } from './promotionActionButton';
+import { showPromotionSkuDialog } from './PromotionSkuDialog';
+import { PromotionSkuDialogState, type PromotionSkuDialogProps } from './PromotionSkuDialogState';
 import {
   combineSpecs,
   countdownSeconds,
@@ -29,6 +41,30 @@ import {
 export const RECOMMEND_PATH = '/app/goods/goodsMall/recomList/';
 /** The recommendation tiles shown. */
 export const RECOMMEND_TILES = 3;
+export const SEND_BARGAIN_PATH = '/app/bargain/bargainSend/sendBargain';
+
+/** The share of a promotion page: web link and mini-program path by family; "&mallId=" only with a mall. */
+export function promotionShareOf(
+  share: NonNullable<DetailFamily['share']>,
+  id: number,
+  mallId: number | null,
+  title: string,
+  cover: string,
+  copyLink: string,
+): ShareDialogProps {
+  const path = `${share.miniProgramPath}${id}`;
+  return {
+    copyLink,
+    shareTitle: title,
+    shareDesc: title,
+    webLink: `${AppConfig.downloadPage}${share.webKey}${id}`,
+    miniProgram: true,
+    miniProgramPath: mallId === null ? path : `${path}&mallId=${mallId}`,
+    sharePicUrl: cover,
+    // Without a code (its request failed) there is nothing to copy.
+    showCopyLink: hasShareCode(copyLink),
+  };
+}
 
 /**
  * The one frame of the four promotion detail pages: the detail request and its answer, the view by
@@ -263,6 +299,123 @@ export class PromotionDetailPageState<
   /** "进店逛逛" and "查看更多": nothing without the answer's mall. */
   toStore(): void {
     if (this.detailMallId !== null) NavigatorUtils.toStoreIndex(this.context, this.detailMallId);
+  }
+
+  /** The bottom bar's action button for the present values. */
+  get actionButton(): ActionButton {
+    return actionButtonOf(this.family, this);
+  }
+
+  /** A tap on the action button. */
+  onActionTap(): void {
+    const { tap } = this.actionButton;
+    switch (tap.kind) {
+      case 'sheet':
+        void this.showBuyDialog();
+        return;
+      case 'toast':
+        ToastUtils.showMessage(tap.text);
+        return;
+      case 'bargainInfo':
+        if (tap.sendId !== null) this.toBargainInfoPage(tap.sendId);
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  /** The action button and "规格": the log-in gate, then the family's sheet. */
+  async showBuyDialog(): Promise<void> {
+    const signedIn = await UserInfoManager.isLogin().catch(() => false);
+    if (!this.mounted) return;
+    if (!signedIn) {
+      NavigatorUtils.toPasswordLogin(this.context);
+      return;
+    }
+    const family = this.family;
+    const mallId = this.detailMallId;
+    const props: PromotionSkuDialogProps<I> = {
+      specList: this.specList,
+      skuItems: this.skuItems,
+      goodsCover: this.goodsCover,
+      chosenItem: this.chosenItem,
+      buyAllowance: family.goodsType === null ? undefined : this.buyAllowance,
+      mayBuy: mayBuyOf(family, this),
+      onSelected: (item) => this.setState(() => (this.chosenItem = item)),
+      onConfirm: (itemId, quantity, context) => {
+        if (family.goodsType === null) return this.sendBargain(itemId);
+        NavigatorUtils.confirmOrder(context, false, {
+          goodsType: family.goodsType,
+          goodsSourceId: itemId,
+          goodsNumber: quantity,
+          mallId,
+        });
+      },
+      timers: this.clock.timers,
+    };
+    void this.openSheet(props);
+  }
+
+  /** Opens the family's sheet (each family page names its own). */
+  protected openSheet(props: PromotionSkuDialogProps<I>): Promise<void> {
+    return showPromotionSkuDialog(this.context, 'PromotionSkuDialog', () => new PromotionSkuDialogState(this.family, props));
+  }
+
+  private sending: Promise<void> | null = null;
+
+  /** The bargain sheet's "发起砍价": one request at a time; on success the detail reloads and the initiator page opens. */
+  sendBargain(bargainItemId: number): Promise<void> {
+    this.sending ??= HttpUtil.post(this.context, {
+      url: SEND_BARGAIN_PATH,
+      data: { bargainItemId },
+      onSuccess: (data) => {
+        const sendId = toPositiveId(data);
+        if (!this.mounted) return;
+        void this.getGoodsDetail();
+        if (sendId === null) {
+          HttpUtil.tellUnusable(data);
+          return;
+        }
+        this.toBargainInfoPage(sendId);
+      },
+    }).finally(() => (this.sending = null));
+    return this.sending;
+  }
+
+  toBargainInfoPage(sendId: number): void {
+    NavigatorUtils.toBargainInfoPage(this.context, sendId);
+  }
+
+  /** "联系客服": the chat with the shop, only with a stored token and a shop to talk to. */
+  async onServiceClick(): Promise<void> {
+    if (!(await hasStoredToken()) || !this.mounted) return;
+    if (this.shopOpenid === null || this.promotionId === null) return;
+    NavigatorUtils.toMessageDetailPage(this.context, this.shopOpenid, this.family.chatType, this.promotionId, {
+      goodsName: this.goodsTitle,
+      goodsImg: this.goodsCover,
+    });
+  }
+
+  private sharing: Promise<void> | null = null;
+
+  /** "分享": a share code, then the share sheet; one flow at a time. */
+  showShareDialog(): Promise<void> {
+    this.sharing ??= this.share().finally(() => (this.sharing = null));
+    return this.sharing;
+  }
+
+  private async share(): Promise<void> {
+    const share = this.family.share;
+    const id = this.promotionId;
+    if (share === null || id === null) return;
+    const copyLink = await CopyLinkFactory.generateCopyLink(this.context, `${id}`, this.goodsTitle, share.businessType);
+    if (!this.mounted) return;
+    const props = promotionShareOf(share, id, this.detailMallId, this.goodsTitle, this.goodsCover, copyLink);
+    const context: BuildContext = this.context;
+    void ShareDialog.show(context, {
+      ...props,
+      onCopySuccess: () => void ShareUtils.showCopySuccessDialog(context, copyLink),
+    });
   }
 
   openRecommend(goods: GoodsBean): void {

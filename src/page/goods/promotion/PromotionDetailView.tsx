@@ -11,22 +11,18 @@ import { TitleBar } from '../../../view/common/TitleBar';
 import { DetailPictures } from '../detail/DetailPictures';
 import { PromotionActionModule } from './PromotionActionModule';
 import { PromotionBanner } from './PromotionBanner';
+import { PromotionBottomBar } from './PromotionBottomBar';
 import type { PromotionItem } from './PromotionDetailFamily';
 import type { PromotionDetailPageState } from './PromotionDetailPageState';
 import { PromotionGoodsName } from './PromotionGoodsName';
 import { PromotionSelectInfo } from './PromotionSelectInfo';
+import { PromotionShareButton } from './PromotionShareButton';
 import { PromotionStoreModule } from './PromotionStoreModule';
 import { detailViewOf } from './promotionDetailRules';
 import '../../../view/common/common.css';
 
-export interface PromotionDetailViewProps {
-  state: PromotionDetailPageState<PromotionItem>;
-  /** The bar over the bottom of the full page. */
-  bottomBar?: ReactNode;
-  /** What stands at the right of the title. */
-  titleAction?: ReactNode;
-  /** The "规格" row's tap. */
-  onSpecs?: () => void;
+export interface PromotionDetailViewProps<I extends PromotionItem> {
+  state: PromotionDetailPageState<I>;
 }
 
 // A material-style indicator: a spinner while pulled and refreshing, no texts.
@@ -58,7 +54,7 @@ function TitledScreen({ title, children }: { title: string; children: ReactNode 
 }
 
 /** A promotion detail page: the full page, the family's disabled view or its loading view. */
-export function PromotionDetailView({ state, bottomBar, titleAction, onSpecs }: PromotionDetailViewProps) {
+export function PromotionDetailView<I extends PromotionItem>({ state }: PromotionDetailViewProps<I>) {
   const { family } = state;
   const view = detailViewOf(state.enableFlag);
   if (view === 'disabled') {
@@ -81,10 +77,10 @@ export function PromotionDetailView({ state, bottomBar, titleAction, onSpecs }: 
       </TitledScreen>
     );
   }
-  return <FullPage state={state} bottomBar={bottomBar} titleAction={titleAction} onSpecs={onSpecs} />;
+  return <FullPage state={state} />;
 }
 
-function FullPage({ state, bottomBar, titleAction, onSpecs }: PromotionDetailViewProps) {
+function FullPage<I extends PromotionItem>({ state }: PromotionDetailViewProps<I>) {
   const { navigator, route } = useBuildContext();
   const scroller = useRef<HTMLDivElement>(null);
   return (
@@ -115,7 +111,11 @@ function FullPage({ state, bottomBar, titleAction, onSpecs }: PromotionDetailVie
             <div style={{ flex: 1, minWidth: 0 }}>
               <PromotionGoodsName partnerKind={state.partnerKind} title={state.goodsTitle} />
             </div>
-            {titleAction ?? <span style={{ width: 15 }} />}
+            {state.family.share ? (
+              <PromotionShareButton onTap={() => void state.showShareDialog()} />
+            ) : (
+              <span style={{ width: 56, flexShrink: 0 }} />
+            )}
           </div>
           <PromotionSelectInfo
             specsText={state.specsText}
@@ -123,7 +123,7 @@ function FullPage({ state, bottomBar, titleAction, onSpecs }: PromotionDetailVie
             attributeSummary={state.attributeSummary}
             hasServices={state.serviceList.length > 0}
             hasAttributes={state.attributeList.length > 0}
-            onSpecs={() => onSpecs?.()}
+            onSpecs={() => void state.showBuyDialog()}
             onServices={() => state.showServiceDialog()}
             onAttributes={() => state.showAttributeDialog()}
           />
@@ -154,7 +154,11 @@ function FullPage({ state, bottomBar, titleAction, onSpecs }: PromotionDetailVie
           draggable={false}
         />
       </button>
-      {bottomBar}
+      <PromotionBottomBar
+        button={state.actionButton}
+        onService={() => void state.onServiceClick()}
+        onAction={() => state.onActionTap()}
+      />
       <div style={{ position: 'absolute', right: 12, bottom: 120 }}>
         <ScrollTopButton
           handle={state.topButtonKey}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { EmptyView } from '../../../view/common/EmptyView';
@@ -17,6 +17,22 @@ export interface PromotionListViewProps<T> {
   emptyBackground?: string;
   testId?: string;
 }
+
+/** One row, drawn again only when its record (or place) changes: scrolling mounts the new rows alone. */
+const RowSlot = memo(
+  function RowSlot({
+    row,
+    index,
+    render,
+  }: {
+    row: PromotionRow<any>;
+    index: number;
+    render: (row: PromotionRow<any>, index: number) => ReactNode;
+  }) {
+    return <>{render(row, index)}</>;
+  },
+  (a, b) => a.row === b.row && a.index === b.index,
+);
 
 /** Rows drawn beyond the visible ones, above and below. */
 const OVERSCAN = 2;
@@ -77,7 +93,11 @@ export function PromotionListView<T>({
                 key={`${row.answer}-${first + i}`}
                 style={{ height: rowHeight, boxSizing: 'border-box', contain: 'layout paint style' }}
               >
-                {renderRow(row, first + i)}
+                <RowSlot
+                  row={row}
+                  index={first + i}
+                  render={renderRow as (row: PromotionRow<any>, index: number) => ReactNode}
+                />
               </div>
             ))}
             <div style={{ height: (rows.length - last) * rowHeight }} />

@@ -35,6 +35,8 @@ export interface SkuSelectionOptions<I extends SkuItem> {
   defaultItem: I | null | undefined;
   /** The button's text while the shown item is in stock. */
   actionText: string;
+  /** Whether the button may be enabled at all (default true): false keeps it disabled. */
+  mayBuy?: boolean;
   /** The highest quantity "+" may reach for the shown item. */
   quantityBound: (item: I) => number;
   /** "+" at the bound (e.g. a toast); nothing by default. */
@@ -97,7 +99,9 @@ export class SkuSelectionModel<I extends SkuItem> {
   constructor(private readonly options: SkuSelectionOptions<I>) {
     this.checkedItem = options.placeholder;
     this.timers = options.timers ?? systemTimers;
-    this.button = new CommonButtonController(() => void this.act(), options.actionText, { btnEnable: true });
+    this.button = new CommonButtonController(() => void this.act(), options.actionText, {
+      btnEnable: options.mayBuy ?? true,
+    });
   }
 
   get specsList(): SpecsBean[] {
@@ -219,7 +223,8 @@ export class SkuSelectionModel<I extends SkuItem> {
 
   private setButtonFor(item: I): void {
     if ((item.itemStock ?? 0) > 0) {
-      this.button.enable();
+      if (this.options.mayBuy ?? true) this.button.enable();
+      else this.button.disable();
       this.button.setBtnText(this.options.actionText);
     } else {
       this.button.disable();

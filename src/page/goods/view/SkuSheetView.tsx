@@ -17,6 +17,8 @@ export interface SkuSheetViewProps<I extends SkuItem & { itemUrl: string | null 
   chooseText: string;
   onPreview: () => void;
   onClose: () => void;
+  /** The quantity row under the options; default true. */
+  showQuantity?: boolean;
 }
 
 const PICTURE = 100;
@@ -38,6 +40,7 @@ export function SkuSheetView<I extends SkuItem & { itemUrl: string | null }>({
   chooseText,
   onPreview,
   onClose,
+  showQuantity = true,
 }: SkuSheetViewProps<I>) {
   const item = model.checkedItem;
   return (
@@ -111,13 +114,15 @@ export function SkuSheetView<I extends SkuItem & { itemUrl: string | null }>({
             </div>
           </section>
         ))}
-        <div style={{ display: 'flex', alignItems: 'center', paddingTop: 20 }}>
-          <span style={TextStyles.size14DarkMajor}>购买数量</span>
-          <span data-testid="sku-stock" style={{ ...TextStyles.size12DarkLight, flex: 1 }}>
-            {model.hasItem ? `（库存:${item.itemStock ?? ''}）` : ''}
-          </span>
-          <Stepper model={model} />
-        </div>
+        {showQuantity && (
+          <div style={{ display: 'flex', alignItems: 'center', paddingTop: 20 }}>
+            <span style={TextStyles.size14DarkMajor}>购买数量</span>
+            <span data-testid="sku-stock" style={{ ...TextStyles.size12DarkLight, flex: 1 }}>
+              {model.hasItem ? `（库存:${item.itemStock ?? ''}）` : ''}
+            </span>
+            <Stepper model={model} />
+          </div>
+        )}
       </div>
       <CommonButton controller={model.button} />
     </div>

@@ -61,6 +61,7 @@ export function nextSpan(
   ahead: number,
 ): DrawnSpan {
   if (current && current.top <= viewTop - keep && current.bottom >= viewBottom + keep) return current;
-  if (current && current.top <= 0 && viewTop - keep <= 0 && current.bottom >= viewBottom + keep) return current;
+  if (current && current.top <= 0 && viewTop - keep <= 0 && current.bottom >= viewBottom + keep)
+    return current;
   return { top: Math.max(0, viewTop - ahead), bottom: viewBottom + ahead };
 }

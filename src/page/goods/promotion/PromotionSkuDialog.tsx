@@ -1,0 +1,42 @@
+import type { BuildContext } from '../../../platform/navigator/Route';
+import { usePageState } from '../../../platform/state/usePageState';
+import { TextStyles } from '../../../style/TextStyles';
+import { PriceView } from '../../../view/common/PriceView';
+import { showModal } from '../../../view/dialog/showModal';
+import { SkuSheetView } from '../view/SkuSheetView';
+import type { PromotionItem } from './PromotionDetailFamily';
+import { CHOOSE_TEXT, type PromotionSkuDialogState } from './PromotionSkuDialogState';
+
+/** A promotion's specification sheet: the goods sheet's header, chips and quantity row. */
+export function PromotionSkuDialog<I extends PromotionItem>({ create }: { create: () => PromotionSkuDialogState<I> }) {
+  const state = usePageState(create);
+  const { model } = state;
+  const item = model.checkedItem;
+  const price = (
+    <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 8 }}>
+      <PriceView value={item.price} priceSize={20} />
+      {!state.hasQuantity && model.hasItem && (
+        <span data-testid="sku-stock" style={TextStyles.size11DarkMedium}>{`库存:${item.itemStock ?? ''}`}</span>
+      )}
+    </span>
+  );
+  return (
+    <SkuSheetView
+      model={model}
+      price={price}
+      chooseText={CHOOSE_TEXT}
+      showQuantity={state.hasQuantity}
+      onPreview={() => state.previewPicture()}
+      onClose={() => state.close()}
+    />
+  );
+}
+
+/** Opens a sheet over the context's page; resolves when it has closed. */
+export function showPromotionSkuDialog<I extends PromotionItem>(
+  context: BuildContext | null,
+  name: string,
+  create: () => PromotionSkuDialogState<I>,
+): Promise<void> {
+  return showModal(context, name, () => <PromotionSkuDialog create={create} />, { sheet: true });
+}
