@@ -9,10 +9,12 @@
 //   - name: what the cell names it by;
 //   - path: the API path the fault answers (a trailing "*" matches a prefix);
 //   - signedIn: whether the sample account is signed in first;
-//   - open(page): brings the page up through the test hooks (window.__tessera), e.g. `push((n) => n.notice(null))`;
+//   - open(page): brings the page up through the test hooks (window.__tessera), usually
+//     `push('notice')`, which calls NavigatorUtils.notice(null);
 //   - ready: a text (or a function) showing that the page is up;
-//   - submit (for a page whose request is a submit): the fields to type by placeholder and the
-//     button to tap; the fault then answers the submit, not the load;
+//   - submit (for a page whose request is a submit): the fields to type by placeholder, an optional
+//     `first` button (one that opens a confirm dialog) and the button that is double-tapped; the
+//     fault then answers the submit, not the load;
 //   - skip: faults that cannot happen on that page, with the reason in a comment.
 // New subsystems add their pages to the same table; nothing else changes.
 import type { Page } from 'playwright-core';
@@ -292,8 +294,9 @@ const backToBottom = (page: Page) =>
     while (navigator.routes.length > 1) navigator.pop();
   });
 
+/** The shown button of that name; the last one, so a dialog's button wins over the page's below it. */
 const shownButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 /** The shown field with that placeholder (a page on its way out may still be in the document). */
 const field = (page: Page, placeholder: string) =>

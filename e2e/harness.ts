@@ -1,4 +1,4 @@
-// Helpers of the browser journeys. Run through `npm run test:e2e`, which serves the app and the stand-in.
+// Helpers of the browser journeys. Run through `npm run test:e2e`, which serves the app; each test file gets a stand-in of its own.
 import { mkdir } from 'node:fs/promises';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach } from 'vitest';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, mockUrl, openApp, SAMPLE_PHONE, SECOND_PHONE } from './harness';
+import { loginAs, mockControl, mockUrl, openApp, SAMPLE_PHONE, screenshot, SECOND_PHONE } from './harness';
 
 const P = '/app/partner/partnerApply';
 // A 2×2 PNG.
@@ -106,6 +106,7 @@ describe('a new agent application', () => {
     await toast(page, '请输入正确的身份证号');
     expect(await mockControl.requests(`${P}/saveInfoOne`)).toEqual([]);
     await textbox(page, '法人身份证号码').fill('11010519491231002X');
+    await screenshot(page, 'h10-step-one');
     await one.getByRole('button', { name: '下一步' }).click();
 
     // Step two.
@@ -137,6 +138,8 @@ describe('a new agent application', () => {
     await toast(page, '请填写开户银行全名');
     await three.getByRole('button', { name: '开户银行全称(含支行)' }).click();
     const keyword = page.getByPlaceholder('输入至少4位关键字搜索支行');
+    await keyword.fill('工'.repeat(51));
+    expect(await keyword.inputValue()).toHaveLength(50);
     await keyword.fill('工商银行杭州');
     const branch = page.getByTestId('branch-list').getByRole('button').first();
     await branch.waitFor(T);
@@ -151,6 +154,7 @@ describe('a new agent application', () => {
     const four = step(page, 'apply-step-four');
     await four.waitFor(T);
     await four.getByText(branchName, { exact: true }).waitFor(T);
+    await screenshot(page, 'h10-step-four');
     await four.getByRole('button', { name: '提交资料审核' }).click();
     await page.getByText('恭喜您资料提交成功').waitFor(T);
     await page.getByRole('button', { name: '好的' }).click();
@@ -170,7 +174,7 @@ describe('a new agent application', () => {
 
     // The mine tab's entry now leads to the audit page.
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: '代理商入口' }).click(T);
+    await page.getByRole('button', { name: '合作商申请' }).click(T);
     await page.getByTestId('audit-banner').getByText('审核中').waitFor(T);
   });
 });
@@ -193,6 +197,16 @@ describe('the franchisee referral lookup', () => {
     await message.getByText('推荐码不存在').waitFor(T);
     expect(await message.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(254, 66, 83)');
     expect(await page.getByText('王建国', { exact: true }).count()).toBe(0);
+
+    // The validity date: the picker starts at today.
+    await page.getByRole('button', { name: '身份证有效期' }).click();
+    await page.getByText('日期选择').waitFor(T);
+    await page.getByText('确定', { exact: true }).click();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await page.getByRole('button', { name: '身份证有效期' }).getByText(today).waitFor(T);
   });
 });
 
@@ -228,7 +242,7 @@ describe('after submission', () => {
     });
     const page = await signedIn();
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: '代理商入口' }).click(T);
+    await page.getByRole('button', { name: '合作商申请' }).click(T);
     await page.getByTestId('audit-banner').getByText('营业执照模糊').waitFor(T);
     await page.getByRole('button', { name: '修改资料' }).click();
     await page.getByText('请选择您的入驻身份类型').waitFor(T);
@@ -246,6 +260,7 @@ describe('after submission', () => {
     await open(page, 'franchiseeApplyAudit');
     const banner = page.getByTestId('audit-banner');
     await banner.getByText('审核通过 加盟商编码 55').waitFor(T);
+    await screenshot(page, 'h10-audit-franchisee');
     await page.getByRole('button', { name: '修改账号信息' }).click();
     await page.getByText('修改账户信息').waitFor(T);
     const card = textbox(page, '银行卡号');
@@ -270,11 +285,12 @@ describe('after submission', () => {
     await setApplication({ partnerType: 1, auditStatus: 8 });
     const page = await signedIn();
     await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: '代理商入口' }).click(T);
+    await page.getByRole('button', { name: '合作商申请' }).click(T);
     await page.getByText('商户签约').waitFor(T);
     const code = page.getByRole('img', { name: '签约二维码' });
     await code.waitFor(T);
     expect(await code.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
+    await screenshot(page, 'h10-sign-code');
     await page.getByRole('button', { name: '保存二维码' }).click();
     await toast(page, '保存成功');
   });

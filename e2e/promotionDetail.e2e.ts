@@ -14,7 +14,8 @@ async function openHome(): Promise<Page> {
   return page;
 }
 
-type Opener = 'toSeckillGoodsDetail' | 'toGroupBuyDetailPage' | 'toBargainGoodsDetail' | 'toDayLowPriceDetailPage';
+type Opener =
+  'toSeckillGoodsDetail' | 'toGroupBuyDetailPage' | 'toBargainGoodsDetail' | 'toDayLowPriceDetailPage';
 
 async function openDetail(page: Page, opener: Opener, id: number): Promise<void> {
   await page.waitForFunction(() => Boolean((window as any).__tessera?.navigatorUtils), null, WAIT);
@@ -90,7 +91,9 @@ describe('promotion detail', () => {
     await visibleText(page, '加载中～').waitFor(WAIT);
     await page.waitForFunction(
       async (path) => {
-        const res = await fetch(`${(window as any).__tesseraStandIn}/__control/requests?path=${encodeURIComponent(path)}`);
+        const res = await fetch(
+          `${(window as any).__tesseraStandIn}/__control/requests?path=${encodeURIComponent(path)}`,
+        );
         return ((await res.json()).requests as unknown[]).length > 0;
       },
       GROUP_BUY_DETAIL,

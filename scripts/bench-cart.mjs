@@ -61,7 +61,8 @@ const control = async (mockUrl, action, body) => {
   return res.json();
 };
 
-async function openCart(browser, appUrl, mockUrl) {
+/** `overMain`: the cart over the main frame (signed in from the start); else over the first-launch page alone. */
+async function openCart(browser, appUrl, mockUrl, overMain) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -74,15 +75,20 @@ async function openCart(browser, appUrl, mockUrl) {
   const login = await control(mockUrl, 'login', { phone: '13800138000' });
   await page.waitForFunction(() => Boolean(window.__tessera?.signIn && window.__tessera?.navigatorUtils));
   await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
-  // Signed in, the start page leads to the main frame; the cart opens over it.
-  await page.reload();
-  await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 30000 });
+  if (overMain) {
+    // Signed in, the start page leads to the main frame; the cart opens over it.
+    await page.reload();
+    await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 30000 });
+  } else {
+    // The start page has made its choice: the first-launch page, which runs nothing meanwhile.
+    await page.getByText('用户协议与隐私政策').first().waitFor({ timeout: 30000 });
+  }
   await control(mockUrl, 'next', { path: CART_PATH, data: cartAnswer(), times: 0 });
   await slowCpu(context, page, CPU_SLOWDOWN);
   return { context, page };
 }
 
-/* global document, window, requestAnimationFrame, performance, PerformanceObserver -- run in the page */
+/* global document, window, requestAnimationFrame -- run in the page */
 // Opens the cart and resolves with the time from the answer's end to the frame with every line laid out.
 function paintAfterAnswer(lines) {
   return new Promise((resolve) => {
@@ -147,6 +153,54 @@ const TARGETS = {
   '"全选"': (page) => page.getByRole('button', { name: '全选' }),
 };
 
+async function series(browser, app, mock, lines, overMain) {
+  const paints = [];
+  const taps = Object.fromEntries(Object.keys(TARGETS).map((k) => [k, []]));
+  for (let run = 0; run <= RUNS; run++) {
+    const { context, page } = await openCart(browser, app.url, mock.url, overMain);
+    try {
+      const ms = await page.evaluate(paintAfterAnswer, lines);
+      // The first run warms the preview server and the page code.
+      if (run > 0) paints.push(ms);
+      await page.waitForTimeout(300);
+      for (const [name, target] of Object.entries(TARGETS)) {
+        await page.evaluate(armTap);
+        await target(page).click();
+        const result = await page.evaluate(() => window.__tap);
+        if (run > 0) taps[name].push(result);
+        await page.waitForTimeout(100);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  const paint = median(paints);
+  console.log(
+    `Cart of ${lines} lines over ${SHOPS} shops ${overMain ? 'over the main frame' : 'over the first-launch page'}, ` +
+      `${CPU_SLOWDOWN}× CPU slowdown, painted after the answer: ` +
+      `median ${paint.toFixed(0)} ms (${paints.map((t) => t.toFixed(0)).join(', ')}); goal < 300 ms ${paint < 300 ? 'met' : 'missed'}`,
+  );
+  let met = paint < 300;
+  for (const [name, results] of Object.entries(taps)) {
+    const ms = median(results.map((r) => r.ms));
+    const longest = Math.max(0, ...results.flatMap((r) => r.longTasks));
+    const changed = results.every((r) => r.before !== r.after);
+    const ok = ms < 100 && longest <= 50 && changed;
+    met &&= ok;
+    console.log(
+      `  tap on ${name} to the repainted total: median ${ms.toFixed(1)} ms, longest task ${longest.toFixed(0)} ms, ` +
+        `total ${results[0].before} → ${results[0].after}; renders ${JSON.stringify(results[0].renders)}; ${ok ? 'met' : 'missed'}`,
+    );
+  }
+  const lineRenders = taps["a line's mark"][0].renders;
+  const onlyTouched = lineRenders['cart-shop'] === 1 && lineRenders['cart-bottom'] === 1;
+  console.log(
+    `A line tap drew ${lineRenders['cart-shop'] ?? 0} shop card(s) and ${lineRenders['cart-bottom'] ?? 0} bottom bar(s): ` +
+      `${onlyTouched ? 'only the touched shop card and the bottom bar' : 'more than the touched card'}`,
+  );
+  return met && onlyTouched;
+}
+
 async function main() {
   const chromiumPath = ensureChromium();
   let mockPort = builtMockPort(OUT_DIR);
@@ -160,50 +214,9 @@ async function main() {
   const browser = await chromium.launch(launchOptions(chromiumPath));
   const lines = SHOPS * LINES_PER_SHOP;
   try {
-    const paints = [];
-    const taps = Object.fromEntries(Object.keys(TARGETS).map((k) => [k, []]));
-    for (let run = 0; run <= RUNS; run++) {
-      const { context, page } = await openCart(browser, app.url, mock.url);
-      try {
-        const ms = await page.evaluate(paintAfterAnswer, lines);
-        // The first run warms the preview server and the page code.
-        if (run > 0) paints.push(ms);
-        await page.waitForTimeout(300);
-        for (const [name, target] of Object.entries(TARGETS)) {
-          await page.evaluate(armTap);
-          await target(page).click();
-          const result = await page.evaluate(() => window.__tap);
-          if (run > 0) taps[name].push(result);
-          await page.waitForTimeout(100);
-        }
-      } finally {
-        await context.close();
-      }
-    }
-    const paint = median(paints);
-    console.log(
-      `Cart of ${lines} lines over ${SHOPS} shops at ${CPU_SLOWDOWN}× CPU slowdown, painted after the answer: ` +
-        `median ${paint.toFixed(0)} ms (${paints.map((t) => t.toFixed(0)).join(', ')}); goal < 300 ms ${paint < 300 ? 'met' : 'missed'}`,
-    );
-    let met = paint < 300;
-    for (const [name, results] of Object.entries(taps)) {
-      const ms = median(results.map((r) => r.ms));
-      const longest = Math.max(0, ...results.flatMap((r) => r.longTasks));
-      const changed = results.every((r) => r.before !== r.after);
-      const ok = ms < 100 && longest <= 50 && changed;
-      met &&= ok;
-      console.log(
-        `  tap on ${name} to the repainted total: median ${ms.toFixed(1)} ms, longest task ${longest.toFixed(0)} ms, ` +
-          `total ${results[0].before} → ${results[0].after}; renders ${JSON.stringify(results[0].renders)}; ${ok ? 'met' : 'missed'}`,
-      );
-    }
-    const lineRenders = taps["a line's mark"][0].renders;
-    const onlyTouched = lineRenders['cart-shop'] === 1 && lineRenders['cart-bottom'] === 1;
-    console.log(
-      `A line tap drew ${lineRenders['cart-shop'] ?? 0} shop card(s) and ${lineRenders['cart-bottom'] ?? 0} bottom bar(s): ` +
-        `${onlyTouched ? 'only the touched shop card and the bottom bar' : 'more than the touched card'}`,
-    );
-    console.log(met && onlyTouched ? 'Goal met.' : 'Goal missed.');
+    const alone = await series(browser, app, mock, lines, false);
+    const overMain = await series(browser, app, mock, lines, true);
+    console.log(alone && overMain ? 'Goal met.' : 'Goal missed.');
   } finally {
     await browser.close();
   }

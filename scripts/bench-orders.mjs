@@ -46,7 +46,7 @@ const control = async (mockUrl, action, body) => {
   return res.json();
 };
 
-/* global document, window, requestAnimationFrame, performance, PerformanceObserver -- run in the page */
+/* global document, window, requestAnimationFrame -- run in the page */
 function startRecording() {
   const rec = { frames: [], longTasks: [], last: 0, on: true };
   window.__rec = rec;

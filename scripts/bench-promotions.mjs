@@ -246,7 +246,10 @@ async function detailBand(browser, appUrl, mockUrl) {
     const times = [];
     for (let i = 0; i < RUNS + 1; i++) {
       await page.evaluate(watchBand);
-      await page.locator(ROW).nth(i + 3).click();
+      await page
+        .locator(ROW)
+        .nth(i + 3)
+        .click();
       await page.waitForFunction(() => typeof window.__bandAt === 'number', undefined, { timeout: 60000 });
       const ms = await page.evaluate(() => window.__bandAt - window.__tapAt);
       if (i > 0) times.push(ms); // the first opening loads the page's code

@@ -170,8 +170,8 @@ export function findPromotionItem(
 /** Pieces the user bought of a promotion (a list mark "bought"/"joined" without a count: the whole limit / one). */
 export function boughtBy(p: Promotion, userId: number | null): number {
   if (userId === null) return 0;
-  const counted = sales.get().bought.get(keyOf(p))?.get(userId) ?? 0;
-  if (counted > 0) return counted;
+  const counted = sales.get().bought.get(keyOf(p))?.get(userId);
+  if (counted !== undefined) return counted;
   const row = listJson(p, userId, now()) as Record<string, unknown>;
   if (row.canBuyStatus === 2) return p.kind === 'groupbuy' ? 1 : PROMOTION_LIMIT;
   return 0;
@@ -182,7 +182,7 @@ export function addBought(p: Promotion, userId: number, pieces: number): void {
   const key = keyOf(p);
   let users = sales.get().bought.get(key);
   if (!users) sales.get().bought.set(key, (users = new Map()));
-  users.set(userId, boughtBy(p, userId) + pieces);
+  users.set(userId, Math.max(0, boughtBy(p, userId) + pieces));
 }
 
 /** How many more pieces the user may buy (signed out: the whole limit). */

@@ -191,6 +191,40 @@ export function markBought(kind: 'special' | 'todaylower', id: number, userId: n
   marksOf(userId).bought.add(`${kind}:${id}`);
 }
 
+/** The user's own bargain on a bargain promotion and whether another may be started. */
+export function ownBargainOf(userId: number, bargainId: number) {
+  return marksOf(userId).sends.get(bargainId) ?? null;
+}
+
+/** Records the user's new bargain on a promotion ("canSendStatus" 2: one is under way). */
+export function setOwnBargain(
+  userId: number,
+  bargainId: number,
+  send: BargainSendRecord,
+  canSendStatus = 2,
+): void {
+  marksOf(userId).sends.set(bargainId, { send, canSendStatus });
+}
+
+/** Marks a group buy joined by the user (its list row then reads "已参团"). */
+export function markJoined(groupbuyId: number, userId: number): void {
+  marksOf(userId).joined.add(groupbuyId);
+}
+
+/** Adds a group-buy record of a user (newest first). */
+export function addGroupBuyRecord(row: GroupBuyRecordRow): void {
+  records.get().unshift(row);
+}
+
+/** The group-buy records of one group (live rows: changing "attendStatus" shows in the next answer). */
+export const groupBuyRecordsOf = (groupbuyId: number): GroupBuyRecordRow[] =>
+  records.get().filter((r) => r.groupbuyId === groupbuyId);
+
+/** Takes back the mark "bought" (an order given back). */
+export function unmarkBought(kind: 'special' | 'todaylower', id: number, userId: number): void {
+  marksOf(userId).bought.delete(`${kind}:${id}`);
+}
+
 function marksOf(userId: number): UserMarks {
   let m = marks.get().get(userId);
   if (!m) marks.get().set(userId, (m = { bought: new Set(), joined: new Set(), sends: new Map() }));

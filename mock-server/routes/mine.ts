@@ -17,11 +17,7 @@ export interface OrderCounts {
 }
 
 /** The order counts by user id; the order routes may change them. */
-export const orderCounts = defineState(
-  'mine-order-counts',
-  () =>
-    new Map<number, OrderCounts>(),
-);
+export const orderCounts = defineState('mine-order-counts', () => new Map<number, OrderCounts>());
 
 /** Named partner records, one per case of the partner entry (POST /__control/partner {variant}). */
 export const PARTNER_VARIANTS: Readonly<Record<string, Record<string, unknown> | null>> = Object.freeze({

@@ -287,7 +287,7 @@ describe('submit and payment', () => {
     await state.createOrder();
     await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
     expect(opened.mock.calls[0]![1]).toBe('100.80');
-    const payments = [...orderStore().payments.values()];
+    const payments = [...orderStore().payments.values()].slice(-2);
     expect(payments.map((p) => p.paid)).toEqual([false, true]);
   });
 

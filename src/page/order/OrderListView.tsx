@@ -10,6 +10,7 @@ export function OrderListView(props: OrderListViewProps) {
     <PagedListView
       list={state.list}
       emptyText="您还没有相关订单"
+      emptyPicture="images/common_ic_no_order.png"
       background="#F4F4F4"
       renderRow={(order, i) => <OrderCardView key={order.orderNo ?? i} order={order} actions={state} />}
     />

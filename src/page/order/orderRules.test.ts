@@ -3,7 +3,14 @@ import { OrderGoodsList } from '../../enity/order/OrderGoodsList';
 import { groupParcels, groupShippedParcels } from '../../enity/order/groupParcels';
 import { OrderStatusRecordList } from '../../enity/order/OrderStatusRecordList';
 import { amountLabel, buyAgainOf, cardButtons, cardStatusText } from './orderCardRules';
-import { detailButtons, detailStatusOf, expressCardOf, infoRows, parseOrderTime } from './orderDetailRules';
+import {
+  detailButtons,
+  detailStatusOf,
+  expressCardOf,
+  infoRows,
+  parseOrderTime,
+  shownAmount,
+} from './orderDetailRules';
 import { OrderHeaderTimerState } from './OrderHeaderTimerState';
 import { PayTimerState } from './PayTimerState';
 import { SecondTicker } from './SecondTicker';
@@ -110,6 +117,17 @@ describe('the order detail by status', () => {
       cancel: '',
     });
     expect(parseOrderTime(null).order).toBe('');
+  });
+});
+
+describe('the detail price card', () => {
+  it.each([
+    ['0', false],
+    ['', false],
+    [null, false],
+    ['5.00', true],
+  ])('a discount or potatoes of %j show their row: %s', (value, shown) => {
+    expect(shownAmount(value)).toBe(shown);
   });
 });
 

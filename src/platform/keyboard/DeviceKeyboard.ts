@@ -1,19 +1,5 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
 import type { KeyboardService } from './KeyboardService';
-
-interface KeyboardInfo {
-  keyboardHeight: number;
-}
-
-interface KeyboardPlugin {
-  addListener(
-    event: 'keyboardWillShow',
-    listener: (info: KeyboardInfo) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(event: 'keyboardWillHide', listener: () => void): Promise<PluginListenerHandle>;
-}
-
-const plugin = registerPlugin<KeyboardPlugin>('Keyboard');
 
 /** The keyboard plugin of the device (its show and hide events). */
 export class DeviceKeyboard implements KeyboardService {
@@ -39,9 +25,9 @@ export class DeviceKeyboard implements KeyboardService {
       this.current = h;
       for (const l of [...this.listeners]) l(h);
     };
-    void plugin
-      .addListener('keyboardWillShow', (info) => set(Math.max(0, info.keyboardHeight)))
-      .catch(() => {});
-    void plugin.addListener('keyboardWillHide', () => set(0)).catch(() => {});
+    void Keyboard.addListener('keyboardWillShow', (info) => set(Math.max(0, info.keyboardHeight))).catch(
+      () => {},
+    );
+    void Keyboard.addListener('keyboardWillHide', () => set(0)).catch(() => {});
   }
 }

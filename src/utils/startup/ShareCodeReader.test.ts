@@ -128,12 +128,23 @@ const rows: Row[] = [
     text: codeText('TSWORKS1'),
     resolves: 'TSWORKS1',
     cleared: true,
-    tip: { type: 'works', id: '1', name: '周末的水果拼盘', picture: expect.stringMatching(/opus-1-1\.svg$/) },
+    tip: {
+      type: 'works',
+      id: '1',
+      name: '周末的水果拼盘',
+      picture: expect.stringMatching(/opus-1-1(-\d+x\d+)?\.svg$/),
+    },
   },
   {
     name: 'a work without pictures',
     text: codeText('WORKS2'),
-    setup: () => defineCode('WORKS2', { shareStatus: 1, businessType: 'works', businessNo: '2' }),
+    setup: async () => {
+      await defineCode('WORKS2', { shareStatus: 1, businessType: 'works', businessNo: '2' });
+      await kit.standIn.next({
+        path: `${ShareDetailPaths.works}2`,
+        data: { opusId: 2, opusTitle: '只有文字的作品', opusImgs: [] },
+      });
+    },
     resolves: 'WORKS2',
     cleared: true,
     tip: { type: 'works', id: '2', name: '只有文字的作品', picture: '' },

@@ -13,6 +13,8 @@ export interface PagedListViewProps<T> {
    * failure view shows instead (a tap or a pull-down asks again). The area can still be pulled down.
    */
   emptyText: string;
+  /** The empty view's picture asset; its default when absent. */
+  emptyPicture?: string;
   /** Shows the loading view in place of the list until the first answer or failure. */
   loading?: boolean;
   /** Drawn above the rows, only when there are rows. */
@@ -27,6 +29,7 @@ export interface PagedListViewProps<T> {
 export function PagedListView<T>({
   list,
   emptyText,
+  emptyPicture,
   loading = false,
   header,
   renderRow,
@@ -41,7 +44,7 @@ export function PagedListView<T>({
         {list.rows.length > 0 ? null : list.showsFailure ? (
           <FailView onRetry={reload} background={background} />
         ) : list.showsEmpty ? (
-          <EmptyView text={emptyText} background={background} />
+          <EmptyView text={emptyText} picture={emptyPicture} background={background} />
         ) : (
           // Before the first answer: neither a fact nor a failure yet.
           <div style={{ minHeight: '100vh', background }} />

@@ -30,7 +30,11 @@ function Logo({ picture, width, height }: { picture: string; width: number; heig
 }
 
 /** The activity band: logo, counts, the chosen item's prices, the limit, the status and the countdown. */
-export function PromotionActionModule<I extends PromotionItem>({ state }: { state: PromotionDetailPageState<I> }) {
+export function PromotionActionModule<I extends PromotionItem>({
+  state,
+}: {
+  state: PromotionDetailPageState<I>;
+}) {
   const { family } = state;
   const { price, originalPrice } = family.prices(state.chosenItem);
   const status = (

@@ -46,7 +46,13 @@ export function PromotionBottomBar({ button, onService, onAction }: PromotionBot
         onClick={onService}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
       >
-        <img src={assetImage('images/common_ic_service.png')} alt="" width={22} height={22} draggable={false} />
+        <img
+          src={assetImage('images/common_ic_service.png')}
+          alt=""
+          width={22}
+          height={22}
+          draggable={false}
+        />
         <span style={TextStyles.size11DarkMedium}>联系客服</span>
       </button>
       <button

@@ -184,7 +184,11 @@ export const SECKILL_DETAIL: DetailFamily<SpecialItemBean> = {
   limitText: '您已达到该秒杀商品的限制购买数',
   goodsType: 2,
   chatType: 'secKill',
-  share: { businessType: 'special', webKey: '?goodsId=', miniProgramPath: 'pages/secKillDetail/index?specialId=' },
+  share: {
+    businessType: 'special',
+    webKey: '?goodsId=',
+    miniProgramPath: 'pages/secKillDetail/index?specialId=',
+  },
   sheetDebugLine: true,
 };
 
@@ -264,7 +268,11 @@ export const GROUP_BUY_DETAIL: DetailFamily<GroupBuyItemBean> = {
   limitText: '您已达到该团购商品的限制购买数',
   goodsType: 4,
   chatType: 'groupBuy',
-  share: { businessType: 'groupBuy', webKey: '?groupbuyId=', miniProgramPath: 'pages/groupbuy/index?groupbuyId=' },
+  share: {
+    businessType: 'groupBuy',
+    webKey: '?groupbuyId=',
+    miniProgramPath: 'pages/groupbuy/index?groupbuyId=',
+  },
   sheetDebugLine: true,
 };
 

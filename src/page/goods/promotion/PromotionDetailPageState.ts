@@ -358,7 +358,11 @@ export class PromotionDetailPageState<
 
   /** Opens the family's sheet (each family page names its own). */
   protected openSheet(props: PromotionSkuDialogProps<I>): Promise<void> {
-    return showPromotionSkuDialog(this.context, 'PromotionSkuDialog', () => new PromotionSkuDialogState(this.family, props));
+    return showPromotionSkuDialog(
+      this.context,
+      'PromotionSkuDialog',
+      () => new PromotionSkuDialogState(this.family, props),
+    );
   }
 
   private sending: Promise<void> | null = null;
@@ -390,10 +394,16 @@ export class PromotionDetailPageState<
   async onServiceClick(): Promise<void> {
     if (!(await hasStoredToken()) || !this.mounted) return;
     if (this.shopOpenid === null || this.promotionId === null) return;
-    NavigatorUtils.toMessageDetailPage(this.context, this.shopOpenid, this.family.chatType, this.promotionId, {
-      goodsName: this.goodsTitle,
-      goodsImg: this.goodsCover,
-    });
+    NavigatorUtils.toMessageDetailPage(
+      this.context,
+      this.shopOpenid,
+      this.family.chatType,
+      this.promotionId,
+      {
+        goodsName: this.goodsTitle,
+        goodsImg: this.goodsCover,
+      },
+    );
   }
 
   private sharing: Promise<void> | null = null;
@@ -408,7 +418,12 @@ export class PromotionDetailPageState<
     const share = this.family.share;
     const id = this.promotionId;
     if (share === null || id === null) return;
-    const copyLink = await CopyLinkFactory.generateCopyLink(this.context, `${id}`, this.goodsTitle, share.businessType);
+    const copyLink = await CopyLinkFactory.generateCopyLink(
+      this.context,
+      `${id}`,
+      this.goodsTitle,
+      share.businessType,
+    );
     if (!this.mounted) return;
     const props = promotionShareOf(share, id, this.detailMallId, this.goodsTitle, this.goodsCover, copyLink);
     const context: BuildContext = this.context;

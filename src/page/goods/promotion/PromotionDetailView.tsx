@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
 import { Colors } from '../../../style/Colors';
 import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
@@ -20,17 +19,15 @@ import { PromotionShareButton } from './PromotionShareButton';
 import { PromotionStoreModule } from './PromotionStoreModule';
 import { detailViewOf } from './promotionDetailRules';
 import '../../../view/common/common.css';
+import './promotionDetail.css';
 
 export interface PromotionDetailViewProps<I extends PromotionItem> {
   state: PromotionDetailPageState<I>;
 }
 
-// A material-style indicator: a spinner while pulled and refreshing, no texts.
-const spinner = () => (
-  <span style={{ display: 'inline-flex', justifyContent: 'center' }}>
-    <SpinLoading color={Colors.theme} style={{ '--size': '22px' }} />
-  </span>
-);
+// A material-style indicator: a turning ring, no texts; it stops while the indicator is put away.
+const spinner = (status: string) =>
+  status === 'pulling' ? <span style={{ height: 20 }} /> : <span className="tessera-pull-spinner" />;
 
 function Refreshable({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
   return (

@@ -8,7 +8,11 @@ import type { PromotionItem } from './PromotionDetailFamily';
 import { CHOOSE_TEXT, type PromotionSkuDialogState } from './PromotionSkuDialogState';
 
 /** A promotion's specification sheet: the goods sheet's header, chips and quantity row. */
-export function PromotionSkuDialog<I extends PromotionItem>({ create }: { create: () => PromotionSkuDialogState<I> }) {
+export function PromotionSkuDialog<I extends PromotionItem>({
+  create,
+}: {
+  create: () => PromotionSkuDialogState<I>;
+}) {
   const state = usePageState(create);
   const { model } = state;
   const item = model.checkedItem;
@@ -16,7 +20,10 @@ export function PromotionSkuDialog<I extends PromotionItem>({ create }: { create
     <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 8 }}>
       <PriceView value={item.price} priceSize={20} />
       {!state.hasQuantity && model.hasItem && (
-        <span data-testid="sku-stock" style={TextStyles.size11DarkMedium}>{`库存:${item.itemStock ?? ''}`}</span>
+        <span
+          data-testid="sku-stock"
+          style={TextStyles.size11DarkMedium}
+        >{`库存:${item.itemStock ?? ''}`}</span>
       )}
     </span>
   );

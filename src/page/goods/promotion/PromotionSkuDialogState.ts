@@ -60,7 +60,11 @@ class PromotionSkuModel<I> extends SkuSelectionModel<SheetItem<I>> {
 
   setSkuEnable(): void {
     if (this.debugLine)
-      PlatformLog.log().write(`checkedArray: [${this.findCheckedArray().map((c) => c.value).join(', ')}]`);
+      PlatformLog.log().write(
+        `checkedArray: [${this.findCheckedArray()
+          .map((c) => c.value)
+          .join(', ')}]`,
+      );
     super.setSkuEnable();
   }
 }
@@ -96,7 +100,8 @@ export class PromotionSkuDialogState<I extends PromotionItem> extends PageState<
         specsList: props.specList,
         items,
         placeholder,
-        defaultItem: chosen === null ? null : (items.find((i) => i.source === chosen) ?? sheetItem(family, chosen)),
+        defaultItem:
+          chosen === null ? null : (items.find((i) => i.source === chosen) ?? sheetItem(family, chosen)),
         actionText: family.actionText,
         mayBuy: props.mayBuy,
         quantityBound: () => props.buyAllowance ?? 0,

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { useListenable } from '../../../view/common/useListenable';
 import type { PromotionClock } from './PromotionClock';
 import { PromotionCountdown } from './PromotionCountdown';
 import { useCovered } from './useCovered';
@@ -31,11 +30,14 @@ export function TimeBoxes({
   minutes,
   seconds,
   frozen = false,
+  refs,
 }: {
   hours: string;
   minutes: string;
   seconds: string;
   frozen?: boolean;
+  /** The three boxes, for a countdown that writes its digits itself. */
+  refs?: readonly [RefObject<HTMLSpanElement>, RefObject<HTMLSpanElement>, RefObject<HTMLSpanElement>];
 }) {
   const boxStyle = frozen
     ? { ...box, background: '#EEEEEE', ...TextStyles.size10DarkLight }
@@ -46,11 +48,17 @@ export function TimeBoxes({
       data-testid={frozen ? 'frozen-boxes' : 'countdown'}
       style={{ display: 'inline-flex', alignItems: 'center', gap: 2, contain: 'layout paint style' }}
     >
-      <span style={boxStyle}>{hours}</span>
+      <span ref={refs?.[0]} style={boxStyle}>
+        {hours}
+      </span>
       <span style={colon}>:</span>
-      <span style={boxStyle}>{minutes}</span>
+      <span ref={refs?.[1]} style={boxStyle}>
+        {minutes}
+      </span>
       <span style={colon}>:</span>
-      <span style={boxStyle}>{seconds}</span>
+      <span ref={refs?.[2]} style={boxStyle}>
+        {seconds}
+      </span>
     </span>
   );
 }
@@ -60,18 +68,35 @@ export function FrozenBoxes() {
   return <TimeBoxes hours="00" minutes="00" seconds="00" frozen />;
 }
 
-/** The live row countdown; the callback used at the end is the one of the latest draw. */
+/**
+ * The live row countdown; the callback used at the end is the one of the latest draw. Each tick
+ * writes the three boxes' digits directly (no redraw of the row).
+ */
 export function PromotionTimerView({ seconds, answerAt, onFinish, clock }: PromotionTimerViewProps) {
   const latest = useRef(onFinish);
   latest.current = onFinish;
   const [state] = useState(() => new PromotionCountdown(seconds, answerAt, () => latest.current, clock));
-  useListenable(state);
+  const hoursBox = useRef<HTMLSpanElement>(null);
+  const minutesBox = useRef<HTMLSpanElement>(null);
+  const secondsBox = useRef<HTMLSpanElement>(null);
   const covered = useCovered();
   useEffect(() => {
+    const write = () => {
+      const { hours, minutes, seconds: secs } = state.timeShow;
+      if (hoursBox.current) hoursBox.current.textContent = hours;
+      if (minutesBox.current) minutesBox.current.textContent = minutes;
+      if (secondsBox.current) secondsBox.current.textContent = secs;
+    };
+    const stop = state.subscribe(write);
     state.startCountdownTimer();
-    return () => state.cancel();
+    return () => {
+      stop();
+      state.cancel();
+    };
   }, [state]);
   useEffect(() => state.setHidden(covered), [state, covered]);
   const { hours, minutes, seconds: secs } = state.timeShow;
-  return <TimeBoxes hours={hours} minutes={minutes} seconds={secs} />;
+  return (
+    <TimeBoxes hours={hours} minutes={minutes} seconds={secs} refs={[hoursBox, minutesBox, secondsBox]} />
+  );
 }

@@ -30,7 +30,10 @@ const NONE: ActionTap = { kind: 'none' };
 const SHEET: ActionTap = { kind: 'sheet' };
 
 /** The bottom bar's action button of a family for the page's present values. */
-export function actionButtonOf(family: Pick<DetailFamily, 'name' | 'actionText' | 'limitText'>, v: ActionInputs): ActionButton {
+export function actionButtonOf(
+  family: Pick<DetailFamily, 'name' | 'actionText' | 'limitText'>,
+  v: ActionInputs,
+): ActionButton {
   if (v.activityStatus === 1) return { text: '活动尚未开始', look: 'grey', tap: NONE };
   if (v.activityStatus === 3) return { text: '活动已结束', look: 'grey', tap: NONE };
   const text = family.actionText;
@@ -48,7 +51,11 @@ export function actionButtonOf(family: Pick<DetailFamily, 'name' | 'actionText' 
       if (v.startStatus === 1) return { text, look: 'red', tap: SHEET };
       if (v.startStatus === 3) return { text, look: 'pale', tap: limit };
       if (v.ownBargain !== null)
-        return { text: '查看砍价信息', look: 'orange', tap: { kind: 'bargainInfo', sendId: v.ownBargain.sendId } };
+        return {
+          text: '查看砍价信息',
+          look: 'orange',
+          tap: { kind: 'bargainInfo', sendId: v.ownBargain.sendId },
+        };
       return { text, look: 'pale', tap: NONE };
   }
 }

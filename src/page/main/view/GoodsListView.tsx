@@ -1,13 +1,6 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { GoodsBean } from '../../../enity/goods/GoodsBean';
+import { PlatformDom } from '../../../platform/dom/PlatformDom';
 import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
@@ -72,22 +65,13 @@ interface PlacedTile {
   goods: GoodsBean;
 }
 
-/** The nearest ancestor that scrolls vertically. */
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  const view = el.ownerDocument.defaultView;
-  for (let node = el.parentElement; node; node = node.parentElement) {
-    const overflow = view?.getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
-}
-
 /** Follows the scroll of the page around `root`: the span of the waterfall to draw, null for all. */
 function useDrawnSpan(root: RefObject<HTMLDivElement>, enabled: boolean): DrawnSpan | null {
-  const [span, setSpan] = useState<DrawnSpan | null>(null);
-  useEffect(() => {
+  // Before the first measure: the top of the waterfall, as far as a screen and a half ahead reaches.
+  const [span, setSpan] = useState<DrawnSpan | null>(() => ({ top: 0, bottom: ScreenUtils.height() * 2.5 }));
+  useLayoutEffect(() => {
     const el = root.current;
-    const scroller = enabled && el ? scrollParent(el) : null;
+    const scroller = enabled && el ? (PlatformDom.scrollParent(el) as HTMLElement | null) : null;
     if (!el || !scroller) return;
     let frame = 0;
     const update = () => {

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { PlatformDom } from '../../../platform/dom/PlatformDom';
 import type { PagerMove } from './carouselPages';
 
 export interface SlidePagerProps {
@@ -27,6 +28,16 @@ export function SlidePager({
   className,
 }: SlidePagerProps) {
   const track = useRef<HTMLDivElement>(null);
+  // Out of view (scrolled away, or on a hidden page) a move jumps: no animation runs unseen.
+  const inView = useRef(true);
+  useEffect(() => {
+    const el = track.current?.parentElement;
+    if (!el) return;
+    const watch = PlatformDom.intersection().watch([el], { root: null }, (_i, inside) => {
+      inView.current = inside;
+    });
+    return () => watch.stop();
+  }, []);
   useLayoutEffect(() => {
     const el = track.current;
     if (!el || !move) return;
@@ -35,7 +46,7 @@ export function SlidePager({
       el.style.transform = offset(direction, 0);
       void el.offsetWidth; // apply the jump before the slide starts
     }
-    el.style.transition = move.slide ? `transform ${durationMs}ms linear` : 'none';
+    el.style.transition = move.slide && inView.current ? `transform ${durationMs}ms linear` : 'none';
     el.style.transform = offset(direction, move.target);
   }, [move, direction, durationMs]);
   // Only the pages that can be on screen are drawn: the one shown, its neighbours and where a

@@ -1,6 +1,9 @@
 import type { BargainItemBean } from '../../../../enity/goods/bargain/BargainItemBean';
 import { BARGAIN_DETAIL } from '../../promotion/PromotionDetailFamily';
-import { PromotionSkuDialogState, type PromotionSkuDialogProps } from '../../promotion/PromotionSkuDialogState';
+import {
+  PromotionSkuDialogState,
+  type PromotionSkuDialogProps,
+} from '../../promotion/PromotionSkuDialogState';
 
 /** The bargain specification sheet. */
 export class BargainSkuDialogState extends PromotionSkuDialogState<BargainItemBean> {

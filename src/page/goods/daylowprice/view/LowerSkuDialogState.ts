@@ -1,6 +1,9 @@
 import type { LowerItemBean } from '../../../../enity/goods/daylowprice/LowerItemBean';
 import { DAY_LOW_PRICE_DETAIL } from '../../promotion/PromotionDetailFamily';
-import { PromotionSkuDialogState, type PromotionSkuDialogProps } from '../../promotion/PromotionSkuDialogState';
+import {
+  PromotionSkuDialogState,
+  type PromotionSkuDialogProps,
+} from '../../promotion/PromotionSkuDialogState';
 
 /** The day-low-price specification sheet. */
 export class LowerSkuDialogState extends PromotionSkuDialogState<LowerItemBean> {

@@ -1,6 +1,9 @@
 import type { GroupBuyItemBean } from '../../../../enity/goods/groupbuy/GroupBuyItemBean';
 import { GROUP_BUY_DETAIL } from '../../promotion/PromotionDetailFamily';
-import { PromotionSkuDialogState, type PromotionSkuDialogProps } from '../../promotion/PromotionSkuDialogState';
+import {
+  PromotionSkuDialogState,
+  type PromotionSkuDialogProps,
+} from '../../promotion/PromotionSkuDialogState';
 
 /** The group-buy specification sheet. */
 export class GroupBuySkuDialogState extends PromotionSkuDialogState<GroupBuyItemBean> {

@@ -1,6 +1,9 @@
 import type { SpecialItemBean } from '../../../../enity/goods/seckill/SpecialItemBean';
 import { SECKILL_DETAIL } from '../../promotion/PromotionDetailFamily';
-import { PromotionSkuDialogState, type PromotionSkuDialogProps } from '../../promotion/PromotionSkuDialogState';
+import {
+  PromotionSkuDialogState,
+  type PromotionSkuDialogProps,
+} from '../../promotion/PromotionSkuDialogState';
 
 /** The flash-sale specification sheet. */
 export class SeckillSkuDialogState extends PromotionSkuDialogState<SpecialItemBean> {

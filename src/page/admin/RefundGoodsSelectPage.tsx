@@ -1,0 +1,75 @@
+import { usePageState } from '../../platform/state/usePageState';
+import { Colors } from '../../style/Colors';
+import { CommonButton } from '../../view/button/CommonButton';
+import { assetImage } from '../../view/common/assetImage';
+import { TitleBar } from '../../view/common/TitleBar';
+import '../../view/common/common.css';
+import type { PageProps } from '../PageProps';
+import { AdminGoodsLine } from './AdminGoodsLine';
+import { RefundGoodsSelectPageState } from './RefundGoodsSelectPageState';
+
+/** "批量退款": the order's lines with select-all, then "确定". */
+export function RefundGoodsSelectPage(props: PageProps['RefundGoodsSelectPage']) {
+  const state = usePageState(() => new RefundGoodsSelectPageState(props));
+  const lines = state.lines;
+  return (
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        background: '#F4F4F4',
+        position: 'relative',
+      }}
+    >
+      <TitleBar title="批量退款" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 70 }}>
+        <section style={{ background: Colors.white, borderRadius: 8, margin: '10px 12px 0', padding: 12 }}>
+          <button
+            type="button"
+            className="tessera-plain-button"
+            aria-checked={state.selectAll}
+            onClick={() => state.toggleSelectAll()}
+            style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14, color: Colors.darkMajor }}
+          >
+            <img
+              src={assetImage(
+                state.selectAll ? 'images/common_ic_item_selected.png' : 'images/common_ic_item_unselect.png',
+              )}
+              alt=""
+              width={16}
+              height={16}
+            />
+            全选
+          </button>
+          {lines.map((line, i) => (
+            <AdminGoodsLine
+              key={line.id ?? i}
+              line={line}
+              last={i === lines.length - 1}
+              selected={line.isSelected}
+              onTap={() => state.toggleSelect(i)}
+              variant="refund"
+            />
+          ))}
+        </section>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 53,
+          background: Colors.white,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 12px',
+        }}
+      >
+        <CommonButton label="确定" btnEnable height={40} onTap={() => state.toRefund()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import initSqlJs from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { applySchema, type SqlOpener } from './SqlDatabase';
+import { SqlJsDatabase, type FlushScheduler, type SqlFileStore } from './SqlJsDatabase';
+
+const IDB_NAME = 'tessera-sqlite';
+const STORE = 'files';
+const FLUSH_DELAY_MS = 300;
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+let idb: Promise<IDBDatabase> | null = null;
+function openIdb(): Promise<IDBDatabase> {
+  idb ??= new Promise((resolve, reject) => {
+    const req = indexedDB.open(IDB_NAME, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  return idb;
+}
+
+/** Database files kept whole in IndexedDB, by name. */
+export const indexedDbFileStore: SqlFileStore = {
+  async load(name) {
+    const db = await openIdb();
+    const value = await request(db.transaction(STORE).objectStore(STORE).get(name));
+    return value instanceof Uint8Array ? value : null;
+  },
+  async save(name, data) {
+    const db = await openIdb();
+    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(data, name));
+  },
+};
+
+/** Flushes coalesced a moment after the last write, and at once when the page is hidden. */
+function pageFlushScheduler(): FlushScheduler {
+  const pending = new Set<() => Promise<void>>();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const runAll = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    const flushes = [...pending];
+    pending.clear();
+    for (const flush of flushes) void flush().catch(() => undefined);
+  };
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') runAll();
+  });
+  window.addEventListener('pagehide', runAll);
+  return {
+    schedule(flush) {
+      pending.add(flush);
+      timer ??= setTimeout(runAll, FLUSH_DELAY_MS);
+    },
+  };
+}
+
+let engine: ReturnType<typeof initSqlJs> | null = null;
+let scheduler: FlushScheduler | null = null;
+
+/** SQLite in the browser: sql.js with its wasm from our own build, files in IndexedDB. */
+export const browserSqlite: SqlOpener = {
+  async open(name, schema) {
+    engine ??= initSqlJs({ locateFile: () => wasmUrl });
+    scheduler ??= pageFlushScheduler();
+    const db = await SqlJsDatabase.open(await engine, name, indexedDbFileStore, scheduler);
+    await applySchema(db, schema);
+    return db;
+  },
+};

@@ -1,0 +1,85 @@
+import { TesseraApp } from '../TesseraApp';
+import { HttpUtil } from '../network/HttpUtil';
+import { DbManager } from './DbManager';
+
+interface InfoFields {
+  id?: string;
+  name?: string;
+  portraitUrl?: string;
+}
+
+/** Display data of an IM user or group. */
+export class BaseInfo {
+  id?: string;
+  name?: string;
+  portraitUrl?: string;
+
+  constructor(fields: InfoFields = {}) {
+    if (fields.id !== undefined) this.id = fields.id;
+    if (fields.name !== undefined) this.name = fields.name;
+    if (fields.portraitUrl !== undefined) this.portraitUrl = fields.portraitUrl;
+  }
+}
+
+export class UserInfo extends BaseInfo {
+  toMap(): { userId?: string; name?: string; portraitUrl?: string } {
+    return { userId: this.id, name: this.name, portraitUrl: this.portraitUrl };
+  }
+}
+
+export class GroupInfo extends BaseInfo {
+  toMap(): { groupId?: string; name?: string; portraitUrl?: string } {
+    return { groupId: this.id, name: this.name, portraitUrl: this.portraitUrl };
+  }
+}
+
+const USER_INFO_PATH = '/app/user/rongCloud/getUserInfoByOpenid';
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+/** Names and portraits of IM ids: memory, then the local database, then (users only) the server. */
+export class UserInfoDataSource {
+  static cachedUserMap = new Map<string, UserInfo>();
+  static cachedGroupMap = new Map<string, GroupInfo>();
+
+  private constructor() {}
+
+  static async getUserInfo(userId: string): Promise<UserInfo> {
+    const cached = UserInfoDataSource.cachedUserMap.get(userId);
+    if (cached) return cached;
+    const [stored] = await DbManager.instance.getUserInfo({ userId });
+    if (stored) {
+      UserInfoDataSource.cachedUserMap.set(stored.id ?? userId, stored);
+      return stored;
+    }
+    const info = new UserInfo({ id: userId });
+    let found = false;
+    await HttpUtil.get(TesseraApp.getContext(), {
+      url: USER_INFO_PATH,
+      params: { userOpenid: userId },
+      onSuccess: (data) => {
+        // An answer without a usable record leaves the id alone.
+        if (!isObject(data)) return;
+        const name = textOf(data.nikeName);
+        const portrait = textOf(data.headPortrait);
+        if (name !== undefined) info.name = name;
+        if (portrait !== undefined) info.portraitUrl = portrait;
+        UserInfoDataSource.cachedUserMap.set(userId, info);
+        found = true;
+      },
+    });
+    if (found) await DbManager.instance.setUserInfo(info).catch(() => undefined);
+    return info;
+  }
+
+  static async getGroupInfo(groupId: string): Promise<GroupInfo> {
+    const cached = UserInfoDataSource.cachedGroupMap.get(groupId);
+    if (cached) return cached;
+    const [stored] = await DbManager.instance.getGroupInfo({ groupId });
+    if (stored) {
+      UserInfoDataSource.cachedGroupMap.set(stored.id ?? groupId, stored);
+      return stored;
+    }
+    return new GroupInfo();
+  }
+}
