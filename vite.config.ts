@@ -14,7 +14,7 @@ export default defineConfig({
     react(),
     cspPlugin({
       apiBase: env.TESSERA_API_BASE ?? mockBase,
-      imAddress: env.TESSERA_IM_ADDRESS,
+      imAddress: env.TESSERA_IM_BASE ?? env.TESSERA_IM_ADDRESS,
       pictureHosts: (env.TESSERA_PICTURE_HOSTS ?? '').split(/\s+/),
       companyPictures: [env.TESSERA_COMPANY_PIC_1 ?? mockBase, env.TESSERA_COMPANY_PIC_2 ?? mockBase],
       expressPage: env.TESSERA_EXPRESS_PAGE ?? '/express/index.html',
@@ -22,6 +22,7 @@ export default defineConfig({
   ],
   define: {
     __API_BASE__: setting('TESSERA_API_BASE', mockBase),
+    __IM_BASE__: setting('TESSERA_IM_BASE', mockBase),
     __DOWNLOAD_PAGE__: setting('TESSERA_DOWNLOAD_PAGE', `${mockBase}/download`),
     __COMPANY_PIC_1__: setting('TESSERA_COMPANY_PIC_1', `${mockBase}/files/company-1.png`),
     __COMPANY_PIC_2__: setting('TESSERA_COMPANY_PIC_2', `${mockBase}/files/company-2.png`),

@@ -41,9 +41,6 @@ async function setPartner(phone: string, variant: string): Promise<void> {
   if (!res.ok) throw new Error(`partner control: HTTP ${res.status}`);
 }
 
-const pendingPage = (page: Page, name: string) =>
-  page.locator('[data-testid="pending-page"]', { hasText: name }).waitFor({ timeout: 15000 });
-
 describe('mine tab', () => {
   it('signed out shows "未登录" and "点击此处去登录", which leads to the log-in page alone', async () => {
     const page = await openMine();
@@ -87,7 +84,7 @@ describe('mine tab', () => {
     await loginAs(page);
     await mineTab(page).click({ timeout: 15000 });
     await page.getByRole('button', { name: '加盟商入口' }).click({ timeout: 15000 });
-    await pendingPage(page, 'FranchiseMainPage');
+    await page.getByText('订单中心', { exact: true }).waitFor({ timeout: 15000 });
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, openApp } from './harness';
+import { loginAs, mockControl, mockUrl, openApp, SAMPLE_PHONE } from './harness';
 
 /** The sample account signed in, on the mine tab. */
 async function openMine(): Promise<Page> {
@@ -109,14 +109,14 @@ describe('following orders', () => {
 
   it('the order search checks the field and finds by number', async () => {
     const page = await openOrders(0);
-    const first = shownCards(page).first();
-    await first.waitFor({ timeout: 10000 });
-    await first.click();
-    await visibleText(page, '订单编号：', false).waitFor({ timeout: 15000 });
-    const orderNo = (await visibleText(page, '订单编号：', false).textContent())!
-      .replace('订单编号：', '')
-      .replace('复制', '');
-    await page.goBack();
+    // The newest order's number, as the server lists it.
+    const login = await mockControl.login(SAMPLE_PHONE);
+    const res = await fetch(`${mockUrl}/app/order/userOrder/orderList`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: login.token },
+      body: JSON.stringify({ orderStatus: null, pageNum: 1, pageSize: 1 }),
+    });
+    const orderNo = ((await res.json()) as { data: { list: { orderNo: string }[] } }).data.list[0]!.orderNo;
     await page.getByRole('button', { name: '搜索' }).click();
     const field = page.getByPlaceholder('输入订单号搜索订单');
     await field.waitFor({ timeout: 15000 });
@@ -133,7 +133,7 @@ describe('following orders', () => {
     await search.click();
     await page.getByTestId('order-card').filter({ visible: true }).first().waitFor({ timeout: 10000 });
     expect(await page.getByTestId('order-card').filter({ visible: true }).count()).toBe(1);
-  });
+  }, 30000);
 
   it('"退款/售后" shows the refunds by status and a refund with its reason', async () => {
     const page = await openMine();

@@ -29,10 +29,11 @@ async function openDetail(page: Page, opener: Opener, id: number): Promise<void>
     opener,
     id,
   });
-  await page.getByTestId('activity-band').waitFor(WAIT);
+  await page.getByTestId('activity-band').last().waitFor(WAIT);
 }
 
-const action = (page: Page) => page.getByTestId('promotion-action');
+/** The action button of the page on top. */
+const action = (page: Page) => page.getByTestId('promotion-action').last();
 const sheet = (page: Page) => page.getByTestId('sku-sheet');
 const routeCount = (page: Page) =>
   page.evaluate(() => ((window as any).__tessera.navigator.routes as unknown[]).length);
@@ -121,7 +122,8 @@ describe('buying from a promotion', () => {
 
   it('"发起砍价" → the sheet without "购买数量" → the initiator page', async () => {
     const page = await openHome();
-    await openDetail(page, 'toBargainGoodsDetail', 503);
+    // A running bargain the sample account may start, its default item in stock.
+    await openDetail(page, 'toBargainGoodsDetail', 505);
     await action(page).filter({ hasText: '发起砍价' }).click(WAIT);
     await sheet(page).waitFor(WAIT);
     expect(await sheet(page).getByText('购买数量').count()).toBe(0);

@@ -72,6 +72,8 @@ async function openCart(browser, appUrl, mockUrl, overMain) {
   });
   const page = await context.newPage();
   await page.goto(appUrl);
+  // Over the first-launch page: once the start page has made its choice (it runs nothing meanwhile).
+  if (!overMain) await page.getByText('用户协议与隐私政策').first().waitFor({ timeout: 30000 });
   const login = await control(mockUrl, 'login', { phone: '13800138000' });
   await page.waitForFunction(() => Boolean(window.__tessera?.signIn && window.__tessera?.navigatorUtils));
   await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
@@ -79,9 +81,6 @@ async function openCart(browser, appUrl, mockUrl, overMain) {
     // Signed in, the start page leads to the main frame; the cart opens over it.
     await page.reload();
     await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 30000 });
-  } else {
-    // The start page has made its choice: the first-launch page, which runs nothing meanwhile.
-    await page.getByText('用户协议与隐私政策').first().waitFor({ timeout: 30000 });
   }
   await control(mockUrl, 'next', { path: CART_PATH, data: cartAnswer(), times: 0 });
   await slowCpu(context, page, CPU_SLOWDOWN);
@@ -89,13 +88,15 @@ async function openCart(browser, appUrl, mockUrl, overMain) {
 }
 
 /* global document, window, requestAnimationFrame -- run in the page */
-// Opens the cart and resolves with the time from the answer's end to the frame with every line laid out.
+// Opens the cart and resolves with the time from the answer's end to the frame that shows it, with
+// every line in the page.
 function paintAfterAnswer(lines) {
   return new Promise((resolve) => {
     const tick = () => {
       const shown = document.querySelectorAll('[data-testid="cart-line"]');
-      const last = shown[shown.length - 1];
-      if (shown.length >= lines && last.getBoundingClientRect().height > 0) {
+      // All lines are in the page and the first screen is laid out (cards out of view skip their
+      // layout, so asking for theirs would force it).
+      if (shown.length >= lines && shown[0].getBoundingClientRect().height > 0) {
         requestAnimationFrame((paintedAt) => {
           const answer = performance
             .getEntriesByType('resource')

@@ -15,6 +15,12 @@ export function sourceOf(address) {
   }
 }
 
+/** The ws(s) source of an http(s) or ws(s) address; null when unusable. */
+export function socketSourceOf(address) {
+  const source = sourceOf(address);
+  return source && source !== "'self'" ? source.replace(/^http/, 'ws') : source;
+}
+
 export function isLoopback(address) {
   try {
     return LOOPBACK_HOSTS.has(new URL(address).hostname);
@@ -64,10 +70,17 @@ export function contentSecurityPolicy(settings) {
     "'self'",
     api,
     ...loopback,
-    sourceOf(settings.imAddress),
+    // The IM service: its socket (a ws(s) source also covers its http(s) twin for uploads).
+    socketSourceOf(settings.imAddress),
+    ...(settings.anyLoopbackPort ? ['ws://127.0.0.1:*'] : []),
     ...(settings.dev ? ['ws://127.0.0.1:*', 'ws://localhost:*'] : []),
   ]);
-  const scripts = unique(["'self'", settings.dev?.nonce ? `'nonce-${settings.dev.nonce}'` : null]);
+  // 'wasm-unsafe-eval' lets the app's own WebAssembly (SQLite) compile; eval stays blocked.
+  const scripts = unique([
+    "'self'",
+    "'wasm-unsafe-eval'",
+    settings.dev?.nonce ? `'nonce-${settings.dev.nonce}'` : null,
+  ]);
   const directives = [
     ['default-src', ["'self'"]],
     ['script-src', scripts],

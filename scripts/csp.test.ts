@@ -21,7 +21,7 @@ describe('contentSecurityPolicy', () => {
   );
 
   it.each<[string, string[]]>([
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['connect-src', ["'self'", 'https://api.example.cn', 'wss://im.example.cn']],
     [
       'img-src',
@@ -47,9 +47,12 @@ describe('contentSecurityPolicy', () => {
       contentSecurityPolicy({ apiBase: 'http://127.0.0.1:3210', anyLoopbackPort: true }),
     );
     expect(e2e['connect-src']).toContain('http://127.0.0.1:*');
+    expect(e2e['connect-src']).toContain('ws://127.0.0.1:*');
+    const im = directives(contentSecurityPolicy({ apiBase: 'https://api.example.cn', imAddress: 'https://im.example.cn/x' }));
+    expect(im['connect-src']).toContain('wss://im.example.cn');
     expect(e2e['frame-src']).toEqual(["'self'"]);
     const dev = directives(contentSecurityPolicy({ apiBase: 'http://127.0.0.1:3210', dev: { nonce: 'n1' } }));
-    expect(dev['script-src']).toEqual(["'self'", "'nonce-n1'"]);
+    expect(dev['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", "'nonce-n1'"]);
     expect(dev['connect-src']).toContain('ws://127.0.0.1:*');
   });
 

@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
 declare const __API_BASE__: string;
+declare const __IM_BASE__: string;
 declare const __DOWNLOAD_PAGE__: string;
 declare const __COMPANY_PIC_1__: string;
 declare const __COMPANY_PIC_2__: string;

@@ -122,8 +122,9 @@ function balanceOf(userId: number) {
 }
 
 /** The card number shown: masked but for its last four digits. */
-export const maskCard = (number: string): string =>
-  number.length <= 4 ? number : `${'*'.repeat(number.length - 4)}${number.slice(-4)}`;
+export function maskCard(number: string): string {
+  return number.length <= 4 ? number : `${'*'.repeat(number.length - 4)}${number.slice(-4)}`;
+}
 
 /** The settlement account of the approved application (masked). */
 function accountOf(userId: number): Pick<WithdrawalRecord, 'bankCardName' | 'bankName' | 'bankCardNumber'> {

@@ -186,3 +186,20 @@ describe("the user's values", () => {
     expect('bargainSend' in none).toBe(false);
   });
 });
+
+describe('share codes of the promotions', () => {
+  it.each([
+    ['special', 401, '/app/special/special/specialDetail', 'specialId'],
+    ['groupBuy', 601, '/app/groupbuy/groupbuy/groupbuyDetail', 'groupbuyId'],
+    ['dayLower', 701, '/app/todaylower/todayLower/todayDetail', 'lowerId'],
+  ])('a %s code resolves to its detail', async (businessType, id, path, key) => {
+    const { token } = (
+      await app.inject({ method: 'POST', url: '/__control/login', payload: { phone: '13800138000' } })
+    ).json() as { token: string };
+    const body = { businessType, businessContent: '好物', businessNo: `${id}` };
+    const code = (await post('/app/user/userShare/creatShare', body, token)).data.ciphertext;
+    const info = (await post('/app/user/userShare/getShareInfo', { ciphertext: code })).data;
+    expect(info).toMatchObject({ shareStatus: 1, businessType, businessNo: `${id}` });
+    expect((await post(path, { [key]: Number(info.businessNo), mallId: null })).code).toBe(200);
+  });
+});

@@ -1,7 +1,7 @@
 import { DrawRecordBean } from '../../enity/admin/DrawRecordBean';
 import { readListIn } from '../../enity/reader';
 import { PageState } from '../../platform/state/PageState';
-import { PagedList } from '../../utils/PagedList';
+import { PagedList, type PageAnswer } from '../../utils/PagedList';
 import { postForPage } from '../mine/common/pageRequest';
 import type { PageProps } from '../PageProps';
 
@@ -23,9 +23,9 @@ export function takeStatusStyle(status: number | null): { text: string; color: s
 
 /** "提现记录": the withdrawals, newest first, paged. */
 export class DrawRecordPageState extends PageState<PageProps['DrawRecordPage']> {
-  readonly list = new PagedList<DrawRecordBean>({
+  readonly list: PagedList<DrawRecordBean> = new PagedList<DrawRecordBean>({
     fetch: (pageNum, pageSize) =>
-      postForPage(this.context, TAKE_CASH_LIST_PATH, { pageNum, pageSize }, (data) => ({
+      postForPage(this.context, TAKE_CASH_LIST_PATH, { pageNum, pageSize }, (data): PageAnswer<DrawRecordBean> => ({
         // A "data" absent or "" changes nothing.
         rows:
           data === null || data === undefined || data === ''

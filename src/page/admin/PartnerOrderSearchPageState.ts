@@ -18,9 +18,13 @@ export class PartnerOrderSearchPageState extends PageState<PageProps['PartnerOrd
   text = '';
   /** The number of the rows shown (sent untrimmed). */
   searchedText = '';
+  /** A search's first page is on its way: "搜索" does nothing meanwhile. */
+  private searching = false;
   readonly list = new PagedList<PartnerOrderItemBean>({
     fetch: (pageNum, pageSize) =>
-      fetchPartnerOrders(this.context, { pageNum, pageSize, orderNo: this.searchedText }),
+      fetchPartnerOrders(this.context, { pageNum, pageSize, orderNo: this.searchedText }).finally(() => {
+        if (pageNum === 1) this.searching = false;
+      }),
     onChange: () => this.setState(),
   });
 
@@ -40,7 +44,7 @@ export class PartnerOrderSearchPageState extends PageState<PageProps['PartnerOrd
   /** "搜索" (more false) or a pull-up on the results (more true). */
   searchOrders(more: boolean): Promise<unknown> {
     if (more) return this.list.loadMore();
-    if (this.list.refreshing) return Promise.resolve();
+    if (this.searching) return Promise.resolve();
     if (this.text === '') {
       ToastUtils.showMessage(SearchTexts.empty);
       return Promise.resolve();
@@ -50,6 +54,7 @@ export class PartnerOrderSearchPageState extends PageState<PageProps['PartnerOrd
       return Promise.resolve();
     }
     this.searchedText = this.text;
+    this.searching = true;
     return this.list.refresh();
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rechargeSpentText } from '../../enity/charge/rechargeTexts';
+import { rechargePayStatusText, rechargeSpentText } from '../../enity/charge/rechargeTexts';
 import { RechargeResult } from '../../enity/charge/RechargeResult';
 import { testKit } from '../../test/testKit';
 import { PhoneFeeChargeRecordPageState, RECHARGE_RECORDS_PATH } from './PhoneFeeChargeRecordPageState';
@@ -67,6 +67,27 @@ describe('recharge records', () => {
     await state.getRecords(true);
     await state.getRecords(false);
     expect(state.groups.flatMap((g) => g.records)).toHaveLength(20);
+  });
+});
+
+describe('status label', () => {
+  it('reads the record’s "payStatus"; 7 or none is "未知状态"', async () => {
+    await kit.standIn.next({
+      path: RECHARGE_RECORDS_PATH,
+      data: {
+        list: [
+          row('a', '2020-08-02'),
+          { orderNo: 'b', addTime: '2020-08-02', payStatus: 7 },
+          { orderNo: 'c', addTime: '2020-08-02' },
+        ],
+      },
+    });
+    const state = await openRecords();
+    expect(state.groups[0]!.records.map((r) => rechargePayStatusText(r.payStatus))).toEqual([
+      '充值成功',
+      '未知状态',
+      '未知状态',
+    ]);
   });
 });
 

@@ -4,28 +4,41 @@ import { ImStandIn } from './ImStandIn';
 import { NoIm } from './NoIm';
 
 let client: ImClient | null = null;
-let standIn: ImStandIn | null = null;
+let loading: Promise<ImClient> | null = null;
+/** Calls made before the service client was loaded (nothing is connected then). */
+let idle: ImStandIn | null = null;
 
 function choose(): ImClient {
-  if (testHooksEnabled) return (standIn = new ImStandIn());
+  if (testHooksEnabled) return (idle = new ImStandIn());
   return new NoIm();
 }
 
 /**
- * The cloud instant-messaging client: the recording stand-in in development and
- * browser-test builds; none elsewhere, as no SDK is bundled.
+ * The cloud instant-messaging client. Until an IM page loads the service client (`load`), calls
+ * reach an idle client: nothing is connected, so there is nothing to end. The service client is
+ * loaded on first need, so it stays out of the first screen.
  */
 export const PlatformIm = {
   client(): ImClient {
     client ??= choose();
     return client;
   },
+  /** The service client, loaded and installed on first call. */
+  load(): Promise<ImClient> {
+    if (client && client !== idle) return Promise.resolve(client);
+    loading ??= import('./browserIm').then((m) => {
+      if (!client || client === idle) client = m.createBrowserIm();
+      return client;
+    });
+    return loading;
+  },
   install(c: ImClient): void {
     client = c;
+    loading = null;
   },
 };
 
-// Browser tests read what the application asked of the client.
+// Browser tests read what the application asked of the idle client.
 exposeTestHook('im', {
-  calls: () => structuredClone((PlatformIm.client(), standIn)?.calls ?? []),
+  calls: () => structuredClone((PlatformIm.client(), idle)?.calls ?? []),
 });

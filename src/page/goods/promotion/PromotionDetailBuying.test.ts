@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { sampleSeckillGoodsDetailBean } from '../../../../mock-server/data/samples';
 import { AppConfig } from '../../../platform/config/AppConfig';
+import { NavigatorState } from '../../../platform/navigator/NavigatorState';
+import { PageRoute } from '../../../platform/navigator/Route';
 import { installMemoryStorage } from '../../../test/storage';
 import { testKit } from '../../../test/testKit';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
@@ -21,8 +23,12 @@ type AnyState = PromotionDetailPageState<any, any>;
 const SPECIAL_DETAIL = '/app/special/special/specialDetail';
 const BARGAIN_DETAIL = '/app/bargain/bargain/bargainDetail';
 
+/** Named routes are pushed as blank pages that keep their name and arguments. */
+const namedNavigator = () =>
+  new NavigatorState({ onGenerateRoute: (settings) => new PageRoute({ builder: () => null, settings }) });
+
 async function opened<S extends AnyState>(state: S): Promise<S> {
-  const page = kit.mount(state);
+  const page = kit.mount(state, namedNavigator());
   await page.state.opening;
   return page.state;
 }
@@ -96,10 +102,14 @@ describe('starting a bargain', () => {
       props.onConfirm(item.bargainItemId!, 1, state.context),
       props.onConfirm(item.bargainItemId!, 1, state.context),
     ]);
-    const sent = (await kit.standIn.requests())
-      .map((r) => r.path)
-      .filter((p) => p !== '/app/goods/goodsMall/recomList/' + state.detailMallId);
-    expect(sent.slice(-2)).toEqual([SEND_BARGAIN_PATH, BARGAIN_DETAIL]);
+    const paths = async () =>
+      (await kit.standIn.requests())
+        .map((r) => r.path)
+        .filter((p) => !p.startsWith('/app/goods/goodsMall/recomList/'));
+    await vi.waitFor(async () =>
+      expect((await paths()).slice(-2)).toEqual([SEND_BARGAIN_PATH, BARGAIN_DETAIL]),
+    );
+    const sent = await paths();
     expect(sent.filter((p) => p === SEND_BARGAIN_PATH)).toHaveLength(1);
     const [answer] = await kit.standIn.requests(SEND_BARGAIN_PATH);
     expect(answer!.body).toEqual({ bargainItemId: item.bargainItemId });

@@ -1,0 +1,15 @@
+import { standInBase } from '../config/standInBase';
+import { PlatformSqlite } from '../sqlite/PlatformSqlite';
+import { SpKeys, SpUtil } from '../../utils/SpUtil';
+import { BrowserImClient } from './BrowserImClient';
+
+/** The service's address: a build setting (TESSERA_IM_BASE), the stand-in by default. */
+export const imBase = () => standInBase.relocate(__IM_BASE__, __API_BASE__).replace(/\/+$/, '');
+
+export function createBrowserIm(): BrowserImClient {
+  return new BrowserImClient({
+    base: imBase(),
+    token: async () => (await SpUtil.getInstance()).getString(SpKeys.token),
+    opener: () => PlatformSqlite.opener(),
+  });
+}

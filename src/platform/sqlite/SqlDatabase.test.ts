@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { nodeSqlite } from './NodeSqlite';
+import { memoryFileStore } from './SqlJsDatabase';
+
+const schema = { version: 1, create: ['CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)'] };
+
+describe('SQLite versions', () => {
+  it('gives a new file its version-1 tables, and a reopened one runs nothing', async () => {
+    const files = memoryFileStore();
+    const db = await nodeSqlite(files).open('a.db', schema);
+    expect(await db.all('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    await db.run('INSERT INTO t (v) VALUES (?)', ['kept']);
+    await db.close();
+    // Creating the table again would fail: reopening must not run the creation.
+    const again = await nodeSqlite(files).open('a.db', schema);
+    expect(await again.all('SELECT v FROM t')).toEqual([{ v: 'kept' }]);
+  });
+
+  it('rolls a failing creation back and leaves the file unversioned', async () => {
+    const files = memoryFileStore();
+    const broken = { version: 1, create: ['CREATE TABLE t (id INTEGER)', 'CREATE TABLE t (id INTEGER)'] };
+    await expect(nodeSqlite(files).open('b.db', broken)).rejects.toThrow();
+    const db = await nodeSqlite(files).open('b.db', { version: 0, create: [] });
+    expect(await db.all('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
+    expect(await db.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+
+  it('rolls a transaction back when its work throws', async () => {
+    const db = await nodeSqlite().open('c.db', schema);
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.run('INSERT INTO t (v) VALUES (?)', ['x']);
+        throw new Error('stop');
+      }),
+    ).rejects.toThrow('stop');
+    expect(await db.all('SELECT * FROM t')).toEqual([]);
+  });
+});
