@@ -32,12 +32,12 @@ async function control(action: string, body: unknown): Promise<void> {
   if (!res.ok) throw new Error(`control ${action}: HTTP ${res.status}`);
 }
 
-/** 13900139000 on its franchisee main page, opened from the mine tab. */
-async function mainPage(): Promise<Page> {
+/** 13900139000 on its main page (franchisee unless made another kind), opened from the mine tab. */
+async function mainPage(entry = '加盟商入口'): Promise<Page> {
   const page = await openApp('/');
   await loginAs(page, SECOND_PHONE);
   await page.getByRole('tab', { name: '我的' }).click(T);
-  await page.getByRole('button', { name: '加盟商入口' }).click(T);
+  await page.getByRole('button', { name: entry }).click(T);
   await shown(page, '订单中心').waitFor(T);
   return page;
 }
@@ -83,6 +83,32 @@ describe('partner main page', () => {
     expect(await page.getByTestId('balance-card').count()).toBe(0);
     expect(await page.getByText('入驻资料').count()).toBe(0);
     expect(await mockControl.requests(BALANCE_PATH)).toEqual([]);
+  });
+});
+
+describe('agent main page', () => {
+  it('lists the franchisees with their amounts, pages on; the tiles carry no badge', async () => {
+    await control('partner-admin/agent', { phone: SECOND_PHONE, franchisees: 25 });
+    const page = await mainPage('代理商入口');
+    await shown(page, '代理商').waitFor(T);
+    await shown(page, '加盟商列表').waitFor(T);
+    const cards = page.locator('[data-testid="franchisee-row"]:visible');
+    await cards.first().waitFor(T);
+    const first = await cards.first().textContent();
+    for (const label of [
+      '店铺名称：',
+      '入驻时间：',
+      '当月销售额',
+      '上月销售额',
+      '当月代销额',
+      '上月代销额',
+    ]) {
+      expect(first).toContain(label);
+    }
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => cards.count(), T).toBe(25);
+    expect(await page.getByTestId('count-badge').count()).toBe(0);
+    expect(await mockControl.requests('/app/partner/partnerOrder/countOrderNum')).toEqual([]);
   });
 });
 

@@ -6,7 +6,7 @@
 // 4. Main-thread work per second of the list's countdowns while another page covers it.
 // 5. Time from tapping a running row (200 loaded) to the detail's band showing the answer (median of 5).
 // Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
-// --build forces it.
+// --build forces it; --detail runs step 5 alone.
 import { chromium } from 'playwright-core';
 import { ensureChromium, launchOptions } from './chromium.mjs';
 import { buildIsStale, median, slowCpu } from './bench.mjs';
@@ -154,7 +154,8 @@ async function loadedList(browser, appUrl, mockUrl, alone) {
   const height = await list.evaluate((el) => el.scrollHeight);
   if (height < PAGES * 20 * 140) throw new Error(`only ${Math.floor(height / 140)} rows loaded`);
   await list.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(1500);
+  // Idle means settled: the loading's pictures decoded and its garbage collected.
+  await page.waitForTimeout(5000);
   return { context, page, list };
 }
 
@@ -281,6 +282,11 @@ async function main() {
   const app = await startPreview(OUT_DIR, await freePort());
   const browser = await chromium.launch(launchOptions(chromiumPath));
   try {
+    // --detail: only the detail step.
+    if (process.argv.includes('--detail')) {
+      await detailBand(browser, app.url, mock.url);
+      return;
+    }
     await firstCountdown(browser, app.url, mock.url); // warm-up
     const times = [];
     for (let i = 0; i < RUNS; i++) times.push(await firstCountdown(browser, app.url, mock.url));

@@ -11,6 +11,7 @@ import {
   type OrderStore,
   type StatusEntry,
 } from '../core/orders';
+import { SEEDED_PEOPLE } from './chat';
 
 /** The mall of 13900139000. */
 export const SAMPLE_PARTNER_MALL = {
@@ -19,12 +20,14 @@ export const SAMPLE_PARTNER_MALL = {
   mallPic: '/files/pic/shop-youxuan.svg',
 };
 
-/** The shoppers of the seeded orders: user id (outside the sample accounts) and open id. */
-export const BUYERS: ReadonlyArray<{ userId: number; openid: string; name: string; phone: string }> = [
-  { userId: 9101, openid: 'oTSbuyer0000000000000000001', name: '李明', phone: '13700000001' },
-  { userId: 9102, openid: 'oTSbuyer0000000000000000002', name: '王芳', phone: '13700000002' },
-  { userId: 9103, openid: 'oTSbuyer0000000000000000003', name: '赵磊', phone: '13700000003' },
-];
+/** The shoppers of the seeded orders: user ids outside the sample accounts, the chat's seeded people. */
+export const BUYERS: ReadonlyArray<{ userId: number; openid: string; name: string; phone: string }> =
+  SEEDED_PEOPLE.map((person, i) => ({
+    userId: 9101 + i,
+    openid: person.openid,
+    name: person.userName,
+    phone: `1370000000${i + 1}`,
+  }));
 
 export const buyerOf = (userId: number) => BUYERS.find((b) => b.userId === userId);
 

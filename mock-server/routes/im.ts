@@ -23,7 +23,8 @@ export const IM_GROUP_ID = 'TSGROUP0001';
 const SAMPLE_A = 'oTS0000000000000000000001';
 const SAMPLE_B = 'oTS0000000000000000000002';
 const MEDIA_LIMIT = 10 * 1024 * 1024;
-const MEDIA_TYPES = /^(image\/(png|jpeg|gif|webp)|audio\/[\w.+-]+|video\/[\w.+-]+|application\/[\w.+-]+|text\/plain)$/;
+const MEDIA_TYPES =
+  /^(image\/(png|jpeg|gif|webp)|audio\/[\w.+-]+|video\/[\w.+-]+|application\/[\w.+-]+|text\/plain)$/;
 const TEXT_LIMIT = 5000;
 
 export interface ImRecord {
@@ -66,8 +67,10 @@ onReset(() => {
   sockets.clear();
 });
 
-const convKey = (type: number, a: string, b: string) => (type === 3 ? `3|${b}` : `1|${[a, b].sort().join('|')}`);
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const convKey = (type: number, a: string, b: string) =>
+  type === 3 ? `3|${b}` : `1|${[a, b].sort().join('|')}`;
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function nextTime(key: string): number {
   const state = im.get();
@@ -107,7 +110,12 @@ function wireOf(record: ImRecord, viewer: string): Record<string, unknown> {
   return {
     messageUId: record.messageUId,
     conversationType: record.conversationType,
-    targetId: record.conversationType === 3 ? record.toId : record.senderUserId === viewer ? record.toId : record.senderUserId,
+    targetId:
+      record.conversationType === 3
+        ? record.toId
+        : record.senderUserId === viewer
+          ? record.toId
+          : record.senderUserId,
     senderUserId: record.senderUserId,
     sentTime: record.sentTime,
     objectName: record.objectName,
@@ -227,7 +235,13 @@ function onFrame(userId: string, socket: WebSocket, frame: Record<string, unknow
       for (const member of membersOf(record)) {
         if (member !== userId) {
           const shownTarget = type === 3 ? targetId : userId;
-          sendTo(member, { type: 'typing', conversationType: type, targetId: shownTarget, userId, typingContentType });
+          sendTo(member, {
+            type: 'typing',
+            conversationType: type,
+            targetId: shownTarget,
+            userId,
+            typingContentType,
+          });
         }
       }
       return;
@@ -283,7 +297,8 @@ export default async function (app: MockApp) {
     const user = userByToken(tokenHeader(req.headers.token));
     if (!user) return reply.code(401).send({ code: 401, message: 'unauthorized' });
     const file = await req.file({ limits: { fileSize: MEDIA_LIMIT } }).catch(() => undefined);
-    if (!file || !MEDIA_TYPES.test(file.mimetype)) return reply.code(400).send({ code: 400, message: 'bad file' });
+    if (!file || !MEDIA_TYPES.test(file.mimetype))
+      return reply.code(400).send({ code: 400, message: 'bad file' });
     const data = await file.toBuffer().catch(() => null);
     if (!data || file.file.truncated) return reply.code(413).send({ code: 413, message: 'too large' });
     const key = randomBytes(16).toString('hex');
@@ -305,11 +320,14 @@ export default async function (app: MockApp) {
     const targetId = q.targetId ?? '';
     const before = Number(q.before ?? Date.now() + 1);
     const count = Math.min(Math.max(Number(q.count) || 20, 1), 50);
-    if (!validTarget(type, targetId, user.openid)) return reply.code(403).send({ code: 403, message: 'forbidden' });
+    if (!validTarget(type, targetId, user.openid))
+      return reply.code(403).send({ code: 403, message: 'forbidden' });
     const key = convKey(type, user.openid, targetId);
     const list = im
       .get()
-      .messages.filter((m) => convKey(m.conversationType, m.senderUserId, m.toId) === key && m.sentTime < before)
+      .messages.filter(
+        (m) => convKey(m.conversationType, m.senderUserId, m.toId) === key && m.sentTime < before,
+      )
       .sort((a, b) => b.sentTime - a.sentTime)
       .slice(0, count)
       .map((m) => wireOf(m, user.openid));
@@ -333,8 +351,11 @@ export default async function (app: MockApp) {
     const from = typeof body.from === 'string' ? body.from : '';
     const type = body.conversationType === 3 ? 3 : 1;
     const to = typeof body.to === 'string' ? body.to : '';
-    if (!db.users.some((u) => u.openid === from) && !chatUserOf(from)) return reply.code(400).send({ message: 'from' });
-    const content = isObject(body.content) ? body.content : { kind: 'text', content: '', destructDuration: 0 };
+    if (!db.users.some((u) => u.openid === from) && !chatUserOf(from))
+      return reply.code(400).send({ message: 'from' });
+    const content = isObject(body.content)
+      ? body.content
+      : { kind: 'text', content: '', destructDuration: 0 };
     const objectName = typeof body.objectName === 'string' ? body.objectName : 'RC:TxtMsg';
     const record = storeMessage(from, type, to, objectName, content);
     deliver(record);

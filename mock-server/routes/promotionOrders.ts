@@ -18,6 +18,7 @@ import {
 } from '../core/orders';
 import { requireInt } from '../core/paging';
 import type { UserRecord } from '../core/types';
+import { registerSend } from '../data/bargainSends';
 import { addBought, allowanceOf, findPromotionItem, type PromotionItem } from '../data/promotionDetails';
 import {
   addGroupBuyRecord,
@@ -192,6 +193,7 @@ export default function (app: MockApp) {
         curPrice: item.originalPrice,
         surplusPaySeconds: BARGAIN_WINDOW_MS / 1000,
       });
+      registerSend(user.userId, p, item, sendId, BARGAIN_WINDOW_MS / 1000);
       return sendId;
     },
     { auth: true },

@@ -6,7 +6,6 @@ import type { PageName } from './PageProps';
 export const pendingPages: ReadonlySet<PageName> = new Set<PageName>([
   'BargainInfoPage',
   'BargainHelpPage',
-  'ConversationPage',
   'ImagePreviewPage',
   'VideoPlayPage',
   'VideoRecordPage',

@@ -35,12 +35,16 @@ export class DbManager {
 
   async getUserInfo({ userId }: { userId?: string } = {}): Promise<UserInfo[]> {
     const rows = await this.select(DbManager.userTableName, 'userId', userId);
-    return rows.map((r) => new UserInfo({ id: text(r.userId), name: text(r.name), portraitUrl: text(r.portraitUrl) }));
+    return rows.map(
+      (r) => new UserInfo({ id: text(r.userId), name: text(r.name), portraitUrl: text(r.portraitUrl) }),
+    );
   }
 
   async getGroupInfo({ groupId }: { groupId?: string } = {}): Promise<GroupInfo[]> {
     const rows = await this.select(DbManager.groupTableName, 'groupId', groupId);
-    return rows.map((r) => new GroupInfo({ id: text(r.groupId), name: text(r.name), portraitUrl: text(r.portraitUrl) }));
+    return rows.map(
+      (r) => new GroupInfo({ id: text(r.groupId), name: text(r.name), portraitUrl: text(r.portraitUrl) }),
+    );
   }
 
   async setUserInfo(info: UserInfo): Promise<void> {
@@ -58,11 +62,10 @@ export class DbManager {
     const row = info.toMap();
     await (
       await this.db()
-    ).run(`INSERT OR REPLACE INTO ${DbManager.groupTableName} (groupId, name, portraitUrl) VALUES (?, ?, ?)`, [
-      row.groupId ?? null,
-      row.name ?? null,
-      row.portraitUrl ?? null,
-    ]);
+    ).run(
+      `INSERT OR REPLACE INTO ${DbManager.groupTableName} (groupId, name, portraitUrl) VALUES (?, ?, ?)`,
+      [row.groupId ?? null, row.name ?? null, row.portraitUrl ?? null],
+    );
   }
 
   private async select(table: string, key: string, id: string | undefined): Promise<SqlRow[]> {

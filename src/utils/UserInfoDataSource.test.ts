@@ -29,7 +29,8 @@ describe('UserInfoDataSource.getUserInfo', () => {
     ],
     [
       'database',
-      () => DbManager.instance.setUserInfo(new UserInfo({ id: B, name: '库里', portraitUrl: 'http://x/p.png' })),
+      () =>
+        DbManager.instance.setUserInfo(new UserInfo({ id: B, name: '库里', portraitUrl: 'http://x/p.png' })),
       { id: B, name: '库里', portraitUrl: 'http://x/p.png' },
       0,
     ],
@@ -85,6 +86,8 @@ describe('DbManager', () => {
     expect(names(await DbManager.instance.getUserInfo()).sort()).toEqual(['二', '改']);
     expect(names(await DbManager.instance.getUserInfo({ userId: '' })).sort()).toEqual(['二', '改']);
     expect(names(await DbManager.instance.getUserInfo({ userId: "u1' OR '1'='1" }))).toEqual([]);
-    expect((await DbManager.instance.getUserInfo({ userId: 'u2' })).map(plain)).toEqual([{ id: 'u2', name: '二' }]);
+    expect((await DbManager.instance.getUserInfo({ userId: 'u2' })).map(plain)).toEqual([
+      { id: 'u2', name: '二' },
+    ]);
   });
 });

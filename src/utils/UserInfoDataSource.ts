@@ -34,7 +34,8 @@ export class GroupInfo extends BaseInfo {
 }
 
 const USER_INFO_PATH = '/app/user/rongCloud/getUserInfoByOpenid';
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 /** Names and portraits of IM ids: memory, then the local database, then (users only) the server. */

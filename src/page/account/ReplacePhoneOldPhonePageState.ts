@@ -44,7 +44,7 @@ export class ReplacePhoneOldPhonePageState extends PageState<PageProps['ReplaceP
     else this.nextButton.disable();
   }
 
-  /** "下一步": the server's one-time code opens step two above this page. Inert while it runs. */
+  /** "下一步": the server's one-time code opens step two above this page; an answer without one is told. Inert while it runs. */
   async next(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
@@ -52,9 +52,10 @@ export class ReplacePhoneOldPhonePageState extends PageState<PageProps['ReplaceP
       await HttpUtil.post(this.context, {
         url: VALIDATE_OLD_PHONE_PATH,
         data: { verifyCode: this.code.trim() },
-        onSuccess: (data) => {
+        onSuccess: (data, message) => {
           const onlyCode = onlyCodeOf(data);
           if (onlyCode !== null) NavigatorUtils.replacePhoneNewPhone(this.context, onlyCode);
+          else HttpUtil.tellUnusable(data, message);
         },
       });
     } finally {

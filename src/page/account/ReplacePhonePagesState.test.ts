@@ -44,6 +44,20 @@ describe('step one', () => {
     expect(navigator.routes).toHaveLength(3);
     expect((await kit.standIn.requests(VALIDATE_OLD_PHONE_PATH))[1]!.body).toEqual({ verifyCode: '1234' });
   });
+
+  it.each([
+    ['no one-time code', { code: 200, data: { id: 'abc' } }, '请求失败，请检查请求信息'],
+    ['an empty one', { code: 200, message: '请稍后再试', data: '' }, '请稍后再试'],
+  ])('an answer with %s is told and opens nothing', async (_case, rule, toast) => {
+    await signedIn(kit.standIn);
+    const openNew = vi.spyOn(NavigatorUtils, 'replacePhoneNewPhone');
+    const { state } = mountOver(new ReplacePhoneOldPhonePageState({}));
+    state.onCodeChanged('1234');
+    await kit.standIn.next({ path: VALIDATE_OLD_PHONE_PATH, ...rule });
+    await state.next();
+    expect(kit.toasts).toEqual([toast]);
+    expect(openNew).not.toHaveBeenCalled();
+  });
 });
 
 describe('step two', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { CommonButton } from '../../view/button/CommonButton';
@@ -66,6 +66,7 @@ export function DrawPage(props: PageProps['DrawPage']) {
                 outline: 'none',
                 fontSize: 24,
                 padding: '6px 8px',
+                ...({ '--tessera-hint-size': '16px' } as CSSProperties),
               }}
             />
             <button

@@ -19,6 +19,7 @@ import {
   shippingLines,
   toggleLine,
 } from './adminRules';
+import { takeStatusStyle } from './DrawRecordPageState';
 import { amountEdit, balanceText, checkAmount } from './drawRules';
 
 const shown = (parts: { symbol: string; value: string }[]) =>
@@ -215,5 +216,17 @@ describe('withdrawal checks', () => {
     ['1', '1e5', '15'],
   ])('an edit of "%s" to "%s" keeps "%s"', (before, typed, kept) => {
     expect(amountEdit(before, typed)).toBe(kept);
+  });
+});
+
+describe('withdrawal states', () => {
+  it.each([
+    [1, '提现中', '#FF9024'],
+    [2, '提现成功', '#1AAD17'],
+    [3, '提现失败', '#FE4253'],
+    [5, '未知状态', '#999999'],
+    [null, '未知状态', '#999999'],
+  ])('takeStatus %s: "%s" in %s', (status, text, color) => {
+    expect(takeStatusStyle(status)).toEqual({ text, color });
   });
 });

@@ -38,7 +38,10 @@ interface Client {
   messages: () => ImMessage[];
 }
 
-async function client(phone: string, options: { timers?: ManualTimers; socket?: (url: string) => SocketLike } = {}) {
+async function client(
+  phone: string,
+  options: { timers?: ManualTimers; socket?: (url: string) => SocketLike } = {},
+) {
   const token = await standIn.login(phone);
   const im = new BrowserImClient({
     base: standIn.base,
@@ -120,7 +123,8 @@ describe('BrowserImClient against the stand-in service', () => {
     const mute = (url: string) => {
       const socket = new WebSocketImpl(url);
       const send = socket.send.bind(socket);
-      (socket as { send: (d: string) => void }).send = (d) => (d.includes('"type":"send"') ? undefined : send(d));
+      (socket as { send: (d: string) => void }).send = (d) =>
+        d.includes('"type":"send"') ? undefined : send(d);
       return socket;
     };
     const a = await client('13800138000', { timers, socket: mute });
@@ -184,7 +188,9 @@ describe('BrowserImClient against the stand-in service', () => {
     expect(list!.map((m) => (m.content as { content: string }).content)).toEqual(['3', '2', '1']);
     expect(await b.im.getHistoryMessages(1, A, -1, 20)).toHaveLength(3);
     const token = await standIn.login('13800138000');
-    const other = await fetch(`${standIn.base}/im/history?conversationType=1&targetId=nobody`, { headers: { token } });
+    const other = await fetch(`${standIn.base}/im/history?conversationType=1&targetId=nobody`, {
+      headers: { token },
+    });
     expect(other.status).toBe(403);
   });
 

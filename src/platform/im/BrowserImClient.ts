@@ -44,7 +44,8 @@ const TYPING_INTERVAL_MS = 5000;
 const READY_WAIT_MS = 10000;
 const MAX_BACKOFF_MS = 10000;
 const MEDIA_KINDS = new Set(['image', 'gif', 'voice', 'sight', 'file']);
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const convKey = (type: number, targetId: string) => `${type}|${targetId}`;
 
 type Pending = { resolve: (frame: Record<string, unknown> | null) => void; timer: unknown };
@@ -167,7 +168,9 @@ export class BrowserImClient implements ImClient {
     if (frame.type === 'ready' && typeof frame.userId === 'string') {
       if (this.selfId !== null && this.selfId !== frame.userId) return socket.close();
       this.selfId = frame.userId;
-      this.storePromise ??= this.options.opener().then((opener) => ImMessageStore.open(opener, frame.userId as string));
+      this.storePromise ??= this.options
+        .opener()
+        .then((opener) => ImMessageStore.open(opener, frame.userId as string));
       await this.storePromise.catch(() => undefined);
       this.ready = true;
       this.attempts = 0;
@@ -180,11 +183,15 @@ export class BrowserImClient implements ImClient {
       case 'ack':
       case 'refused':
       case 'result':
-        return this.settle(String(frame.type === 'result' ? `r${frame.requestId}` : `m${frame.clientId}`), frame);
+        return this.settle(
+          String(frame.type === 'result' ? `r${frame.requestId}` : `m${frame.clientId}`),
+          frame,
+        );
       case 'message': {
         const message = this.fromWire(frame.message);
         if (!message) return;
-        for (const stored of await store.insertReceived([message])) this.emit({ type: 'message', message: stored });
+        for (const stored of await store.insertReceived([message]))
+          this.emit({ type: 'message', message: stored });
         return;
       }
       case 'recall': {
@@ -205,7 +212,11 @@ export class BrowserImClient implements ImClient {
         if (!stored) return;
         stored.readReceiptInfo = { isReceiptRequestMessage: true, hasRespond: false };
         await store.update(stored);
-        return this.emit({ type: 'receiptRequest', targetId: stored.targetId, messageUId: stored.messageUId });
+        return this.emit({
+          type: 'receiptRequest',
+          targetId: stored.targetId,
+          messageUId: stored.messageUId,
+        });
       }
       case 'receiptResponse': {
         const stored = typeof frame.messageUId === 'string' ? await store.byUid(frame.messageUId) : null;
@@ -251,9 +262,12 @@ export class BrowserImClient implements ImClient {
   }
 
   private fromWire(value: unknown): ImMessage | null {
-    if (!isObject(value) || typeof value.messageUId !== 'string' || typeof value.senderUserId !== 'string') return null;
+    if (!isObject(value) || typeof value.messageUId !== 'string' || typeof value.senderUserId !== 'string')
+      return null;
     const type = value.conversationType === 3 ? 3 : 1;
-    const content = isObject(value.content) ? ({ ...value.content, localPath: '' } as unknown as ImContent) : null;
+    const content = isObject(value.content)
+      ? ({ ...value.content, localPath: '' } as unknown as ImContent)
+      : null;
     if (content && typeof content.destructDuration !== 'number') content.destructDuration = 0;
     if (content && !MEDIA_KINDS.has(content.kind)) delete (content as { localPath?: string }).localPath;
     const message: ImMessage = {
@@ -270,7 +284,11 @@ export class BrowserImClient implements ImClient {
     };
     if (type === 3) {
       message.readReceiptInfo = isObject(value.readers)
-        ? { isReceiptRequestMessage: true, hasRespond: false, userIdList: value.readers as Record<string, number> }
+        ? {
+            isReceiptRequestMessage: true,
+            hasRespond: false,
+            userIdList: value.readers as Record<string, number>,
+          }
         : { isReceiptRequestMessage: false, hasRespond: false };
     }
     return message;
@@ -280,12 +298,17 @@ export class BrowserImClient implements ImClient {
   private withLocal(message: ImMessage): ImMessage {
     const content = message.content;
     if (!content || !MEDIA_KINDS.has(content.kind)) return message;
-    return { ...message, content: { ...content, localPath: this.localFiles.get(message.messageId) ?? '' } as ImContent };
+    return {
+      ...message,
+      content: { ...content, localPath: this.localFiles.get(message.messageId) ?? '' } as ImContent,
+    };
   }
 
   private emit(notification: ImNotification): void {
     const shown =
-      notification.type === 'message' ? { ...notification, message: this.withLocal(notification.message) } : notification;
+      notification.type === 'message'
+        ? { ...notification, message: this.withLocal(notification.message) }
+        : notification;
     for (const listener of [...this.listeners]) {
       try {
         listener(shown);
@@ -339,9 +362,12 @@ export class BrowserImClient implements ImClient {
         count: String(count),
       });
       try {
-        const answer = await this.fetchImpl(`${this.options.base}/im/history?${query}`, { headers: { token } });
+        const answer = await this.fetchImpl(`${this.options.base}/im/history?${query}`, {
+          headers: { token },
+        });
         const body: unknown = await answer.json();
-        if (!answer.ok || !isObject(body) || !Array.isArray(body.list)) return done(null, answer.status || -1);
+        if (!answer.ok || !isObject(body) || !Array.isArray(body.list))
+          return done(null, answer.status || -1);
         const messages = body.list.map((m) => this.fromWire(m)).filter((m): m is ImMessage => m !== null);
         await store.db.transaction(async (tx) => {
           for (const m of messages) {
@@ -363,7 +389,9 @@ export class BrowserImClient implements ImClient {
   async sendMessage(type: ConversationType, targetId: string, content: ImContent): Promise<ImMessage | null> {
     const store = await this.store();
     if (!store || this.selfId === null) return null;
-    const localPath = MEDIA_KINDS.has(content.kind) ? (content as { localPath?: string }).localPath ?? '' : '';
+    const localPath = MEDIA_KINDS.has(content.kind)
+      ? ((content as { localPath?: string }).localPath ?? '')
+      : '';
     const kept = structuredClone(content);
     if (MEDIA_KINDS.has(kept.kind)) (kept as { localPath: string }).localPath = '';
     let message: ImMessage = await store.insert({
@@ -398,7 +426,8 @@ export class BrowserImClient implements ImClient {
       objectName: message.objectName,
       content: message.content,
     });
-    if (answer?.type !== 'ack' || typeof answer.messageUId !== 'string') return finish({ ...message, sentStatus: 20 });
+    if (answer?.type !== 'ack' || typeof answer.messageUId !== 'string')
+      return finish({ ...message, sentStatus: 20 });
     return finish({
       ...message,
       sentStatus: 30,
@@ -447,13 +476,23 @@ export class BrowserImClient implements ImClient {
     })();
   }
 
-  sendReadReceiptMessage(type: ConversationType, targetId: string, sentTime: number, done: CodeCallback): void {
+  sendReadReceiptMessage(
+    type: ConversationType,
+    targetId: string,
+    sentTime: number,
+    done: CodeCallback,
+  ): void {
     void this.store().then(() =>
       done(type === 1 && this.post({ type: 'readReceipt', targetId, sentTime }) ? 0 : -1),
     );
   }
 
-  syncConversationReadStatus(type: ConversationType, targetId: string, sentTime: number, done: CodeCallback): void {
+  syncConversationReadStatus(
+    type: ConversationType,
+    targetId: string,
+    sentTime: number,
+    done: CodeCallback,
+  ): void {
     void (async () => {
       const store = await this.store();
       if (!store) return done(-1);
@@ -468,7 +507,11 @@ export class BrowserImClient implements ImClient {
     void (async () => {
       const store = await this.store();
       const id = this.nextRequest++;
-      const answer = await this.request(`r${id}`, { type: 'receiptRequest', requestId: id, messageUId: message.messageUId });
+      const answer = await this.request(`r${id}`, {
+        type: 'receiptRequest',
+        requestId: id,
+        messageUId: message.messageUId,
+      });
       const code = answer ? Number(answer.code) : -1;
       if (code === 0 && store) {
         const stored = await store.get(message.messageId);
@@ -481,7 +524,12 @@ export class BrowserImClient implements ImClient {
     })();
   }
 
-  sendReadReceiptResponse(type: ConversationType, targetId: string, messages: ImMessage[], done: CodeCallback): void {
+  sendReadReceiptResponse(
+    type: ConversationType,
+    targetId: string,
+    messages: ImMessage[],
+    done: CodeCallback,
+  ): void {
     void (async () => {
       const store = await this.store();
       const id = this.nextRequest++;
@@ -512,7 +560,8 @@ export class BrowserImClient implements ImClient {
     const last = this.typingAt.get(key);
     if (last !== undefined && at - last < TYPING_INTERVAL_MS) return;
     this.start();
-    if (this.post({ type: 'typing', conversationType: type, targetId, typingContentType })) this.typingAt.set(key, at);
+    if (this.post({ type: 'typing', conversationType: type, targetId, typingContentType }))
+      this.typingAt.set(key, at);
   }
 
   async getTextMessageDraft(type: ConversationType, targetId: string): Promise<string | null> {

@@ -126,10 +126,25 @@ export interface ImClient {
   getMessage(messageId: number): Promise<ImMessage | null>;
   deleteMessages(messageIds: number[], done?: CodeCallback): void;
 
-  sendReadReceiptMessage(type: ConversationType, targetId: string, sentTime: number, done: CodeCallback): void;
-  syncConversationReadStatus(type: ConversationType, targetId: string, sentTime: number, done: CodeCallback): void;
+  sendReadReceiptMessage(
+    type: ConversationType,
+    targetId: string,
+    sentTime: number,
+    done: CodeCallback,
+  ): void;
+  syncConversationReadStatus(
+    type: ConversationType,
+    targetId: string,
+    sentTime: number,
+    done: CodeCallback,
+  ): void;
   sendReadReceiptRequest(message: ImMessage, done: CodeCallback): void;
-  sendReadReceiptResponse(type: ConversationType, targetId: string, messages: ImMessage[], done: CodeCallback): void;
+  sendReadReceiptResponse(
+    type: ConversationType,
+    targetId: string,
+    messages: ImMessage[],
+    done: CodeCallback,
+  ): void;
 
   sendTypingStatus(type: ConversationType, targetId: string, typingContentType: string): void;
   getTextMessageDraft(type: ConversationType, targetId: string): Promise<string | null>;

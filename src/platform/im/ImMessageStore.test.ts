@@ -28,7 +28,9 @@ describe('ImMessageStore history', () => {
   it('pages by (sent time, local id), 20 at a time, with equal sent times', async () => {
     // 45 messages, three to each sent time.
     for (let i = 0; i < 45; i += 1) {
-      await store.insert(message({ messageUId: `u${i}`, sentTime: 1000 + Math.floor(i / 3), content: text(`m${i}`) }));
+      await store.insert(
+        message({ messageUId: `u${i}`, sentTime: 1000 + Math.floor(i / 3), content: text(`m${i}`) }),
+      );
     }
     await store.insert(message({ targetId: 'other', messageUId: 'x', sentTime: 5000 }));
     const first = await store.history(1, 'userB', -1, 20);
@@ -55,14 +57,14 @@ describe('ImMessageStore history', () => {
     await store.setDraft(1, 'userB', '未发送');
     await store.setDraft(3, 'userB', 'group');
     await store.setDraft(1, 'userB', '改过');
-    expect([await store.draft(1, 'userB'), await store.draft(3, 'userB'), await store.draft(1, 'nobody')]).toEqual([
-      '改过',
-      'group',
-      '',
-    ]);
+    expect([
+      await store.draft(1, 'userB'),
+      await store.draft(3, 'userB'),
+      await store.draft(1, 'nobody'),
+    ]).toEqual(['改过', 'group', '']);
   });
 
-  it.each(["it's \"quoted\"", 'a -- b', "'; DROP TABLE messages; --"])('stores %s verbatim', async (value) => {
+  it.each(['it\'s "quoted"', 'a -- b', "'; DROP TABLE messages; --"])('stores %s verbatim', async (value) => {
     const stored = await store.insert(message({ targetId: value, content: text(value), messageUId: value }));
     expect(await store.get(stored.messageId)).toMatchObject({ targetId: value, content: text(value) });
     expect(await store.history(1, value, -1, 20)).toHaveLength(1);
@@ -70,12 +72,24 @@ describe('ImMessageStore history', () => {
   });
 
   it('marks sent one-to-one messages up to a receipt time as read', async () => {
-    for (const [t, status] of [[10, 30], [20, 30], [30, 30], [15, 20]] as const) {
-      await store.insert(message({ messageDirection: 1, sentTime: t, sentStatus: status, senderUserId: 'userA' }));
+    for (const [t, status] of [
+      [10, 30],
+      [20, 30],
+      [30, 30],
+      [15, 20],
+    ] as const) {
+      await store.insert(
+        message({ messageDirection: 1, sentTime: t, sentStatus: status, senderUserId: 'userA' }),
+      );
     }
     await store.markReadUpTo(1, 'userB', 20);
     const statuses = (await store.history(1, 'userB', -1, 20)).map((m) => [m.sentTime, m.sentStatus]);
-    expect(statuses).toEqual([[30, 30], [20, 50], [15, 20], [10, 50]]);
+    expect(statuses).toEqual([
+      [30, 30],
+      [20, 50],
+      [15, 20],
+      [10, 50],
+    ]);
   });
 
   it('names the file of a user from a hash, so another account opens another file', async () => {

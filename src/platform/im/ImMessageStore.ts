@@ -91,7 +91,10 @@ export class ImMessageStore {
 
   /** Stores a new message; gives it with its local id. */
   async insert(message: ImMessage, tx: SqlExecutor = this.db): Promise<ImMessage> {
-    const { lastId } = await tx.run(`INSERT INTO messages (${COLUMNS}) VALUES (?,?,?,?,?,?,?,?,?,?,?)`, valuesOf(message));
+    const { lastId } = await tx.run(
+      `INSERT INTO messages (${COLUMNS}) VALUES (?,?,?,?,?,?,?,?,?,?,?)`,
+      valuesOf(message),
+    );
     return { ...message, messageId: lastId };
   }
 
@@ -130,7 +133,12 @@ export class ImMessageStore {
   }
 
   /** Messages older than `beforeId` by (sentTime, local id), newest first; −1 starts at the newest. */
-  async history(type: ConversationType, targetId: string, beforeId: number, count: number): Promise<ImMessage[]> {
+  async history(
+    type: ConversationType,
+    targetId: string,
+    beforeId: number,
+    count: number,
+  ): Promise<ImMessage[]> {
     const limit = Math.max(0, Math.trunc(count));
     if (beforeId === -1) {
       const rows = await this.db.all(
@@ -176,10 +184,10 @@ export class ImMessageStore {
   }
 
   private async conversation(type: ConversationType, targetId: string): Promise<SqlRow | undefined> {
-    const [row] = await this.db.all('SELECT * FROM conversations WHERE conversationType = ? AND targetId = ?', [
-      type,
-      targetId,
-    ]);
+    const [row] = await this.db.all(
+      'SELECT * FROM conversations WHERE conversationType = ? AND targetId = ?',
+      [type, targetId],
+    );
     return row;
   }
 

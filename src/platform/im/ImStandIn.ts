@@ -10,9 +10,7 @@ import type {
 } from './ImClient';
 import { objectNameOf } from './ImClient';
 
-export type ImCall =
-  | { method: 'disconnect'; receivePush: boolean }
-  | { method: string; args: unknown[] };
+export type ImCall = { method: 'disconnect'; receivePush: boolean } | { method: string; args: unknown[] };
 
 type Conversation = { draft: string; unread: number };
 
@@ -83,7 +81,9 @@ export class ImStandIn implements ImClient {
     count: number,
   ): Promise<ImMessage[] | null> {
     this.record('getHistoryMessages', type, targetId, beforeId, count);
-    const rows = this.messages.filter((m) => m.conversationType === type && m.targetId === targetId).sort(newestFirst);
+    const rows = this.messages
+      .filter((m) => m.conversationType === type && m.targetId === targetId)
+      .sort(newestFirst);
     const from = beforeId === -1 ? 0 : rows.findIndex((m) => m.messageId === beforeId) + 1;
     if (beforeId !== -1 && from === 0) return [];
     return rows.slice(from, from + count).map((m) => structuredClone(m));
@@ -104,7 +104,12 @@ export class ImStandIn implements ImClient {
       .sort(newestFirst)
       .slice(0, count)
       .map((m) => this.storeOnce(m) ?? m);
-    queueMicrotask(() => done(found.map((m) => structuredClone(m)), 0));
+    queueMicrotask(() =>
+      done(
+        found.map((m) => structuredClone(m)),
+        0,
+      ),
+    );
   }
 
   async sendMessage(type: ConversationType, targetId: string, content: ImContent): Promise<ImMessage | null> {
@@ -141,13 +146,23 @@ export class ImStandIn implements ImClient {
     if (done) queueMicrotask(() => done(code));
   }
 
-  sendReadReceiptMessage(type: ConversationType, targetId: string, sentTime: number, done: CodeCallback): void {
+  sendReadReceiptMessage(
+    type: ConversationType,
+    targetId: string,
+    sentTime: number,
+    done: CodeCallback,
+  ): void {
     this.record('sendReadReceiptMessage', type, targetId, sentTime);
     const code = this.code('sendReadReceiptMessage');
     queueMicrotask(() => done(code));
   }
 
-  syncConversationReadStatus(type: ConversationType, targetId: string, sentTime: number, done: CodeCallback): void {
+  syncConversationReadStatus(
+    type: ConversationType,
+    targetId: string,
+    sentTime: number,
+    done: CodeCallback,
+  ): void {
     this.record('syncConversationReadStatus', type, targetId, sentTime);
     const code = this.code('syncConversationReadStatus');
     if (code === 0) this.conversation(type, targetId).unread = 0;
@@ -162,7 +177,12 @@ export class ImStandIn implements ImClient {
     queueMicrotask(() => done(code));
   }
 
-  sendReadReceiptResponse(type: ConversationType, targetId: string, messages: ImMessage[], done: CodeCallback): void {
+  sendReadReceiptResponse(
+    type: ConversationType,
+    targetId: string,
+    messages: ImMessage[],
+    done: CodeCallback,
+  ): void {
     this.record(
       'sendReadReceiptResponse',
       type,
@@ -237,9 +257,7 @@ export class ImStandIn implements ImClient {
   }
 
   /** A message arriving from the service: stored once by unique id, counted unread, notified. */
-  deliver(
-    partial: Partial<ImMessage> & { targetId: string; content: ImContent | null },
-  ): ImMessage | null {
+  deliver(partial: Partial<ImMessage> & { targetId: string; content: ImContent | null }): ImMessage | null {
     const message: ImMessage = {
       messageId: 0,
       conversationType: 1,
@@ -253,7 +271,8 @@ export class ImStandIn implements ImClient {
     };
     const stored = this.storeOnce(message);
     if (!stored) return null;
-    if (stored.messageDirection === 2) this.conversation(stored.conversationType, stored.targetId).unread += 1;
+    if (stored.messageDirection === 2)
+      this.conversation(stored.conversationType, stored.targetId).unread += 1;
     this.emit({ type: 'message', message: structuredClone(stored) });
     return structuredClone(stored);
   }
@@ -278,7 +297,12 @@ export class ImStandIn implements ImClient {
   /** The other party read everything up to `time`: sent messages become 50. */
   receiveReadReceipt(targetId: string, time: number): void {
     for (const m of this.messages) {
-      if (m.conversationType === 1 && m.targetId === targetId && m.messageDirection === 1 && m.sentTime <= time) {
+      if (
+        m.conversationType === 1 &&
+        m.targetId === targetId &&
+        m.messageDirection === 1 &&
+        m.sentTime <= time
+      ) {
         if (m.sentStatus === 30) m.sentStatus = 50;
       }
     }

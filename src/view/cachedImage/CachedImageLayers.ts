@@ -1,5 +1,10 @@
 import type { Timers } from '../common/Timers';
-import type { CacheAnswer, CachedFile, DownloadProgress, FileCache } from '../../platform/fileCache/FileCache';
+import type {
+  CacheAnswer,
+  CachedFile,
+  DownloadProgress,
+  FileCache,
+} from '../../platform/fileCache/FileCache';
 
 export const FADE_IN_MS = 500;
 export const FADE_OUT_MS = 1000;
@@ -81,7 +86,10 @@ export class CachedImageLayers {
       if (top?.content.kind !== 'error') this.add({ kind: 'error' });
     } else if (answer === undefined) {
       if (!top || top.content.kind === 'file') {
-        this.add(this.withProgress ? { kind: 'progress', url: this.url, downloaded: 0 } : { kind: 'placeholder' }, 0);
+        this.add(
+          this.withProgress ? { kind: 'progress', url: this.url, downloaded: 0 } : { kind: 'placeholder' },
+          0,
+        );
       }
     } else if (answer.kind === 'file') {
       if (!sameFile(top?.content, answer)) this.add(answer, this.layers.length === 0 ? 0 : FADE_IN_MS);

@@ -12,7 +12,15 @@ interface Props {
   timers?: Timers;
 }
 
-function LayerView({ layer, url, progressBuilder }: { layer: ImageLayer; url: string; progressBuilder?: ProgressBuilder }) {
+function LayerView({
+  layer,
+  url,
+  progressBuilder,
+}: {
+  layer: ImageLayer;
+  url: string;
+  progressBuilder?: ProgressBuilder;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const target = layer.phase === 'in' ? 1 : 0;
   // A layer that fades in starts transparent and turns opaque after its first paint.
@@ -28,7 +36,8 @@ function LayerView({ layer, url, progressBuilder }: { layer: ImageLayer; url: st
   const c = layer.content;
   let body: ReactNode = <div style={{ width: 1, height: 1 }} />;
   if (c.kind === 'progress') body = progressBuilder?.(url, c) ?? body;
-  else if (c.kind === 'file') body = <img key={c.file} src={c.file} alt="" style={{ display: 'block', maxWidth: '100%' }} />;
+  else if (c.kind === 'file')
+    body = <img key={c.file} src={c.file} alt="" style={{ display: 'block', maxWidth: '100%' }} />;
   return (
     <div
       ref={ref}

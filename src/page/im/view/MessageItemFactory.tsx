@@ -15,11 +15,13 @@ export const SENT_BUBBLE = '#C8E9FD';
 const LOG_TAG = 'example.MessageItemFactory';
 
 /** White for a received message, light blue for any other direction. */
-export const bubbleColor = (message: ImMessage) => (message.messageDirection === 2 ? RECEIVED_BUBBLE : SENT_BUBBLE);
+export const bubbleColor = (message: ImMessage) =>
+  message.messageDirection === 2 ? RECEIVED_BUBBLE : SENT_BUBBLE;
 
 /** A GIF wider than a third of the screen is shown at a third of its pixel size. */
 export function gifBox(width: number | undefined, height: number | undefined, screenWidth: number) {
-  if (width && height && width > 0 && height > 0 && width > screenWidth / 3) return { width: width / 3, height: height / 3 };
+  if (width && height && width > 0 && height > 0 && width > screenWidth / 3)
+    return { width: width / 3, height: height / 3 };
   return null;
 }
 
@@ -53,7 +55,14 @@ function Spinner({ value }: { value: number | null }) {
         transform="rotate(-90 20 20)"
       >
         {value === null && (
-          <animateTransform attributeName="transform" type="rotate" from="0 20 20" to="360 20 20" dur="1s" repeatCount="indefinite" />
+          <animateTransform
+            attributeName="transform"
+            type="rotate"
+            from="0 20 20"
+            to="360 20 20"
+            dur="1s"
+            repeatCount="indefinite"
+          />
         )}
       </circle>
     </svg>
@@ -126,10 +135,20 @@ export class MessageItemFactory {
   }
 
   private burnPlaceholder(label: string): ReactNode {
-    const picture = this.message.messageDirection === 1 ? 'assets/images/burnPicture.png' : 'assets/images/burnPictureForm.png';
+    const picture =
+      this.message.messageDirection === 1
+        ? 'assets/images/burnPicture.png'
+        : 'assets/images/burnPictureForm.png';
     return (
       <div data-testid="burn-placeholder" style={{ position: 'relative', width: 120, height: 126 }}>
-        <img src={assetImage(picture)} alt="" width={120} height={126} draggable={false} style={{ display: 'block' }} />
+        <img
+          src={assetImage(picture)}
+          alt=""
+          width={120}
+          height={126}
+          draggable={false}
+          style={{ display: 'block' }}
+        />
         <div
           style={{
             position: 'absolute',
@@ -166,10 +185,18 @@ export class MessageItemFactory {
     if (!this.contentShown) return this.burnPlaceholder('点击查看');
     let view: ReactNode;
     if (localFileExists(content.localPath)) {
-      view = <img src={MediaUtil.instance.getCorrectedLocalPath(content.localPath)} alt="" style={{ display: 'block', maxWidth: '100%' }} />;
+      view = (
+        <img
+          src={MediaUtil.instance.getCorrectedLocalPath(content.localPath)}
+          alt=""
+          style={{ display: 'block', maxWidth: '100%' }}
+        />
+      );
     } else {
       this.download();
-      view = <CachedImageView key={content.remoteUrl} url={content.remoteUrl} progressBuilder={progressBuilder} />;
+      view = (
+        <CachedImageView key={content.remoteUrl} url={content.remoteUrl} progressBuilder={progressBuilder} />
+      );
     }
     return <div style={{ maxWidth: this.screenWidth - 150 }}>{view}</div>;
   }
@@ -179,7 +206,14 @@ export class MessageItemFactory {
     const box = gifBox(content.width, content.height, this.screenWidth);
     const sized: CSSProperties = box ? { width: box.width, height: box.height, objectFit: 'cover' } : {};
     if (localFileExists(content.localPath)) {
-      return <img data-testid="gif" src={MediaUtil.instance.getCorrectedLocalPath(content.localPath)} alt="" style={{ display: 'block', ...sized }} />;
+      return (
+        <img
+          data-testid="gif"
+          src={MediaUtil.instance.getCorrectedLocalPath(content.localPath)}
+          alt=""
+          style={{ display: 'block', ...sized }}
+        />
+      );
     }
     if (!content.remoteUrl) {
       PlatformLog.log().write(`${LOG_TAG} GIF without a local path or a remote address`);
@@ -234,9 +268,25 @@ export class MessageItemFactory {
   fileMessageItem(content: Extract<ImContent, { kind: 'file' }>): ReactNode {
     const width = this.screenWidth - 140;
     return (
-      <div data-testid="file" style={{ width, height: width / 3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <img src={assetImage(FileUtil.fileTypeImagePath(content.name))} alt="" width={50} height={50} style={{ margin: '0 10px' }} />
-        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end' }}>
+      <div
+        data-testid="file"
+        style={{ width, height: width / 3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <img
+          src={assetImage(FileUtil.fileTypeImagePath(content.name))}
+          alt=""
+          width={50}
+          height={50}
+          style={{ margin: '0 10px' }}
+        />
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'flex-end',
+          }}
+        >
           <div
             style={{
               width: this.screenWidth - 220,
@@ -266,7 +316,9 @@ export class MessageItemFactory {
         <div style={{ fontSize: 15, color: '#282828', fontWeight: 500 }}>{content.title}</div>
         <div style={{ display: 'flex', marginTop: 6, gap: 8 }}>
           <div style={{ flex: 1, fontSize: 13, color: '#888888', overflow: 'hidden' }}>{content.digest}</div>
-          {/^https?:\/\//.test(content.imageUrl) && <img src={content.imageUrl} alt="" width={50} height={50} style={{ objectFit: 'cover' }} />}
+          {/^https?:\/\//.test(content.imageUrl) && (
+            <img src={content.imageUrl} alt="" width={50} height={50} style={{ objectFit: 'cover' }} />
+          )}
         </div>
       </div>
     );
@@ -277,11 +329,30 @@ export class MessageItemFactory {
       <div style={{ width: this.screenWidth - 150, padding: 8, boxSizing: 'border-box' }}>
         <div style={{ fontSize: 15, color: '#282828' }}>{content.title}</div>
         {content.summaryList.slice(0, 4).map((line, i) => (
-          <div key={i} style={{ fontSize: 12, color: '#888888', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+          <div
+            key={i}
+            style={{
+              fontSize: 12,
+              color: '#888888',
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {line}
           </div>
         ))}
-        <div style={{ borderTop: '1px solid #E6E6E6', marginTop: 6, paddingTop: 4, fontSize: 12, color: '#888888' }}>聊天记录</div>
+        <div
+          style={{
+            borderTop: '1px solid #E6E6E6',
+            marginTop: 6,
+            paddingTop: 4,
+            fontSize: 12,
+            color: '#888888',
+          }}
+        >
+          聊天记录
+        </div>
       </div>
     );
   }
@@ -289,7 +360,9 @@ export class MessageItemFactory {
   referenceMessageItem(content: Extract<ImContent, { kind: 'reference' }>): ReactNode {
     return (
       <div style={{ padding: '4px 10px', maxWidth: this.screenWidth - 150, boxSizing: 'border-box' }}>
-        <div style={{ fontSize: 12, color: '#888888', borderLeft: '2px solid #CCCCCC', paddingLeft: 6 }}>{content.referMsgUserId}</div>
+        <div style={{ fontSize: 12, color: '#888888', borderLeft: '2px solid #CCCCCC', paddingLeft: 6 }}>
+          {content.referMsgUserId}
+        </div>
         <div style={{ ...textStyle(TextStyles.size14DarkMajor), marginTop: 4 }}>{content.content}</div>
       </div>
     );

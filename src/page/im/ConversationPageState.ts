@@ -1,0 +1,504 @@
+import type { ConversationType, ImClient, ImContent, ImMessage } from '../../platform/im/ImClient';
+import { ObjectNames } from '../../platform/im/ImClient';
+import { PlatformIm } from '../../platform/im/PlatformIm';
+import { PlatformLog } from '../../platform/log/PlatformLog';
+import { navigatorOf } from '../../platform/navigator/navigatorKey';
+import { PageState } from '../../platform/state/PageState';
+import { EventBus, EventNames, type EventCallback } from '../../utils/event_bus';
+import { GroupInfo, UserInfo, UserInfoDataSource } from '../../utils/UserInfoDataSource';
+import type { RouteArgs } from '../PageProps';
+import { ImEventBridge } from './util/ImEventBridge';
+import { MediaUtil } from './util/MediaUtil';
+import { Gallery } from '../../platform/media/Gallery';
+import { VoiceRecorder } from '../../platform/media/VoiceRecorder';
+import { systemTimers, type Timers } from '../../view/common/Timers';
+import { CombineMessageUtils } from './util/CombineMessageUtils';
+import type { MessageContentListDelegate, TapPosition } from './view/delegates';
+import type { MessageContentList } from './view/MessageContentList';
+import type { BottomInputBarDelegate } from './view/BottomInputBarState';
+import { BottomInputBar } from './view/BottomInputBar';
+import { BottomToolBar, type BottomToolBarDelegate } from './view/BottomToolBar';
+import { InputBarStatus } from './view/InputBarStatus';
+
+const TAG = 'ConversationPage';
+const COUNT = 20;
+const FILE_GAP_MS = 400;
+const newestFirst = (a: ImMessage, b: ImMessage) => b.sentTime - a.sentTime;
+
+export const EMOJI_LIST = [
+  ...'😃 😀 😊 ☺ 😉 😍 😘 😚 😜 😝 😳 😁 😔 😌 😒 😟 😞 😣 😢 😂 😭 😪 😰 😅 😓 😫 😩 😨 😱 😡 😤 😖 😆 😋 😷 😎 😴 😲 😵 😈 👿 😯 😬 😕 😶 😇 😏 😑 🙈 🙉 🙊 👽 💩 ❤ 💔 🔥 💢 💤 🚫 ⭐ ⚡ 🌙 ☀ ⛅ ☁ ❄ ☔ ⛄ 👍 👎 🤝 👌 👊 ✊ ✌ ✋ 🙏 ☝ 👏 💪 👪 👫 👼 🐴 🐶 🐷 👻 🌹 🌻 🌲 🎄 🎁 🎉 💰 🎂 🍖 🍚 🍦 🍫 🍉 🍷 🍻 ☕ 🏀 ⚽ 🏂 🎤 🎵 🎲 🀄 👑 💄 💋 💍 📚 🎓 ✏ 🏡 🚿 💡 📞 📢 🕖 ⏰ ⏳ 💣 🔫 💊 🚀 🌏'.split(
+    ' ',
+  ),
+];
+
+/** A cell of the extension panel. */
+export interface ExtentionCell {
+  icon: 'photo' | 'camera' | 'video' | 'folder';
+  label: string;
+  tap: () => void;
+}
+
+/** The picture bytes of a local address (a "file://" prefix dropped). */
+async function readLocal(path: string): Promise<Uint8Array | null> {
+  try {
+    const answer = await fetch(path.replaceAll('file://', ''));
+    return new Uint8Array(await answer.arrayBuffer());
+  } catch {
+    return null;
+  }
+}
+
+export enum ConversationStatus {
+  Normal = 'Normal',
+  VoiceRecorder = 'VoiceRecorder',
+}
+
+/** One conversation on the IM service: its history, sending, receipts and draft. */
+export class ConversationPageState
+  extends PageState<{ arguments: RouteArgs }>
+  implements MessageContentListDelegate, BottomInputBarDelegate, BottomToolBarDelegate
+{
+  conversationType: ConversationType = 1;
+  targetId = '';
+  title: string | null = null;
+  target: UserInfo | GroupInfo | null = null;
+  messageList: ImMessage[] = [];
+  status = ConversationStatus.Normal;
+  inputStatus = InputBarStatus.Normal;
+  textDraft = '';
+  multiSelect = false;
+  readonly selectedIds: number[] = [];
+  mentionedIds: string[] = [];
+  recordTime = 0;
+  readonly burnProgress = new Map<number, number>();
+  isFirstGetHistoryMessages = true;
+  isSecretChat = false;
+  list: MessageContentList | null = null;
+  inputBar: BottomInputBar | null = null;
+  toolBar: BottomToolBar | null = null;
+  extentionCells: ExtentionCell[] = [];
+  emojiList: string[] = [];
+  im: ImClient | null = null;
+  /** Timers of the file sends; tests drive them. */
+  timers: Timers = systemTimers;
+  private readonly bridge = new ImEventBridge();
+  private unsubscribe: (() => void) | null = null;
+  private closed = false;
+
+  private log(line: string): void {
+    PlatformLog.log().write(`${TAG} ${line}`);
+  }
+
+  initState(): void {
+    void MediaUtil.instance.requestPermissions().catch(() => undefined);
+    const args = this.props.arguments ?? {};
+    this.conversationType = Number(args.coversationType) as ConversationType;
+    this.targetId = typeof args.targetId === 'string' ? args.targetId : String(args.targetId ?? '');
+    this.status = ConversationStatus.Normal;
+    this.inputBar ??= new BottomInputBar(this);
+    this.toolBar = new BottomToolBar(this);
+    void this.setInfo();
+    this.addIMHandler();
+    // Connects the service client on first use; history and draft follow once it is there.
+    const ready = PlatformIm.load().then((client) => {
+      if (this.closed) return false;
+      this.im = client;
+      this.bridge.start(client);
+      this.unsubscribe = client.subscribe((n) => {
+        if (n.type === 'message') this.onReceiveMessage(n.message);
+      });
+      return true;
+    });
+    void ready.then((ok) => (ok ? this.onGetHistoryMessages() : undefined));
+    this.initExtentionWidgets();
+    void ready.then((ok) => (ok ? this.onGetTextMessageDraft() : undefined));
+  }
+
+  private initExtentionWidgets(): void {
+    this.extentionCells = [
+      { icon: 'photo', label: '相册', tap: () => void this.sendPicture('gallery') },
+      { icon: 'camera', label: '相机', tap: () => void this.sendPicture('camera') },
+      { icon: 'video', label: '视频', tap: () => this.openVideoRecord() },
+      { icon: 'folder', label: '文件', tap: () => void this.sendFiles() },
+    ];
+    this.emojiList = [...EMOJI_LIST];
+  }
+
+  private push(route: string, argument: unknown): void {
+    try {
+      void navigatorOf(this.context)
+        .pushNamed(route, { arguments: argument })
+        .catch(() => undefined);
+    } catch {
+      // A route the table does not know opens nothing.
+    }
+  }
+
+  private openVideoRecord(): void {
+    this.log('push to video record page');
+    this.push('/video_record', {
+      coversationType: this.conversationType,
+      targetId: this.targetId,
+      isSecretChat: this.isSecretChat,
+    });
+  }
+
+  /** The picked files, one after another, 400 ms apart. */
+  async sendFiles(): Promise<void> {
+    const files = await MediaUtil.instance.pickFiles();
+    if (!files || files.length === 0) return;
+    for (const [i, file] of files.entries()) {
+      if (this.closed) return;
+      if (i > 0) await new Promise<void>((resolve) => this.timers.setTimeout(resolve, FILE_GAP_MS));
+      const name = file.name;
+      const dot = name.lastIndexOf('.');
+      const content: ImContent = {
+        kind: 'file',
+        localPath: `${URL.createObjectURL(file)}#${name}`,
+        remoteUrl: '',
+        name,
+        size: file.size,
+        mType: dot >= 0 ? name.slice(dot + 1) : name,
+        destructDuration: 0,
+      };
+      this.insertOrReplaceMessage(await this.send(content));
+    }
+  }
+
+  private async setInfo(): Promise<void> {
+    const cachedUser = UserInfoDataSource.cachedUserMap.get(this.targetId);
+    if (cachedUser) return this.setState(() => (this.title = cachedUser.name ?? null));
+    try {
+      if (this.conversationType === 1) {
+        const user = await UserInfoDataSource.getUserInfo(this.targetId);
+        this.setState(() => ((this.target = user), (this.title = user.name ?? null)));
+        return;
+      }
+      const group =
+        UserInfoDataSource.cachedGroupMap.get(this.targetId) ??
+        (await UserInfoDataSource.getGroupInfo(this.targetId));
+      this.setState(() => ((this.target = group), (this.title = group.name ?? null)));
+    } catch {
+      // The title stays empty.
+    }
+  }
+
+  private readonly onReadReceipt: EventCallback = (arg) => {
+    if ((arg as { tId?: unknown })?.tId === this.targetId) void this.onGetHistoryMessages();
+  };
+  private readonly onReceiptRequest: EventCallback = (arg) => {
+    const { targetId, messageUId } = (arg ?? {}) as { targetId?: unknown; messageUId?: unknown };
+    if (targetId === this.targetId)
+      this.sendReadReceiptResponse(typeof messageUId === 'string' ? messageUId : null);
+  };
+  private readonly onReceiptResponse: EventCallback = (arg) => {
+    const targetId = (arg as { targetId?: unknown })?.targetId;
+    this.log(`ReceiveReceiptResponse ${String(targetId)} ${this.targetId}`);
+    if (targetId === this.targetId) void this.onGetHistoryMessages();
+  };
+  private readonly onForwardEnd: EventCallback = () => {
+    this.log(`ForwardMessageEnd：${this.targetId}`);
+    this.multiSelect = false;
+    this.selectedIds.length = 0;
+    this.refreshList();
+    this.setState();
+  };
+
+  private addIMHandler(): void {
+    const bus = EventBus.instance;
+    bus.addListener(EventNames.receiveReadReceipt, this.onReadReceipt);
+    bus.addListener(EventNames.receiveReceiptRequest, this.onReceiptRequest);
+    bus.addListener(EventNames.receiveReceiptResponse, this.onReceiptResponse);
+    bus.addListener(EventNames.forwardMessageEnd, this.onForwardEnd);
+  }
+
+  /** A new message from the layer, handled as "ReceiveMessage". */
+  onReceiveMessage(message: ImMessage): void {
+    if (message.targetId === this.targetId && message.conversationType === this.conversationType) {
+      this.insertOrReplaceMessage(message);
+    }
+    this.sendReadReceipt();
+  }
+
+  dispose(): void {
+    this.closed = true;
+    const im = this.im;
+    im?.saveTextMessageDraft(this.conversationType, this.targetId, this.textDraft ?? '');
+    im?.clearMessagesUnreadStatus(this.conversationType, this.targetId);
+    const bus = EventBus.instance;
+    bus.commit(EventNames.conversationPageDispose);
+    bus.removeListener(EventNames.receiveReadReceipt, this.onReadReceipt);
+    bus.removeListener(EventNames.receiveReceiptRequest, this.onReceiptRequest);
+    bus.removeListener(EventNames.receiveReceiptResponse, this.onReceiptResponse);
+    bus.removeListener(EventNames.forwardMessageEnd, this.onForwardEnd);
+    this.unsubscribe?.();
+    this.bridge.stop();
+  }
+
+  refreshList(): void {
+    this.list?.updateData(this.messageList, false, this.selectedIds);
+  }
+
+  insertOrReplaceMessage(message: ImMessage | null): void {
+    if (!message) return;
+    const i = this.messageList.findIndex((m) => m.messageId === message.messageId);
+    if (i < 0) {
+      this.messageList = [message, ...this.messageList];
+      this.refreshList();
+    } else {
+      this.messageList[i] = message;
+      this.list?.refreshItem(message);
+    }
+  }
+
+  async onGetHistoryMessages(): Promise<void> {
+    if (!this.im) return;
+    this.log('get history message');
+    const answer = await this.im.getHistoryMessages(this.conversationType, this.targetId, -1, COUNT);
+    if (answer) this.messageList = [...answer].sort(newestFirst);
+    if (this.isFirstGetHistoryMessages) this.sendReadReceipt();
+    this.refreshList();
+    this.isFirstGetHistoryMessages = false;
+  }
+
+  async onGetTextMessageDraft(): Promise<void> {
+    const draft = await this.im?.getTextMessageDraft(this.conversationType, this.targetId);
+    if (!draft) return;
+    this.textDraft = draft;
+    this.inputBar?.setTextContent(draft);
+  }
+
+  sendReadReceipt(): void {
+    const im = this.im;
+    if (!im) return;
+    if (this.conversationType === 1) {
+      const newest = this.messageList.find((m) => m.messageDirection === 2);
+      if (!newest) return;
+      im.sendReadReceiptMessage(1, this.targetId, newest.sentTime, (code) => {
+        if (code === 0) {
+          EventBus.instance.commit(EventNames.readMessage, { messageId: newest.messageId });
+          this.log('sendReadReceiptMessageSuccess');
+        } else this.log(`sendReadReceiptMessageFailed:code = + ${code}`);
+      });
+      im.syncConversationReadStatus(1, this.targetId, newest.sentTime, (code) =>
+        this.log(
+          code === 0
+            ? 'syncConversationReadStatusSuccess'
+            : `syncConversationReadStatusFailed:code = + ${code}`,
+        ),
+      );
+    } else if (this.conversationType === 3) this.sendReadReceiptResponse(null);
+  }
+
+  sendReadReceiptResponse(messageUId: string | null): void {
+    const picked = this.messageList.filter(
+      (m) =>
+        (messageUId !== null && m.messageUId === messageUId) ||
+        (m.messageDirection === 2 &&
+          m.readReceiptInfo?.isReceiptRequestMessage &&
+          !m.readReceiptInfo.hasRespond),
+    );
+    if (picked.length === 0 || !this.im) return;
+    this.im.sendReadReceiptResponse(this.conversationType, this.targetId, picked, (code) =>
+      this.log(
+        code === 0 ? 'sendReadReceiptResponseSuccess' : `sendReadReceiptResponseFailed:code = + ${code}`,
+      ),
+    );
+  }
+
+  private async send(content: ImContent): Promise<ImMessage | null> {
+    return (await this.im?.sendMessage(this.conversationType, this.targetId, content)) ?? null;
+  }
+
+  // BottomInputBarDelegate
+
+  willSendText(text: string): void {
+    const content: Extract<ImContent, { kind: 'text' }> = {
+      kind: 'text',
+      content: text,
+      destructDuration: 0,
+    };
+    if (this.conversationType === 3) {
+      const taken = [...new Set(this.mentionedIds.filter((id) => text.includes(id)))];
+      if (taken.length > 0)
+        content.mentionedInfo = { type: 2, userIdList: taken, mentionedContent: '这是 mentionedContent' };
+    }
+    void this.send(content).then((message) => {
+      if (!message) return;
+      this.mentionedIds = [];
+      this.inputBar?.clearReferenceMessage();
+      this.insertOrReplaceMessage(message);
+    });
+  }
+
+  onTextChange(text: string): void {
+    this.textDraft = text;
+    this.im?.sendTypingStatus(this.conversationType, this.targetId, ObjectNames.text);
+  }
+
+  inputStatusDidChange(status: InputBarStatus): void {
+    this.inputStatus = status;
+    this.inputBar?.refreshUI();
+    this.setState();
+  }
+
+  willStartRecordVoice(): void {
+    this.setState(() => (this.status = ConversationStatus.VoiceRecorder));
+    this.im?.sendTypingStatus(this.conversationType, this.targetId, ObjectNames.voice);
+  }
+
+  willStopRecordVoice(): void {
+    this.setState(() => (this.status = ConversationStatus.Normal));
+  }
+
+  willSendVoice(path: string, seconds: number): void {
+    // The browser recorder keeps its file in memory: send it by a fetchable address.
+    const blob = VoiceRecorder.service().file(MediaUtil.instance.getCorrectedLocalPath(path));
+    const localPath = blob ? URL.createObjectURL(blob) : path;
+    const content: ImContent = {
+      kind: 'voice',
+      localPath,
+      remoteUrl: '',
+      duration: seconds,
+      destructDuration: 0,
+    };
+    void this.send(content).then((message) => this.insertOrReplaceMessage(message));
+  }
+
+  // BottomToolBarDelegate
+
+  didTapDelete(): void {
+    const ids = [...this.selectedIds];
+    this.multiSelect = false;
+    this.im?.deleteMessages(ids, (code) => {
+      if (code !== 0) return;
+      void this.onGetHistoryMessages();
+      this.setState();
+    });
+  }
+
+  async didTapForward(): Promise<ImMessage[] | null> {
+    const picked: ImMessage[] = [];
+    let allowed = true;
+    for (const id of this.selectedIds) {
+      const message = await this.im?.getMessage(id);
+      if (!message) continue;
+      if (!CombineMessageUtils.allowForward(message.objectName)) allowed = false;
+      const content = message.content;
+      if (!content || content.destructDuration > 0) return null;
+      if (message.sentStatus === 20 || message.sentStatus === 10) return null;
+      picked.push(message);
+    }
+    // Forwarding itself is not offered.
+    return allowed ? picked : null;
+  }
+
+  async sendPicture(source: 'gallery' | 'camera'): Promise<void> {
+    const path =
+      source === 'gallery' ? await MediaUtil.instance.pickImage() : await MediaUtil.instance.takePhoto();
+    if (!path) return;
+    this.log(`imagepath ${path}`);
+    if (source === 'camera') void this.savePhoto(path);
+    const content: ImContent =
+      source === 'gallery' && path.endsWith('gif')
+        ? { kind: 'gif', localPath: path, remoteUrl: '', width: 0, height: 0, destructDuration: 0 }
+        : { kind: 'image', localPath: path, remoteUrl: '', destructDuration: 0 };
+    this.insertOrReplaceMessage(await this.send(content));
+  }
+
+  private async savePhoto(path: string): Promise<void> {
+    const bytes = await readLocal(path);
+    const result = bytes
+      ? await Gallery.service().saveImage(bytes, `photo_${Date.now()}`)
+      : { isSuccess: false };
+    this.log(`save image result: ${JSON.stringify(result)}`);
+  }
+
+  // MessageContentListDelegate
+
+  didTapItem(): void {}
+  didLongPressMessageItem(_m: ImMessage, _p: TapPosition | null): void {}
+
+  didTapMessageItem(message: ImMessage): void {
+    this.log(`didTapMessageItem ${message.objectName}`);
+    const content = message.content;
+    if (message.messageDirection === 2 && (content?.destructDuration ?? 0) > 0)
+      this.im?.messageBeginDestruct(message);
+    const push = (route: string) => this.push(route, message);
+    if (content?.kind === 'sight') push('/video_play');
+    else if (content?.kind === 'image' || content?.kind === 'gif') push('/image_preview');
+    else if (content?.kind === 'file') push('/file_preview');
+  }
+
+  didLongPressUserPortrait(userId: string): void {
+    if (this.conversationType === 3) {
+      this.inputBar?.setTextContent(`@${userId} `);
+      this.mentionedIds.push(userId);
+    }
+    this.log(`长按头像 ${userId}`);
+  }
+
+  didSendMessageRequest(message: ImMessage): void {
+    this.log(`didSendMessageRequest ${message.objectName}`);
+    this.im?.sendReadReceiptRequest(message, (code) => {
+      if (code === 0) {
+        this.log('sendReadReceiptRequest success');
+        void this.onGetHistoryMessages();
+      } else this.log('sendReadReceiptRequest error');
+    });
+  }
+
+  didTapMessageReadInfo(message: ImMessage): void {
+    this.log(`didTapMessageReadInfo ${message.objectName}`);
+    this.push('/message_read_page', message);
+  }
+
+  /** Sends the copy first and removes the failed message once the copy is given back. */
+  didTapReSendMessage(message: ImMessage): void {
+    if (!message.content) return;
+    void this.send(message.content).then((copy) => {
+      if (!copy) return;
+      this.im?.deleteMessages([message.messageId], () => undefined);
+      const i = this.messageList.findIndex((m) => m.messageId === message.messageId);
+      if (i >= 0) this.messageList.splice(i, 1);
+      this.insertOrReplaceMessage(copy);
+    });
+  }
+
+  async willpullMoreHistoryMessage(): Promise<void> {
+    if (!this.im) return;
+    const oldest = this.messageList.at(-1);
+    let before = -1;
+    if (oldest && oldest.messageId >= 1) {
+      before = oldest.messageId;
+      this.recordTime = oldest.sentTime;
+    }
+    this.log('get more history message');
+    const answer = await this.im.getHistoryMessages(this.conversationType, this.targetId, before, COUNT);
+    if (answer) {
+      this.messageList = [...this.messageList, ...[...answer].sort(newestFirst)];
+      if (answer.length < COUNT) {
+        this.recordTime = this.messageList.at(-1)?.sentTime ?? this.recordTime;
+        this.onLoadRemoteHistoryMessages();
+      }
+    }
+    this.refreshList();
+  }
+
+  private onLoadRemoteHistoryMessages(): void {
+    this.log('get Remote history message');
+    this.im?.getRemoteHistoryMessages(
+      this.conversationType,
+      this.targetId,
+      this.recordTime,
+      COUNT,
+      (list, code) => {
+        if (code !== 0 || !list) return;
+        const known = new Set(this.messageList.map((m) => m.messageId));
+        const fresh = list.filter((m) => !known.has(m.messageId)).sort(newestFirst);
+        this.messageList = [...this.messageList, ...fresh];
+        if (list.length === COUNT) this.refreshList();
+      },
+    );
+  }
+}

@@ -1,0 +1,212 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ImMessage } from '../../../platform/im/ImClient';
+import { ImStandIn } from '../../../platform/im/ImStandIn';
+import { PlatformIm } from '../../../platform/im/PlatformIm';
+import { EventBus, EventNames } from '../../../utils/event_bus';
+import { UserInfo, UserInfoDataSource } from '../../../utils/UserInfoDataSource';
+import { ConversationItem } from './ConversationItem';
+import type { MessageContentListDelegate } from './delegates';
+import { MessageContentList } from './MessageContentList';
+import { BurnCounter, needShowTime, readMark } from './messageRows';
+
+const MIN = 60_000;
+const NOW = 1_700_000_000_000;
+let im: ImStandIn;
+beforeEach(() => {
+  PlatformIm.install((im = new ImStandIn()));
+  for (const id of ['a', 'b']) UserInfoDataSource.cachedUserMap.set(id, new UserInfo({ id, name: id }));
+});
+afterEach(cleanup);
+
+const msg = (over: Partial<ImMessage> = {}): ImMessage => ({
+  messageId: 1,
+  conversationType: 1,
+  targetId: 'b',
+  messageUId: 'u1',
+  messageDirection: 1,
+  senderUserId: 'a',
+  sentStatus: 30,
+  sentTime: NOW,
+  objectName: 'RC:TxtMsg',
+  content: { kind: 'text', content: 'hi', destructDuration: 0 },
+  ...over,
+});
+const burning = (seconds: number) => ({ kind: 'text' as const, content: '秘密', destructDuration: seconds });
+
+describe('time labels', () => {
+  it.each<[string, number, boolean[]]>([
+    ['3 minutes apart', 3, [false, false, true]],
+    ['6 minutes apart', 6, [true, true, true]],
+  ])('three messages %s', (_case, gap, expected) => {
+    // Newest first.
+    const list = [2, 1, 0].map((k) => msg({ messageId: k, sentTime: NOW + k * gap * MIN }));
+    expect(list.map((_, i) => needShowTime(list, i))).toEqual(expected);
+  });
+  it('a list of one shows its label', () => expect(needShowTime([msg()], 0)).toBe(true));
+});
+
+describe('read marks', () => {
+  const request = (readers?: Record<string, number>) => ({
+    isReceiptRequestMessage: true,
+    hasRespond: false,
+    ...(readers ? { userIdList: readers } : {}),
+  });
+  it.each<[string, Partial<ImMessage>, number, string | null]>([
+    ['one-to-one read', { sentStatus: 50 }, 0, '已读'],
+    ['one-to-one sent', { sentStatus: 30 }, 0, ''],
+    ['one-to-one read, burning', { sentStatus: 50, content: burning(10) }, 0, ''],
+    ['group request, nobody yet', { conversationType: 3, readReceiptInfo: request() }, 0, '0人已读'],
+    [
+      'group request, two readers',
+      { conversationType: 3, readReceiptInfo: request({ x: 1, y: 2 }) },
+      0,
+      '2人已读',
+    ],
+    ['group, one minute after', { conversationType: 3 }, MIN, '√'],
+    ['group, at 119999 ms', { conversationType: 3 }, 119999, '√'],
+    ['group, three minutes after', { conversationType: 3 }, 3 * MIN, ''],
+    ['another conversation kind', { conversationType: 2 as never }, 0, null],
+  ])('%s', (_case, over, elapsed, expected) => {
+    expect(readMark(msg(over), NOW + elapsed)).toBe(expected);
+  });
+});
+
+const delegate = () => {
+  const calls: string[] = [];
+  const d: MessageContentListDelegate = {
+    didTapItem: () => calls.push('didTapItem'),
+    didTapMessageItem: (m) => calls.push(`didTapMessageItem ${m.messageId}`),
+    didLongPressMessageItem: () => calls.push('didLongPressMessageItem'),
+    didLongPressUserPortrait: () => calls.push('didLongPressUserPortrait'),
+    didSendMessageRequest: () => calls.push('didSendMessageRequest'),
+    didTapMessageReadInfo: () => calls.push('didTapMessageReadInfo'),
+    didTapReSendMessage: (m) => calls.push(`didTapReSendMessage ${m.messageId}`),
+    willpullMoreHistoryMessage: () => calls.push('willpullMoreHistoryMessage'),
+  };
+  return { d, calls };
+};
+
+describe('ConversationItem', () => {
+  it('hides a received burning message until tapped, counts down from the counter, and begins the burn', () => {
+    const { d, calls } = delegate();
+    const counter = new BurnCounter(10);
+    const m = msg({ messageDirection: 2, senderUserId: 'b', content: burning(10) });
+    const { container, getByTestId } = render(
+      <ConversationItem
+        delegate={d}
+        message={m}
+        showTime={false}
+        multiSelect={false}
+        selectedIds={[]}
+        counter={counter}
+        now={() => NOW}
+        screenWidth={360}
+      />,
+    );
+    expect(getByTestId('bubble').textContent).toBe('点击查看');
+    expect(getByTestId('burn-countdown').textContent).toBe(' 10');
+    fireEvent.click(getByTestId('message-bubble'));
+    expect(getByTestId('bubble').textContent).toBe('秘密');
+    expect(calls).toEqual(['didTapMessageItem 1']);
+    expect(im.calls).toContainEqual({ method: 'messageBeginDestruct', args: [1] });
+    act(() => void (counter.value = 7));
+    expect(getByTestId('burn-countdown').textContent).toBe(' 7');
+    act(() => void (counter.value = 0));
+    expect(container.querySelector('[data-testid=burn-countdown]')).toBeNull();
+  });
+
+  it('shows the failure mark of a failed sent message, which asks for a resend', () => {
+    const { d, calls } = delegate();
+    const { getByTestId } = render(
+      <ConversationItem
+        delegate={d}
+        message={msg({ sentStatus: 20 })}
+        showTime={false}
+        multiSelect={false}
+        selectedIds={[]}
+        counter={new BurnCounter(0)}
+        screenWidth={360}
+      />,
+    );
+    fireEvent.click(getByTestId('resend'));
+    expect(calls).toEqual(['didTapReSendMessage 1']);
+  });
+});
+
+describe('MessageContentList', () => {
+  const mount = () => {
+    const { d, calls } = delegate();
+    let list: MessageContentList | null = null;
+    const view = render(
+      <MessageContentList
+        delegate={d}
+        messages={[]}
+        multiSelect={false}
+        selectedIds={[]}
+        burnProgress={new Map([[3, 4]])}
+        now={() => NOW}
+        screenWidth={360}
+        onState={(l) => (list = l)}
+      />,
+    );
+    return { view, calls, list: () => list! };
+  };
+  const bottoms = (c: HTMLElement) =>
+    Object.fromEntries(
+      [...c.querySelectorAll<HTMLElement>('[data-testid=conversation-item]')].map((e) => [
+        e.dataset.messageId,
+        (e.parentElement as HTMLElement).style.bottom,
+      ]),
+    );
+
+  it('keeps the rows on screen where they are when older messages arrive at the top', () => {
+    const { view, list } = mount();
+    const newest = [3, 2, 1].map((id) =>
+      msg({ messageId: id, messageUId: `u${id}`, sentTime: NOW + id * MIN }),
+    );
+    act(() => list().updateData(newest, false, []));
+    const before = bottoms(view.container);
+    const older = [0, -1].map((id) => msg({ messageId: id, messageUId: `u${id}`, sentTime: NOW + id * MIN }));
+    act(() => list().updateData([...newest, ...older], false, []));
+    const after = bottoms(view.container);
+    expect(Object.keys(after)).toHaveLength(5);
+    for (const id of ['3', '2', '1']) expect(after[id]).toBe(before[id]);
+    // The newest sits at the bottom.
+    expect(after['3']).toBe('0px');
+  });
+
+  it('turns a row into the recall notice in place and moves burn counters from "BurnMessage"', () => {
+    const { view, list } = mount();
+    const burn = msg({ messageId: 3, messageDirection: 2, senderUserId: 'b', content: burning(10) });
+    act(() => list().updateData([burn, msg({ messageId: 2 })], false, []));
+    // The burn-progress map gives the start of the counter.
+    expect(view.getByTestId('burn-countdown').textContent).toBe(' 4');
+    act(() => EventBus.instance.commit(EventNames.burnMessage, { messageId: 3, remainDuration: 2 }));
+    expect(view.getByTestId('burn-countdown').textContent).toBe(' 2');
+    act(() => EventBus.instance.commit(EventNames.burnMessage, { messageId: 99, remainDuration: 1 }));
+    act(() =>
+      list().refreshItem(
+        msg({
+          messageId: 2,
+          objectName: 'RC:RcNtf',
+          content: { kind: 'recall', operatorId: 'a', destructDuration: 0 },
+        }),
+      ),
+    );
+    expect(view.getByTestId('recall').textContent).toBe('成功撤回一条消息');
+    expect(view.container.querySelectorAll('[data-testid=conversation-item]')).toHaveLength(2);
+  });
+
+  it('builds only the rows in view of a long conversation', () => {
+    const { view, list } = mount();
+    const many = Array.from({ length: 3000 }, (_, i) =>
+      msg({ messageId: 3000 - i, messageUId: `u${i}`, sentTime: NOW - i * 1000 }),
+    );
+    act(() => list().updateData(many, false, []));
+    const built = view.container.querySelectorAll('[data-testid=conversation-item]').length;
+    expect(built).toBeGreaterThan(5);
+    expect(built).toBeLessThan(40);
+  });
+});

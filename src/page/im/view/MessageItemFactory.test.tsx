@@ -1,0 +1,147 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ImContent, ImMessage } from '../../../platform/im/ImClient';
+import { ImStandIn } from '../../../platform/im/ImStandIn';
+import { PlatformIm } from '../../../platform/im/PlatformIm';
+import { MessageItem } from './MessageItemFactory';
+
+let im: ImStandIn;
+beforeEach(() => PlatformIm.install((im = new ImStandIn())));
+afterEach(cleanup);
+
+const message = (content: ImContent | null, direction: 1 | 2 = 2, objectName = 'RC:TxtMsg'): ImMessage => ({
+  messageId: 7,
+  conversationType: 1,
+  targetId: 'b',
+  messageUId: 'u7',
+  messageDirection: direction,
+  senderUserId: 'b',
+  sentStatus: 30,
+  sentTime: 0,
+  objectName,
+  content,
+});
+const draw = (m: ImMessage, shown = true) =>
+  render(<MessageItem message={m} contentShown={shown} screenWidth={360} />).container;
+const text = (s: string): ImContent => ({ kind: 'text', content: s, destructDuration: 0 });
+const downloads = () => im.calls.filter((c) => c.method === 'downloadMediaMessage').length;
+
+describe('MessageItemFactory', () => {
+  it.each<[1 | 2, string]>([
+    [2, 'rgb(255, 255, 255)'],
+    [1, 'rgb(200, 233, 253)'],
+  ])('direction %i gets the bubble colour %s', (direction, colour) => {
+    const bubble = draw(message(text('x'), direction)).querySelector<HTMLElement>('[data-testid=bubble]')!;
+    expect(bubble.style.background).toBe(colour);
+  });
+
+  it.each<[string, number, number, string, string]>([
+    ['wider than a third of the screen', 900, 600, '300px', '200px'],
+    ['with width 0', 0, 600, '', ''],
+  ])('sizes a GIF %s', (_case, width, height, w, h) => {
+    const gif: ImContent = {
+      kind: 'gif',
+      localPath: '',
+      remoteUrl: 'http://x/a.gif',
+      width,
+      height,
+      destructDuration: 0,
+    };
+    const img = draw(message(gif)).querySelector<HTMLElement>('[data-testid=gif]')!;
+    expect([img.style.width, img.style.height]).toEqual([w, h]);
+  });
+
+  it.each<[string, ImContent, string]>([
+    [
+      'image',
+      { kind: 'image', localPath: '', remoteUrl: 'http://x/a.png', destructDuration: 10 },
+      '点击查看',
+    ],
+    [
+      'GIF',
+      { kind: 'gif', localPath: '', remoteUrl: 'http://x/a.gif', width: 0, height: 0, destructDuration: 10 },
+      '点击查看',
+    ],
+    [
+      'short video',
+      { kind: 'sight', localPath: '', remoteUrl: 'http://x/a.mp4', duration: 8, destructDuration: 10 },
+      '点击播放',
+    ],
+  ])('draws the burn placeholder for a hidden %s and starts no download', (_kind, content, label) => {
+    const c = draw(message(content), false);
+    const placeholder = c.querySelector('[data-testid=burn-placeholder]')!;
+    expect(placeholder.textContent).toBe(label);
+    expect(placeholder.querySelector('img')!.getAttribute('src')).toMatch(/burnPictureForm\.svg$/);
+    expect(downloads()).toBe(0);
+  });
+
+  it('downloads a picture that is not on the device and shows it from its remote address', () => {
+    const c = draw(
+      message({ kind: 'image', localPath: '', remoteUrl: 'http://x/a.png', destructDuration: 0 }),
+    );
+    expect(c.querySelector('[data-testid=cached-image]')).not.toBeNull();
+    expect(downloads()).toBe(1);
+  });
+
+  it.each<[string, ImContent | null, string, string]>([
+    [
+      'location',
+      { kind: 'location', poi: 'p', latitude: 0, longitude: 0, destructDuration: 0 },
+      'RC:LBSMsg',
+      '位置消息 RC:LBSMsg',
+    ],
+    [
+      'unknown kind',
+      { kind: 'other', objectName: 'X:Custom', destructDuration: 0 },
+      'X:Custom',
+      '无法识别消息 X:Custom',
+    ],
+    ['no content', null, 'X:None', '无法识别消息 X:None'],
+  ])('writes the %s text', (_case, content, objectName, expected) => {
+    expect(draw(message(content, 2, objectName)).textContent).toBe(expected);
+  });
+
+  it('lays a sent voice out text first at 18 pt, a received one icon first', () => {
+    const voice: ImContent = {
+      kind: 'voice',
+      localPath: '',
+      remoteUrl: '',
+      duration: 12,
+      destructDuration: 0,
+    };
+    const sent = draw(message(voice, 1)).querySelector('[data-testid=voice]')!;
+    const sentKids = [...sent.children].map((e) => e.tagName);
+    expect(sentKids).toEqual(['DIV', 'SPAN', 'DIV', 'IMG']);
+    expect((sent.children[1] as HTMLElement).style.fontSize).toBe('18px');
+    expect(sent.textContent).toBe("12''");
+    cleanup();
+    const received = draw(message(voice, 2)).querySelector('[data-testid=voice]')!;
+    expect([...received.children].map((e) => e.tagName)).toEqual(['DIV', 'IMG', 'DIV', 'SPAN']);
+    expect((received.children[3] as HTMLElement).style.fontSize).toBe('');
+  });
+
+  it('shows the file icon, name and formatted size, and a short video its duration', () => {
+    const file: ImContent = {
+      kind: 'file',
+      localPath: '',
+      remoteUrl: '',
+      name: '报告.pdf',
+      size: 2048,
+      mType: 'pdf',
+      destructDuration: 0,
+    };
+    const c = draw(message(file));
+    expect(c.querySelector('img')!.getAttribute('src')).toMatch(/file_message_icon_pdf\.svg$/);
+    expect(c.textContent).toBe('报告.pdf2.00 KB');
+    cleanup();
+    const sight: ImContent = {
+      kind: 'sight',
+      localPath: '',
+      remoteUrl: '',
+      duration: 8,
+      destructDuration: 0,
+    };
+    expect(draw(message(sight)).textContent).toBe("8's");
+  });
+});
