@@ -222,8 +222,8 @@ async function checkCell(page: Page, errors: string[], fault: Fault, told: boole
   if (state.loadingBox) found.push('loading box left up');
   if (await page.getByText('加载中～', { exact: true }).isVisible()) found.push('loading view left up');
   if (fault.fails && !told) {
-    const toasts = await page.evaluate(() => (window as any).__toasts.slice(-3) as string[]);
-    found.push(`the user was not told (last toasts: ${toasts.join(' / ')})`);
+    const toasts = await page.evaluate(() => (window as any).__toasts as string[]);
+    found.push(`the user was not told (${toasts.length} toasts, last: ${toasts.slice(-3).join(' / ')})`);
   }
   return found;
 }

@@ -91,6 +91,7 @@ const PAGES: PageRow[] = [
         ['请填写收货人姓名', '赵六'],
         ['请填写收货人手机号', '13612345678'],
         ['街道、楼牌号等', '东四十条 8 号院'],
+        ['请输入自定义标签(10个字以内)', '我的宿舍'],
       ],
       button: '保 存',
     },
@@ -172,6 +173,16 @@ const PAGES: PageRow[] = [
     open: push('logOffSurePage'),
     ready: '请输入登录密码',
     submit: { fields: [['请输入您的登录密码', '654321']], first: '确定', button: '确定' },
+  },
+  {
+    // Signed out whatever the answer: each cell signs in again.
+    name: 'log-out',
+    path: '/app/user/userLogin/loginOut',
+    signedIn: true,
+    beforeCell: signIn,
+    open: push('accountSafe', null),
+    ready: '账号与安全',
+    submit: { fields: [], first: '退出登录', button: '确定' },
   },
   {
     name: 'inviter input',

@@ -57,6 +57,8 @@ const PITAYA = ({ H, t }: Layout) =>
 const TASK = ({ H, t }: Layout) =>
   [215.5 * t, H - 123.5 * t, 58 * t, 62 * t] as [number, number, number, number];
 
+// Drops lie at random places and a tap picks every drop under it: the buy-tree journeys clear
+// the drops so that none covers the button.
 describe('garden', () => {
   it('shows "<nick>的果园" and a progress text; a kettle tap waters 10 g, a drop tap adds its water', async () => {
     const page = await openGarden();
@@ -78,6 +80,7 @@ describe('garden', () => {
   });
 
   it('without a tree shows the tip; the buy-tree button toasts "账户水滴余额不足" below 398 g', async () => {
+    await setGarden({ phone: SECOND_PHONE, drops: [] });
     const page = await openGarden(SECOND_PHONE, '坊间阿青');
     await texts(page).getByText('满398g水滴，就可以种植火龙果树啦').waitFor({ timeout: 5000 });
     await tap(page, BUY_TREE);
@@ -85,7 +88,7 @@ describe('garden', () => {
   });
 
   it('with 398 g a tree is planted: "种植" → "浇水可结出火龙果噢～"', async () => {
-    await setGarden({ phone: SECOND_PHONE, water: 398 });
+    await setGarden({ phone: SECOND_PHONE, water: 398, drops: [] });
     const page = await openGarden(SECOND_PHONE, '坊间阿青');
     await texts(page).getByText('398g', { exact: true }).waitFor({ timeout: 5000 });
     await tap(page, BUY_TREE);

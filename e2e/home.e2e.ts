@@ -109,6 +109,31 @@ describe('home feed', () => {
     await feed(page).getByTestId('red-packet-tile').first().waitFor({ timeout: 5000 });
   });
 
+  it('a pull down at the top shows "释放立即刷新", then reloads page 1 and says "刷新成功"', async () => {
+    const page = await openSignedIn();
+    const before = (await waterfallBodies()).length;
+    const box = (await feed(page).boundingBox())!;
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + 40);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 20; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + step * 12 }],
+      });
+    }
+    await feed(page).getByText('释放立即刷新', { exact: true }).waitFor({ timeout: 3000 });
+    expect(await feed(page).evaluate((el) => el.scrollTop)).toBe(0);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await feed(page).getByText('刷新成功', { exact: true }).waitFor({ timeout: 5000 });
+    const bodies = await waterfallBodies();
+    expect(bodies.length).toBe(before + 1);
+    expect(bodies.at(-1)?.pageNum).toBe(1);
+    expect(await loaded(page)).toEqual({ goods: 20, red: 1 });
+  });
+
   it('a red-packet tile opens "恭喜您获得水滴" and is gone from the waterfall', async () => {
     const page = await openSignedIn();
     // Page 1's tile comes last: the feed draws it once scrolled near it.

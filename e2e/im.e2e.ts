@@ -26,7 +26,8 @@ async function conversation(phone: string, targetId: string): Promise<Page> {
     targetId,
   );
   await page
-    .getByTestId('input-field')
+    .getByRole('textbox')
+    .first()
     .waitFor(WAIT)
     .catch(async (e: unknown) => {
       await screenshot(page, `im-open-${phone}`);
@@ -38,7 +39,7 @@ async function conversation(phone: string, targetId: string): Promise<Page> {
 const bubbles = (page: Page) => page.getByTestId('bubble');
 
 async function send(page: Page, text: string) {
-  await page.getByTestId('input-field').fill(text);
+  await page.getByRole('textbox').first().fill(text);
   await page.getByRole('button', { name: '发送' }).click();
 }
 

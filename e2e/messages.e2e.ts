@@ -55,17 +55,16 @@ describe('messages', () => {
     await page.getByRole('tab', { name: '消息' }).click();
     await page.getByText('消息中心').waitFor(WAIT);
     await page.getByRole('button', { name: '我的好友' }).waitFor(WAIT);
-    await page.getByTestId('unread-badge').filter({ hasText: '101' }).waitFor(WAIT);
+    // The tab bar's badge carries the real unread count too: the row's own badge is meant.
+    const helper = page.getByTestId('message-user-row').filter({ hasText: '集萃小助手' });
+    await helper.getByTestId('unread-badge').filter({ hasText: '101' }).waitFor(WAIT);
 
-    await page.getByTestId('message-user-row').filter({ hasText: '集萃小助手' }).click();
+    await helper.click();
     await page.getByTestId('message-notice').first().waitFor(WAIT);
     expect(await page.getByTestId('message-input-bar').count()).toBe(0);
     await page.goBack();
     // Back on the centre: page 1 again, the notices now read.
-    await page
-      .getByTestId('unread-badge')
-      .filter({ hasText: '101' })
-      .waitFor({ state: 'detached', ...WAIT });
+    await helper.getByTestId('unread-badge').waitFor({ state: 'detached', ...WAIT });
 
     await page.getByTestId('message-user-row').filter({ hasText: '坊间阿青' }).click();
     await page.getByTestId('message-input-bar').waitFor(WAIT);

@@ -14,6 +14,9 @@ export const chromiumArgs = [
   '--disable-sync',
   '--no-first-run',
   '--disable-quic',
+  // A fake camera and microphone, granted without asking (recording journeys).
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 export const launchOptions = (executablePath) => ({ executablePath, headless: true, args: chromiumArgs });

@@ -107,6 +107,26 @@ function ensureSeeded(): Store {
       }
     }
   }
+  // An expired send whose goods are still on sale (it can be started again).
+  const p506a = promotionOf(506);
+  if (a && p506a && !ownBargainOf(a.userId, 506)) {
+    const item = itemsOf(p506a).find((i) => i.stock > 0) ?? itemsOf(p506a)[0]!;
+    const cut = new Big(item.originalPrice).minus(item.price).times(0.2).round(2, Big.roundDown);
+    const curPrice = new Big(item.originalPrice).minus(cut).toFixed(2);
+    s.sends.set(7005, {
+      sendId: 7005,
+      initiatorId: a.userId,
+      bargainId: 506,
+      itemId: item.itemId,
+      originalPrice: item.originalPrice,
+      miniPrice: item.price,
+      curPrice,
+      deadline: at - 60_000,
+      orderNo: null,
+      helpers: [],
+    });
+    setOwnBargain(a.userId, 506, { sendId: 7005, bargainSendStatus: 4, curPrice, surplusPaySeconds: 0 }, 1);
+  }
   const p506 = promotionOf(506);
   if (b && p506) {
     const item = itemsOf(p506)[0]!;

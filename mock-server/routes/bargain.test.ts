@@ -131,7 +131,7 @@ describe('bargain sends', () => {
 
   it('a new start is a send of its own, open to its initiator', async () => {
     const a = await token();
-    const start = await call('POST', '/app/bargain/bargainSend/sendBargain', a, { bargainItemId: 5041 + 10 });
+    const start = await call('POST', '/app/bargain/bargainSend/sendBargain', a, { bargainItemId: 5051 });
     expect(start.code).toBe(200);
     const info = (await call('POST', INFO, a, { sendId: start.data })).data;
     expect(info).toMatchObject({ sendId: start.data, bargainSendStatus: 1, bargainItemId: 5051 });

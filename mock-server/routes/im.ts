@@ -353,9 +353,19 @@ export default async function (app: MockApp) {
     const to = typeof body.to === 'string' ? body.to : '';
     if (!db.users.some((u) => u.openid === from) && !chatUserOf(from))
       return reply.code(400).send({ message: 'from' });
-    const content = isObject(body.content)
-      ? body.content
+    const content: Record<string, unknown> = isObject(body.content)
+      ? { ...body.content }
       : { kind: 'text', content: '', destructDuration: 0 };
+    // A media file given inline is served like an upload, at an unguessable address.
+    if (isObject(body.file) && typeof body.file.base64 === 'string') {
+      const key = randomBytes(16).toString('hex');
+      const data = Buffer.from(body.file.base64, 'base64');
+      const type =
+        typeof body.file.contentType === 'string' ? body.file.contentType : 'application/octet-stream';
+      im.get().media.set(key, { type, data });
+      content.remoteUrl = `${req.protocol}://${req.headers.host}/im/media/${key}`;
+      if (content.kind === 'file') content.size ??= data.length;
+    }
     const objectName = typeof body.objectName === 'string' ? body.objectName : 'RC:TxtMsg';
     const record = storeMessage(from, type, to, objectName, content);
     deliver(record);

@@ -3,13 +3,7 @@ import { useBuildContext } from '../platform/navigator/BuildContextReact';
 import type { PageName } from './PageProps';
 
 /** Pages not built yet: each opens a placeholder that shows its class name. */
-export const pendingPages: ReadonlySet<PageName> = new Set<PageName>([
-  'BargainInfoPage',
-  'BargainHelpPage',
-  'ImagePreviewPage',
-  'VideoPlayPage',
-  'VideoRecordPage',
-]);
+export const pendingPages: ReadonlySet<PageName> = new Set<PageName>([]);
 
 export function PendingPage({ name }: { name: string }) {
   const context = useBuildContext();

@@ -25,10 +25,20 @@ describe('PotocolPageState', () => {
     expect((await requested()).path).toBe(`${AGREEMENT_PATH}..%2Fuser%2FuserInfo%2FmyInfo%3Fx%3D1`);
   });
 
-  it('a failed request leaves the title and body empty', async () => {
-    await kit.standIn.next({ path: `${AGREEMENT_PATH}sale_agreement`, code: 401, message: '服务繁忙' });
-    const page = mountState(new PotocolPageState({ code: 'sale_agreement' }));
-    await vi.waitFor(() => expect(kit.toasts).toEqual(['服务繁忙']));
-    expect([page.state.agreementName, page.state.agreementContent, page.redraws]).toEqual(['', '', 0]);
-  });
+  it.each([
+    ['a failed request', { code: 401, message: '服务繁忙' }, '服务繁忙'],
+    ['an answer without the text', { code: 200, data: { agreementName: 5 } }, '请求失败，请检查请求信息'],
+  ])(
+    '%s is told, leaves title and body empty and shows the failure view; a retry fills it',
+    async (_c, rule, toast) => {
+      await kit.standIn.next({ path: `${AGREEMENT_PATH}sale_agreement`, ...rule });
+      const page = mountState(new PotocolPageState({ code: 'sale_agreement' }));
+      await vi.waitFor(() => expect(page.state.loadFailed).toBe(true));
+      expect(kit.toasts).toEqual([toast]);
+      expect([page.state.agreementName, page.state.agreementContent]).toEqual(['', '']);
+      await page.state.getAgreement();
+      expect(page.state.loadFailed).toBe(false);
+      expect(page.state.agreementContent).not.toBe('');
+    },
+  );
 });

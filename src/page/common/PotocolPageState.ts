@@ -16,17 +16,25 @@ export class PotocolPageState extends PageState<PageProps['PotocolPage']> {
     void this.getAgreement();
   }
 
-  /** The code goes into the path as one segment; a failure leaves the page empty. */
-  getAgreement(): Promise<void> {
-    return HttpUtil.get(this.context, {
+  /** The last load failed or its answer held no agreement: the failure view, with a retry. */
+  loadFailed = false;
+
+  /** The code goes into the path as one segment; a failure or an answer without text is told and keeps the failure view. */
+  async getAgreement(): Promise<void> {
+    let shown = false;
+    await HttpUtil.get(this.context, {
       url: AGREEMENT_PATH + encodeURIComponent(this.props.code),
-      onSuccess: (data) => {
+      onSuccess: (data, message) => {
         const answer = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+        if (typeof answer.agreementContent !== 'string') return HttpUtil.tellUnusable(data, message);
+        shown = true;
         this.setState(() => {
           this.agreementName = textOf(answer.agreementName);
           this.agreementContent = textOf(answer.agreementContent);
+          this.loadFailed = false;
         });
       },
     });
+    if (!shown && this.mounted) this.setState(() => (this.loadFailed = true));
   }
 }

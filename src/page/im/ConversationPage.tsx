@@ -1,29 +1,27 @@
-import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
+import { CameraOutline, FolderOutline, PictureOutline, VideoOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
 import { usePageState } from '../../platform/state/usePageState';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { TitleBar } from '../../view/common/TitleBar';
 import type { PageProps } from '../PageProps';
-import { ConversationPageState, ConversationStatus } from './ConversationPageState';
+import { ConversationPageState, ConversationStatus, type ExtentionCell } from './ConversationPageState';
 import { WidgetUtil } from './util/WidgetUtil';
-import { BottomInputBar, InputBarStatus } from './view/BottomInputBar';
+import { BottomInputBarView } from './view/BottomInputBar';
+import { InputBarStatus } from './view/InputBarStatus';
 import { MessageContentList } from './view/MessageContentList';
 
-export const EMOJI = [
-  ...'😃😀😊☺😉😍😘😚😜😝😳😁😔😌😒😟😞😣😢😂😭😪😰😅😓😫😩😨😱😡😤😖😆😋😷😎😴😲😵😈👿😯😬😕😶😇😏😑🙈🙉🙊👽💩❤💔🔥💢💤🚫⭐⚡🌙☀⛅☁❄☔⛄👍👎🤝👌👊✊✌✋🙏☝👏💪👪👫👼🐴🐶🐷👻🌹🌻🌲🎄🎁🎉💰🎂🍖🍚🍦🍫🍉🍷🍻☕🏀⚽🏂🎤🎵🎲🀄👑💄💋💍📚🎓✏🏡🚿💡📞📢🕖⏰⏳💣🔫💊🚀🌏',
-];
+const ICONS: Record<ExtentionCell['icon'], ReactNode> = {
+  photo: <PictureOutline />,
+  camera: <CameraOutline />,
+  video: <VideoOutline />,
+  folder: <FolderOutline />,
+};
 
-/** A conversation on the IM service. */
-export function ConversationPage(props: PageProps['ConversationPage']) {
-  const state = usePageState(() => new ConversationPageState(props));
-  const cells = [
-    WidgetUtil.buildExtentionWidget(<PictureOutline />, '相册', () => void state.sendPicture('gallery')),
-    WidgetUtil.buildExtentionWidget(<CameraOutline />, '相机', () => void state.sendPicture('camera')),
-  ];
-  const cellWidth = Math.min(ScreenUtils.width() / 8, 60);
-  let panel = WidgetUtil.buildEmptyWidget();
+function Panel({ state }: { state: ConversationPageState }) {
   if (state.inputStatus === InputBarStatus.Extention) {
-    panel = (
+    return (
       <div
+        data-testid="extention-panel"
         style={{
           height: 200,
           padding: 10,
@@ -31,39 +29,61 @@ export function ConversationPage(props: PageProps['ConversationPage']) {
           display: 'grid',
           gridTemplateColumns: 'repeat(4, 1fr)',
           alignContent: 'start',
+          overflow: 'hidden',
         }}
       >
-        {cells.map((c, i) => (
-          <div key={i}>{c}</div>
+        {state.extentionCells.map((cell) => (
+          <div key={cell.label}>
+            {WidgetUtil.buildExtentionWidget(ICONS[cell.icon], cell.label, cell.tap)}
+          </div>
         ))}
       </div>
     );
-  } else if (state.inputStatus === InputBarStatus.Emoji) {
-    panel = (
+  }
+  if (state.inputStatus === InputBarStatus.Emoji) {
+    const cell = ScreenUtils.width() / 8;
+    return (
       <div
         data-testid="emoji-panel"
-        style={{ height: 200, overflowY: 'auto', display: 'flex', flexWrap: 'wrap' }}
+        style={{
+          height: 200,
+          overflowY: 'auto',
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignContent: 'flex-start',
+        }}
       >
-        {EMOJI.map((e, i) => (
+        {state.emojiList.map((emoji, i) => (
           <button
             key={i}
             type="button"
-            onClick={() => state.inputBar?.setTextContent(e)}
+            onClick={() => state.inputBar?.setTextContent(emoji)}
             style={{
-              width: cellWidth,
-              height: cellWidth,
+              width: cell,
+              height: cell,
               fontSize: 25,
+              lineHeight: 1,
               border: 'none',
               background: 'none',
               padding: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
           >
-            {e}
+            {emoji}
           </button>
         ))}
       </div>
     );
   }
+  return WidgetUtil.buildEmptyWidget();
+}
+
+/** One conversation on the IM service. */
+export function ConversationPage(props: PageProps['ConversationPage']) {
+  const state = usePageState(() => new ConversationPageState(props));
+  const bar = state.inputBar;
   return (
     <div
       style={{
@@ -77,17 +97,36 @@ export function ConversationPage(props: PageProps['ConversationPage']) {
     >
       <TitleBar title={state.title ?? ''} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <MessageContentList
-          delegate={state}
-          messages={state.messageList}
-          multiSelect={false}
-          selectedIds={state.selectedIds}
-          burnProgress={state.burnProgress}
-          onState={(list) => (state.list = list)}
-        />
-        <BottomInputBar delegate={state} onState={(bar) => (state.inputBar = bar)} />
-        {panel}
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          <MessageContentList
+            delegate={state}
+            messages={state.messageList}
+            multiSelect={false}
+            selectedIds={state.selectedIds}
+            burnProgress={state.burnProgress}
+            onState={(list) => (state.list = list)}
+          />
+          {bar && <BottomInputBarView bar={bar} />}
+          <Panel state={state} />
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            pointerEvents: 'none',
+          }}
+        >
           {state.status === ConversationStatus.VoiceRecorder
             ? WidgetUtil.buildVoiceRecorderWidget()
             : WidgetUtil.buildEmptyWidget()}

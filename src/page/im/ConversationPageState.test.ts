@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImMessage } from '../../platform/im/ImClient';
 import { ImStandIn } from '../../platform/im/ImStandIn';
 import { PlatformIm } from '../../platform/im/PlatformIm';
+import { Gallery, GalleryRecorder } from '../../platform/media/Gallery';
 import { nodeSqlite } from '../../platform/sqlite/NodeSqlite';
 import { PlatformSqlite } from '../../platform/sqlite/PlatformSqlite';
 import { mountState } from '../../test/pageHarness';
 import { EventBus, EventNames } from '../../utils/event_bus';
 import { UserInfo, UserInfoDataSource } from '../../utils/UserInfoDataSource';
 import { ConversationPageState } from './ConversationPageState';
+import { MediaUtil } from './util/MediaUtil';
 import type { MessageContentList } from './view/MessageContentList';
 
 const B = 'oTS0000000000000000000002';
@@ -43,12 +45,19 @@ const calls = (method: string) => im.calls.filter((c) => c.method === method);
 describe('ConversationPageState', () => {
   it('shows the newest 20, sends one receipt for the newest received, then reads older local and remote pages', async () => {
     for (let i = 0; i < 25; i += 1) {
-      im.put({ targetId: B, messageDirection: i % 2 === 0 ? 2 : 1, sentTime: 1000 + i, content: text(`m${i}`) });
+      im.put({
+        targetId: B,
+        messageDirection: i % 2 === 0 ? 2 : 1,
+        sentTime: 1000 + i,
+        content: text(`m${i}`),
+      });
     }
     const { state, shown } = await open();
     expect(state.title).toBe('坊间阿青');
     expect(shown.at(-1)).toHaveLength(20);
-    expect(calls('sendReadReceiptMessage')).toEqual([{ method: 'sendReadReceiptMessage', args: [1, B, 1024] }]);
+    expect(calls('sendReadReceiptMessage')).toEqual([
+      { method: 'sendReadReceiptMessage', args: [1, B, 1024] },
+    ]);
     await state.willpullMoreHistoryMessage();
     await flush();
     expect(state.messageList).toHaveLength(25);
@@ -64,7 +73,10 @@ describe('ConversationPageState', () => {
     im.deliver({ targetId: B, content: text('回复') });
     im.deliver({ targetId: 'someone-else', content: text('别处') });
     await flush();
-    expect(state.messageList.map((m) => (m.content as { content: string }).content)).toEqual(['回复', '你好']);
+    expect(state.messageList.map((m) => (m.content as { content: string }).content)).toEqual([
+      '回复',
+      '你好',
+    ]);
     expect(calls('sendReadReceiptMessage')).toHaveLength(2);
   });
 
@@ -78,7 +90,9 @@ describe('ConversationPageState', () => {
     im.codes.delete('sendMessage');
     state.didTapReSendMessage(failed);
     await flush();
-    expect(state.messageList.map((m) => [m.sentStatus, m.messageId !== failed.messageId])).toEqual([[30, true]]);
+    expect(state.messageList.map((m) => [m.sentStatus, m.messageId !== failed.messageId])).toEqual([
+      [30, true],
+    ]);
     expect(calls('deleteMessages')).toEqual([{ method: 'deleteMessages', args: [[failed.messageId]] }]);
   });
 
@@ -100,5 +114,107 @@ describe('ConversationPageState', () => {
     expect(await im.getTextMessageDraft(3, 'G1')).toBe('没写完');
     expect(calls('clearMessagesUnreadStatus')).toHaveLength(1);
     expect(disposed).toBe(true);
+  });
+});
+
+describe('ConversationPageState receipts, media and draft', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('in a group answers only the unanswered receipt request, in one call', async () => {
+    const request = (answered: boolean, sentTime: number) =>
+      im.put({
+        targetId: 'G1',
+        conversationType: 3,
+        senderUserId: 'u1',
+        sentTime,
+        content: text('请回执'),
+        readReceiptInfo: { isReceiptRequestMessage: true, hasRespond: answered },
+      });
+    const open1 = request(false, 2000);
+    request(true, 2001);
+    im.put({ targetId: 'G1', conversationType: 3, sentTime: 2002, content: text('普通') });
+    await open(3, 'G1');
+    const answers = calls('sendReadReceiptResponse');
+    expect(answers).toHaveLength(1);
+    expect(answers[0]).toEqual({ method: 'sendReadReceiptResponse', args: [3, 'G1', [open1.messageUId]] });
+  });
+
+  it.each<[string, string]>([
+    ['blob:x#a.gif', 'gif'],
+    ['blob:x#a.GIF', 'image'],
+    ['blob:x#a.png', 'image'],
+  ])('a gallery pick of %s goes as %s', async (path, kind) => {
+    const { state } = await open();
+    vi.spyOn(MediaUtil.instance, 'pickImage').mockResolvedValue(path);
+    await state.sendPicture('gallery');
+    expect(state.messageList[0]?.content).toMatchObject({ kind, localPath: path });
+  });
+
+  it('saves a camera photo to the gallery without "file://" and sends it with the path as given', async () => {
+    const gallery = new GalleryRecorder();
+    Gallery.install(gallery);
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]);
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => (fetched.push(url), new Response(png)));
+    const { state } = await open();
+    vi.spyOn(MediaUtil.instance, 'takePhoto').mockResolvedValue('file://blob:photo');
+    await state.sendPicture('camera');
+    await flush();
+    vi.unstubAllGlobals();
+    expect(fetched).toEqual(['blob:photo']);
+    expect(gallery.saved.map((s) => [...s.bytes])).toEqual([[...png]]);
+    expect(state.messageList[0]?.content).toMatchObject({ kind: 'image', localPath: 'file://blob:photo' });
+  });
+
+  it('sends picked files one after another, 400 ms apart, typed by their suffix', async () => {
+    const { state } = await open();
+    const files = [new File(['a'], 'report.pdf'), new File(['b'], 'README')];
+    vi.spyOn(MediaUtil.instance, 'pickFiles').mockResolvedValue(files);
+    const waits: number[] = [];
+    state.timers = { ...state.timers, setTimeout: (cb, ms) => (waits.push(ms), setTimeout(cb, 0)) };
+    await state.sendFiles();
+    expect(waits).toEqual([400]);
+    expect(state.messageList.map((m) => m.content)).toMatchObject([
+      { kind: 'file', name: 'README', mType: 'README' },
+      { kind: 'file', name: 'report.pdf', mType: 'pdf' },
+    ]);
+  });
+
+  it('brings back the draft into the input bar at the next opening', async () => {
+    const first = await open();
+    first.state.inputBar!.setTextContent('没发出去');
+    first.mounted.unmount();
+    const { state } = await open();
+    expect(state.inputBar!.state.text).toBe('没发出去');
+    expect(state.textDraft).toBe('没发出去');
+  });
+
+  it('closes in order: draft, unread, dispose event, listeners gone', async () => {
+    const { mounted } = await open();
+    const order: string[] = [];
+    const methods = ['saveTextMessageDraft', 'clearMessagesUnreadStatus'] as const;
+    for (const m of methods) {
+      const original = im[m].bind(im);
+      vi.spyOn(im, m).mockImplementation((...a: Parameters<(typeof im)[typeof m]>) => {
+        order.push(m);
+        return (original as (...x: unknown[]) => void)(...a);
+      });
+    }
+    EventBus.instance.addListener(EventNames.conversationPageDispose, () => order.push('dispose'));
+    mounted.unmount();
+    expect(order).toEqual(['saveTextMessageDraft', 'clearMessagesUnreadStatus', 'dispose']);
+    const before = calls('getHistoryMessages').length;
+    EventBus.instance.commit(EventNames.receiveReadReceipt, { tId: B });
+    await flush();
+    expect(calls('getHistoryMessages')).toHaveLength(before);
+  });
+
+  it('reloads the history on a read receipt of this target only', async () => {
+    await open();
+    const before = calls('getHistoryMessages').length;
+    EventBus.instance.commit(EventNames.receiveReadReceipt, { tId: 'other' });
+    EventBus.instance.commit(EventNames.receiveReadReceipt, { tId: B });
+    await flush();
+    expect(calls('getHistoryMessages')).toHaveLength(before + 1);
   });
 });

@@ -74,8 +74,9 @@ export class ConversationPageState
   isFirstGetHistoryMessages = true;
   isSecretChat = false;
   list: MessageContentList | null = null;
-  inputBar: BottomInputBar | null = null;
-  toolBar: BottomToolBar | null = null;
+  /** Made with the state, so the first drawing has it. */
+  inputBar: BottomInputBar | null = new BottomInputBar(this);
+  toolBar: BottomToolBar = new BottomToolBar(this);
   extentionCells: ExtentionCell[] = [];
   emojiList: string[] = [];
   im: ImClient | null = null;
@@ -95,8 +96,6 @@ export class ConversationPageState
     this.conversationType = Number(args.coversationType) as ConversationType;
     this.targetId = typeof args.targetId === 'string' ? args.targetId : String(args.targetId ?? '');
     this.status = ConversationStatus.Normal;
-    this.inputBar ??= new BottomInputBar(this);
-    this.toolBar = new BottomToolBar(this);
     void this.setInfo();
     this.addIMHandler();
     // Connects the service client on first use; history and draft follow once it is there.

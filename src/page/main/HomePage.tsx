@@ -1,8 +1,8 @@
 import Badge from 'antd-mobile/es/components/badge';
-import Tabs from 'antd-mobile/es/components/tabs';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { assetImage } from '../../view/common/assetImage';
+import { TabStrip } from '../../view/tabs/TabStrip';
 import { HomePageState, isFeedCategory } from './HomePageState';
 import { TabPager } from './TabPager';
 import { CategoryView } from './view/CategoryView';
@@ -48,28 +48,23 @@ export function HomePage() {
         {state.tabsReady && (
           <>
             <div className="tessera-home-tabbar">
-              <Tabs
+              <TabStrip
                 className="tessera-home-tabs"
-                activeKey={String(state.selectedIndex)}
-                onChange={(key) => state.selectTab(Number(key))}
-              >
-                {list.map((category, index) => (
-                  <Tabs.Tab
-                    key={String(index)}
-                    title={
-                      <span
-                        className={
-                          index === state.selectedIndex
-                            ? 'tessera-home-tab tessera-home-tab-selected'
-                            : 'tessera-home-tab'
-                        }
-                      >
-                        {category.categoryName}
-                      </span>
+                selectedIndex={state.selectedIndex}
+                onChange={(index) => state.selectTab(index)}
+                titles={list.map((category, index) => (
+                  <span
+                    key={index}
+                    className={
+                      index === state.selectedIndex
+                        ? 'tessera-home-tab tessera-home-tab-selected'
+                        : 'tessera-home-tab'
                     }
-                  />
+                  >
+                    {category.categoryName}
+                  </span>
                 ))}
-              </Tabs>
+              />
               <button type="button" className="tessera-home-category" onClick={() => state.toCategoryPage()}>
                 <img
                   src={assetImage('images/index_ic_category.png')}

@@ -1,4 +1,5 @@
 import { Suspense } from 'react';
+import { VisibleWhen } from '../../platform/navigator/VisibilityReact';
 import { usePageState } from '../../platform/state/usePageState';
 import { useBackGuard } from '../../view/common/backGuard';
 import type { PageProps } from '../PageProps';
@@ -24,9 +25,11 @@ export function MainPage(props: PageProps['MainPage']) {
               aria-hidden={shown ? undefined : true}
               data-tab={index}
             >
-              <Suspense fallback={null}>
-                <Page handle={state.handles[index]!} />
-              </Suspense>
+              <VisibleWhen shown={shown}>
+                <Suspense fallback={null}>
+                  <Page handle={state.handles[index]!} />
+                </Suspense>
+              </VisibleWhen>
             </div>
           );
         })}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { VisibleWhen } from '../../platform/navigator/VisibilityReact';
 
 export interface TabPagerProps {
   /** One entry per page, in order; null for a page not created yet. */
@@ -10,7 +11,10 @@ export interface TabPagerProps {
 
 const AXIS_SLOP = 8;
 
-/** Side-by-side pages driven by the selected index; a horizontal drag follows the finger. */
+/**
+ * Side-by-side pages driven by the selected index; a horizontal drag follows the finger. Only the
+ * selected page counts as seen (usePageVisible).
+ */
 export function TabPager({ pages, index, onSwipe }: TabPagerProps) {
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; dx: number; axis: 'x' | 'y' | null } | null>(null);
@@ -60,7 +64,7 @@ export function TabPager({ pages, index, onSwipe }: TabPagerProps) {
       <div ref={track} className="tessera-tab-pager-track">
         {pages.map((page, i) => (
           <div key={page.key} className="tessera-tab-pager-page" aria-hidden={i === index ? undefined : true}>
-            {page.content}
+            <VisibleWhen shown={i === index}>{page.content}</VisibleWhen>
           </div>
         ))}
       </div>

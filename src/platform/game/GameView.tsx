@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { browserFrameClock } from '../frame/BrowserFrameClock';
 import type { FrameClock } from '../frame/FrameClock';
 import { startFrameLoop } from '../frame/FrameLoop';
+import { usePageVisible } from '../navigator/VisibilityReact';
 import { Canvas2DGameCanvas } from './Canvas2DGameCanvas';
 import type { Game } from './Game';
 import type { PictureCache } from './PictureCache';
@@ -20,12 +21,15 @@ const fill: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100
 /**
  * One canvas filling its parent, with a backing store at the device pixel ratio, driven by
  * the frame clock. Every text the game draws also stands over it as real text in a
- * transparent layer that lets taps through.
+ * transparent layer that lets taps through. The frame loop stops while the page or tab cannot
+ * be seen; its first frame after a return counts no time, so the game's clock does not jump.
  */
 export function GameView({ game, pictures, clock = browserFrameClock, onFrameTime }: GameViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [texts, setTexts] = useState<DrawnText[]>([]);
+  const visible = usePageVisible();
+  const drawing = useRef<TextCollector | null>(null);
 
   useEffect(() => {
     const box = host.current;
@@ -49,8 +53,17 @@ export function GameView({ game, pictures, clock = browserFrameClock, onFrameTim
     layout();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(layout) : null;
     observer?.observe(box);
-    const collector = new TextCollector(new Canvas2DGameCanvas(ctx, pictures, () => size));
-    const stop = startFrameLoop(clock, (dt) => {
+    drawing.current = new TextCollector(new Canvas2DGameCanvas(ctx, pictures, () => size));
+    return () => {
+      drawing.current = null;
+      observer?.disconnect();
+    };
+  }, [game, pictures]);
+
+  useEffect(() => {
+    const collector = drawing.current;
+    if (!visible || !collector) return;
+    return startFrameLoop(clock, (dt) => {
       const start = performance.now();
       game.update(dt);
       collector.begin();
@@ -60,11 +73,7 @@ export function GameView({ game, pictures, clock = browserFrameClock, onFrameTim
       onFrameTime?.(performance.now() - start);
       if (changed) setTexts(collector.texts);
     });
-    return () => {
-      stop();
-      observer?.disconnect();
-    };
-  }, [game, pictures, clock, onFrameTime]);
+  }, [game, pictures, clock, onFrameTime, visible]);
 
   return (
     <div ref={host} style={{ ...fill, overflow: 'hidden' }}>

@@ -11,6 +11,8 @@ export interface GalleryService {
   requestStoragePermission(): Promise<boolean>;
   /** Saves the picture bytes; never rejects. */
   saveImage(bytes: Uint8Array, name: string): Promise<GallerySaveResult>;
+  /** Saves a video file; never rejects. */
+  saveVideo(video: Blob, name: string): Promise<GallerySaveResult>;
 }
 
 const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0));
@@ -72,6 +74,25 @@ export class BrowserGallery implements GalleryService {
       return { isSuccess: false };
     }
   }
+
+  async saveVideo(video: Blob, name: string): Promise<GallerySaveResult> {
+    if (Capacitor.isNativePlatform()) return { isSuccess: false };
+    try {
+      const url = URL.createObjectURL(video);
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = name.replace(/[\\/:*?"<>|\s]+/g, '_') || 'video';
+      link.rel = 'noopener';
+      link.style.display = 'none';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      setTimeout(() => URL.revokeObjectURL(url), 30_000);
+      return { isSuccess: true };
+    } catch {
+      return { isSuccess: false };
+    }
+  }
 }
 
 /** Test double: keeps the saved pictures; the permission and the answer are the test's. */
@@ -80,6 +101,7 @@ export class GalleryRecorder implements GalleryService {
   isSuccess = true;
   permissionRequests = 0;
   readonly saved: { bytes: Uint8Array; name: string }[] = [];
+  readonly savedVideos: { video: Blob; name: string }[] = [];
 
   async requestStoragePermission(): Promise<boolean> {
     this.permissionRequests++;
@@ -88,6 +110,11 @@ export class GalleryRecorder implements GalleryService {
 
   async saveImage(bytes: Uint8Array, name: string): Promise<GallerySaveResult> {
     if (this.isSuccess) this.saved.push({ bytes, name });
+    return { isSuccess: this.isSuccess };
+  }
+
+  async saveVideo(video: Blob, name: string): Promise<GallerySaveResult> {
+    if (this.isSuccess) this.savedVideos.push({ video, name });
     return { isSuccess: this.isSuccess };
   }
 }

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useSyncExternalStore, type ComponentProps, type 
 import type { NavigatorState } from './NavigatorState';
 import type { DialogRoute, Route, SheetRoute } from './Route';
 import { RouteContext } from './BuildContextReact';
+import { VisibleWhen } from './VisibilityReact';
 import './navigator.css';
 
 type ModalView = typeof import('./ModalRouteView').default;
@@ -47,7 +48,10 @@ function contentOf(navigator: NavigatorState, route: Route<any>): ReactNode {
   return node;
 }
 
-/** Draws the stack: pages full-screen (covered ones stay mounted, hidden), dialogs and sheets above. */
+/**
+ * Draws the stack: pages full-screen (covered ones stay mounted, hidden), dialogs and sheets above.
+ * Each route's views read whether it is seen through usePageVisible.
+ */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const routes = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
@@ -76,7 +80,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
               aria-hidden={covered || undefined}
               data-route-id={route.id}
             >
-              {content}
+              <VisibleWhen shown={!covered}>{content}</VisibleWhen>
             </div>
           );
         }
@@ -84,7 +88,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
         return (
           <div key={route.id} style={index < topPage ? { display: 'none' } : undefined}>
             <ModalHost navigator={navigator} route={route as DialogRoute<any> | SheetRoute<any>}>
-              {content}
+              <VisibleWhen shown={index >= topPage}>{content}</VisibleWhen>
             </ModalHost>
           </div>
         );

@@ -63,13 +63,25 @@ function pageFlushScheduler(): FlushScheduler {
 
 let engine: ReturnType<typeof initSqlJs> | null = null;
 let scheduler: FlushScheduler | null = null;
+// One handle per file: two in-memory copies of a file would overwrite each other's writes.
+const opened = new Map<string, Promise<SqlJsDatabase>>();
+
+async function openFile(name: string): Promise<SqlJsDatabase> {
+  engine ??= initSqlJs({ locateFile: () => wasmUrl });
+  scheduler ??= pageFlushScheduler();
+  return SqlJsDatabase.open(await engine, name, indexedDbFileStore, scheduler);
+}
 
 /** SQLite in the browser: sql.js with its wasm from our own build, files in IndexedDB. */
 export const browserSqlite: SqlOpener = {
   async open(name, schema) {
-    engine ??= initSqlJs({ locateFile: () => wasmUrl });
-    scheduler ??= pageFlushScheduler();
-    const db = await SqlJsDatabase.open(await engine, name, indexedDbFileStore, scheduler);
+    let handle = opened.get(name);
+    if (!handle || (await handle.catch(() => null))?.isClosed) {
+      handle = openFile(name);
+      opened.set(name, handle);
+      handle.catch(() => opened.delete(name));
+    }
+    const db = await handle;
     await applySchema(db, schema);
     return db;
   },

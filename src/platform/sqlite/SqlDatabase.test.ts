@@ -35,4 +35,14 @@ describe('SQLite versions', () => {
     ).rejects.toThrow('stop');
     expect(await db.all('SELECT * FROM t')).toEqual([]);
   });
+
+  it('gives concurrent openings of one file one handle, so no write is lost', async () => {
+    const files = memoryFileStore();
+    const opener = nodeSqlite(files);
+    const [a, b] = await Promise.all([opener.open('d.db', schema), opener.open('d.db', schema)]);
+    await a.run('INSERT INTO t (v) VALUES (?)', ['from a']);
+    await b.run('INSERT INTO t (v) VALUES (?)', ['from b']);
+    const again = await nodeSqlite(files).open('d.db', schema);
+    expect(await again.all('SELECT v FROM t ORDER BY id')).toEqual([{ v: 'from a' }, { v: 'from b' }]);
+  });
 });

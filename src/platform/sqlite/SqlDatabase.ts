@@ -31,11 +31,12 @@ export interface SqlOpener {
  * version runs nothing. There is no upgrade step.
  */
 export async function applySchema(db: SqlDatabase, schema: SqlSchema): Promise<void> {
-  const [row] = await db.all('PRAGMA user_version');
-  const version = Number(row?.user_version ?? 0);
-  if (version === schema.version) return;
-  if (version !== 0) throw new Error(`unsupported database version ${version}`);
+  // The version is read inside the transaction, so two openings cannot both create the tables.
   await db.transaction(async (tx) => {
+    const [row] = await tx.all('PRAGMA user_version');
+    const version = Number(row?.user_version ?? 0);
+    if (version === schema.version) return;
+    if (version !== 0) throw new Error(`unsupported database version ${version}`);
     for (const statement of schema.create) await tx.run(statement);
     // PRAGMA takes no parameters; the version is a whole number of ours.
     await tx.run(`PRAGMA user_version = ${Math.trunc(schema.version)}`);

@@ -58,7 +58,8 @@ export class SqlJsDatabase implements SqlDatabase {
   private runNow(sql: string, params: SqlValue[]): { changes: number; lastId: number } {
     this.db.run(sql, params);
     const changes = this.db.getRowsModified();
-    if (changes > 0) this.dirty = true;
+    // Any statement run (rows, tables, the version) changes the file.
+    this.dirty = true;
     const id = this.db.exec('SELECT last_insert_rowid() AS id')[0]?.values[0]?.[0];
     return { changes, lastId: Number(id ?? 0) };
   }
@@ -111,6 +112,10 @@ export class SqlJsDatabase implements SqlDatabase {
 
   private afterWrite(): void {
     if (this.dirty && !this.closed) this.flusher.schedule(() => this.flush());
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
   }
 
   /** Writes the whole file to its store when it changed (between statements, never inside a transaction). */

@@ -53,8 +53,16 @@ export class BargainHelpPageState extends PageState<PageProps['BargainHelpPage']
     }
   }
 
+  /** A detail answer has been applied. */
+  loaded = false;
+  /** The first detail request failed: the failure view (a later failure keeps the values shown). */
+  loadFailed = false;
+
+  /** The first load, under way from the start. */
+  opening: Promise<void> = Promise.resolve();
+
   initState(): void {
-    void this.reload();
+    this.opening = this.reload();
   }
 
   dispose(): void {
@@ -68,17 +76,26 @@ export class BargainHelpPageState extends PageState<PageProps['BargainHelpPage']
 
   getBargainInfo(): Promise<void> {
     if (this.sendId === null) return Promise.resolve();
+    let answered = false;
     return HttpUtil.post(this.context, {
       url: HELP_INFO_PATH,
       data: { sendId: this.sendId },
       onSuccess: (data) => {
+        answered = true;
         if (!this.mounted) return;
-        applyAnswer(
+        const read = applyAnswer(
           data,
           (d) => BargainHelpInfoBean.fromJson(d),
           (bean) => this.applyInfo(bean),
         );
+        if (!read) this.failedFirstLoad();
       },
+      onFail: () => {
+        answered = true;
+        this.failedFirstLoad();
+      },
+    }).then(() => {
+      if (!answered) this.failedFirstLoad();
     });
   }
 
@@ -89,8 +106,14 @@ export class BargainHelpPageState extends PageState<PageProps['BargainHelpPage']
     });
   }
 
+  private failedFirstLoad(): void {
+    if (this.mounted && !this.loaded) this.setState(() => (this.loadFailed = true));
+  }
+
   private applyInfo(bean: BargainHelpInfoBean): void {
     this.setState(() => {
+      this.loaded = true;
+      this.loadFailed = false;
       this.sendStatus = bean.bargainSendStatus ?? 1;
       this.helpSeconds = bean.surplusBargainSeconds ?? 0;
       this.curPrice = bean.curPrice ?? '0';

@@ -76,8 +76,16 @@ export class BargainInfoPageState extends PageState<PageProps['BargainInfoPage']
     return this.sendId === null;
   }
 
+  /** A detail answer has been applied. */
+  loaded = false;
+  /** The first detail request failed: the failure view (a later failure keeps the values shown). */
+  loadFailed = false;
+
+  /** The first load, under way from the start. */
+  opening: Promise<void> = Promise.resolve();
+
   initState(): void {
-    void this.reload();
+    this.opening = this.reload();
   }
 
   dispose(): void {
@@ -93,17 +101,26 @@ export class BargainInfoPageState extends PageState<PageProps['BargainInfoPage']
   }
 
   getBargainInfo(sendId: number): Promise<void> {
+    let answered = false;
     return HttpUtil.post(this.context, {
       url: INFO_PATH,
       data: { sendId, mallId: this.props.mallId ?? null },
       onSuccess: (data) => {
+        answered = true;
         if (!this.mounted) return;
-        applyAnswer(
+        const read = applyAnswer(
           data,
           (d) => BargainInfoBean.fromJson(d),
           (bean) => this.applyInfo(bean),
         );
+        if (!read) this.failedFirstLoad();
       },
+      onFail: () => {
+        answered = true;
+        this.failedFirstLoad();
+      },
+    }).then(() => {
+      if (!answered) this.failedFirstLoad();
     });
   }
 
@@ -113,8 +130,14 @@ export class BargainInfoPageState extends PageState<PageProps['BargainInfoPage']
     });
   }
 
+  private failedFirstLoad(): void {
+    if (this.mounted && !this.loaded) this.setState(() => (this.loadFailed = true));
+  }
+
   private applyInfo(bean: BargainInfoBean): void {
     this.setState(() => {
+      this.loaded = true;
+      this.loadFailed = false;
       this.sendStatus = bean.bargainSendStatus ?? 0;
       this.paySeconds = bean.surplusPaySeconds ?? 0;
       this.curPrice = bean.curPrice ?? '0';

@@ -4,6 +4,15 @@ import { TextStyles } from '../../../style/TextStyles';
 import { BottomInputBarState, type BottomInputBarDelegate } from './BottomInputBarState';
 import { InputBarStatus } from './InputBarStatus';
 
+/** Keeps the press on this element while the finger moves; a pointer already gone is ignored. */
+function capturePointer(el: Element, pointerId: number): void {
+  try {
+    el.setPointerCapture(pointerId);
+  } catch {
+    // Not an active pointer.
+  }
+}
+
 export { InputBarStatus } from './InputBarStatus';
 export type { BottomInputBarDelegate } from './BottomInputBarState';
 
@@ -146,7 +155,7 @@ export function BottomInputBarView({ bar }: { bar: BottomInputBar }) {
           tabIndex={0}
           style={{ ...fieldBox, justifyContent: 'center', userSelect: 'none', touchAction: 'none' }}
           onPointerDown={(e) => {
-            e.currentTarget.setPointerCapture?.(e.pointerId);
+            capturePointer(e.currentTarget, e.pointerId);
             void state.voicePressStart();
           }}
           onPointerUp={() => void state.voicePressEnd()}

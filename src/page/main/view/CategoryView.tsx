@@ -1,7 +1,7 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useRef } from 'react';
 import { usePageState } from '../../../platform/state/usePageState';
 import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
+import { PullRefresh } from '../../../view/refresh/PullRefresh';
 import { CategoryListView } from './CategoryListView';
 import { CategoryViewState, type CategoryViewProps } from './CategoryViewState';
 import { GoodsListView } from './GoodsListView';
@@ -28,7 +28,7 @@ export function CategoryView(props: CategoryViewProps) {
         onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
       >
-        <PullToRefresh onRefresh={() => state.reload()}>
+        <PullRefresh onRefresh={() => state.reload()}>
           <div style={{ paddingTop: 10, minHeight: '100%' }}>
             <CategoryListView categoryList={state.categories} />
             <GoodsListView goodsList={goods.rows} />
@@ -41,7 +41,7 @@ export function CategoryView(props: CategoryViewProps) {
               />
             ) : null}
           </div>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
       <div style={{ position: 'absolute', right: 12, bottom: 20 }}>
         <ScrollTopButton

@@ -1,7 +1,7 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { useRef, useState } from 'react';
 import { usePageState } from '../../../platform/state/usePageState';
 import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
+import { PullRefresh } from '../../../view/refresh/PullRefresh';
 import { GoodsListView } from './GoodsListView';
 import { GoodsListViewFooter } from './GoodsListViewFooter';
 import { IndexBargainView } from './IndexBargainView';
@@ -50,7 +50,7 @@ export function IndexView(props: IndexViewProps) {
   return (
     <div className="tessera-index">
       <div ref={scroller} className="tessera-index-scroll" data-testid="index-scroll">
-        <PullToRefresh onRefresh={() => state.onPullDown()}>
+        <PullRefresh onRefresh={() => state.onPullDown()}>
           <div className="tessera-index-column">
             <span ref={halfMark} className="tessera-index-mark" style={{ top: height / 2 }} />
             <span ref={screenMark} className="tessera-index-mark" style={{ top: height }} />
@@ -101,7 +101,7 @@ export function IndexView(props: IndexViewProps) {
               </div>
             )}
           </div>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
       {state.prizeButtonShown && (
         <div className="tessera-index-prize">

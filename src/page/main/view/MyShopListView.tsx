@@ -118,7 +118,7 @@ export function MyShopListView() {
         value={state.shopName}
         onChange={(text) => state.setShopName(text)}
         hintText="输入关键字搜索店铺"
-        onSearch={() => void state.getShopList()}
+        onSearch={() => void state.search()}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {/* A pull only plays the indicator: the list reloads by "搜索" alone. */}

@@ -40,6 +40,15 @@ describe('MyShopListViewState', () => {
     expect(kit.toasts).toEqual(['服务繁忙']);
   });
 
+  it('"搜索" is inert while its request runs: two taps, one request', async () => {
+    const page = await opened();
+    await kit.standIn.next({ path: MY_MALL_LIST_PATH, delayMs: 200 });
+    page.state.setShopName('茶');
+    await Promise.all([page.state.search(), page.state.search()]);
+    expect(await names()).toEqual(['', '茶']);
+    expect(page.state.shops.map((s) => s.mallId)).toEqual([2]);
+  });
+
   it("a goods tile opens its detail page within the card's shop", async () => {
     const page = await opened();
     const detail = vi.spyOn(NavigatorUtils, 'toGoodsDetail').mockImplementation(() => {});

@@ -14,6 +14,7 @@ export class MyShopListViewState extends PageState<object> {
   requestedName = '';
   shops: SearchShopItemBean[] = [];
   private seq = 0;
+  private searching = false;
 
   initState(): void {
     void this.getShopList();
@@ -21,6 +22,17 @@ export class MyShopListViewState extends PageState<object> {
 
   setShopName(text: string): void {
     this.setState(() => (this.shopName = text));
+  }
+
+  /** "搜索": the shops named like the field; inert while its request runs. */
+  async search(): Promise<void> {
+    if (this.searching) return;
+    this.searching = true;
+    try {
+      await this.getShopList();
+    } finally {
+      this.searching = false;
+    }
   }
 
   /** Asks for the shops named like the field ("" for all); an overtaken answer is dropped. */

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { IntersectionDouble } from '../../../platform/dom/IntersectionDouble';
 import { PlatformDom } from '../../../platform/dom/PlatformDom';
@@ -27,18 +27,20 @@ const pager = (page: number, move: PagerMove | null) => (
 );
 
 describe('SlidePager', () => {
-  it('draws only the page shown, its neighbours and where a move goes', () => {
-    const { getAllByTestId, rerender } = render(pager(0, null));
-    expect(getAllByTestId('page').map((p) => p.textContent)).toEqual(['page 0', 'page 1']);
-    rerender(pager(3, { target: 4, slide: true, jumpToFirst: false }));
-    expect(getAllByTestId('page').map((p) => p.textContent)).toEqual(['page 2', 'page 3', 'page 4']);
-    rerender(pager(5, { target: 1, slide: true, jumpToFirst: true }));
-    expect(getAllByTestId('page').map((p) => p.textContent)).toEqual([
-      'page 0',
-      'page 1',
-      'page 4',
-      'page 5',
-    ]);
+  it('draws only the page shown and, while a slide runs, the page it leaves', () => {
+    const { container, getAllByTestId, rerender } = render(pager(0, null));
+    const drawn = () => getAllByTestId('page').map((p) => p.textContent);
+    expect(drawn()).toEqual(['page 0']);
+    const slide = { target: 4, slide: true, jumpToFirst: false };
+    rerender(pager(4, slide));
+    expect(drawn()).toEqual(['page 3', 'page 4']);
+    fireEvent.transitionEnd(container.querySelector('.tessera-slide-pager-track')!);
+    expect(drawn()).toEqual(['page 4']);
+    // From the copy at the end: back to page 0 at once, then a slide on to page 1.
+    rerender(pager(1, { target: 1, slide: true, jumpToFirst: true }));
+    expect(drawn()).toEqual(['page 0', 'page 1']);
+    rerender(pager(2, { target: 2, slide: false, jumpToFirst: false }));
+    expect(drawn()).toEqual(['page 2']);
     // The track keeps every page's place.
     expect(document.querySelectorAll('.tessera-slide-pager-page')).toHaveLength(6);
   });
@@ -51,5 +53,7 @@ describe('SlidePager', () => {
     dom.set(container.querySelector('.tessera-slide-pager')!, false);
     rerender(pager(1, { target: 2, slide: true, jumpToFirst: false }));
     expect([track.style.transition, track.style.transform]).toEqual(['none', 'translate3d(-200%, 0, 0)']);
+    // A jump leaves nothing of the page before it drawn.
+    expect(container.querySelectorAll('[data-testid="page"]')).toHaveLength(1);
   });
 });

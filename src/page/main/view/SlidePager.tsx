@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PlatformDom } from '../../../platform/dom/PlatformDom';
 import type { PagerMove } from './carouselPages';
 
@@ -30,6 +30,8 @@ export function SlidePager({
   const track = useRef<HTMLDivElement>(null);
   // Out of view (scrolled away, or on a hidden page) a move jumps: no animation runs unseen.
   const inView = useRef(true);
+  // The move whose slide has ended (or that jumped): the page it left is off screen.
+  const [ended, setEnded] = useState<PagerMove | null>(null);
   useEffect(() => {
     const el = track.current?.parentElement;
     if (!el) return;
@@ -46,15 +48,17 @@ export function SlidePager({
       el.style.transform = offset(direction, 0);
       void el.offsetWidth; // apply the jump before the slide starts
     }
-    el.style.transition = move.slide && inView.current ? `transform ${durationMs}ms linear` : 'none';
+    const slides = move.slide && inView.current;
+    el.style.transition = slides ? `transform ${durationMs}ms linear` : 'none';
     el.style.transform = offset(direction, move.target);
+    if (!slides) setEnded(move);
   }, [move, direction, durationMs]);
-  // Only the pages that can be on screen are drawn: the one shown, its neighbours and where a
-  // move goes; the others keep their place in the track, empty.
-  const drawn = new Set([page - 1, page, page + 1]);
-  if (move) {
+  // Only the pages that can be on screen are drawn: the one shown and, while a slide runs, the one
+  // it leaves; the others keep their place in the track, empty.
+  const drawn = new Set([page]);
+  if (move && move !== ended) {
     drawn.add(move.target);
-    if (move.jumpToFirst) drawn.add(0).add(1);
+    if (move.slide) drawn.add(move.target - 1);
   }
   const pages: ReactNode[] = [];
   for (let i = 0; i < pageCount; i++) {
@@ -66,7 +70,14 @@ export function SlidePager({
   }
   return (
     <div className={`tessera-slide-pager tessera-slide-pager-${direction} ${className ?? ''}`}>
-      <div ref={track} className="tessera-slide-pager-track" style={{ transform: offset(direction, page) }}>
+      <div
+        ref={track}
+        className="tessera-slide-pager-track"
+        style={{ transform: offset(direction, page) }}
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget) setEnded(move);
+        }}
+      >
         {pages}
       </div>
     </div>

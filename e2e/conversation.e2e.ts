@@ -1,0 +1,170 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { loginAs, mockUrl, openApp, SAMPLE_PHONE, screenshot, SECOND_PHONE } from './harness';
+
+const A = 'oTS0000000000000000000001';
+const B = 'oTS0000000000000000000002';
+const WAIT = { timeout: 15000 };
+// A 1×1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function pushConversation(page: Page, targetId: string) {
+  await page.waitForFunction(() => Boolean((window as any).__tessera?.navigator));
+  await page.evaluate(
+    (targetId) =>
+      void (window as any).__tessera.navigator.pushNamed('/conversation', {
+        arguments: { coversationType: 1, targetId },
+      }),
+    targetId,
+  );
+  await page.getByTestId('bottom-input-bar').waitFor(WAIT);
+}
+
+/** The app signed in as a sample account, on the conversation with `targetId`. */
+async function conversation(phone: string, targetId: string): Promise<Page> {
+  const page = await openApp('/');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  (page as unknown as { errors: string[] }).errors = errors;
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(`${m.type()} ${m.text()}`));
+  (page as unknown as { lines: string[] }).lines = lines;
+  await loginAs(page, phone);
+  await pushConversation(page, targetId).catch(async (e: unknown) => {
+    await screenshot(page, `conversation-open-${phone}`);
+    throw new Error(`${String(e)}\npage errors: ${errors.join('\n')}`);
+  });
+  return page;
+}
+
+/** Waits, telling the page's log and errors when it fails. */
+async function waitTold(pages: Page[], wait: () => Promise<unknown>) {
+  try {
+    await wait();
+  } catch (e) {
+    const told = pages.map((p) => {
+      const q = p as unknown as { lines: string[]; errors: string[] };
+      return [...q.errors, ...q.lines.slice(-40)].join('\n');
+    });
+    throw new Error(`${String(e)}\n${told.join('\n----\n')}`);
+  }
+}
+
+const field = (page: Page) => page.getByPlaceholder('请输入发送内容');
+const bubbles = (page: Page) => page.getByTestId('bubble');
+const storedMessages = async () =>
+  (await (await fetch(`${mockUrl}/__control/im/messages`)).json()) as { content: { content?: string } }[];
+
+async function send(page: Page, text: string) {
+  await field(page).fill(text);
+  await page.getByRole('button', { name: '发送' }).click();
+}
+
+/** Holds the pointer on the element for the given time. */
+async function hold(page: Page, testIdOrText: string, ms: number) {
+  const target = page
+    .getByTestId(testIdOrText)
+    .or(page.getByText(testIdOrText, { exact: true }))
+    .first();
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+describe('conversation page', () => {
+  it('refuses three blanks; a text arrives once and shows once again from the cache after a reload', async () => {
+    const a = await conversation(SAMPLE_PHONE, B);
+    const b = await conversation(SECOND_PHONE, A);
+    await field(a).fill('   ');
+    await a.getByRole('button', { name: '发送' }).click();
+    await a.getByText('请输入发送信息').waitFor(WAIT);
+    expect(await field(a).inputValue()).toBe('   ');
+
+    await send(a, '只来一次');
+    await bubbles(b).filter({ hasText: '只来一次' }).waitFor(WAIT);
+    await expect.poll(async () => (await storedMessages()).length, WAIT).toBe(1);
+    await b.waitForTimeout(800);
+    await b.reload();
+    await pushConversation(b, A);
+    await bubbles(b).filter({ hasText: '只来一次' }).waitFor(WAIT);
+    await b.waitForTimeout(1000);
+    expect(await bubbles(b).filter({ hasText: '只来一次' }).count()).toBe(1);
+    for (const page of [a, b]) expect((page as unknown as { errors: string[] }).errors).toEqual([]);
+  });
+
+  it('shows the warning mark on a refused send; a tap puts the new copy at the bottom', async () => {
+    const a = await conversation(SAMPLE_PHONE, B);
+    await send(a, '先发一条');
+    await bubbles(a).filter({ hasText: '先发一条' }).waitFor(WAIT);
+    await fetch(`${mockUrl}/__control/im/refuse`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ code: 1 }),
+    });
+    await send(a, '被拒的');
+    await a.getByTestId('resend').waitFor(WAIT);
+    await send(a, '之后的');
+    await bubbles(a).filter({ hasText: '之后的' }).waitFor(WAIT);
+    await a.getByTestId('resend').click();
+    await expect.poll(() => a.getByTestId('resend').count(), WAIT).toBe(0);
+    await expect.poll(() => bubbles(a).allTextContents(), WAIT).toEqual(['先发一条', '之后的', '被拒的']);
+  });
+
+  it('keeps the unsent text as a draft for the next opening', async () => {
+    const a = await conversation(SAMPLE_PHONE, B);
+    await field(a).fill('还没写完');
+    await a.getByRole('button', { name: '返回' }).click();
+    await field(a).waitFor({ state: 'detached', ...WAIT });
+    await pushConversation(a, B);
+    await expect.poll(() => field(a).inputValue(), WAIT).toBe('还没写完');
+  });
+
+  it('sends a "相册" picture that the other side shows and previews', async () => {
+    const a = await conversation(SAMPLE_PHONE, B);
+    const b = await conversation(SECOND_PHONE, A);
+    await a.getByRole('button', { name: '更多' }).click();
+    const chooser = a.waitForEvent('filechooser');
+    await a.getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: PNG });
+    const picture = b.getByTestId('message-bubble').locator('img').first();
+    await waitTold([a, b], () => picture.waitFor(WAIT));
+    await picture.click();
+    await b.getByTestId('image-preview').waitFor(WAIT);
+    await b.getByTestId('image-preview').locator('img').first().waitFor(WAIT);
+  });
+
+  it('records 3 s with the fake camera: the other side gets a "3\'s" video that plays', async () => {
+    const a = await conversation(SAMPLE_PHONE, B);
+    const b = await conversation(SECOND_PHONE, A);
+    await a.getByRole('button', { name: '更多' }).click();
+    await a.getByRole('button', { name: '视频' }).click();
+    await a.getByTestId('record-button').waitFor(WAIT);
+    // 0.5 s to count as held, then three ticks.
+    await hold(a, 'record-button', 3800);
+    await waitTold([a], () => a.getByTestId('record-playback').waitFor(WAIT));
+    await a.getByRole('button', { name: '完成' }).click();
+    await a.getByTestId('bottom-input-bar').waitFor(WAIT);
+    const sight = b.getByTestId('sight').filter({ hasText: "3's" });
+    await waitTold([a, b], () => sight.waitFor({ timeout: 30000 }));
+    await sight.click();
+    const video = b.getByTestId('video-play');
+    await video.waitFor(WAIT);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 || v.ended), WAIT)
+      .toBe(true);
+  });
+
+  it('sends a held voice recording that arrives as a voice bubble', async () => {
+    const a = await conversation(SAMPLE_PHONE, B);
+    const b = await conversation(SECOND_PHONE, A);
+    await a.getByRole('button', { name: '语音' }).click();
+    await a.getByText('按住 说话').waitFor(WAIT);
+    await hold(a, '按住 说话', 2200);
+    await waitTold([a, b], () => b.getByTestId('voice').first().waitFor({ timeout: 30000 }));
+  });
+});

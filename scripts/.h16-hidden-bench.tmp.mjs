@@ -1,0 +1,46 @@
+// Script time per second (CDP ScriptDuration, 4× CPU) of the main frame in three states.
+import { chromium } from 'playwright-core';
+import { ensureChromium, launchOptions } from './chromium.mjs';
+import { freePort, startMock, startPreview, stopAll } from './servers.mjs';
+
+const dir = process.argv[2];
+const SECONDS = Number(process.argv[3] ?? 6);
+const mock = await startMock(await freePort());
+const app = await startPreview(dir, await freePort());
+const browser = await chromium.launch(launchOptions(ensureChromium()));
+try {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript((base) => (window.__tesseraStandIn = base), mock.url);
+  const page = await context.newPage();
+  await page.goto(app.url);
+  const login = await (await fetch(`${mock.url}/__control/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800138000' }) })).json();
+  await page.waitForFunction(() => Boolean(window.__tessera?.signIn));
+  await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
+  await page.reload();
+  await page.getByRole('tab', { name: '火龙果园' }).click({ timeout: 30000 });
+  await page.getByTestId('game-texts').getByText('集萃小白的果园').waitFor({ timeout: 30000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
+  const script = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
+  const measure = async () => {
+    await page.waitForTimeout(1500);
+    const a = await script();
+    await page.waitForTimeout(SECONDS * 1000);
+    return (((await script()) - a) * 1000) / SECONDS;
+  };
+  const out = {};
+  out.gardenShown = await measure();
+  await page.getByRole('tab', { name: '首页' }).click();
+  out.homeShownGardenHidden = await measure();
+  await page.evaluate(() => window.__tessera.navigatorUtils.toAboutPage(null));
+  out.mainCoveredByAbout = await measure();
+  await page.goBack();
+  await page.getByRole('tab', { name: '火龙果园' }).click();
+  await page.evaluate(() => window.__tessera.navigatorUtils.toAboutPage(null));
+  out.gardenTabCoveredByAbout = await measure();
+  console.log(JSON.stringify({ dir, ...Object.fromEntries(Object.entries(out).map(([k, v]) => [k, Math.round(v)])) }));
+} finally {
+  await browser.close();
+  await stopAll();
+}
