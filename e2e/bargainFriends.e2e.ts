@@ -34,6 +34,22 @@ const setClipboard = (page: Page, text: string) =>
 
 const buyButton = (page: Page) => page.getByRole('button', { name: /^立即购买（¥/ }).last();
 
+/** A slow touch drag 240 px down over the page's column (a pull to refresh). */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await page.getByTestId('bargain-scroll').last().boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 40);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 20; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 12 }] });
+    await page.waitForTimeout(20);
+  }
+  await page.waitForTimeout(300);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('bargains with friends', () => {
   it('a friend helps a new bargain through its share code; the initiator sees the cut', async () => {
     const a = await openSignedIn();
@@ -60,6 +76,9 @@ describe('bargains with friends', () => {
     await a.getByText('集口令', { exact: true }).click(WAIT);
     await expect.poll(() => clipboardText(a), WAIT).toMatch(/#.+#/);
     const code = await clipboardText(a);
+    // The initiator's own app would offer the code back: only the friend gets it.
+    await setClipboard(a, '');
+    await a.getByRole('button', { name: '关闭' }).filter({ visible: true }).last().click(WAIT);
 
     const b = await openSignedIn(SECOND_PHONE);
     await setClipboard(b, code);
@@ -74,12 +93,7 @@ describe('bargains with friends', () => {
     await screenshot(b, 'bargain-help-success');
 
     // The initiator pulls down: the friend's cut and a lower price.
-    const scroll = a.getByTestId('bargain-scroll').last();
-    const box = (await scroll.boundingBox())!;
-    await a.mouse.move(box.x + box.width / 2, box.y + 40);
-    await a.mouse.down();
-    await a.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
-    await a.mouse.up();
+    await pullDown(a);
     await a.getByText('砍掉').first().waitFor(WAIT);
     await expect.poll(async () => buyButton(a).textContent(), WAIT).not.toBe(before);
     const price = (s: string) => Number(/¥([\d.]+)/.exec(s)![1]);

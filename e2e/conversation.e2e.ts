@@ -20,7 +20,11 @@ async function pushConversation(page: Page, targetId: string) {
       }),
     targetId,
   );
-  await page.getByTestId('bottom-input-bar').waitFor(WAIT);
+  await page.getByTestId('bottom-input-bar').waitFor({ timeout: 30000 });
+  // The field takes the focus when the page shows; a panel opened before that would close again.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('placeholder')), WAIT)
+    .toBe('请输入发送内容');
 }
 
 /** The app signed in as a sample account, on the conversation with `targetId`. */
@@ -30,7 +34,7 @@ async function conversation(phone: string, targetId: string): Promise<Page> {
   page.on('pageerror', (e) => errors.push(String(e)));
   (page as unknown as { errors: string[] }).errors = errors;
   const lines: string[] = [];
-  page.on('console', (m) => lines.push(`${m.type()} ${m.text()}`));
+  page.on('console', (m) => String(m.type()) !== 'verbose' && lines.push(`${m.type()} ${m.text()}`));
   (page as unknown as { lines: string[] }).lines = lines;
   await loginAs(page, phone);
   await pushConversation(page, targetId).catch(async (e: unknown) => {
@@ -127,6 +131,7 @@ describe('conversation page', () => {
   it('sends a "相册" picture that the other side shows and previews', async () => {
     const a = await conversation(SAMPLE_PHONE, B);
     const b = await conversation(SECOND_PHONE, A);
+    await field(a).click();
     await a.getByRole('button', { name: '更多' }).click();
     const chooser = a.waitForEvent('filechooser');
     await a.getByRole('button', { name: '相册' }).click();
@@ -141,12 +146,19 @@ describe('conversation page', () => {
   it('records 3 s with the fake camera: the other side gets a "3\'s" video that plays', async () => {
     const a = await conversation(SAMPLE_PHONE, B);
     const b = await conversation(SECOND_PHONE, A);
+    await field(a).click();
     await a.getByRole('button', { name: '更多' }).click();
     await a.getByRole('button', { name: '视频' }).click();
     await a.getByTestId('record-button').waitFor(WAIT);
     // 0.5 s to count as held, then three ticks.
     await hold(a, 'record-button', 3800);
-    await waitTold([a], () => a.getByTestId('record-playback').waitFor(WAIT));
+    await a
+      .getByTestId('record-playback')
+      .waitFor(WAIT)
+      .catch(async (e: unknown) => {
+        const told = await a.evaluate(() => JSON.stringify((window as any).__tessera.videoRecord?.()));
+        throw new Error(`${String(e)}\n${told}`);
+      });
     await a.getByRole('button', { name: '完成' }).click();
     await a.getByTestId('bottom-input-bar').waitFor(WAIT);
     const sight = b.getByTestId('sight').filter({ hasText: "3's" });
@@ -162,9 +174,22 @@ describe('conversation page', () => {
   it('sends a held voice recording that arrives as a voice bubble', async () => {
     const a = await conversation(SAMPLE_PHONE, B);
     const b = await conversation(SECOND_PHONE, A);
+    await field(a).click();
     await a.getByRole('button', { name: '语音' }).click();
     await a.getByText('按住 说话').waitFor(WAIT);
     await hold(a, '按住 说话', 2200);
-    await waitTold([a, b], () => b.getByTestId('voice').first().waitFor({ timeout: 30000 }));
+    await b
+      .getByTestId('voice')
+      .first()
+      .waitFor({ timeout: 30000 })
+      .catch(async (e: unknown) => {
+        const told = {
+          sentVoices: await a.getByTestId('voice').count(),
+          failed: await a.getByTestId('resend').count(),
+          stored: (await storedMessages()).length,
+          overlay: await a.locator('img[src*="voice_recoder"]').count(),
+        };
+        throw new Error(`${String(e)}\n${JSON.stringify(told)}`);
+      });
   });
 });

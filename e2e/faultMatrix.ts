@@ -75,8 +75,9 @@ const FAULTS: Fault[] = [
   },
   { name: 'wrong field types', rule: { code: 200, data: WRONG_TYPES }, fails: false },
   { name: 'past the time-out', rule: { delayMs: 2500 }, fails: true, timeoutMs: 800 },
-  // Last: its rule may outlive the cell (a reset before each row clears it).
-  { name: 'a dropped connection', rule: { drop: true, times: 3 }, fails: true, resentByBrowser: true },
+  // Last: its rule may outlive the cell (a reset before each row clears it). It holds for several
+  // answers: the browser sends a GET again on its own after a dropped connection, more than once.
+  { name: 'a dropped connection', rule: { drop: true, times: 8 }, fails: true, resentByBrowser: true },
 ];
 
 type FaultName = (typeof FAULTS)[number]['name'];

@@ -1,7 +1,8 @@
-// The fault matrix, first half: every page that calls the API × every way its answer can go wrong.
-// The cells and how to add a row: e2e/faultMatrix.ts. The second half of the rows: e2e/faults2.e2e.ts.
+// The fault matrix, part one: every page that calls the API × every way its answer can go wrong.
+// The cells and how to add a row: e2e/faultMatrix.ts; the other rows: e2e/faults2.e2e.ts … faults4.e2e.ts
+// (files, so that test workers share them).
 import { describe, expect, it } from 'vitest';
-import { faultMatrix, openWatched, push, SAMPLE_PHONE, signIn, type PageRow } from './faultMatrix';
+import { faultMatrix, openWatched, push, signIn, type PageRow } from './faultMatrix';
 import { mockControl } from './harness';
 
 const PAGES: PageRow[] = [
@@ -82,97 +83,6 @@ const PAGES: PageRow[] = [
     open: push('helpCenter'),
     ready: '帮助中心',
   },
-  {
-    name: 'notice detail',
-    path: '/app/platform/platformNotice/getNoticeInfo/*',
-    signedIn: false,
-    open: push('noticeDetail', 1),
-    ready: '通知公告',
-  },
-  {
-    name: 'shop information',
-    path: '/app/mall/mallManager/getMallLicenceInfo/*',
-    signedIn: false,
-    open: push('toShopInfoPage', 1),
-    ready: '证照信息',
-  },
-  {
-    name: 'address editor',
-    path: '/app/user/userAddress/detail/*',
-    signedIn: true,
-    open: async (page) => {
-      await push('addressList', 2)(page);
-      await page.locator('[data-testid="address-row"]').filter({ visible: true }).first().click();
-    },
-    ready: '编辑收货地址',
-  },
-  {
-    name: 'password log-in',
-    path: '/app/user/userLogin/loginPassword',
-    signedIn: false,
-    open: push('passwordLogin', ''),
-    ready: '跳过，看好货',
-    submit: {
-      fields: [
-        ['请输入手机号码', SAMPLE_PHONE],
-        ['6-16位数字或字符', '123456'],
-      ],
-      button: '登录',
-    },
-  },
-  {
-    name: 'SMS log-in',
-    path: '/app/user/userLogin/sendVerifyCode',
-    signedIn: false,
-    open: push('smsCodeLogin', ''),
-    ready: '跳过，看好货',
-    submit: { fields: [['请输入手机号码', SAMPLE_PHONE]], button: '获取短信验证码' },
-  },
-  {
-    name: 'nickname',
-    path: '/app/user/userInfo/editNickName',
-    signedIn: true,
-    open: push('modifyUserName', '集萃小白', null),
-    ready: '修改昵称',
-    submit: { fields: [['请填写昵称', '新的昵称']], button: '保 存' },
-  },
-  {
-    name: 'inviter binding',
-    path: '/app/user/userInfo/bundRecomNo',
-    signedIn: true,
-    open: push('fillInInvitation', null),
-    ready: '填写邀请人编码',
-    submit: { fields: [['请填写邀请人编码', '10000002']], first: '保 存', button: '确定' },
-  },
-  {
-    name: 'goods search',
-    path: '/app/goods/homeGoods/queryGoodsList',
-    signedIn: false,
-    open: push('toSearchPage'),
-    ready: (p) => p.getByPlaceholder('输入关键字搜索商品').waitFor(),
-    submit: { fields: [['输入关键字搜索商品', '茶']], button: '搜索' },
-  },
-  {
-    name: 'partner orders',
-    path: '/app/partner/partnerOrder/orderList',
-    signedIn: true,
-    open: push('toFranchiseOrderList', 0),
-    ready: '我的订单',
-  },
-  {
-    name: 'partner order detail',
-    path: '/app/partner/partnerOrder/orderDetail/*',
-    signedIn: true,
-    open: push('toFranchiseOrderDetail', '202612260000000001'),
-    ready: (p) => p.getByRole('button', { name: '联系用户' }).waitFor(),
-  },
-  {
-    name: 'withdrawal records',
-    path: '/app/partner/partnerTakeCash/takeCashList',
-    signedIn: true,
-    open: push('toDrawRecordPage'),
-    ready: '提现记录',
-  },
 ];
 
 faultMatrix('fault matrix', PAGES);
@@ -221,7 +131,8 @@ describe('Content-Security-Policy', () => {
   it('the page carries one, and an injected inline script does not run', async () => {
     const { page } = await openWatched();
     const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
-    expect(policy).toMatch(/script-src 'self'(;|$)/);
+    // WebAssembly may be compiled (the local database); no inline script and no eval.
+    expect(policy).toMatch(/script-src 'self'( 'wasm-unsafe-eval')?(;|$)/);
     expect(policy).toMatch(/object-src 'none'/);
     expect(policy).toMatch(/base-uri 'none'/);
     await page.evaluate(() => {

@@ -1,214 +1,99 @@
-// The fault matrix, second half: the main frame's tabs, the account pages with a countdown, a
-// sign-out or an account deletion, and the forms. The cells and how to add a row: e2e/faultMatrix.ts.
-import type { Page } from 'playwright-core';
-import { faultMatrix, push, SAMPLE_PHONE, signIn, tab, type PageRow } from './faultMatrix';
-
-/** The home tab's feed is up. */
-const feedUp = (page: Page) => page.getByTestId('index-scroll').filter({ visible: true }).first().waitFor();
-
-/** The region picker's first rows, once the server's regions are there. */
-async function pickFirstRegion(page: Page): Promise<void> {
-  await page.getByText('省市区县、乡镇等', { exact: true }).click();
-  await page
-    .locator('.adm-picker-view-column-item')
-    .getByText('东城区', { exact: true })
-    .waitFor({ timeout: 10000 });
-  await page.getByRole('button', { name: '确定' }).filter({ visible: true }).last().click();
-}
+// The fault matrix, part two: shop, notice and sign-in pages, the search, partner pages.
+// The cells and how to add a row: e2e/faultMatrix.ts.
+import { faultMatrix, push, SAMPLE_PHONE, type PageRow } from './faultMatrix';
 
 const PAGES: PageRow[] = [
   {
-    name: 'home tabs',
-    path: '/app/goods/goodsCategory/firstList',
+    name: 'notice detail',
+    path: '/app/platform/platformNotice/getNoticeInfo/*',
     signedIn: false,
-    open: tab('首页'),
-    ready: feedUp,
+    open: push('noticeDetail', 1),
+    ready: '通知公告',
   },
   {
-    name: 'home feed',
-    path: '/app/goods/homeGoods/homeGoodsList',
+    name: 'shop information',
+    path: '/app/mall/mallManager/getMallLicenceInfo/*',
     signedIn: false,
-    open: tab('首页'),
-    ready: feedUp,
+    open: push('toShopInfoPage', 1),
+    ready: '证照信息',
   },
   {
-    name: 'category tab',
-    path: '/app/goods/homeGoods/categoryGoodsList',
-    signedIn: false,
-    open: async (page) => {
-      await tab('首页')(page);
-      await page.locator('.tessera-home-tabs').getByText('生鲜水果', { exact: true }).click();
-    },
-    ready: '生鲜水果',
-  },
-  {
-    name: 'mine tab',
-    path: '/app/user/userInfo/myInfo',
-    signedIn: true,
-    open: tab('我的'),
-    ready: '账号与安全',
-  },
-  {
-    name: 'my shops',
-    path: '/app/mall/mallManager/myMallList',
-    signedIn: true,
-    open: push('myMall'),
-    ready: (p) => p.getByPlaceholder('输入关键字搜索店铺').waitFor(),
-  },
-  {
-    name: 'my shops search',
-    path: '/app/mall/mallManager/myMallList',
-    signedIn: true,
-    open: push('myMall'),
-    ready: (p) => p.getByPlaceholder('输入关键字搜索店铺').waitFor(),
-    submit: { fields: [['输入关键字搜索店铺', '店']], button: '搜索' },
-  },
-  {
-    name: 'help detail',
-    path: '/app/platform/platformHelp/getHelpInfo/*',
-    signedIn: false,
-    open: push('helpDetail', 1),
-    ready: '帮助中心',
-  },
-  {
-    name: 'agreement',
-    path: '/app/platform/platformAgreement/getAgreementInfo/*',
-    signedIn: false,
-    open: push('agreementPage', 'user_registe'),
-    ready: (p) => p.locator('h1').filter({ visible: true }).last().waitFor(),
-  },
-  {
-    name: 'address add',
-    path: '/app/user/userAddress/add',
+    name: 'address editor',
+    path: '/app/user/userAddress/detail/*',
     signedIn: true,
     open: async (page) => {
-      await push('addressAdd', null)(page);
-      await pickFirstRegion(page);
+      await push('addressList', 2)(page);
+      await page.locator('[data-testid="address-row"]').filter({ visible: true }).first().click();
     },
-    ready: '新增收货地址',
+    ready: '编辑收货地址',
+  },
+  {
+    name: 'password log-in',
+    path: '/app/user/userLogin/loginPassword',
+    signedIn: false,
+    open: push('passwordLogin', ''),
+    ready: '跳过，看好货',
     submit: {
       fields: [
-        ['请填写收货人姓名', '赵六'],
-        ['请填写收货人手机号', '13612345678'],
-        ['街道、楼牌号等', '东四十条 8 号院'],
-        ['请输入自定义标签(10个字以内)', '我的宿舍'],
+        ['请输入手机号码', SAMPLE_PHONE],
+        ['6-16位数字或字符', '123456'],
       ],
-      button: '保 存',
+      button: '登录',
     },
   },
   {
-    name: 'set password',
-    path: '/app/user/userInfo/setUserPassword',
-    signedIn: true,
-    open: push('setLoginPassword', 0, null),
-    ready: '设置登录密码',
-    submit: {
-      fields: [
-        ['6-16的数字或字母', 'abc12345'],
-        ['请再次输入登录密码', 'abc12345'],
-      ],
-      button: '提 交',
-    },
+    name: 'SMS log-in',
+    path: '/app/user/userLogin/sendVerifyCode',
+    signedIn: false,
+    open: push('smsCodeLogin', ''),
+    ready: '跳过，看好货',
+    submit: { fields: [['请输入手机号码', SAMPLE_PHONE]], button: '获取短信验证码' },
   },
   {
-    name: 'password change',
-    path: '/app/user/userInfo/editUserPassword',
+    name: 'nickname',
+    path: '/app/user/userInfo/editNickName',
     signedIn: true,
-    open: push('setLoginPassword', 1, null),
-    ready: '修改登录密码',
-    submit: {
-      fields: [
-        ['请输入短信验证码', '1234'],
-        ['6-16的数字或字母', 'abc12345'],
-        ['请再次输入新的登录密码', 'abc12345'],
-      ],
-      button: '提 交',
-    },
+    open: push('modifyUserName', '集萃小白', null),
+    ready: '修改昵称',
+    submit: { fields: [['请填写昵称', '新的昵称']], button: '保 存' },
   },
   {
-    name: 'password change code',
-    path: '/app/user/userInfo/sendCodeForOldPhone',
-    signedIn: true,
-    open: push('setLoginPassword', 1, null),
-    ready: '修改登录密码',
-    submit: { fields: [], button: '获取验证码' },
-  },
-  {
-    name: 'old phone',
-    path: '/app/user/userInfo/validateCodeForOldPhone',
-    signedIn: true,
-    open: push('replacePhoneOldPhone', null),
-    ready: '更换绑定手机号',
-    submit: { fields: [['请输入短信验证码', '1234']], button: '下一步' },
-  },
-  {
-    name: 'new phone code',
-    path: '/app/user/userInfo/sendCodeForNewPhone',
-    signedIn: true,
-    open: push('replacePhoneNewPhone', 'once'),
-    ready: '新绑定手机号',
-    submit: { fields: [['请输入新的手机号', '13700137000']], button: '获取验证码' },
-  },
-  {
-    name: 'new phone',
-    path: '/app/user/userInfo/editPhone',
-    signedIn: true,
-    open: push('replacePhoneNewPhone', 'once'),
-    ready: '新绑定手机号',
-    submit: {
-      fields: [
-        ['请输入新的手机号', '13700137000'],
-        ['请输入短信验证码', '1234'],
-      ],
-      button: '确定',
-    },
-  },
-  {
-    // A wrong password, so that the answer held past the time-out deletes nothing. An answer read
-    // as a success signs the app out: each cell signs in again.
-    name: 'log-off',
-    path: '/app/user/userInfo/cancellationUser',
-    signedIn: true,
-    beforeCell: signIn,
-    open: push('logOffSurePage'),
-    ready: '请输入登录密码',
-    submit: { fields: [['请输入您的登录密码', '654321']], first: '确定', button: '确定' },
-  },
-  {
-    // Signed out whatever the answer: each cell signs in again.
-    name: 'log-out',
-    path: '/app/user/userLogin/loginOut',
-    signedIn: true,
-    beforeCell: signIn,
-    open: push('accountSafe', null),
-    ready: '账号与安全',
-    submit: { fields: [], first: '退出登录', button: '确定' },
-  },
-  {
-    name: 'inviter input',
+    name: 'inviter binding',
     path: '/app/user/userInfo/bundRecomNo',
     signedIn: true,
-    open: push('toInviterSetPage'),
-    ready: '填写邀请码',
-    submit: { fields: [['请输入邀请码', '10000002']], button: '确定' },
+    open: push('fillInInvitation', null),
+    ready: '填写邀请人编码',
+    submit: { fields: [['请填写邀请人编码', '10000002']], first: '保 存', button: '确定' },
   },
   {
-    // The fourth digit signs in; after a failure the boxes are emptied on purpose, so that the
-    // same code can be typed again.
-    name: 'SMS code',
-    path: '/app/user/userLogin/loginPhoneCode',
+    name: 'goods search',
+    path: '/app/goods/homeGoods/queryGoodsList',
     signedIn: false,
-    open: push('toSmsInputPage', SAMPLE_PHONE),
-    ready: '输入短信中4位数即可登录',
-    submit: {
-      fields: [],
-      act: async (page) => {
-        await page.locator('[data-testid="sms-code"] .adm-passcode-input').filter({ visible: true }).click();
-        await page.keyboard.type('1234');
-      },
-      keepsTyping: false,
-    },
+    open: push('toSearchPage'),
+    ready: (p) => p.getByPlaceholder('输入关键字搜索商品').waitFor(),
+    submit: { fields: [['输入关键字搜索商品', '茶']], button: '搜索' },
+  },
+  {
+    name: 'partner orders',
+    path: '/app/partner/partnerOrder/orderList',
+    signedIn: true,
+    open: push('toFranchiseOrderList', 0),
+    ready: '我的订单',
+  },
+  {
+    name: 'partner order detail',
+    path: '/app/partner/partnerOrder/orderDetail/*',
+    signedIn: true,
+    open: push('toFranchiseOrderDetail', '202612260000000001'),
+    ready: (p) => p.getByRole('button', { name: '联系用户' }).waitFor(),
+  },
+  {
+    name: 'withdrawal records',
+    path: '/app/partner/partnerTakeCash/takeCashList',
+    signedIn: true,
+    open: push('toDrawRecordPage'),
+    ready: '提现记录',
   },
 ];
 
-faultMatrix('fault matrix, second half', PAGES);
+faultMatrix('fault matrix, part two', PAGES);

@@ -132,6 +132,6 @@ describe('buying from a promotion', () => {
       .first()
       .waitFor({ timeout: 5000 });
     await sheet(page).getByRole('button', { name: '发起砍价', exact: true }).click();
-    await page.locator('[data-testid="pending-page"]', { hasText: 'BargainInfoPage' }).waitFor(WAIT);
+    await page.getByTestId('bargain-info-card').waitFor(WAIT);
   });
 });

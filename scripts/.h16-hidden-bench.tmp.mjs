@@ -35,6 +35,23 @@ try {
   out.homeShownGardenHidden = await measure();
   await page.evaluate(() => window.__tessera.navigatorUtils.toAboutPage(null));
   out.mainCoveredByAbout = await measure();
+  if (process.env.PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.waitForTimeout(5000);
+    const { profile } = await cdp.send('Profiler.stop');
+    const self = new Map();
+    const dt = profile.timeDeltas;
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    profile.samples.forEach((id, i) => {
+      const n = byId.get(id);
+      const f = n.callFrame;
+      const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+    });
+    console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(1)}ms ${k}`).join('\n'));
+  }
   await page.goBack();
   await page.getByRole('tab', { name: '火龙果园' }).click();
   await page.evaluate(() => window.__tessera.navigatorUtils.toAboutPage(null));

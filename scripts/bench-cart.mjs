@@ -4,19 +4,9 @@
 //    median of 10 each, the long tasks meanwhile, and which views drew again for a line tap.
 // Builds (mode e2e, for the sign-in and render-count hooks) when the sources are newer than the
 // last bench build; --build forces it.
-import { chromium } from 'playwright-core';
-import { ensureChromium, launchOptions } from './chromium.mjs';
-import { buildIsStale, median, slowCpu } from './bench.mjs';
-import {
-  buildForMock,
-  builtMockPort,
-  freePort,
-  portIsFree,
-  startMock,
-  startPreview,
-  stopAll,
-  stopOnSignals,
-} from './servers.mjs';
+import { phoneContext } from './chromium.mjs';
+import { median, openBench, runBench, slowCpu } from './bench.mjs';
+import { control, signIn } from './benchPage.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-cart-app';
 const RUNS = 10;
@@ -51,32 +41,14 @@ function cartAnswer() {
   }));
 }
 
-const control = async (mockUrl, action, body) => {
-  const res = await fetch(`${mockUrl}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${action}: ${res.status}`);
-  return res.json();
-};
-
 /** `overMain`: the cart over the main frame (signed in from the start); else over the first-launch page alone. */
 async function openCart(browser, appUrl, mockUrl, overMain) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(phoneContext());
   const page = await context.newPage();
   await page.goto(appUrl);
   // Over the first-launch page: once the start page has made its choice (it runs nothing meanwhile).
   if (!overMain) await page.getByText('用户协议与隐私政策').first().waitFor({ timeout: 30000 });
-  const login = await control(mockUrl, 'login', { phone: '13800138000' });
-  await page.waitForFunction(() => Boolean(window.__tessera?.signIn && window.__tessera?.navigatorUtils));
-  await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
+  await signIn(page, mockUrl);
   if (overMain) {
     // Signed in, the start page leads to the main frame; the cart opens over it.
     await page.reload();
@@ -203,16 +175,7 @@ async function series(browser, app, mock, lines, overMain) {
 }
 
 async function main() {
-  const chromiumPath = ensureChromium();
-  let mockPort = builtMockPort(OUT_DIR);
-  const stale = process.argv.includes('--build') || buildIsStale(OUT_DIR);
-  if (!mockPort || stale || !(await portIsFree(mockPort))) {
-    mockPort = mockPort && (await portIsFree(mockPort)) ? mockPort : await freePort();
-    await buildForMock(OUT_DIR, mockPort, 'e2e');
-  }
-  const mock = await startMock(mockPort);
-  const app = await startPreview(OUT_DIR, await freePort());
-  const browser = await chromium.launch(launchOptions(chromiumPath));
+  const { mock, app, browser } = await openBench(OUT_DIR);
   const lines = SHOPS * LINES_PER_SHOP;
   try {
     const alone = await series(browser, app, mock, lines, false);
@@ -223,14 +186,4 @@ async function main() {
   }
 }
 
-stopOnSignals();
-let code = 0;
-try {
-  await main();
-} catch (error) {
-  console.error(error instanceof Error ? error.stack : error);
-  code = 1;
-} finally {
-  await stopAll();
-}
-process.exit(code);
+await runBench(main);

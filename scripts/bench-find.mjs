@@ -4,19 +4,8 @@
 // 3. Frame times while swiping the works viewer through 10 works.
 // Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
 // --build forces it.
-import { chromium } from 'playwright-core';
-import { ensureChromium, launchOptions } from './chromium.mjs';
-import { buildIsStale, median, slowCpu } from './bench.mjs';
-import {
-  buildForMock,
-  builtMockPort,
-  freePort,
-  portIsFree,
-  startMock,
-  startPreview,
-  stopAll,
-  stopOnSignals,
-} from './servers.mjs';
+import { median, openBench, percentile, runBench, slowCpu } from './bench.mjs';
+import { control, openSignedIn, scrollGesture, startRecording, stopRecording } from './benchPage.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-find-app';
 const RUNS = 5;
@@ -25,11 +14,6 @@ const PAGES = 10;
 const TILE = '[data-testid="works-tile"]';
 const FEED = '.tessera-find-page [data-testid="works-feed"]';
 const SCROLL_SPEED = 1500;
-
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
-};
 
 /* global document, window, requestAnimationFrame -- run in the page */
 // Notes the first frame with the discover tab, then the first frame with a tile whose cover is in.
@@ -49,50 +33,10 @@ function watchFirstTile(tileSelector) {
   requestAnimationFrame(tick);
 }
 
-function startRecording() {
-  const rec = { frames: [], longTasks: [], shift: 0, last: 0, on: true };
-  window.__rec = rec;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (rec.on) rec.longTasks.push(e.duration);
-  }).observe({ type: 'longtask' });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (rec.on && !e.hadRecentInput) rec.shift += e.value;
-  }).observe({ type: 'layout-shift' });
-  const frame = (t) => {
-    if (!rec.on) return;
-    if (rec.last) rec.frames.push(t - rec.last);
-    rec.last = t;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
-async function control(mockUrl, action, body) {
-  const res = await fetch(`${mockUrl}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${action}: HTTP ${res.status}`);
-  return res.json();
-}
-
 async function signedIn(browser, appUrl, mockUrl) {
   await control(mockUrl, 'reset', {});
   await control(mockUrl, 'opus/bench', { count: 200 });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  const login = await control(mockUrl, 'login', { phone: '13800138000' });
-  await page.waitForFunction(() => Boolean(window.__tessera?.signIn));
-  await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
-  return { context, page };
+  return openSignedIn(browser, appUrl, mockUrl);
 }
 
 const discoverTab = (page) =>
@@ -135,19 +79,9 @@ async function scrolling(browser, appUrl, mockUrl) {
   try {
     const cdp = await slowCpu(context, page, CPU_SLOWDOWN);
     const distance = await feed.evaluate((el) => Math.max(0, el.scrollHeight - 2 * el.clientHeight));
-    await page.evaluate(startRecording);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 187,
-      y: 450,
-      yDistance: -distance,
-      speed: SCROLL_SPEED,
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    });
-    const rec = await page.evaluate(() => {
-      window.__rec.on = false;
-      return window.__rec;
-    });
+    await page.evaluate(startRecording, true);
+    await scrollGesture(cdp, distance, SCROLL_SPEED);
+    const rec = await stopRecording(page);
     const tiles = await page.evaluate(() => document.querySelectorAll('[data-testid="works-tile"]').length);
     return { ...rec, scrolled: distance, builtTiles: tiles };
   } finally {
@@ -166,13 +100,10 @@ async function swiping(browser, appUrl, mockUrl) {
     await page.getByTestId('picture-counter').getByText('1/3').waitFor({ timeout: 60000 });
     const cdp = await slowCpu(context, page, CPU_SLOWDOWN);
     // A baseline: the frames of the viewer at rest.
-    await page.evaluate(startRecording);
+    await page.evaluate(startRecording, true);
     await page.waitForTimeout(2000);
-    const idle = await page.evaluate(() => {
-      window.__rec.on = false;
-      return window.__rec.frames;
-    });
-    await page.evaluate(startRecording);
+    const idle = (await stopRecording(page)).frames;
+    await page.evaluate(startRecording, true);
     for (let i = 0; i < 10; i++) {
       await cdp.send('Input.synthesizeScrollGesture', {
         x: 187,
@@ -183,10 +114,7 @@ async function swiping(browser, appUrl, mockUrl) {
       });
       await page.waitForTimeout(400);
     }
-    const rec = await page.evaluate(() => {
-      window.__rec.on = false;
-      return window.__rec;
-    });
+    const rec = await stopRecording(page);
     const index = await page.evaluate(() => {
       const el = document.querySelector('[data-testid="works-pager"]');
       return el ? Math.round(el.scrollTop / el.clientHeight) : -1;
@@ -199,16 +127,7 @@ async function swiping(browser, appUrl, mockUrl) {
 }
 
 async function main() {
-  const chromiumPath = ensureChromium();
-  let mockPort = builtMockPort(OUT_DIR);
-  const stale = process.argv.includes('--build') || buildIsStale(OUT_DIR);
-  if (!mockPort || stale || !(await portIsFree(mockPort))) {
-    mockPort = mockPort && (await portIsFree(mockPort)) ? mockPort : await freePort();
-    await buildForMock(OUT_DIR, mockPort, 'e2e');
-  }
-  const mock = await startMock(mockPort);
-  const app = await startPreview(OUT_DIR, await freePort());
-  const browser = await chromium.launch(launchOptions(chromiumPath));
+  const { mock, app, browser } = await openBench(OUT_DIR);
   try {
     await firstTile(browser, app.url, mock.url); // warm-up
     const times = [];
@@ -240,14 +159,4 @@ async function main() {
   }
 }
 
-stopOnSignals();
-let code = 0;
-try {
-  await main();
-} catch (error) {
-  console.error(error);
-  code = 1;
-} finally {
-  await stopAll();
-}
-process.exit(code);
+await runBench(main);

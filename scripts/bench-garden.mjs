@@ -4,10 +4,9 @@
 // p95 ≤ 8 ms), the frame interval p95 and every long task over 50 ms.
 // Builds (mode e2e, for the test hooks) when the sources are newer than the last bench build;
 // --build forces it.
-import { chromium } from 'playwright-core';
-import { buildIsStale, slowCpu } from './bench.mjs';
-import { ensureChromium, launchOptions } from './chromium.mjs';
-import { runThenExit, serveBuild } from './servers.mjs';
+import { openBench, percentile, slowCpu } from './bench.mjs';
+import { control, openSignedIn, startRecording } from './benchPage.mjs';
+import { runThenExit } from './servers.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-garden-app';
 const CPU_SLOWDOWN = 4;
@@ -15,60 +14,21 @@ const RUN_MS = 10_000;
 const DROPS = 12;
 const GOAL_MS = 8;
 
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] : 0;
-};
-
-/* global window, requestAnimationFrame -- run in the page */
-function startRecording() {
-  const rec = { frames: [], longTasks: [], last: 0, on: true };
-  window.__rec = rec;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (rec.on) rec.longTasks.push(e.duration);
-  }).observe({ type: 'longtask' });
-  const frame = (t) => {
-    if (!rec.on) return;
-    if (rec.last) rec.frames.push(t - rec.last);
-    rec.last = t;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  window.__tessera.gardenFrameTimes.length = 0;
-}
-
-async function post(url, body) {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
-  return res.json();
+/* global window -- run in the page */
+// Starts the recording and empties the garden's own frame times.
+async function startGardenRecording(page) {
+  await page.evaluate(startRecording);
+  await page.evaluate(() => (window.__tessera.gardenFrameTimes.length = 0));
 }
 
 async function main() {
-  const chromiumPath = ensureChromium();
-  const rebuild = process.argv.includes('--build') || buildIsStale(OUT_DIR);
-  const { mock, app } = await serveBuild(OUT_DIR, { rebuild });
-  const browser = await chromium.launch(launchOptions(chromiumPath));
+  const { mock, app, browser } = await openBench(OUT_DIR);
   try {
-    await post(`${mock.url}/__control/garden`, {
+    await control(mock.url, 'garden', {
       phone: '13800138000',
       drops: Array.from({ length: DROPS }, (_, i) => ({ waterNum: 1 + i, seconds: 1800 + i * 60 })),
     });
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    await page.goto(app.url);
-    const login = await post(`${mock.url}/__control/login`, { phone: '13800138000' });
-    await page.waitForFunction(() => Boolean(window.__tessera?.signIn));
-    await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
+    const { context, page } = await openSignedIn(browser, app.url, mock.url);
     await page.reload();
     await page.getByTestId('main-bar').getByRole('tab', { name: '火龙果园' }).click({ timeout: 30000 });
     await page.getByTestId('game-texts').getByText('集萃小白的果园').waitFor({ timeout: 30000 });
@@ -76,7 +36,7 @@ async function main() {
     await page.waitForTimeout(1500);
 
     await slowCpu(context, page, CPU_SLOWDOWN);
-    await page.evaluate(startRecording);
+    await startGardenRecording(page);
     const box = await page.getByTestId('game-view').boundingBox();
     const tapScene = (x, y) => page.mouse.click(box.x + x, box.y + y);
     await page.waitForTimeout(2000);

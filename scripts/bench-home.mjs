@@ -7,19 +7,9 @@
 //    size with those tiles loaded.
 // Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
 // --build forces it.
-import { chromium } from 'playwright-core';
-import { ensureChromium, launchOptions } from './chromium.mjs';
-import { buildIsStale, median, slowCpu } from './bench.mjs';
-import {
-  buildForMock,
-  builtMockPort,
-  freePort,
-  portIsFree,
-  startMock,
-  startPreview,
-  stopAll,
-  stopOnSignals,
-} from './servers.mjs';
+import { median, openBench, percentile, slowCpu } from './bench.mjs';
+import { openSignedIn, scrollGesture, startRecording, stopRecording } from './benchPage.mjs';
+import { runThenExit } from './servers.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-home-app';
 const RUNS = 5;
@@ -54,53 +44,8 @@ function watchFeed(tileSelector) {
   requestAnimationFrame(tick);
 }
 
-// Starts recording frame intervals, long tasks and layout shifts.
-function startRecording() {
-  const rec = { frames: [], longTasks: [], shift: 0, last: 0, on: true };
-  window.__rec = rec;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (rec.on) rec.longTasks.push(e.duration);
-  }).observe({ type: 'longtask' });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (rec.on && !e.hadRecentInput) rec.shift += e.value;
-  }).observe({ type: 'layout-shift' });
-  const frame = (t) => {
-    if (!rec.on) return;
-    if (rec.last) rec.frames.push(t - rec.last);
-    rec.last = t;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-
-async function signedInContext(browser, appUrl, mockUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  const res = await fetch(`${mockUrl}/__control/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '13800138000' }),
-  });
-  const login = await res.json();
-  await page.waitForFunction(() => Boolean(window.__tessera?.signIn));
-  await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
-  return { context, page };
-}
-
 async function firstTile(browser, appUrl, mockUrl, cpu = CPU_SLOWDOWN) {
-  const { context, page } = await signedInContext(browser, appUrl, mockUrl);
+  const { context, page } = await openSignedIn(browser, appUrl, mockUrl);
   try {
     if (cpu > 1) await slowCpu(context, page, cpu);
     await page.addInitScript(watchFeed, TILE);
@@ -119,7 +64,7 @@ async function firstTile(browser, appUrl, mockUrl, cpu = CPU_SLOWDOWN) {
 }
 
 async function scrolling(browser, appUrl, mockUrl) {
-  const { context, page } = await signedInContext(browser, appUrl, mockUrl);
+  const { context, page } = await openSignedIn(browser, appUrl, mockUrl);
   try {
     await page.reload();
     await page.locator(TILE).first().waitFor({ timeout: 60000 });
@@ -147,22 +92,11 @@ async function scrolling(browser, appUrl, mockUrl) {
     const distance = await page
       .locator(FEED)
       .evaluate((el) => Math.max(0, el.scrollHeight - 3 * el.clientHeight));
-    await page.evaluate(startRecording);
+    await page.evaluate(startRecording, true);
     const started = Date.now();
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 187,
-      y: 450,
-      yDistance: -distance,
-      speed: SCROLL_SPEED,
-      // A smooth wheel scroll: synthesised touch gestures do not scroll in headless chromium.
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    });
+    await scrollGesture(cdp, distance, SCROLL_SPEED);
     const seconds = (Date.now() - started) / 1000;
-    const rec = await page.evaluate(() => {
-      window.__rec.on = false;
-      return window.__rec;
-    });
+    const rec = await stopRecording(page);
     const scrolled = await page.locator(FEED).evaluate((el) => el.scrollTop);
     return { ...rec, seconds, distance, scrolled, tiles, domNodes };
   } finally {
@@ -171,16 +105,7 @@ async function scrolling(browser, appUrl, mockUrl) {
 }
 
 async function main() {
-  const chromiumPath = ensureChromium();
-  let mockPort = builtMockPort(OUT_DIR);
-  const stale = process.argv.includes('--build') || buildIsStale(OUT_DIR);
-  if (!mockPort || stale || !(await portIsFree(mockPort))) {
-    mockPort = mockPort && (await portIsFree(mockPort)) ? mockPort : await freePort();
-    await buildForMock(OUT_DIR, mockPort, 'e2e');
-  }
-  const mock = await startMock(mockPort);
-  const app = await startPreview(OUT_DIR, await freePort());
-  const browser = await chromium.launch(launchOptions(chromiumPath));
+  const { mock, app, browser } = await openBench(OUT_DIR);
   try {
     await firstTile(browser, app.url, mock.url); // warm-up: the preview server's first answers
     // --scroll-only: the scrolling part alone.
@@ -257,14 +182,4 @@ async function scrollSeries(browser, appUrl, mockUrl) {
   }
 }
 
-stopOnSignals();
-let code = 0;
-try {
-  await main();
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  code = 1;
-} finally {
-  await stopAll();
-}
-process.exit(code);
+await runThenExit(main);

@@ -6,18 +6,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { buildIsStale, median } from './bench.mjs';
+import { median, runBench, serveBench } from './bench.mjs';
+import { signIn } from './benchPage.mjs';
 import { chromiumArgs, ensureChromium } from './chromium.mjs';
-import {
-  buildForMock,
-  builtMockPort,
-  freePort,
-  portIsFree,
-  startMock,
-  startPreview,
-  stopAll,
-  stopOnSignals,
-} from './servers.mjs';
+import { freePort } from './servers.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-lighthouse-app';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
@@ -45,18 +37,10 @@ async function openBrowser(chromiumPath) {
   };
 }
 
-async function signIn(context, appUrl, mockUrl) {
+async function signInOnce(context, appUrl, mockUrl) {
   const page = await context.newPage();
   await page.goto(appUrl);
-  const res = await fetch(`${mockUrl}/__control/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '13800138000' }),
-  });
-  const login = await res.json();
-  /* global window -- run in the page */
-  await page.waitForFunction(() => Boolean(window.__tessera?.signIn));
-  await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
+  await signIn(page, mockUrl);
   await page.close();
 }
 
@@ -94,7 +78,7 @@ async function series(name, chromiumPath, appUrl, mockUrl, signedIn) {
   for (let i = 0; i < RUNS; i++) {
     const browser = await openBrowser(chromiumPath);
     try {
-      if (signedIn) await signIn(browser.context, appUrl, mockUrl);
+      if (signedIn) await signInOnce(browser.context, appUrl, mockUrl);
       runs.push(await audit(browser.port, appUrl, signedIn));
     } finally {
       await browser.close();
@@ -117,18 +101,7 @@ async function series(name, chromiumPath, appUrl, mockUrl, signedIn) {
 
 async function main() {
   const chromiumPath = ensureChromium();
-  let mockPort = builtMockPort(OUT_DIR);
-  if (
-    !mockPort ||
-    process.argv.includes('--build') ||
-    buildIsStale(OUT_DIR) ||
-    !(await portIsFree(mockPort))
-  ) {
-    mockPort = mockPort && (await portIsFree(mockPort)) ? mockPort : await freePort();
-    await buildForMock(OUT_DIR, mockPort, 'e2e');
-  }
-  const mock = await startMock(mockPort);
-  const app = await startPreview(OUT_DIR, await freePort());
+  const { mock, app } = await serveBench(OUT_DIR);
   const home = await series('Signed-in home', chromiumPath, app.url, mock.url, true);
   const start = await series('Start page (first launch)', chromiumPath, app.url, mock.url, false);
   const verdicts = [
@@ -143,14 +116,4 @@ async function main() {
   );
 }
 
-stopOnSignals();
-let code = 0;
-try {
-  await main();
-} catch (error) {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-  code = 1;
-} finally {
-  await stopAll();
-}
-process.exit(code);
+await runBench(main);

@@ -6,19 +6,9 @@
 // 3. Which views draw when a page is appended (render counts).
 // Builds (mode e2e, for the sign-in and render-count hooks) when the sources are newer than the last
 // bench build; --build forces it.
-import { chromium } from 'playwright-core';
-import { ensureChromium, launchOptions } from './chromium.mjs';
-import { buildIsStale, median, slowCpu } from './bench.mjs';
-import {
-  buildForMock,
-  builtMockPort,
-  freePort,
-  portIsFree,
-  startMock,
-  startPreview,
-  stopAll,
-  stopOnSignals,
-} from './servers.mjs';
+import { phoneContext } from './chromium.mjs';
+import { cdpMetric, median, openBench, percentile, runBench, slowCpu } from './bench.mjs';
+import { control, scrollGesture, signIn, startRecording, stopRecording } from './benchPage.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-orders-app';
 const CPU_SLOWDOWN = 4;
@@ -31,52 +21,15 @@ const IDLE_SECONDS = 10;
 const LIST = '.tessera-tab-pager-page:not([aria-hidden]) [data-testid="paged-list"]';
 const CARD = `${LIST} [data-testid="order-card"]`;
 
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-
-const control = async (mockUrl, action, body) => {
-  const res = await fetch(`${mockUrl}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${action}: ${res.status}`);
-  return res.json();
-};
-
-/* global document, window, requestAnimationFrame -- run in the page */
-function startRecording() {
-  const rec = { frames: [], longTasks: [], last: 0, on: true };
-  window.__rec = rec;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (rec.on) rec.longTasks.push(e.duration);
-  }).observe({ type: 'longtask' });
-  const frame = (t) => {
-    if (!rec.on) return;
-    if (rec.last) rec.frames.push(t - rec.last);
-    rec.last = t;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
+/* global document, window -- run in the page */
 
 async function openOrders(browser, appUrl, mockUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(phoneContext());
   const page = await context.newPage();
   await page.goto(appUrl);
   await control(mockUrl, 'reset', {});
   await control(mockUrl, 'bench-orders', { count: CARDS, unpaid: UNPAID });
-  const login = await control(mockUrl, 'login', { phone: '13800138000' });
-  await page.waitForFunction(() => Boolean(window.__tessera?.signIn && window.__tessera?.navigatorUtils));
-  await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
+  await signIn(page, mockUrl);
   // Signed in, the start page leads to the main frame; the orders open over it.
   await page.reload();
   await page.getByRole('tab', { name: '我的' }).waitFor({ timeout: 30000 });
@@ -120,9 +73,7 @@ async function run(browser, appUrl, mockUrl, first) {
     let ticking = null;
     if (first) {
       // The countdowns of the unpaid cards tick while nothing else happens.
-      await cdp.send('Performance.enable');
-      const script = async () =>
-        (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
+      const script = await cdpMetric(cdp, 'ScriptDuration');
       await page.evaluate(() => window.__tessera.renders.reset());
       const startScript = await script();
       await page.waitForTimeout(IDLE_SECONDS * 1000);
@@ -151,18 +102,8 @@ async function run(browser, appUrl, mockUrl, first) {
       .locator(LIST)
       .evaluate((el) => Math.max(0, el.scrollHeight - 2 * el.clientHeight));
     await page.evaluate(startRecording);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 187,
-      y: 450,
-      yDistance: -distance,
-      speed: SCROLL_SPEED,
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    });
-    const rec = await page.evaluate(() => {
-      window.__rec.on = false;
-      return window.__rec;
-    });
+    await scrollGesture(cdp, distance, SCROLL_SPEED);
+    const rec = await stopRecording(page);
     const scrolled = await page.locator(LIST).evaluate((el) => el.scrollTop);
     return { ...rec, scrolled, appended, ticking };
   } finally {
@@ -171,16 +112,7 @@ async function run(browser, appUrl, mockUrl, first) {
 }
 
 async function main() {
-  const chromiumPath = ensureChromium();
-  let mockPort = builtMockPort(OUT_DIR);
-  const stale = process.argv.includes('--build') || buildIsStale(OUT_DIR);
-  if (!mockPort || stale || !(await portIsFree(mockPort))) {
-    mockPort = mockPort && (await portIsFree(mockPort)) ? mockPort : await freePort();
-    await buildForMock(OUT_DIR, mockPort, 'e2e');
-  }
-  const mock = await startMock(mockPort);
-  const app = await startPreview(OUT_DIR, await freePort());
-  const browser = await chromium.launch(launchOptions(chromiumPath));
+  const { mock, app, browser } = await openBench(OUT_DIR);
   try {
     const runs = [];
     for (let i = 0; i < SCROLL_RUNS; i++) runs.push(await run(browser, app.url, mock.url, i === 0));
@@ -220,14 +152,4 @@ async function main() {
   }
 }
 
-stopOnSignals();
-let code = 0;
-try {
-  await main();
-} catch (error) {
-  console.error(error instanceof Error ? error.stack : error);
-  code = 1;
-} finally {
-  await stopAll();
-}
-process.exit(code);
+await runBench(main);

@@ -7,19 +7,9 @@
 // 5. Time from tapping a running row (200 loaded) to the detail's band showing the answer (median of 5).
 // Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
 // --build forces it; --detail runs step 5 alone.
-import { chromium } from 'playwright-core';
-import { ensureChromium, launchOptions } from './chromium.mjs';
-import { buildIsStale, median, slowCpu } from './bench.mjs';
-import {
-  buildForMock,
-  builtMockPort,
-  freePort,
-  portIsFree,
-  startMock,
-  startPreview,
-  stopAll,
-  stopOnSignals,
-} from './servers.mjs';
+import { cdpMetric, median, openBench, percentile, slowCpu } from './bench.mjs';
+import { control, openSignedIn, scrollGesture, startRecording, stopRecording } from './benchPage.mjs';
+import { runThenExit } from './servers.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-promotions-app';
 const RUNS = 5;
@@ -30,11 +20,6 @@ const ROW = '[data-testid="promotion-row"]';
 const LIST = '[data-testid="promotion-pager"] > div > div:not([aria-hidden]) [data-testid="promotion-list"]';
 const SCROLL_SPEED = 1500;
 const IDLE_SECONDS = 10;
-
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
 
 /* global document, window, requestAnimationFrame -- run in the page */
 // Notes the first tap, then the first frame in which a row's countdown shows digits.
@@ -53,47 +38,10 @@ function watchCountdown(rowSelector) {
   requestAnimationFrame(tick);
 }
 
-function startRecording() {
-  const rec = { frames: [], longTasks: [], last: 0, on: true };
-  window.__rec = rec;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (rec.on) rec.longTasks.push(e.duration);
-  }).observe({ type: 'longtask' });
-  const frame = (t) => {
-    if (!rec.on) return;
-    if (rec.last) rec.frames.push(t - rec.last);
-    rec.last = t;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
-async function control(mockUrl, action, body) {
-  const res = await fetch(`${mockUrl}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${action}: HTTP ${res.status}`);
-  return res.json();
-}
-
 async function signedInHome(browser, appUrl, mockUrl) {
   await control(mockUrl, 'reset', {});
   await control(mockUrl, 'promotions', { seed: 'benchmark' });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  const login = await control(mockUrl, 'login', { phone: '13800138000' });
-  await page.waitForFunction(() => Boolean(window.__tessera?.signIn));
-  await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
-  return { context, page };
+  return openSignedIn(browser, appUrl, mockUrl);
 }
 
 const gridEntry = (page) =>
@@ -117,9 +65,8 @@ async function firstCountdown(browser, appUrl, mockUrl) {
 
 /** Main-thread task time of each of the next `seconds` seconds, in ms. */
 async function workPerSecond(cdp, seconds) {
-  await cdp.send('Performance.enable');
-  const taskTime = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+  const taskDuration = await cdpMetric(cdp, 'TaskDuration');
+  const taskTime = async () => (await taskDuration()) * 1000;
   const out = [];
   let last = await taskTime();
   for (let i = 0; i < seconds; i++) {
@@ -174,18 +121,8 @@ async function measureLoaded(browser, appUrl, mockUrl, alone) {
 
     const distance = await list.evaluate((el) => Math.max(0, el.scrollHeight - 3 * el.clientHeight));
     await page.evaluate(startRecording);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 187,
-      y: 450,
-      yDistance: -distance,
-      speed: SCROLL_SPEED,
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    });
-    const rec = await page.evaluate(() => {
-      window.__rec.on = false;
-      return window.__rec;
-    });
+    await scrollGesture(cdp, distance, SCROLL_SPEED);
+    const rec = await stopRecording(page);
     const longest = rec.longTasks.length ? Math.max(...rec.longTasks) : 0;
     const p95 = percentile(rec.frames, 95);
     console.log(
@@ -271,16 +208,7 @@ async function detailBand(browser, appUrl, mockUrl) {
 }
 
 async function main() {
-  const chromiumPath = ensureChromium();
-  let mockPort = builtMockPort(OUT_DIR);
-  const stale = process.argv.includes('--build') || buildIsStale(OUT_DIR);
-  if (!mockPort || stale || !(await portIsFree(mockPort))) {
-    mockPort = mockPort && (await portIsFree(mockPort)) ? mockPort : await freePort();
-    await buildForMock(OUT_DIR, mockPort, 'e2e');
-  }
-  const mock = await startMock(mockPort);
-  const app = await startPreview(OUT_DIR, await freePort());
-  const browser = await chromium.launch(launchOptions(chromiumPath));
+  const { mock, app, browser } = await openBench(OUT_DIR);
   try {
     // --detail: only the detail step.
     if (process.argv.includes('--detail')) {
@@ -309,14 +237,4 @@ async function main() {
   }
 }
 
-stopOnSignals();
-let code = 0;
-try {
-  await main();
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  code = 1;
-} finally {
-  await stopAll();
-}
-process.exit(code);
+await runThenExit(main);

@@ -3,19 +3,9 @@
 // shown against the local stand-in (median of 5), and the longest task meanwhile.
 // Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
 // --build forces it.
-import { chromium } from 'playwright-core';
-import { ensureChromium, launchOptions } from './chromium.mjs';
-import { buildIsStale, median, slowCpu } from './bench.mjs';
-import {
-  buildForMock,
-  builtMockPort,
-  freePort,
-  portIsFree,
-  startMock,
-  startPreview,
-  stopAll,
-  stopOnSignals,
-} from './servers.mjs';
+import { phoneContext } from './chromium.mjs';
+import { median, openBench, runBench, slowCpu } from './bench.mjs';
+import { control, signIn } from './benchPage.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-publish-app';
 const RUNS = 5;
@@ -78,31 +68,13 @@ function makePhoto(seed) {
   );
 }
 
-async function control(mockUrl, action, body) {
-  const res = await fetch(`${mockUrl}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${action}: HTTP ${res.status}`);
-  return res.json();
-}
-
 async function publishForm(browser, appUrl, mockUrl) {
   await control(mockUrl, 'reset', {});
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(phoneContext());
   const page = await context.newPage();
   await page.addInitScript(watchPictures, PHOTOS);
   await page.goto(appUrl);
-  const login = await control(mockUrl, 'login', { phone: '13800138000' });
-  await page.waitForFunction(() => Boolean(window.__tessera?.signIn));
-  await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
+  await signIn(page, mockUrl);
   await page.reload();
   await page.getByTestId('main-bar').waitFor({ timeout: 60000 });
   await page.waitForFunction(() => Boolean(window.__tessera?.navigatorUtils));
@@ -132,16 +104,7 @@ async function oneRun(browser, appUrl, mockUrl, photos) {
 }
 
 async function main() {
-  const chromiumPath = ensureChromium();
-  let mockPort = builtMockPort(OUT_DIR);
-  const stale = process.argv.includes('--build') || buildIsStale(OUT_DIR);
-  if (!mockPort || stale || !(await portIsFree(mockPort))) {
-    mockPort = mockPort && (await portIsFree(mockPort)) ? mockPort : await freePort();
-    await buildForMock(OUT_DIR, mockPort, 'e2e');
-  }
-  const mock = await startMock(mockPort);
-  const app = await startPreview(OUT_DIR, await freePort());
-  const browser = await chromium.launch(launchOptions(chromiumPath));
+  const { mock, app, browser } = await openBench(OUT_DIR);
   try {
     const maker = await browser.newPage();
     const photos = [];
@@ -167,14 +130,4 @@ async function main() {
   }
 }
 
-stopOnSignals();
-let code = 0;
-try {
-  await main();
-} catch (error) {
-  console.error(error);
-  code = 1;
-} finally {
-  await stopAll();
-}
-process.exit(code);
+await runBench(main);

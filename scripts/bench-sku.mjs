@@ -6,35 +6,15 @@
 // 3. the same two for the exchange sheet ("立即兑换").
 // Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
 // --build forces it.
-import { chromium } from 'playwright-core';
-import { ensureChromium, launchOptions } from './chromium.mjs';
-import { buildIsStale, median, slowCpu } from './bench.mjs';
-import {
-  buildForMock,
-  builtMockPort,
-  freePort,
-  portIsFree,
-  startMock,
-  startPreview,
-  stopAll,
-  stopOnSignals,
-} from './servers.mjs';
+import { median, openBench, slowCpu } from './bench.mjs';
+import { control, openSignedIn } from './benchPage.mjs';
+import { runThenExit } from './servers.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-sku-app';
 const RUNS = 10;
 const CPU_SLOWDOWN = 4;
 const BENCH_GOODS_ID = 1901;
 const BENCH_EXCHANGE_ID = 1199;
-
-async function control(mockUrl, action, body) {
-  const res = await fetch(`${mockUrl}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${action}: HTTP ${res.status}`);
-  return res.json();
-}
 
 /* global document, window, requestAnimationFrame -- run in the page */
 // Arms a watch: from the next pointerdown until `check` holds in a frame, then the time after that
@@ -83,18 +63,7 @@ async function measure(page, check, tap) {
 
 async function signedIn(browser, appUrl, mockUrl) {
   await control(mockUrl, 'reset', {});
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  const login = await control(mockUrl, 'login', { phone: '13900139000' });
-  await page.waitForFunction(() => Boolean(window.__tessera?.signIn));
-  await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
+  const { context, page } = await openSignedIn(browser, appUrl, mockUrl, '13900139000');
   await page.reload();
   await page
     .locator('[data-testid="index-scroll"] [data-testid="goods-tile"]')
@@ -175,16 +144,7 @@ const summary = (label, runs, pick, goal) => {
 };
 
 async function main() {
-  const chromiumPath = ensureChromium();
-  let mockPort = builtMockPort(OUT_DIR);
-  const stale = process.argv.includes('--build') || buildIsStale(OUT_DIR);
-  if (!mockPort || stale || !(await portIsFree(mockPort))) {
-    mockPort = mockPort && (await portIsFree(mockPort)) ? mockPort : await freePort();
-    await buildForMock(OUT_DIR, mockPort, 'e2e');
-  }
-  const mock = await startMock(mockPort);
-  const app = await startPreview(OUT_DIR, await freePort());
-  const browser = await chromium.launch(launchOptions(chromiumPath));
+  const { mock, app, browser } = await openBench(OUT_DIR);
   try {
     for (const kind of ['goods', 'exchange']) {
       await sheetRun(browser, app.url, mock.url, kind); // warm-up
@@ -217,14 +177,4 @@ async function main() {
   }
 }
 
-stopOnSignals();
-let code = 0;
-try {
-  await main();
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  code = 1;
-} finally {
-  await stopAll();
-}
-process.exit(code);
+await runThenExit(main);

@@ -1,9 +1,8 @@
 // npm run bench:start: time from navigation to the start page's logo painted, at 4× CPU slowdown.
 // Builds (production mode) when the sources are newer than the last bench build; --build forces it.
-import { chromium } from 'playwright-core';
-import { buildIsStale, median, slowCpu } from './bench.mjs';
-import { ensureChromium, launchOptions, phoneContext } from './chromium.mjs';
-import { runThenExit, serveBuild } from './servers.mjs';
+import { median, openBench, slowCpu } from './bench.mjs';
+import { phoneContext } from './chromium.mjs';
+import { runThenExit } from './servers.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-app';
 const RUNS = 5;
@@ -66,10 +65,7 @@ async function measureOnce(browser, url) {
 }
 
 async function main() {
-  const chromiumPath = ensureChromium();
-  const rebuild = process.argv.includes('--build') || buildIsStale(OUT_DIR);
-  const { app } = await serveBuild(OUT_DIR, { mode: 'production', rebuild });
-  const browser = await chromium.launch(launchOptions(chromiumPath));
+  const { app, browser } = await openBench(OUT_DIR, 'production');
   try {
     await measureOnce(browser, app.url); // warm-up: the preview server's first answers
     const runs = [];

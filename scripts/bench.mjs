@@ -1,7 +1,9 @@
 // Pieces shared by the browser benchmarks.
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { root } from './servers.mjs';
+import { chromium } from 'playwright-core';
+import { ensureChromium, launchOptions } from './chromium.mjs';
+import { root, runThenExit, serveBuild } from './servers.mjs';
 
 const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
 
@@ -45,3 +47,40 @@ export async function slowCpu(context, page, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
 }
+
+/** The value at percentile `p` (nearest rank); 0 for no values. */
+export const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] : 0;
+};
+
+/** A CDP Performance metric (seconds for the durations), read afresh at each call. */
+export async function cdpMetric(cdp, name) {
+  await cdp.send('Performance.enable');
+  return async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name).value;
+}
+
+/** The bench build in `outDir` with its stand-in; built again when stale or with --build. */
+export function serveBench(outDir, mode = 'e2e') {
+  const rebuild = process.argv.includes('--build') || buildIsStale(outDir);
+  return serveBuild(outDir, { mode, rebuild });
+}
+
+/** The bench build served (see serveBench) and a headless chromium. */
+export async function openBench(outDir, mode = 'e2e') {
+  const chromiumPath = ensureChromium();
+  const { mock, app } = await serveBench(outDir, mode);
+  const browser = await chromium.launch(launchOptions(chromiumPath));
+  return { mock, app, browser };
+}
+
+/** runThenExit, printing a failure's stack. */
+export const runBench = (main) =>
+  runThenExit(async () => {
+    try {
+      return await main();
+    } catch (error) {
+      console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+      return 1;
+    }
+  });

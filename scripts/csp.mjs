@@ -74,6 +74,8 @@ export function contentSecurityPolicy(settings) {
     socketSourceOf(settings.imAddress),
     ...(settings.anyLoopbackPort ? ['ws://127.0.0.1:*'] : []),
     ...(settings.dev ? ['ws://127.0.0.1:*', 'ws://localhost:*'] : []),
+    // The app's own in-memory files (picked pictures, recordings), read back to upload them.
+    'blob:',
   ]);
   // 'wasm-unsafe-eval' lets the app's own WebAssembly (SQLite) compile; eval stays blocked.
   const scripts = unique([

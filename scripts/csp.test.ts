@@ -22,7 +22,7 @@ describe('contentSecurityPolicy', () => {
 
   it.each<[string, string[]]>([
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
-    ['connect-src', ["'self'", 'https://api.example.cn', 'wss://im.example.cn']],
+    ['connect-src', ["'self'", 'https://api.example.cn', 'wss://im.example.cn', 'blob:']],
     [
       'img-src',
       [
@@ -60,7 +60,7 @@ describe('contentSecurityPolicy', () => {
     const policy = directives(
       contentSecurityPolicy({ apiBase: 'javascript:alert(1)', pictureHosts: ['*', 'ftp://x.cn'] }),
     );
-    expect(policy['connect-src']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toEqual(["'self'", 'blob:']);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:']);
   });
 });

@@ -7,6 +7,7 @@ import { MessageUserBean } from '../../enity/service/MessageUserBean';
 import { HttpUtil } from '../../network/HttpUtil';
 import { PageState } from '../../platform/state/PageState';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { loadDetail } from '../order/loadDetail';
 import { orderPath } from '../order/OrderActions';
 import { copyText, openGoodsOfLine } from '../order/OrderDetailPageState';
 import { parseOrderTime, type OrderTimes } from '../order/orderDetailRules';
@@ -62,31 +63,11 @@ export class PartnerOrderDetailPageState extends PageState<PageProps['PartnerOrd
 
   getOrderInfo(): Promise<void> {
     const seq = ++this.loadSeq;
-    let answered = false;
-    const failed = () => {
-      if (seq === this.loadSeq && this.mounted && !this.loaded) this.setState(() => (this.loadFailed = true));
-    };
-    return HttpUtil.get(this.context, {
+    return loadDetail(this, {
       url: orderPath(PARTNER_ORDER_DETAIL_PATH, this.orderNo),
-      onSuccess: (data) => {
-        answered = true;
-        if (seq !== this.loadSeq || !this.mounted) return;
-        let detail: OrderDetailBean;
-        try {
-          detail = OrderDetailBean.fromJson(data);
-        } catch {
-          HttpUtil.tellUnusable(data);
-          failed();
-          return;
-        }
-        this.apply(detail);
-      },
-      onFail: () => {
-        answered = true;
-        failed();
-      },
-    }).then(() => {
-      if (!answered) failed();
+      parse: (data) => OrderDetailBean.fromJson(data),
+      apply: (detail) => this.apply(detail),
+      current: () => seq === this.loadSeq,
     });
   }
 

@@ -1,11 +1,8 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import { usePageState } from '../../platform/state/usePageState';
-import { Colors } from '../../style/Colors';
-import { BackBtn } from '../../view/button/BackBtn';
 import { EmptyView } from '../../view/common/EmptyView';
 import { FailView } from '../../view/common/FailView';
-import { SearchInput } from '../../view/input/SearchInput';
-import '../../view/common/common.css';
+import { OrderSearchBar } from '../order/OrderSearchBar';
 import type { PageProps } from '../PageProps';
 import { PartnerOrderRow } from './PartnerOrderRow';
 import { PartnerOrderSearchPageState } from './PartnerOrderSearchPageState';
@@ -16,35 +13,12 @@ export function PartnerOrderSearchPage(props: PageProps['PartnerOrderSearchPage'
   const list = state.list;
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F4F4F4' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 48,
-          padding: '0 12px 0 4px',
-          background: Colors.white,
-          gap: 8,
-        }}
-      >
-        <BackBtn />
-        <div style={{ flex: 1, background: '#F4F4F4', borderRadius: 16 }}>
-          <SearchInput
-            value={state.text}
-            onChange={(t) => state.onTextChange(t)}
-            hintText="输入订单号搜索订单"
-            keyboardType="number"
-            maxLength={20}
-          />
-        </div>
-        <button
-          type="button"
-          className="tessera-plain-button"
-          onClick={() => void state.searchOrders(false)}
-          style={{ fontSize: 16, color: Colors.darkMajor }}
-        >
-          搜索
-        </button>
-      </div>
+      <OrderSearchBar
+        text={state.text}
+        onTextChange={(t) => state.onTextChange(t)}
+        onSearch={() => void state.searchOrders(false)}
+        buttonFontSize={16}
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {list.rows.length > 0 ? (
           <>

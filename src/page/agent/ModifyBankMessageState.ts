@@ -1,25 +1,15 @@
+import type { CityBean } from '../../enity/common/CityBean';
 import { HttpUtil } from '../../network/HttpUtil';
 import { PlatformLog } from '../../platform/log/PlatformLog';
-import { PageState } from '../../platform/state/PageState';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { RegionPickerSheet } from '../../view/common/RegionPickerSheet';
-import { TakeBankDialog } from '../../view/dialog/TakeBankDialog';
 import type { PageProps } from '../PageProps';
 import { APPLY_PATH, readApplyRecord } from './applyRecord';
-import { loadBankList, type BankListPage } from './ApplyStepThreeState';
-import { BankFormModel } from './BankFormModel';
-import { searchBranchBank } from './SearchBranchBank';
-import { TypedFields } from './TypedFields';
+import { BankFormPageState } from './BankFormPageState';
 
 export const UPDATE_BANK_PATH = `${APPLY_PATH}/updateBankCard`;
 
 /** "修改账户信息": the approved partner's settlement account, sent for a new audit. */
-export class ModifyBankMessageState
-  extends PageState<PageProps['ModifyBankMessage']>
-  implements BankListPage
-{
-  readonly form = new BankFormModel();
-  private readonly typed = new TypedFields<'cardNumber'>();
+export class ModifyBankMessageState extends BankFormPageState<PageProps['ModifyBankMessage']> {
   private sending = false;
 
   constructor(props: PageProps['ModifyBankMessage']) {
@@ -32,10 +22,6 @@ export class ModifyBankMessageState
     void this.getFranchiseeApplyInfo();
   }
 
-  getBankList(): Promise<void> {
-    return loadBankList(this);
-  }
-
   getFranchiseeApplyInfo(): Promise<void> {
     const snapshot = this.typed.snapshot();
     return readApplyRecord(this, (record) =>
@@ -45,36 +31,10 @@ export class ModifyBankMessageState
     );
   }
 
-  setCardNumber(text: string): void {
-    this.typed.mark('cardNumber');
-    this.setState(() => this.form.setCardNumber(text));
-  }
-
-  showBankListDialog(): Promise<void> {
-    return TakeBankDialog.show(this.context, {
-      banks: [...this.form.banks],
-      onSelect: (name) => this.setBankName(name),
-    });
-  }
-
-  setBankName(name: string): void {
-    this.setState(() => this.form.setBankName(name));
-  }
-
-  async getBranchBank(): Promise<void> {
-    const branch = await searchBranchBank(this.context);
-    if (branch && this.mounted) this.setState(() => this.form.setBranch(branch));
-  }
-
-  showCitySelectView(): Promise<void> {
-    return RegionPickerSheet.showCityPicker(this.context, (city) => {
-      PlatformLog.log().write(`region: ${city.province ?? ''}${city.city ?? ''}${city.area ?? ''}`);
-      this.setState(() => this.form.setRegion(city));
-    });
-  }
-
-  setPublic(): void {
-    this.setState(() => this.form.setPublic());
+  /** The chosen region is logged before it is shown. */
+  protected override pickRegion(city: CityBean): void {
+    PlatformLog.log().write(`region: ${city.province ?? ''}${city.city ?? ''}${city.area ?? ''}`);
+    super.pickRegion(city);
   }
 
   /** "提交审核": the four checks, then the change; inert while it is in flight. */

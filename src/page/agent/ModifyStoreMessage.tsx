@@ -1,6 +1,6 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { ModifyStoreMessageState } from './ModifyStoreMessageState';
-import { FormField, FormInput, FormNote, FormSection, PhotoTile } from './view/ApplyForm';
+import { FormField, FormNote, FormSection, InputField, PhotoTile } from './view/ApplyForm';
 import { ChangePageFrame } from './view/ChangePageFrame';
 
 const STORE_PICTURE_NOTE =
@@ -17,23 +17,19 @@ export function ModifyStoreMessage() {
       onSubmit={() => void state.submitMessage()}
     >
       <FormSection title="店铺基本信息">
-        <FormField title="店铺名称" required>
-          <FormInput
-            label="店铺名称"
-            value={state.mallName}
-            hint="请输入店铺名称，不超过16个字"
-            onChange={(t) => state.setMallName(t)}
-          />
-        </FormField>
-        <FormField title="店铺简介" required>
-          <FormInput
-            label="店铺简介"
-            value={state.mallIntroduction}
-            hint="请输入店铺简介(不超过80字)"
-            multiline
-            onChange={(t) => state.setMallIntroduction(t)}
-          />
-        </FormField>
+        <InputField
+          title="店铺名称"
+          value={state.mallName}
+          hint="请输入店铺名称，不超过16个字"
+          onChange={(t) => state.setMallName(t)}
+        />
+        <InputField
+          title="店铺简介"
+          value={state.mallIntroduction}
+          hint="请输入店铺简介(不超过80字)"
+          multiline
+          onChange={(t) => state.setMallIntroduction(t)}
+        />
         <FormField title="店铺图片" required>
           <FormNote>{STORE_PICTURE_NOTE}</FormNote>
           <PhotoTile

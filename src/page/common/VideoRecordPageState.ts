@@ -7,6 +7,7 @@ import { PlatformLog } from '../../platform/log/PlatformLog';
 import { Gallery } from '../../platform/media/Gallery';
 import { navigatorOf } from '../../platform/navigator/navigatorKey';
 import { PageState } from '../../platform/state/PageState';
+import { exposeTestHook, testHooksEnabled } from '../../platform/testHooks';
 import { systemTimers, type Timers } from '../../view/common/Timers';
 import type { RouteArgs } from '../PageProps';
 import type { VideoBottomToolBarDelegate } from './view/BottomRecordItem';
@@ -36,8 +37,12 @@ export class VideoRecordPageState
   private starting: Promise<void> | null = null;
   private closed = false;
 
+  /** The last log lines, for browser tests. */
+  private readonly lines: string[] = [];
+
   private log(line: string): void {
     PlatformLog.log().write(`${TAG} ${line}`);
+    if (testHooksEnabled) this.lines.push(line);
   }
 
   get ready(): boolean {
@@ -51,6 +56,15 @@ export class VideoRecordPageState
     this.isSecretChat = args.isSecretChat === true;
     void this.setUpCamera();
     this.topItem = new TopRecordItem(this);
+    exposeTestHook('videoRecord', () => ({
+      ready: this.ready,
+      closed: this.closed,
+      cameras: this.cameras.map((c) => c.name),
+      recordState: this.topItem?.recordState,
+      videoPath: this.videoPath,
+      recordSeconds: this.recordSeconds,
+      log: [...this.lines],
+    }));
   }
 
   private async setUpCamera(): Promise<void> {
@@ -73,6 +87,7 @@ export class VideoRecordPageState
       this.log(`camera: ${String(e)}`);
       return;
     }
+    this.log(`camera ready ${camera.name}`);
     if (this.closed) return void controller.dispose();
     this.setState();
   }

@@ -8,10 +8,10 @@ const message = (name: string, rewardNum = 0.66) =>
   new GiftMessageBean({ opusId: 1, userNikeName: name, rewardNikeName: '坊间阿青', rewardNum });
 
 /** A ticker on manual timers and frames, with a record of when each slide started and ended. */
-function ticker() {
+function ticker(visible = () => true) {
   const timers = new ManualTimers();
   const clock = new ManualFrameClock();
-  const state = new GiftMessageViewState(timers, clock);
+  const state = new GiftMessageViewState(timers, clock, visible);
   const starts: number[] = [];
   const ends: { at: number; index: number }[] = [];
   let sliding = false;
@@ -43,6 +43,17 @@ describe('GiftMessageViewState', () => {
       [13000, 2],
       [19000, 0],
     ]);
+  });
+
+  it('starts no slide while its page cannot be seen, and slides at the first tick once it can', () => {
+    let seen = false;
+    const t = ticker(() => seen);
+    t.state.setMessages([message('甲'), message('乙')]);
+    t.advance(10_000);
+    expect([t.starts, t.clock.pending]).toEqual([[], 0]);
+    seen = true;
+    t.advance(2000);
+    expect(t.starts).toEqual([12000]);
   });
 
   it('moves the banner at a constant pace from +1 to −1 width over the 5 s', () => {

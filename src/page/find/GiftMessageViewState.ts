@@ -27,6 +27,8 @@ export class GiftMessageViewState extends Listenable {
   constructor(
     private readonly timers: Timers = systemTimers,
     private readonly clock: FrameClock = browserFrameClock,
+    /** Whether the page can be seen; no slide starts while it cannot. */
+    private readonly visible: () => boolean = () => true,
   ) {
     super();
   }
@@ -65,7 +67,7 @@ export class GiftMessageViewState extends Listenable {
   }
 
   private tick(): void {
-    if (this.messages.length === 0 || this.cancelSlide !== null) return;
+    if (this.messages.length === 0 || this.cancelSlide !== null || !this.visible()) return;
     this.cancelSlide = runTween(
       this.clock,
       SLIDE_MS,

@@ -41,7 +41,7 @@ export class WorksDetailPageState extends PageState<PageProps['WorksDetailPage']
     ticker?: GiftMessageViewState,
   ) {
     super(props);
-    this.ticker = ticker ?? new GiftMessageViewState(timers);
+    this.ticker = ticker ?? new GiftMessageViewState(timers, undefined, () => this.visibility.visible);
   }
 
   initState(): void {

@@ -3,6 +3,7 @@ import type { ImMessage } from '../../platform/im/ImClient';
 import { ImStandIn } from '../../platform/im/ImStandIn';
 import { PlatformIm } from '../../platform/im/PlatformIm';
 import { Gallery, GalleryRecorder } from '../../platform/media/Gallery';
+import { PhotoPicker } from '../../platform/media/PhotoPicker';
 import { nodeSqlite } from '../../platform/sqlite/NodeSqlite';
 import { PlatformSqlite } from '../../platform/sqlite/PlatformSqlite';
 import { mountState } from '../../test/pageHarness';
@@ -148,6 +149,16 @@ describe('ConversationPageState receipts, media and draft', () => {
     vi.spyOn(MediaUtil.instance, 'pickImage').mockResolvedValue(path);
     await state.sendPicture('gallery');
     expect(state.messageList[0]?.content).toMatchObject({ kind, localPath: path });
+  });
+
+  it.each<[string, string]>([
+    ['a.gif', 'gif'],
+    ['a.GIF', 'image'],
+  ])('a picked file named %s goes as %s (the media path ends with the name)', async (name, kind) => {
+    PhotoPicker.install({ pick: async () => new File(['x'], name) });
+    const { state } = await open();
+    await state.sendPicture('gallery');
+    expect(state.messageList[0]?.content).toMatchObject({ kind });
   });
 
   it('saves a camera photo to the gallery without "file://" and sends it with the path as given', async () => {

@@ -1,8 +1,8 @@
 import type { OrderGoodsList } from '../../enity/order/OrderGoodsList';
 import { RefundOrderDetailBean } from '../../enity/order/RefundOrderDetailBean';
 import { refundStatusText } from '../../enity/order/orderTexts';
-import { HttpUtil } from '../../network/HttpUtil';
 import { PageState } from '../../platform/state/PageState';
+import { loadDetail } from './loadDetail';
 import { orderPath } from './OrderActions';
 
 export const REFUND_DETAIL_PATH = '/app/order/userOrderRefund/orderRefundDetailByOrderNo/';
@@ -31,23 +31,10 @@ export class AfterSaleServiceDetailPageState extends PageState<AfterSaleServiceD
   }
 
   getOrderInfo(): Promise<void> {
-    let answered = false;
-    const failed = () => {
-      if (this.mounted && !this.loaded) this.setState(() => (this.loadFailed = true));
-    };
-    return HttpUtil.get(this.context, {
+    return loadDetail(this, {
       url: orderPath(REFUND_DETAIL_PATH, this.props.orderNo),
-      onSuccess: (data) => {
-        answered = true;
-        if (!this.mounted) return;
-        let detail: RefundOrderDetailBean;
-        try {
-          detail = RefundOrderDetailBean.fromJson(data);
-        } catch {
-          HttpUtil.tellUnusable(data);
-          failed();
-          return;
-        }
+      parse: (data) => RefundOrderDetailBean.fromJson(data),
+      apply: (detail) =>
         this.setState(() => {
           this.refundNo = detail.refundNo ?? '';
           this.refundStatus = detail.refundStatus;
@@ -56,14 +43,7 @@ export class AfterSaleServiceDetailPageState extends PageState<AfterSaleServiceD
           this.remark = detail.remark ?? '';
           this.loaded = true;
           this.loadFailed = false;
-        });
-      },
-      onFail: () => {
-        answered = true;
-        failed();
-      },
-    }).then(() => {
-      if (!answered) failed();
+        }),
     });
   }
 }

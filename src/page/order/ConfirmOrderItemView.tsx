@@ -1,43 +1,38 @@
 import type { ConfirmOrderGoodsBean } from '../../enity/order/ConfirmOrderGoodsBean';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
-import { SpecsUtils } from '../../utils/SpecsUtils';
 import { assetImage } from '../../view/common/assetImage';
-import { OrderTypeTag } from '../../view/common/OrderTypeTag';
 import { PriceView } from '../../view/common/PriceView';
-import { CustomImage } from '../../view/customImage/CustomImage';
 import {
   ConfirmOrderItemViewState,
   LEAVE_MESSAGE_MAX,
   type ConfirmOrderItemViewProps,
 } from './ConfirmOrderItemViewState';
-import { card, row, small, twoLines } from './orderStyles';
+import { card, row } from './orderStyles';
 import { cashAndPitaya } from './priceParts';
 import { PricePartsView } from './PricePartsView';
+import { GoodsLineView } from './GoodsLineView';
 
 /** A goods line of a shop block: picture, name, specification, type badge, unit price and count. */
 export function orderGoodsItemView(goods: ConfirmOrderGoodsBean, key: number) {
   return (
-    <div key={key} style={{ ...row, alignItems: 'flex-start', padding: '8px 0' }}>
-      <CustomImage src={goods.itemUrl} width={80} height={80} style={{ borderRadius: 4, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, margin: '0 8px' }}>
-        <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>{goods.goodsName}</div>
-        <div style={{ ...small(), marginTop: 4 }}>
-          {SpecsUtils.convertSpecsText(goods.itemSpecifications)}
-        </div>
-        <div style={{ marginTop: 4 }}>
-          <OrderTypeTag orderType={goods.goodsType} />
-        </div>
-      </div>
-      <div style={{ textAlign: 'right', flexShrink: 0 }}>
+    <GoodsLineView
+      key={key}
+      picture={goods.itemUrl}
+      name={goods.goodsName}
+      specs={goods.itemSpecifications}
+      orderType={goods.goodsType}
+      pictureSize={80}
+      padding="8px 0"
+      price={
         <PricePartsView
           parts={cashAndPitaya(goods.salePrice ?? '', goods.salePitaya ?? '')}
           color={Colors.darkMajor}
           priceSize={14}
         />
-        <div style={{ ...small(), marginTop: 4 }}>x{goods.goodsNumber}</div>
-      </div>
-    </div>
+      }
+      count={goods.goodsNumber}
+    />
   );
 }
 

@@ -5,10 +5,7 @@ import { SheetRoute } from '../../platform/navigator/Route';
 import { navigatorOf } from '../../platform/navigator/navigatorKey';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
-import { SpecsUtils } from '../../utils/SpecsUtils';
 import { assetImage } from '../../view/common/assetImage';
-import { OrderTypeTag } from '../../view/common/OrderTypeTag';
-import { CustomImage } from '../../view/customImage/CustomImage';
 import { useCloseRoute } from '../../view/dialog/useCloseRoute';
 import '../../view/common/common.css';
 import {
@@ -16,40 +13,31 @@ import {
   type ConfirmOrderPayDialogProps,
   type JointPayAction,
 } from './ConfirmOrderPayDialogState';
-import { row, small, twoLines } from './orderStyles';
+import { row } from './orderStyles';
 import { cashAndPitaya, orderAmountParts } from './priceParts';
 import { PricePartsView } from './PricePartsView';
+import { GoodsLineView } from './GoodsLineView';
 
 function GoodsLine({ goods, last }: { goods: OrderListGoodsBean; last: boolean }) {
   return (
-    <div
-      style={{
-        ...row,
-        alignItems: 'flex-start',
-        padding: '8px 0',
-        borderBottom: last ? 'none' : '1px solid #EEEEEE',
-      }}
-    >
-      <CustomImage src={goods.goodsUrl} width={70} height={70} style={{ borderRadius: 4, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, margin: '0 8px' }}>
-        <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>{goods.goodsName}</div>
-        <div style={{ ...small(), marginTop: 4 }}>
-          {SpecsUtils.convertSpecsText(goods.goodsSpecifications)}
-        </div>
-        <div style={{ marginTop: 4 }}>
-          <OrderTypeTag orderType={goods.orderType} />
-        </div>
-      </div>
-      <div style={{ textAlign: 'right', flexShrink: 0 }}>
+    <GoodsLineView
+      picture={goods.goodsUrl}
+      name={goods.goodsName}
+      specs={goods.goodsSpecifications}
+      orderType={goods.orderType}
+      pictureSize={70}
+      padding="8px 0"
+      borderBottom={last ? 'none' : '1px solid #EEEEEE'}
+      price={
         <PricePartsView
           parts={cashAndPitaya(goods.salePrice ?? '', goods.salePitaya ?? '')}
           color={Colors.darkMedium}
           bold={false}
           priceSize={14}
         />
-        <div style={{ ...small(), marginTop: 4 }}>x{goods.goodsNumber}</div>
-      </div>
-    </div>
+      }
+      count={goods.goodsNumber}
+    />
   );
 }
 

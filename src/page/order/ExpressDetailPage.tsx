@@ -1,36 +1,28 @@
 import type { OrderGoodsList } from '../../enity/order/OrderGoodsList';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
-import { SpecsUtils } from '../../utils/SpecsUtils';
 import { assetImage } from '../../view/common/assetImage';
 import { LoadFailed } from '../../view/common/FailView';
-import { OrderTypeTag } from '../../view/common/OrderTypeTag';
 import { PriceView } from '../../view/common/PriceView';
 import { TitleBar } from '../../view/common/TitleBar';
-import { CustomImage } from '../../view/customImage/CustomImage';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
 import { ExpressDetailPageState } from './ExpressDetailPageState';
-import { row, small, twoLines } from './orderStyles';
+import { row } from './orderStyles';
+import { GoodsLineView } from './GoodsLineView';
 
 function GoodsRow({ goods }: { goods: OrderGoodsList }) {
   return (
-    <div style={{ ...row, alignItems: 'flex-start', padding: '10px 0' }}>
-      <CustomImage src={goods.goodsUrl} width={90} height={90} style={{ borderRadius: 4, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, margin: '0 8px' }}>
-        <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>{goods.goodsName}</div>
-        <div style={{ ...small(), marginTop: 4 }}>
-          {SpecsUtils.convertSpecsText(goods.goodsSpecifications)}
-        </div>
-        <div style={{ marginTop: 4 }}>
-          <OrderTypeTag orderType={goods.orderType} />
-        </div>
-      </div>
-      <div style={{ textAlign: 'right', flexShrink: 0 }}>
-        <PriceView value={goods.salePrice ?? ''} color={Colors.darkMajor} bold={false} priceSize={14} />
-        <div style={{ ...small(), marginTop: 4 }}>x{goods.goodsNumber}</div>
-      </div>
-    </div>
+    <GoodsLineView
+      picture={goods.goodsUrl}
+      name={goods.goodsName}
+      specs={goods.goodsSpecifications}
+      orderType={goods.orderType}
+      pictureSize={90}
+      padding="10px 0"
+      price={<PriceView value={goods.salePrice ?? ''} color={Colors.darkMajor} bold={false} priceSize={14} />}
+      count={goods.goodsNumber}
+    />
   );
 }
 

@@ -2,10 +2,10 @@ import { groupShippedParcels } from '../../enity/order/groupParcels';
 import { OrderDetailBean } from '../../enity/order/OrderDetailBean';
 import type { OrderGoodsList } from '../../enity/order/OrderGoodsList';
 import type { OrderPackageBean } from '../../enity/order/OrderPackageBean';
-import { HttpUtil } from '../../network/HttpUtil';
 import { PageState } from '../../platform/state/PageState';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import type { PageProps } from '../PageProps';
+import { loadDetail } from './loadDetail';
 import { orderPath } from './OrderActions';
 import { copyText, ORDER_DETAIL_PATH } from './OrderDetailPageState';
 
@@ -22,23 +22,10 @@ export class ExpressDetailPageState extends PageState<PageProps['ExpressDetailPa
   }
 
   getOrderInfo(): Promise<void> {
-    let answered = false;
-    const failed = () => {
-      if (this.mounted && !this.loaded) this.setState(() => (this.loadFailed = true));
-    };
-    return HttpUtil.get(this.context, {
+    return loadDetail(this, {
       url: orderPath(ORDER_DETAIL_PATH, this.props.orderNo),
-      onSuccess: (data) => {
-        answered = true;
-        if (!this.mounted) return;
-        let detail: OrderDetailBean;
-        try {
-          detail = OrderDetailBean.fromJson(data);
-        } catch {
-          HttpUtil.tellUnusable(data);
-          failed();
-          return;
-        }
+      parse: (data) => OrderDetailBean.fromJson(data),
+      apply: (detail) => {
         const { parcels, unshipped } = groupShippedParcels(detail.orderGoodsList);
         this.setState(() => {
           this.packages = parcels;
@@ -47,12 +34,6 @@ export class ExpressDetailPageState extends PageState<PageProps['ExpressDetailPa
           this.loadFailed = false;
         });
       },
-      onFail: () => {
-        answered = true;
-        failed();
-      },
-    }).then(() => {
-      if (!answered) failed();
     });
   }
 

@@ -3,16 +3,14 @@ import { countRender } from '../../platform/renderCount';
 import type { OrderItemBean } from '../../enity/order/OrderItemBean';
 import type { OrderListGoodsBean } from '../../enity/order/OrderListGoodsBean';
 import { Colors } from '../../style/Colors';
-import { SpecsUtils } from '../../utils/SpecsUtils';
 import { assetImage } from '../../view/common/assetImage';
-import { OrderTypeTag } from '../../view/common/OrderTypeTag';
-import { CustomImage } from '../../view/customImage/CustomImage';
 import '../../view/common/common.css';
 import { amountLabel, cardButtons, cardStatusText } from './orderCardRules';
-import { row, small, twoLines } from './orderStyles';
+import { row } from './orderStyles';
 import { cashAndPitaya, orderAmountParts } from './priceParts';
 import { PricePartsView } from './PricePartsView';
 import { PayTimer } from './PayTimer';
+import { GoodsLineView } from './GoodsLineView';
 
 /** What the order cards of the order list and of the order search do. */
 export interface OrderCardActions {
@@ -35,34 +33,24 @@ const pill = {
 
 export function OrderGoodsLine({ goods, last }: { goods: OrderListGoodsBean; last: boolean }) {
   return (
-    <div
-      style={{
-        ...row,
-        alignItems: 'flex-start',
-        padding: '10px 0',
-        borderBottom: last ? 'none' : '1px solid #EEEEEE',
-      }}
-    >
-      <CustomImage src={goods.goodsUrl} width={90} height={90} style={{ borderRadius: 4, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, margin: '0 8px' }}>
-        <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>{goods.goodsName}</div>
-        <div style={{ ...small(), marginTop: 4 }}>
-          {SpecsUtils.convertSpecsText(goods.goodsSpecifications)}
-        </div>
-        <div style={{ marginTop: 4 }}>
-          <OrderTypeTag orderType={goods.orderType} />
-        </div>
-      </div>
-      <div style={{ textAlign: 'right', flexShrink: 0 }}>
+    <GoodsLineView
+      picture={goods.goodsUrl}
+      name={goods.goodsName}
+      specs={goods.goodsSpecifications}
+      orderType={goods.orderType}
+      pictureSize={90}
+      padding="10px 0"
+      borderBottom={last ? 'none' : '1px solid #EEEEEE'}
+      price={
         <PricePartsView
           parts={cashAndPitaya(goods.salePrice ?? '', goods.salePitaya ?? '')}
           color={Colors.darkMajor}
           bold={false}
           priceSize={14}
         />
-        <div style={{ ...small(), marginTop: 4 }}>x{goods.goodsNumber}</div>
-      </div>
-    </div>
+      }
+      count={goods.goodsNumber}
+    />
   );
 }
 

@@ -2,13 +2,10 @@ import type { ReactNode } from 'react';
 import type { OrderGoodsList } from '../../enity/order/OrderGoodsList';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
-import { SpecsUtils } from '../../utils/SpecsUtils';
 import { ImageButton } from '../../view/button/ImageButton';
 import { assetImage } from '../../view/common/assetImage';
 import { LoadFailed } from '../../view/common/FailView';
-import { OrderTypeTag } from '../../view/common/OrderTypeTag';
 import { PriceView } from '../../view/common/PriceView';
-import { CustomImage } from '../../view/customImage/CustomImage';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
 import { OrderDetailPageState } from './OrderDetailPageState';
@@ -21,9 +18,10 @@ import {
   shownAmount,
 } from './orderDetailRules';
 import { OrderHeaderTimer } from './OrderHeaderTimer';
-import { row, small, twoLines } from './orderStyles';
+import { row } from './orderStyles';
 import { cashAndPitaya, goodsTotalParts, orderAmountParts } from './priceParts';
 import { PricePartsView } from './PricePartsView';
+import { GoodsLineView } from './GoodsLineView';
 
 const card = { background: Colors.white, borderRadius: 8, margin: '10px 12px 0', padding: 12 } as const;
 const grey = { fontSize: 14, color: Colors.darkMedium } as const;
@@ -78,33 +76,25 @@ export function OrderDetailPage(props: PageProps['OrderDetailPage']) {
   const single = state.packages[0];
 
   const goodsRow = (goods: OrderGoodsList, i: number) => (
-    <div
+    <GoodsLineView
       key={goods.id ?? i}
-      role="button"
-      tabIndex={0}
-      onClick={() => state.openGoods(goods)}
-      style={{ ...row, alignItems: 'flex-start', padding: '10px 0', cursor: 'pointer' }}
-    >
-      <CustomImage src={goods.goodsUrl} width={90} height={90} style={{ borderRadius: 4, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, margin: '0 8px' }}>
-        <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>{goods.goodsName}</div>
-        <div style={{ ...small(), marginTop: 4 }}>
-          {SpecsUtils.convertSpecsText(goods.goodsSpecifications)}
-        </div>
-        <div style={{ marginTop: 4 }}>
-          <OrderTypeTag orderType={goods.orderType} />
-        </div>
-      </div>
-      <div style={{ textAlign: 'right', flexShrink: 0 }}>
+      picture={goods.goodsUrl}
+      name={goods.goodsName}
+      specs={goods.goodsSpecifications}
+      orderType={goods.orderType}
+      pictureSize={90}
+      padding="10px 0"
+      price={
         <PricePartsView
           parts={cashAndPitaya(goods.salePrice ?? '', goods.salePitaya ?? '')}
           color={Colors.darkMajor}
           bold={false}
           priceSize={14}
         />
-        <div style={{ ...small(), marginTop: 4 }}>x{goods.goodsNumber}</div>
-      </div>
-    </div>
+      }
+      count={goods.goodsNumber}
+      onTap={() => state.openGoods(goods)}
+    />
   );
 
   const body = (

@@ -17,6 +17,7 @@ import { SpUtil } from '../../utils/SpUtil';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { PageProps } from '../PageProps';
 import { ConfirmOrderPayDialog } from './ConfirmOrderPayDialog';
+import { loadDetail } from './loadDetail';
 import { openBuyAgain, orderPath, ReceiptConfirmation } from './OrderActions';
 import { buyAgainOf } from './orderCardRules';
 import { detailStatusOf, parseOrderTime, type OrderTimes } from './orderDetailRules';
@@ -115,31 +116,11 @@ export class OrderDetailPageState extends PageState<PageProps['OrderDetailPage']
 
   getOrderInfo(): Promise<void> {
     const seq = ++this.loadSeq;
-    let answered = false;
-    const failed = () => {
-      if (seq === this.loadSeq && this.mounted && !this.loaded) this.setState(() => (this.loadFailed = true));
-    };
-    return HttpUtil.get(this.context, {
+    return loadDetail(this, {
       url: orderPath(ORDER_DETAIL_PATH, this.orderNo),
-      onSuccess: (data) => {
-        answered = true;
-        if (seq !== this.loadSeq || !this.mounted) return;
-        let detail: OrderDetailBean;
-        try {
-          detail = OrderDetailBean.fromJson(data);
-        } catch {
-          HttpUtil.tellUnusable(data);
-          failed();
-          return;
-        }
-        this.apply(detail);
-      },
-      onFail: () => {
-        answered = true;
-        failed();
-      },
-    }).then(() => {
-      if (!answered) failed();
+      parse: (data) => OrderDetailBean.fromJson(data),
+      apply: (detail) => this.apply(detail),
+      current: () => seq === this.loadSeq,
     });
   }
 

@@ -1,9 +1,7 @@
 import { Colors } from '../../style/Colors';
-import { SpecsUtils } from '../../utils/SpecsUtils';
-import { OrderTypeTag } from '../../view/common/OrderTypeTag';
-import { CustomImage } from '../../view/customImage/CustomImage';
 import type { GoodsSpecsBean } from '../../enity/goods/GoodsSpecsBean';
-import { row, small, twoLines } from './orderStyles';
+import { row } from './orderStyles';
+import { GoodsLineView } from './GoodsLineView';
 
 export interface RefundGoods {
   goodsUrl: string | null;
@@ -15,25 +13,16 @@ export interface RefundGoods {
 /** A goods line of a refund: picture, name, specification and type badge; a divider unless last. */
 export function RefundGoodsLine({ goods, last }: { goods: RefundGoods; last: boolean }) {
   return (
-    <div
-      style={{
-        ...row,
-        alignItems: 'flex-start',
-        padding: '10px 0',
-        borderBottom: last ? 'none' : '1px solid #EEEEEE',
-      }}
-    >
-      <CustomImage src={goods.goodsUrl} width={80} height={80} style={{ borderRadius: 4, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 8 }}>
-        <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>{goods.goodsName}</div>
-        <div style={{ ...small(), marginTop: 4 }}>
-          {SpecsUtils.convertSpecsText(goods.goodsSpecifications)}
-        </div>
-        <div style={{ marginTop: 4 }}>
-          <OrderTypeTag orderType={goods.orderType} />
-        </div>
-      </div>
-    </div>
+    <GoodsLineView
+      picture={goods.goodsUrl}
+      name={goods.goodsName}
+      specs={goods.goodsSpecifications}
+      orderType={goods.orderType}
+      pictureSize={80}
+      padding="10px 0"
+      borderBottom={last ? 'none' : '1px solid #EEEEEE'}
+      infoMargin={8}
+    />
   );
 }
 

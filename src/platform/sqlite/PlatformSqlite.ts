@@ -1,14 +1,17 @@
+import { Capacitor } from '@capacitor/core';
 import type { SqlOpener } from './SqlDatabase';
 
 let installed: SqlOpener | null = null;
 
 /**
- * SQLite databases by name: sql.js in the browser (loaded on first use, so it stays out of the
- * first screen). Tests install an opener of their own.
+ * SQLite databases by name: the device's SQLite on a phone, sql.js in the browser (each loaded
+ * on first use, so it stays out of the first screen). Tests install an opener of their own.
  */
 export const PlatformSqlite = {
   async opener(): Promise<SqlOpener> {
-    installed ??= (await import('./BrowserSqlite')).browserSqlite;
+    installed ??= Capacitor.isNativePlatform()
+      ? (await import('./DeviceSqlite')).deviceSqlite
+      : (await import('./BrowserSqlite')).browserSqlite;
     return installed;
   },
   install(opener: SqlOpener | null): void {

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../navigator/Route';
+import { ALWAYS_VISIBLE, type Visibility } from '../navigator/Visibility';
 
 /**
  * Base of every page's state: holds data, starts requests and calls setState to
@@ -9,6 +10,8 @@ export abstract class PageState<P = object> {
   /** The route context the page is drawn in; set before initState. */
   context!: BuildContext;
   mounted = false;
+  /** Whether the page or tab the view is drawn in can be seen; set with the context. */
+  visibility: Visibility = ALWAYS_VISIBLE;
   private redraw: (() => void) | null = null;
 
   constructor(props: P) {
@@ -26,8 +29,9 @@ export abstract class PageState<P = object> {
   dispose(): void {}
 
   /** Binds the state to a view (or a test) and runs initState. */
-  attach(context: BuildContext, redraw: () => void): void {
+  attach(context: BuildContext, redraw: () => void, visibility: Visibility = ALWAYS_VISIBLE): void {
     this.context = context;
+    this.visibility = visibility;
     this.redraw = redraw;
     this.mounted = true;
     this.initState();

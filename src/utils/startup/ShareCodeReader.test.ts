@@ -154,7 +154,7 @@ const rows: Row[] = [
     text: codeText('TSBARGAIN7001'),
     resolves: 'TSBARGAIN7001',
     cleared: true,
-    tip: { type: 'bargainHelp', id: '7001', name: '蓝牙降噪耳机' },
+    tip: { type: 'bargainHelp', id: '7001', name: '产地直发 海南红心火龙果 5斤装' },
   },
   {
     name: "the signed-in user's own bargain",

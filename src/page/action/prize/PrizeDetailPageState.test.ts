@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ManualFrameClock } from '../../../platform/frame/ManualFrameClock';
+import { VisibilitySignal } from '../../../platform/navigator/Visibility';
 import { testKit } from '../../../test/testKit';
 import type { Timers } from '../../../view/common/Timers';
 import { PrizeDetailPageState } from './PrizeDetailPageState';
@@ -231,6 +232,20 @@ describe('winners wheel', () => {
     const before = page.state.wheelOffset;
     page.clock.step(500);
     expect(page.state.wheelOffset).toBeGreaterThan(before);
+  });
+
+  it('rests while another page covers it and moves on once uncovered', async () => {
+    const page = await openPrize();
+    await vi.waitFor(() => expect(page.state.messages).toHaveLength(4));
+    const seen = new VisibilitySignal(undefined, false);
+    page.state.visibility = seen;
+    page.timers.advance(6000);
+    for (let f = 0; f < 400; f++) page.clock.step(16);
+    expect([page.state.wheelOffset, page.clock.pending]).toEqual([0, 0]);
+    seen.setShown(true);
+    page.timers.advance(2000);
+    for (let f = 0; f < 125; f++) page.clock.step(16);
+    expect(page.state.wheelOffset).toBeCloseTo((35 * 2000) / 2100, 0);
   });
 
   it('stops its timers when the page closes', async () => {

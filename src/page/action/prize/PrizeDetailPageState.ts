@@ -187,7 +187,8 @@ export class PrizeDetailPageState extends PageState<{ activityId: number; servic
 
   /** Every 2 s: from where the wheel is, 35 px further over 2.1 s, so it never rests. */
   private wheelStep(): void {
-    if (this.messages.length === 0 || !this.mounted) return;
+    // Unseen (another page in front) the wheel rests: its tween would redraw every frame.
+    if (this.messages.length === 0 || !this.mounted || !this.visibility.visible) return;
     const from = this.wheelOffset;
     this.cancelTween?.();
     this.cancelTween = runTween(this.clock, WHEEL_ANIMATION_MS, (t) => {

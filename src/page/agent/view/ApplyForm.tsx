@@ -106,6 +106,30 @@ export function FormInput(props: {
   );
 }
 
+/** A titled field holding one text field of the same label; required unless told otherwise. */
+export function InputField(props: {
+  title: string;
+  required?: boolean;
+  value: string;
+  hint: string;
+  onChange: (text: string) => void;
+  numeric?: boolean;
+  multiline?: boolean;
+}) {
+  return (
+    <FormField title={props.title} required={props.required ?? true}>
+      <FormInput
+        label={props.title}
+        value={props.value}
+        hint={props.hint}
+        numeric={props.numeric}
+        multiline={props.multiline}
+        onChange={props.onChange}
+      />
+    </FormField>
+  );
+}
+
 /** A grey note under a field title. */
 export function FormNote({ children, red = false }: { children: ReactNode; red?: boolean }) {
   return (

@@ -6,9 +6,9 @@ import {
   ButtonBand,
   ChoiceRow,
   FormField,
-  FormInput,
   FormNote,
   FormSection,
+  InputField,
   PhotoTile,
   StepFrame,
   TickBox,
@@ -24,15 +24,13 @@ export function ApplyStepOneView({ state }: { state: ApplyStepOneState }) {
     <StepFrame step={0} testId="apply-step-one">
       {state.kind === 'franchisee' && (
         <FormSection>
-          <FormField title="代理商推荐码" required>
-            <FormInput
-              label="代理商推荐码"
-              value={state.inviteCode}
-              hint="请输入推荐码"
-              numeric
-              onChange={(t) => state.setInviteCode(t)}
-            />
-          </FormField>
+          <InputField
+            title="代理商推荐码"
+            value={state.inviteCode}
+            hint="请输入推荐码"
+            numeric
+            onChange={(t) => state.setInviteCode(t)}
+          />
           {state.lookupMessage !== '' && (
             <div data-testid="lookup-message" style={{ fontSize: 14, color: Colors.theme, padding: '6px 0' }}>
               {state.lookupMessage}
@@ -53,22 +51,18 @@ export function ApplyStepOneView({ state }: { state: ApplyStepOneState }) {
             style={{ width: '100%', height: 190 }}
           />
         </FormField>
-        <FormField title="主体名称" required>
-          <FormInput
-            label="主体名称"
-            value={state.mainBodyName}
-            hint="必须与营业执照上的“商户名称”一致"
-            onChange={(t) => state.setMainBodyName(t)}
-          />
-        </FormField>
-        <FormField title="机构代码" required>
-          <FormInput
-            label="机构代码"
-            value={state.organizationCode}
-            hint="请输入机构代码"
-            onChange={(t) => state.setOrganizationCode(t)}
-          />
-        </FormField>
+        <InputField
+          title="主体名称"
+          value={state.mainBodyName}
+          hint="必须与营业执照上的“商户名称”一致"
+          onChange={(t) => state.setMainBodyName(t)}
+        />
+        <InputField
+          title="机构代码"
+          value={state.organizationCode}
+          hint="请输入机构代码"
+          onChange={(t) => state.setOrganizationCode(t)}
+        />
       </FormSection>
       <FormSection title="法人信息">
         <FormField title="法人身份证照片" required>
@@ -91,22 +85,18 @@ export function ApplyStepOneView({ state }: { state: ApplyStepOneState }) {
             ))}
           </div>
         </FormField>
-        <FormField title="法人姓名" required>
-          <FormInput
-            label="法人姓名"
-            value={state.idCardName}
-            hint="请输入法人姓名"
-            onChange={(t) => state.setIdCardName(t)}
-          />
-        </FormField>
-        <FormField title="法人身份证号码" required>
-          <FormInput
-            label="法人身份证号码"
-            value={state.idCardNumber}
-            hint="请输入18位身份证号码"
-            onChange={(t) => state.setIdCardNumber(t)}
-          />
-        </FormField>
+        <InputField
+          title="法人姓名"
+          value={state.idCardName}
+          hint="请输入法人姓名"
+          onChange={(t) => state.setIdCardName(t)}
+        />
+        <InputField
+          title="法人身份证号码"
+          value={state.idCardNumber}
+          hint="请输入18位身份证号码"
+          onChange={(t) => state.setIdCardNumber(t)}
+        />
         <FormField
           title="身份证有效期"
           required

@@ -1,6 +1,6 @@
 import type { ApplyStepTwoState } from '../ApplyStepTwoState';
 import { ApplyContentView } from './ApplyContentView';
-import { ButtonBand, FormField, FormInput, FormNote, FormSection, PhotoTile, StepFrame } from './ApplyForm';
+import { ButtonBand, FormField, FormNote, FormSection, InputField, PhotoTile, StepFrame } from './ApplyForm';
 
 const STORE_PICTURE_NOTE = [
   '1.需体现您店铺的特色，可吸引更多的用户进店浏览消费',
@@ -13,23 +13,20 @@ export function ApplyStepTwoView({ state }: { state: ApplyStepTwoState }) {
   return (
     <StepFrame step={1} testId="apply-step-two">
       <FormSection title="店铺基本信息">
-        <FormField title="店铺名称" required>
-          <FormInput
-            label="店铺名称"
-            value={state.mallName}
-            hint="请输入店铺名称，不超过16个字"
-            onChange={(t) => state.setMallName(t)}
-          />
-        </FormField>
-        <FormField title="店铺简介" required={state.franchisee}>
-          <FormInput
-            label="店铺简介"
-            value={state.mallIntroduction}
-            hint="请输入店铺简介(不超过80字)"
-            multiline
-            onChange={(t) => state.setMallIntroduction(t)}
-          />
-        </FormField>
+        <InputField
+          title="店铺名称"
+          value={state.mallName}
+          hint="请输入店铺名称，不超过16个字"
+          onChange={(t) => state.setMallName(t)}
+        />
+        <InputField
+          title="店铺简介"
+          required={state.franchisee}
+          value={state.mallIntroduction}
+          hint="请输入店铺简介(不超过80字)"
+          multiline
+          onChange={(t) => state.setMallIntroduction(t)}
+        />
         <FormField title="店铺图片" required={state.franchisee}>
           <FormNote>{STORE_PICTURE_NOTE}</FormNote>
           <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
@@ -46,22 +43,18 @@ export function ApplyStepTwoView({ state }: { state: ApplyStepTwoState }) {
       <FormSection title="店铺管理员信息">
         <ApplyContentView label="管理员姓名" value={state.managerName} />
         <ApplyContentView label="管理员身份证号码" value={state.managerIdNumber} />
-        <FormField title="管理员手机号" required>
-          <FormInput
-            label="管理员手机号"
-            value={state.managerPhone}
-            hint="请输入手机号"
-            onChange={(t) => state.setManagerPhone(t)}
-          />
-        </FormField>
-        <FormField title="管理员邮箱" required>
-          <FormInput
-            label="管理员邮箱"
-            value={state.managerEmail}
-            hint="请输入邮箱"
-            onChange={(t) => state.setManagerEmail(t)}
-          />
-        </FormField>
+        <InputField
+          title="管理员手机号"
+          value={state.managerPhone}
+          hint="请输入手机号"
+          onChange={(t) => state.setManagerPhone(t)}
+        />
+        <InputField
+          title="管理员邮箱"
+          value={state.managerEmail}
+          hint="请输入邮箱"
+          onChange={(t) => state.setManagerEmail(t)}
+        />
       </FormSection>
       <ButtonBand onBack={() => state.back()} onNext={() => void state.nextStep()} />
     </StepFrame>

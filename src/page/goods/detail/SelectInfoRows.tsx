@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { TextStyles } from '../../../style/TextStyles';
 import { assetImage } from '../../../view/common/assetImage';
 import '../../../view/common/common.css';
@@ -13,15 +14,18 @@ export interface SelectInfoRowsProps {
   onParameters: () => void;
 }
 
-function Row({
+/** One "title  value  >" row: the value's look and the arrow differ between the detail pages. */
+export function SelectInfoRow({
   title,
   value,
-  lines,
+  valueStyle,
+  arrow,
   onTap,
 }: {
   title: string;
   value: string;
-  lines: number;
+  valueStyle: CSSProperties;
+  arrow: { width: number; height: number; style?: CSSProperties };
   onTap: () => void;
 }) {
   return (
@@ -39,21 +43,38 @@ function Row({
       }}
     >
       <span style={{ ...TextStyles.size14DarkLight, width: 44, flexShrink: 0 }}>{title}</span>
-      <span
-        style={{
-          ...TextStyles.size14DarkMajor,
-          flex: 1,
-          minWidth: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {value}
-      </span>
-      <img src={assetImage('images/common_ic_arrow_right.png')} alt="" width={12} height={12} />
+      <span style={{ ...TextStyles.size14DarkMajor, flex: 1, minWidth: 0, ...valueStyle }}>{value}</span>
+      <img src={assetImage('images/common_ic_arrow_right.png')} alt="" {...arrow} />
     </button>
+  );
+}
+
+const ARROW = { width: 12, height: 12 };
+
+function Row({
+  title,
+  value,
+  lines,
+  onTap,
+}: {
+  title: string;
+  value: string;
+  lines: number;
+  onTap: () => void;
+}) {
+  return (
+    <SelectInfoRow
+      title={title}
+      value={value}
+      valueStyle={{
+        display: '-webkit-box',
+        WebkitLineClamp: lines,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+      arrow={ARROW}
+      onTap={onTap}
+    />
   );
 }
 

@@ -1,7 +1,5 @@
 import { Colors } from '../../../style/Colors';
-import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
-import '../../../view/common/common.css';
+import { SelectInfoRow } from '../detail/SelectInfoRows';
 
 export interface PromotionSelectInfoProps {
   specsText: string;
@@ -13,6 +11,8 @@ export interface PromotionSelectInfoProps {
   onServices: () => void;
   onAttributes: () => void;
 }
+
+const ARROW = { width: 6, height: 10, style: { marginLeft: 8, flexShrink: 0 } };
 
 function Row({
   title,
@@ -26,40 +26,17 @@ function Row({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="tessera-plain-button"
-      data-testid={`detail-row-${title}`}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        padding: '12px 15px',
-        textAlign: 'left',
-      }}
-    >
-      <span style={{ ...TextStyles.size14DarkLight, width: 44, flexShrink: 0 }}>{title}</span>
-      <span
-        style={{
-          ...TextStyles.size14DarkMajor,
-          flex: 1,
-          minWidth: 0,
-          ...(wraps
-            ? { wordBreak: 'break-all' }
-            : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
-        }}
-      >
-        {value}
-      </span>
-      <img
-        src={assetImage('images/common_ic_arrow_right.png')}
-        alt=""
-        width={6}
-        height={10}
-        style={{ marginLeft: 8, flexShrink: 0 }}
-      />
-    </button>
+    <SelectInfoRow
+      title={title}
+      value={value}
+      valueStyle={
+        wraps
+          ? { wordBreak: 'break-all' }
+          : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+      }
+      arrow={ARROW}
+      onTap={onTap}
+    />
   );
 }
 

@@ -67,7 +67,8 @@ export class MediaUtil {
   private async pick(source: PhotoSource): Promise<string | null> {
     const file = await PhotoPicker.service().pick(source);
     if (!file) return null;
-    const address = URL.createObjectURL(file);
+    // The path ends with the picked file's name (a blob address ignores its fragment).
+    const address = `${URL.createObjectURL(file)}#${file.name}`;
     this.ownAddresses.add(address);
     return this.withScheme(address);
   }

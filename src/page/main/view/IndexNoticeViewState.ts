@@ -39,6 +39,8 @@ export class IndexNoticeViewState extends PageState<{ noticeList: readonly Index
   }
 
   tick(): void {
+    // Unseen (another tab or page in front) it stays where it is.
+    if (!this.visibility.visible) return;
     const length = this.props.noticeList.length;
     if (length === 0) return;
     const move = pagerMove(this.page, length, true);

@@ -74,6 +74,8 @@ export abstract class PromotionCarouselState<T> extends PageState<PromotionCarou
 
   /** One turn: back to page 0 from the copy (or past a shortened list), then one page on. */
   tick(): void {
+    // Unseen (another tab or page in front) it stays where it is.
+    if (!this.visibility.visible) return;
     const real = this.realPages;
     if (real === 0) return;
     const move = pagerMove(this.page, real, this.slides);

@@ -45,6 +45,8 @@ export class TopicCarouselState extends PageState<{
   }
 
   tick(): void {
+    // Unseen (another tab or page in front) it stays where it is.
+    if (!this.visibility.visible) return;
     const length = this.props.topics.length;
     if (length < 2) return;
     const move = pagerMove(this.page, length, true);

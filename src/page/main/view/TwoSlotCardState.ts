@@ -52,6 +52,8 @@ export abstract class TwoSlotCardState<T> extends PageState<TwoSlotCardProps<T>>
   }
 
   private tick(side: CardSide): void {
+    // Unseen (another tab or page in front) the slot keeps its entry.
+    if (!this.visibility.visible) return;
     this.setState(() => (this.shown[side] = false));
     this.timers.after(SLOT_SCALE_MS, () =>
       this.setState(() => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VisibilitySignal } from '../../../platform/navigator/Visibility';
 import { mountState } from '../../../test/pageHarness';
 import { IndexBargainViewState } from './IndexBargainViewState';
 import { IndexDayLowerViewState } from './IndexDayLowerViewState';
@@ -6,6 +7,7 @@ import { IndexGroupBuyViewState } from './IndexGroupBuyViewState';
 import { IndexNewViewState } from './IndexNewViewState';
 import { IndexNoticeViewState } from './IndexNoticeViewState';
 import { IndexSeckillViewState } from './IndexSeckillViewState';
+import { TopicCarouselState } from './TopicCarouselState';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -109,6 +111,33 @@ describe('two-slot card timers', () => {
     vi.advanceTimersByTime(1000);
     expect(page.state.index.left).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('carousels and cards on a page or tab that cannot be seen', () => {
+  it.each([
+    ['bargain', () => new IndexBargainViewState({ goodsList: list(8) as never[] }), 5000],
+    ['flash sale', () => new IndexSeckillViewState({ goodsList: list(6) as never[] }), 6000],
+    ['new goods', () => new IndexNewViewState({ goodsList: list(4) as never[] }), 5500],
+    [
+      'topic carousel',
+      () => new TopicCarouselState({ topics: [0, 1].map((id) => ({ id })) as never[], onTap: () => {} }),
+      3000,
+    ],
+    [
+      'notice ticker',
+      () => new IndexNoticeViewState({ noticeList: [0, 1].map((id) => ({ id })) as never[] }),
+      3000,
+    ],
+  ] as const)('%s stays still while hidden and turns again once shown', (_name, create, periodMs) => {
+    const seen = new VisibilitySignal(undefined, false);
+    const page = mountState(create());
+    page.state.visibility = seen;
+    vi.advanceTimersByTime(periodMs * 4);
+    expect(page.redraws).toBe(0);
+    seen.setShown(true);
+    vi.advanceTimersByTime(periodMs * 3);
+    expect(page.redraws).toBeGreaterThan(0);
   });
 });
 

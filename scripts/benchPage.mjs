@@ -1,0 +1,70 @@
+// The signed-in phone page and the in-page recorders shared by the browser benchmarks.
+import { phoneContext } from './chromium.mjs';
+
+/** POSTs `body` to the stand-in's control endpoint `action`; the answer's JSON. */
+export async function control(mockUrl, action, body) {
+  const res = await fetch(`${mockUrl}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${action}: HTTP ${res.status}`);
+  return res.json();
+}
+
+/* global window, requestAnimationFrame -- run in the page */
+/** Signs the loaded app in as `phone` through the test hook. */
+export async function signIn(page, mockUrl, phone = '13800138000') {
+  const login = await control(mockUrl, 'login', { phone });
+  await page.waitForFunction(() => Boolean(window.__tessera?.signIn));
+  await page.evaluate(({ token, phone }) => window.__tessera.signIn(token, phone), login);
+}
+
+/** A phone context with the app opened and signed in. */
+export async function openSignedIn(browser, appUrl, mockUrl, phone) {
+  const context = await browser.newContext(phoneContext());
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await signIn(page, mockUrl, phone);
+  return { context, page };
+}
+
+/** In the page: starts recording frame intervals and long tasks (and layout shifts with `shift`). */
+export function startRecording(shift = false) {
+  const rec = { frames: [], longTasks: [], last: 0, on: true };
+  if (shift) rec.shift = 0;
+  window.__rec = rec;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (rec.on) rec.longTasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+  if (shift) {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (rec.on && !e.hadRecentInput) rec.shift += e.value;
+    }).observe({ type: 'layout-shift' });
+  }
+  const frame = (t) => {
+    if (!rec.on) return;
+    if (rec.last) rec.frames.push(t - rec.last);
+    rec.last = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Stops the recording; what it holds. */
+export const stopRecording = (page) =>
+  page.evaluate(() => {
+    window.__rec.on = false;
+    return window.__rec;
+  });
+
+/** A smooth wheel scroll of `distance` px down at `speed` px/s (touch gestures do not scroll headless). */
+export const scrollGesture = (cdp, distance, speed) =>
+  cdp.send('Input.synthesizeScrollGesture', {
+    x: 187,
+    y: 450,
+    yDistance: -distance,
+    speed,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
