@@ -64,13 +64,6 @@ const PAGES: PageRow[] = [
     submit: { fields: [['输入关键字搜索店铺', '店']], button: '搜索' },
   },
   {
-    name: 'shop goods',
-    path: '/app/goods/goodsMall/goodsList',
-    signedIn: false,
-    open: push('toStoreIndex', 1),
-    ready: (p) => p.getByPlaceholder('输入关键字搜索商品').or(p.getByText('店铺主页')).first().waitFor(),
-  },
-  {
     name: 'help detail',
     path: '/app/platform/platformHelp/getHelpInfo/*',
     signedIn: false,

@@ -79,6 +79,18 @@ describe('start and load', () => {
     await vi.waitFor(() => expect(garden.game.nickName).toBe('集萃小白'));
   });
 
+  it('drops the late answer of an older garden read: the water of a watering stays', async () => {
+    const garden = await loaded();
+    // The older read's answer, as it was before the watering, comes last.
+    await kit.standIn.next({ path: GardenPaths.pitayaInfo, data: { waterNum: 1280.5 }, delayMs: 300 });
+    garden.handle.refreshData();
+    await vi.waitFor(async () => expect(await paths()).toContain(GardenPaths.pitayaInfo));
+    garden.state.onBtnClick('waterOnce');
+    await vi.waitFor(() => expect(garden.game.waterTotal).toBe('1270.5'));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(garden.game.waterTotal).toBe('1270.5');
+  });
+
   it('shows the phone number when the nickname is ""', async () => {
     const garden = await openGarden();
     await kit.standIn.next({

@@ -59,6 +59,8 @@ export class ActionPageState extends PageState<TabPageProps & { services?: Actio
   private buying = false;
   private unbind: (() => void) | null = null;
   private nameTimers = new Set<unknown>();
+  /** The latest garden read; an older one's late answer would undo a later change. */
+  private gardenRead = 0;
 
   constructor(props: TabPageProps & { services?: ActionPageServices }) {
     super(props);
@@ -103,9 +105,11 @@ export class ActionPageState extends PageState<TabPageProps & { services?: Actio
 
   async getGardenInfo(): Promise<void> {
     if (!(await UserInfoManager.isLogin())) return;
+    const read = ++this.gardenRead;
     void HttpUtil.get(this.context, {
       url: GardenPaths.pitayaInfo,
       onSuccess: (data) => {
+        if (read !== this.gardenRead) return;
         const info = readGardenInfo(data);
         if (info && this.mounted) this.game?.setGardenInfo(info);
       },

@@ -150,7 +150,8 @@ describe('MinePageState profile', () => {
     await vi.waitFor(async () => expect(await kit.standIn.requests(MY_INFO_PATH)).toHaveLength(1));
     handle.refreshData();
     await vi.waitFor(async () => expect(await kit.standIn.requests(MY_INFO_PATH)).toHaveLength(2));
-    expect(await kit.standIn.requests(ORDER_COUNT_PATH)).toHaveLength(2);
+    // The counts are asked beside the profile, not after it.
+    await vi.waitFor(async () => expect(await kit.standIn.requests(ORDER_COUNT_PATH)).toHaveLength(2));
 
     let onClose: (() => unknown) | null = null;
     vi.spyOn(NavigatorUtils, 'accountSafe').mockImplementation(

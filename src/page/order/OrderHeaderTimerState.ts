@@ -1,7 +1,6 @@
-import { TimeShowBean } from '../../enity/common/TimeShowBean';
-import { PageState } from '../../platform/state/PageState';
-import { TimeUtils } from '../../utils/TimeUtils';
+import type { TimeShowBean } from '../../enity/common/TimeShowBean';
 import { systemTimers, type Timers } from '../../view/common/Timers';
+import { CountdownState } from './CountdownState';
 
 export interface OrderHeaderTimerProps {
   /** Seconds left; none counts as 0. */
@@ -20,11 +19,7 @@ export function headerTimerText(show: TimeShowBean, text: string): string {
 }
 
 /** The order header's countdown; it takes its seconds once, when first shown. */
-export class OrderHeaderTimerState extends PageState<OrderHeaderTimerProps> {
-  remaining = 0;
-  show: TimeShowBean = TimeShowBean.zero();
-  private handle: unknown = null;
-
+export class OrderHeaderTimerState extends CountdownState<OrderHeaderTimerProps> {
   private get timers(): Timers {
     return this.props.timers ?? systemTimers;
   }
@@ -33,44 +28,13 @@ export class OrderHeaderTimerState extends PageState<OrderHeaderTimerProps> {
     return headerTimerText(this.show, this.props.text);
   }
 
-  initState(): void {
-    this.startCountdownTimer();
+  protected everySecond(tick: () => void): () => void {
+    const timers = this.timers;
+    const handle = timers.setInterval(tick, 1000);
+    return () => timers.clearInterval(handle);
   }
 
-  dispose(): void {
-    this.stop();
-  }
-
-  constructor(props: OrderHeaderTimerProps) {
-    super(props);
-    // The starting value shows from the first drawing on.
-    this.remaining = Math.max(0, props.seconds ?? 0);
-    this.show = TimeUtils.getTimeShow(this.remaining);
-  }
-
-  startCountdownTimer(): void {
-    this.stop();
-    this.remaining = Math.max(0, this.props.seconds ?? 0);
-    this.setState(() => (this.show = TimeUtils.getTimeShow(this.remaining)));
-    this.handle = this.timers.setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    if (this.remaining > 0) {
-      this.updateShow(this.remaining - 1);
-      return;
-    }
-    this.stop();
+  protected override reachedEnd(): void {
     this.props.onEnd?.();
-  }
-
-  updateShow(seconds: number): void {
-    this.remaining = seconds;
-    this.setState(() => (this.show = TimeUtils.getTimeShow(seconds)));
-  }
-
-  private stop(): void {
-    if (this.handle !== null) this.timers.clearInterval(this.handle);
-    this.handle = null;
   }
 }
