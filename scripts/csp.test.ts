@@ -48,7 +48,9 @@ describe('contentSecurityPolicy', () => {
     );
     expect(e2e['connect-src']).toContain('http://127.0.0.1:*');
     expect(e2e['connect-src']).toContain('ws://127.0.0.1:*');
-    const im = directives(contentSecurityPolicy({ apiBase: 'https://api.example.cn', imAddress: 'https://im.example.cn/x' }));
+    const im = directives(
+      contentSecurityPolicy({ apiBase: 'https://api.example.cn', imAddress: 'https://im.example.cn/x' }),
+    );
     expect(im['connect-src']).toContain('wss://im.example.cn');
     expect(e2e['frame-src']).toEqual(["'self'"]);
     const dev = directives(contentSecurityPolicy({ apiBase: 'http://127.0.0.1:3210', dev: { nonce: 'n1' } }));
