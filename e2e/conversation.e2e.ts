@@ -12,6 +12,8 @@ const PNG = Buffer.from(
 );
 
 async function pushConversation(page: Page, targetId: string) {
+  // The start page replaces the whole stack with the main frame: push only once that is done.
+  await page.getByText('火龙果园', { exact: true }).waitFor({ timeout: 30000 });
   await page.waitForFunction(() => Boolean((window as any).__tessera?.navigator));
   await page.evaluate(
     (targetId) =>
@@ -147,7 +149,7 @@ describe('conversation page', () => {
 
   // Skipped for now: some 20 s into these journeys the sender's app leaves the conversation for the
   // main frame's garden tab by itself (not a page of this file), so the held press never ends on it.
-  it.skip('records 3 s with the fake camera: the other side gets a "3\'s" video that plays', async () => {
+  it('records 3 s with the fake camera: the other side gets a "3\'s" video that plays', async () => {
     const a = await conversation(SAMPLE_PHONE, B);
     const b = await conversation(SECOND_PHONE, A);
     await field(a).click();
@@ -175,7 +177,7 @@ describe('conversation page', () => {
       .toBe(true);
   });
 
-  it.skip('sends a held voice recording that arrives as a voice bubble', async () => {
+  it('sends a held voice recording that arrives as a voice bubble', async () => {
     const a = await conversation(SAMPLE_PHONE, B);
     const b = await conversation(SECOND_PHONE, A);
     await field(a)

@@ -17,6 +17,8 @@ async function conversation(phone: string, targetId: string): Promise<Page> {
   );
   (page as unknown as { errors: string[] }).errors = errors;
   await loginAs(page, phone);
+  // The start page replaces the whole stack with the main frame: push only once that is done.
+  await page.getByText('火龙果园', { exact: true }).waitFor(WAIT);
   await page.waitForFunction(() => Boolean((window as any).__tessera?.navigator));
   await page.evaluate(
     (targetId) =>
