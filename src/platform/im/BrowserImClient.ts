@@ -627,6 +627,16 @@ export class BrowserImClient implements ImClient {
     })();
   }
 
+  /** Test builds: stores `messages` in one conversation in one transaction; gives how many were stored. */
+  async seed(type: ConversationType, targetId: string, messages: ImMessage[]): Promise<number> {
+    const store = await this.store();
+    if (!store) return 0;
+    await store.db.transaction(async (tx) => {
+      for (const m of messages) await store.insert({ ...m, conversationType: type, targetId }, tx);
+    });
+    return messages.length;
+  }
+
   subscribe(listener: ImListener): () => void {
     const own = (n: ImNotification) => listener(n);
     this.listeners.add(own);

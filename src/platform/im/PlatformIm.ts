@@ -1,7 +1,9 @@
 import { exposeTestHook, testHooksEnabled } from '../testHooks';
-import type { ImClient } from './ImClient';
+import type { ConversationType, ImClient, ImMessage } from './ImClient';
 import { ImStandIn } from './ImStandIn';
 import { NoIm } from './NoIm';
+
+type Seeding = { seed(type: ConversationType, targetId: string, messages: ImMessage[]): Promise<number> };
 
 let client: ImClient | null = null;
 let loading: Promise<ImClient> | null = null;
@@ -38,7 +40,11 @@ export const PlatformIm = {
   },
 };
 
-// Browser tests read what the application asked of the idle client.
+// Browser tests read what the application asked of the idle client, and seed the local store.
 exposeTestHook('im', {
   calls: () => structuredClone((PlatformIm.client(), idle)?.calls ?? []),
+  seed: async (type: ConversationType, targetId: string, messages: ImMessage[]) => {
+    const c = (await PlatformIm.load()) as Partial<Seeding>;
+    return c.seed ? c.seed(type, targetId, messages) : 0;
+  },
 });

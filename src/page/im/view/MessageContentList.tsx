@@ -206,12 +206,13 @@ export class MessageContentList extends Component<Props, State> implements Conve
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column-reverse',
-          justifyContent: 'flex-end',
         }}
       >
+        {/* The auto margin keeps a short list at the top; a long one overflows upwards, where it
+            can be scrolled (packing it at the end would push the overflow out of reach). */}
         <div
           key={list.length === 0 ? 'empty' : 'rows'}
-          style={{ position: 'relative', flexShrink: 0, height: total + ROW_GAP }}
+          style={{ position: 'relative', flexShrink: 0, height: total + ROW_GAP, marginBottom: 'auto' }}
         >
           {rows}
         </div>
