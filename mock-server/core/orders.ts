@@ -74,7 +74,7 @@ export interface PricedLine {
   goodsName: string;
   /** A picture path of the stand-in. */
   picture: string;
-  /** [name, value] pairs of the item's specification. */
+  /** [name, value] pairs of the item's SKU options. */
   specs: Array<[string, string]>;
   salePrice: Big;
   salePitaya: Big;

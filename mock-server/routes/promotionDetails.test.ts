@@ -119,7 +119,7 @@ describe.each(FAMILIES)('the $name detail', (f) => {
     }
   });
 
-  it('holds the shaped promotions: disabled, no default item, one item sold out, no specifications, no services', async () => {
+  it('holds the shaped promotions: disabled, no default item, one item sold out, no SKU options, no services', async () => {
     const details: any[] = [];
     for (let id = f.firstId; ; id++) {
       const answer = await post(f.detail, { [f.idKey]: id, mallId: null });

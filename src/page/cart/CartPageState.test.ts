@@ -90,7 +90,7 @@ describe('cart load', () => {
     expect(counts).toEqual([count]);
   });
 
-  it('handles a line without specifications or with a price that is not a number (counted 0)', async () => {
+  it('handles a line without SKU options or with a price that is not a number (counted 0)', async () => {
     const { state } = await open([
       shop(1, [line(1, 'abc', 2, { itemSpecifications: null }), line(2, '1.50', 2)]),
     ]);

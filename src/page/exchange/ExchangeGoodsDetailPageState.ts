@@ -70,7 +70,7 @@ export class ExchangeGoodsDetailPageState extends DetailPageStateBase<PageProps[
     }
     const mallId = this.mallId;
     await ExchangeSkuDialog.show(this.context, {
-      specsList: this.specifications,
+      specsList: this.specsList,
       goodsItemList: this.items,
       goodsPicture: this.goodsPicture,
       defaultItem: this.selectedItem,

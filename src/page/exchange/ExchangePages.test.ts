@@ -209,7 +209,7 @@ describe('ExchangeGoodsDetailPageState', () => {
     await page.state.showBuyDialog();
     const [, props] = show.mock.calls[0]!;
     expect(props.canBuyNum).toBe(0);
-    expect(props.specsList).toBe(page.state.specifications);
+    expect(props.specsList).toBe(page.state.specsList);
     props.onExchange!(77, 2);
     expect(confirm).toHaveBeenCalledWith(null, false, {
       goodsType: 6,

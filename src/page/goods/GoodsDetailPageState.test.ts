@@ -59,7 +59,7 @@ describe('GoodsDetailPageState opening', () => {
     expect(item.goodsItemId).toBe(GOODS_ID * 10 + 1);
     expect(page.state.specsText).toBe(item.itemSpecifications!.map((s) => s.sValue).join('，'));
     expect(page.state.bannerPictures.length).toBeGreaterThan(1);
-    expect(page.state.specifications.map((s) => s.specificationName)).toEqual(['颜色', '尺码']);
+    expect(page.state.specsList.map((s) => s.specificationName)).toEqual(['颜色', '尺码']);
   });
 
   it.each([
@@ -268,7 +268,7 @@ describe('GoodsDetailPageState SKU sheet', () => {
     const confirm = vi.spyOn(NavigatorUtils, 'confirmOrder').mockImplementation(() => {});
     await page.state.showSkuDialog(true);
     const [, props] = show.mock.calls[0]!;
-    expect(props.specsList).toBe(page.state.specifications);
+    expect(props.specsList).toBe(page.state.specsList);
     expect(props).toMatchObject({ isFastBuy: true, mallId: 2, defaultItem: page.state.currentItem });
     props.onFastBuy!(10023, 2);
     expect(confirm).toHaveBeenCalledWith(null, false, {

@@ -183,7 +183,7 @@ export class GoodsDetailPageState extends DetailPageStateBase<PageProps['GoodsDe
   showSkuDialog(isFastBuy: boolean): Promise<void> {
     const mallId = this.mallId;
     return SkuDialog.show(this.context, {
-      specsList: this.specifications,
+      specsList: this.specsList,
       goodsItemList: this.items,
       goodsPicture: this.goodsPicture,
       isFastBuy,

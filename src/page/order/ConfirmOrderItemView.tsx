@@ -13,7 +13,7 @@ import { cashAndPitaya } from './priceParts';
 import { PricePartsView } from './PricePartsView';
 import { GoodsLineView } from './GoodsLineView';
 
-/** A goods line of a shop block: picture, name, specification, type badge, unit price and count. */
+/** A goods line of a shop block: picture, name, SKU options, type badge, unit price and count. */
 export function orderGoodsItemView(goods: ConfirmOrderGoodsBean, key: number) {
   return (
     <GoodsLineView

@@ -23,7 +23,7 @@ export interface GoodsLineViewProps {
   onTap?: () => void;
 }
 
-/** A goods line: picture, name, specification, type badge, and the price and count on the right. */
+/** A goods line: picture, name, SKU options, type badge, and the price and count on the right. */
 export function GoodsLineView(props: GoodsLineViewProps) {
   const tappable = props.onTap !== undefined;
   return (

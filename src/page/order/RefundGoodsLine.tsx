@@ -10,7 +10,7 @@ export interface RefundGoods {
   orderType: number | null;
 }
 
-/** A goods line of a refund: picture, name, specification and type badge; a divider unless last. */
+/** A goods line of a refund: picture, name, SKU options and type badge; a divider unless last. */
 export function RefundGoodsLine({ goods, last }: { goods: RefundGoods; last: boolean }) {
   return (
     <GoodsLineView

@@ -60,7 +60,7 @@ export abstract class DetailPageStateBase<
   partnerType = 0;
   services: GoodsServiceBean[] = [];
   parameters: Attribute[] = [];
-  specifications: SpecsBean[] = [];
+  specsList: SpecsBean[] = [];
   recommendations: GoodsBean[] = [];
   /** No answer was applied and the last detail request failed: the failure view. */
   loadFailed = false;
@@ -114,7 +114,7 @@ export abstract class DetailPageStateBase<
     this.mallId = detail.mallId;
     this.parameters = detail.goodsAttributes;
     this.services = detail.goodsService;
-    this.specifications = this.combineSpecs(detail.goodsSpecifications);
+    this.specsList = this.combineSpecs(detail.goodsSpecifications);
     this.partnerType = detail.partnerType ?? 0;
     this.applied = true;
     this.loadFailed = false;

@@ -32,7 +32,7 @@ export interface DetailCommonValues<I> {
   limitPerUser: number | null;
   serviceList: GoodsServiceBean[];
   attributeList: Attribute[];
-  specifications: GoodsSpecsBean[];
+  specPairs: GoodsSpecsBean[];
   chosenItem: I | null;
   skuItems: I[];
 }
@@ -90,7 +90,7 @@ export interface DetailFamily<I extends PromotionItem = PromotionItem> {
   prices(item: I | null): ItemPrices;
   /** The item's id (the order's goods source id, the bargain's item). */
   itemId(item: I): number | null;
-  /** The price the specification sheet shows. */
+  /** The price the SKU sheet shows. */
   sheetPrice(item: I): string | null;
   /** The action button's and the sheet's text. */
   actionText: string;
@@ -140,7 +140,7 @@ function common<I>(d: {
     limitPerUser: d.limitNum,
     serviceList: d.goodsService ?? [],
     attributeList: d.goodsAttributes ?? [],
-    specifications: d.goodsSpecifications ?? [],
+    specPairs: d.goodsSpecifications ?? [],
     chosenItem: d.defaultItem,
     skuItems: d.itemList ?? [],
   };

@@ -187,7 +187,7 @@ export class PromotionDetailPageState<
       this.serviceSummary = servicesText(v.serviceList);
       this.attributeList = v.attributeList;
       this.attributeSummary = parametersText(v.attributeList);
-      this.specList = combineSpecs(v.specifications);
+      this.specList = combineSpecs(v.specPairs);
       this.enableFlag = v.enableFlag;
       this.activityStatus = v.activityStatus;
       this.shopOpenid = v.shopOpenid;

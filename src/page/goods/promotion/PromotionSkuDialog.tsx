@@ -7,7 +7,7 @@ import { SkuSheetView } from '../view/SkuSheetView';
 import type { PromotionItem } from './PromotionDetailFamily';
 import { CHOOSE_TEXT, type PromotionSkuDialogState } from './PromotionSkuDialogState';
 
-/** A promotion's specification sheet: the goods sheet's header, chips and quantity row. */
+/** A promotion's SKU sheet: the goods sheet's header, chips and quantity row. */
 export function PromotionSkuDialog<I extends PromotionItem>({
   create,
 }: {

@@ -108,7 +108,7 @@ const current = (o: Opened) => o.state.model.checkedItem;
 const chosen = (o: Opened) => o.props.specList.map((s) => s.selectedValue);
 
 describe('matching the chosen values', () => {
-  it('two specifications sharing "白": the chosen combination is the item, by name', () => {
+  it('two SKU options sharing "白": the chosen combination is the item, by name', () => {
     const o = open();
     tap(o, '颜色', '黑');
     tap(o, '包装', '白');
@@ -118,7 +118,7 @@ describe('matching the chosen values', () => {
     expect(current(o).goodsItemId).toBe(1);
   });
 
-  it('one specification; repeated items: the last one wins', () => {
+  it('one SKU option; repeated items: the last one wins', () => {
     const o = open({
       specList: buildSpecs(
         specs([

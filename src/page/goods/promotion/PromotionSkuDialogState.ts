@@ -70,7 +70,7 @@ class PromotionSkuModel<I> extends SkuSelectionModel<SheetItem<I>> {
 }
 
 /**
- * The specification sheet of a promotion family, on the application's one SKU model: the placeholder
+ * The SKU sheet of a promotion family, on the application's one SKU model: the placeholder
  * item, the pre-selection after 200 ms, chips, the button by stock and may-buy flag, the quantity
  * up to the allowance, and the confirmation.
  */

@@ -5,7 +5,7 @@ import type { SpecsBean } from '../../../enity/goods/SpecsBean';
 export { parametersText, servicesText, showsScrollTop, specsRowText } from '../detail/goodsDetailRules';
 
 /**
- * The specifications of a sheet from the answer's pairs: names in the order they first occur, each
+ * The SKU options of a sheet from the answer's pairs: names in the order they first occur, each
  * name's values in input order (repeats kept), all choosable, none chosen; the input is untouched.
  */
 export function combineSpecs(specs: readonly GoodsSpecsBean[] | null): SpecsBean[] {

@@ -4,7 +4,7 @@ import { showPromotionSkuDialog } from '../../promotion/PromotionSkuDialog';
 import type { PromotionSkuDialogProps } from '../../promotion/PromotionSkuDialogState';
 import { BargainSkuDialogState } from './BargainSkuDialogState';
 
-/** The bargain specification sheet, opened over the context's page. */
+/** The bargain SKU sheet, opened over the context's page. */
 export const BargainSkuDialog = {
   show: (context: BuildContext | null, props: PromotionSkuDialogProps<BargainItemBean>): Promise<void> =>
     showPromotionSkuDialog(context, 'BargainSkuDialog', () => new BargainSkuDialogState(props)),

@@ -5,7 +5,7 @@ import {
   type PromotionSkuDialogProps,
 } from '../../promotion/PromotionSkuDialogState';
 
-/** The bargain specification sheet. */
+/** The bargain SKU sheet. */
 export class BargainSkuDialogState extends PromotionSkuDialogState<BargainItemBean> {
   constructor(props: PromotionSkuDialogProps<BargainItemBean>) {
     super(BARGAIN_DETAIL, props);

@@ -4,7 +4,7 @@ import { showPromotionSkuDialog } from '../../promotion/PromotionSkuDialog';
 import type { PromotionSkuDialogProps } from '../../promotion/PromotionSkuDialogState';
 import { LowerSkuDialogState } from './LowerSkuDialogState';
 
-/** The day-low-price specification sheet, opened over the context's page. */
+/** The day-low-price SKU sheet, opened over the context's page. */
 export const LowerSkuDialog = {
   show: (context: BuildContext | null, props: PromotionSkuDialogProps<LowerItemBean>): Promise<void> =>
     showPromotionSkuDialog(context, 'LowerSkuDialog', () => new LowerSkuDialogState(props)),

@@ -5,7 +5,7 @@ import {
   type PromotionSkuDialogProps,
 } from '../../promotion/PromotionSkuDialogState';
 
-/** The day-low-price specification sheet. */
+/** The day-low-price SKU sheet. */
 export class LowerSkuDialogState extends PromotionSkuDialogState<LowerItemBean> {
   constructor(props: PromotionSkuDialogProps<LowerItemBean>) {
     super(DAY_LOW_PRICE_DETAIL, props);

@@ -4,7 +4,7 @@ import { showPromotionSkuDialog } from '../../promotion/PromotionSkuDialog';
 import type { PromotionSkuDialogProps } from '../../promotion/PromotionSkuDialogState';
 import { GroupBuySkuDialogState } from './GroupBuySkuDialogState';
 
-/** The group-buy specification sheet, opened over the context's page. */
+/** The group-buy SKU sheet, opened over the context's page. */
 export const GroupBuySkuDialog = {
   show: (context: BuildContext | null, props: PromotionSkuDialogProps<GroupBuyItemBean>): Promise<void> =>
     showPromotionSkuDialog(context, 'GroupBuySkuDialog', () => new GroupBuySkuDialogState(props)),

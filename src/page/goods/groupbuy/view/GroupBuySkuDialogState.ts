@@ -5,7 +5,7 @@ import {
   type PromotionSkuDialogProps,
 } from '../../promotion/PromotionSkuDialogState';
 
-/** The group-buy specification sheet. */
+/** The group-buy SKU sheet. */
 export class GroupBuySkuDialogState extends PromotionSkuDialogState<GroupBuyItemBean> {
   constructor(props: PromotionSkuDialogProps<GroupBuyItemBean>) {
     super(GROUP_BUY_DETAIL, props);

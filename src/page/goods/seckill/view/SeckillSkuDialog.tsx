@@ -4,7 +4,7 @@ import { showPromotionSkuDialog } from '../../promotion/PromotionSkuDialog';
 import type { PromotionSkuDialogProps } from '../../promotion/PromotionSkuDialogState';
 import { SeckillSkuDialogState } from './SeckillSkuDialogState';
 
-/** The flash-sale specification sheet, opened over the context's page. */
+/** The flash-sale SKU sheet, opened over the context's page. */
 export const SeckillSkuDialog = {
   show: (context: BuildContext | null, props: PromotionSkuDialogProps<SpecialItemBean>): Promise<void> =>
     showPromotionSkuDialog(context, 'SeckillSkuDialog', () => new SeckillSkuDialogState(props)),

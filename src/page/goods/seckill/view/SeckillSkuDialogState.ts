@@ -5,7 +5,7 @@ import {
   type PromotionSkuDialogProps,
 } from '../../promotion/PromotionSkuDialogState';
 
-/** The flash-sale specification sheet. */
+/** The flash-sale SKU sheet. */
 export class SeckillSkuDialogState extends PromotionSkuDialogState<SpecialItemBean> {
   constructor(props: PromotionSkuDialogProps<SpecialItemBean>) {
     super(SECKILL_DETAIL, props);
