@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { loginAs, openApp } from './harness';
 
+// [opener, balance card, title, row, first line of a row]
 const LEDGERS = [
-  ['waterRecord', '水滴'],
-  ['pitayaRecord', '火龙果'],
-  ['potatoRecord', '土豆'],
-  ['goldenRecord', '金块'],
+  ['waterRecord', 'asset-balance', '水滴', 'ledger-row', /^来源：/],
+  ['pitayaRecord', 'asset-balance', '火龙果', 'ledger-row', /^来源：/],
+  ['potatoRecord', 'asset-balance', '土豆', 'ledger-row', /^来源：/],
+  ['goldenRecord', 'asset-balance', '金块', 'ledger-row', /^来源：/],
+  ['toGoldShareRecordPage', 'gold-balance', '金块', 'gold-record', /./],
 ] as const;
 
 describe('asset ledgers', () => {
@@ -13,11 +15,11 @@ describe('asset ledgers', () => {
     const page = await openApp('/');
     await loginAs(page);
     await page.getByTestId('main-bar').waitFor({ timeout: 15000 });
-    for (const [opener, title] of LEDGERS) {
+    for (const [opener, balance, title, rowId, firstLine] of LEDGERS) {
       await page.evaluate((name) => (window as any).__tessera.navigatorUtils[name](null), opener);
-      const ledger = page.locator('[data-testid="asset-balance"]', { hasText: title });
+      const ledger = page.locator(`[data-testid="${balance}"]`, { hasText: title });
       await ledger.waitFor({ timeout: 15000 });
-      const row = page.getByTestId('ledger-row').first();
+      const row = page.getByTestId(rowId).first();
       await row.waitFor({ timeout: 15000 });
       // The page has finished sliding in (the balance card sits 16 px from the left edge).
       await expect.poll(async () => (await ledger.boundingBox())?.x, { timeout: 15000 }).toBe(16);
@@ -31,7 +33,7 @@ describe('asset ledgers', () => {
       );
       expect(hits.length).toBeGreaterThanOrEqual(3);
       expect(hits.filter((h) => !h.inRow)).toEqual([]);
-      expect(hits[0]!.text).toMatch(/^来源：/);
+      expect(hits[0]!.text).toMatch(firstLine);
       await page.evaluate(() => (window as any).__tessera.navigator.pop());
       await ledger.waitFor({ state: 'detached', timeout: 15000 });
     }

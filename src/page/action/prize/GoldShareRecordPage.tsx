@@ -1,9 +1,7 @@
 import { usePageState } from '../../../platform/state/usePageState';
-import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
 import { PagedListView } from '../../../view/common/PagedListView';
-import { TitleBar } from '../../../view/common/TitleBar';
+import { LedgerFrame } from '../../mine/ledger/LedgerFrame';
 import { goldRecordText } from './goldRecordText';
 import { GoldShareRecordPageState } from './GoldShareRecordPageState';
 
@@ -11,51 +9,12 @@ import { GoldShareRecordPageState } from './GoldShareRecordPageState';
 export function GoldShareRecordPage() {
   const state = usePageState(() => new GoldShareRecordPageState({}));
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        position: 'relative',
-        background: Colors.white,
-      }}
+    <LedgerFrame
+      title="金块"
+      icon="images/common_ic_gold_big.png"
+      balanceTestId="gold-balance"
+      balance={<span style={TextStyles.size24DarkMajorBold}>{state.balance}</span>}
     >
-      <img
-        src={assetImage('images/common_bg_account_record.png')}
-        alt=""
-        draggable={false}
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
-      />
-      <TitleBar title="金块" background="transparent" />
-      <div
-        data-testid="gold-balance"
-        style={{
-          position: 'relative',
-          margin: '8px 16px 12px',
-          height: 84,
-          padding: '0 20px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          borderRadius: 10,
-          backgroundImage: `url(${assetImage('images/common_bg_account_balance.png')})`,
-          backgroundSize: '100% 100%',
-          flexShrink: 0,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <img
-            src={assetImage('images/common_ic_gold_big.png')}
-            alt=""
-            width={36}
-            height={36}
-            draggable={false}
-          />
-          <span style={{ ...TextStyles.size16DarkMajor, marginLeft: 8 }}>金块</span>
-        </div>
-        <span style={TextStyles.size24DarkMajorBold}>{state.balance}</span>
-      </div>
       <PagedListView
         list={state.records}
         emptyText="暂无相关记录"
@@ -89,6 +48,6 @@ export function GoldShareRecordPage() {
           );
         }}
       />
-    </div>
+    </LedgerFrame>
   );
 }

@@ -1,60 +1,29 @@
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
 import { PagedListView } from '../../../view/common/PagedListView';
-import { TitleBar } from '../../../view/common/TitleBar';
 import type { AssetKind } from './assetKinds';
 import { AssetDetailPageState } from './AssetDetailPageState';
+import { LedgerFrame } from './LedgerFrame';
 import { ledgerRowText } from './ledgerRowText';
 
 /** The ledger page of one asset: the balance card over the paged list of changes. */
 export function AssetDetailView({ kind }: { kind: AssetKind }) {
   const state = usePageState(() => new AssetDetailPageState({ kind }));
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        position: 'relative',
-        // The header picture lies behind everything, the list included.
-        backgroundColor: Colors.white,
-        backgroundImage: `url(${assetImage('images/common_bg_account_record.png')})`,
-        backgroundRepeat: 'no-repeat',
-        backgroundSize: '100% auto',
-        backgroundPosition: 'top left',
-      }}
-    >
-      <TitleBar title={kind.title} background="transparent" />
-      <div
-        data-testid="asset-balance"
-        style={{
-          position: 'relative',
-          margin: '8px 16px 12px',
-          height: 84,
-          padding: '0 20px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          borderRadius: 10,
-          backgroundImage: `url(${assetImage('images/common_bg_account_balance.png')})`,
-          backgroundSize: '100% 100%',
-          flexShrink: 0,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <img src={assetImage(kind.icon)} alt="" width={36} height={36} draggable={false} />
-          <span style={{ ...TextStyles.size16DarkMajor, marginLeft: 8 }}>{kind.title}</span>
-        </div>
+    <LedgerFrame
+      title={kind.title}
+      icon={kind.icon}
+      balanceTestId="asset-balance"
+      balance={
         <div style={{ display: 'flex', alignItems: 'baseline' }}>
           <span style={TextStyles.size24DarkMajorBold}>{state.balance}</span>
           {kind.lockKey !== null && (
             <span style={{ ...TextStyles.size12DarkMedium, marginLeft: 2 }}>+{state.lockBalance}(冻结)</span>
           )}
         </div>
-      </div>
+      }
+    >
       <PagedListView
         list={state.records}
         emptyText="暂无相关记录"
@@ -86,6 +55,6 @@ export function AssetDetailView({ kind }: { kind: AssetKind }) {
           );
         }}
       />
-    </div>
+    </LedgerFrame>
   );
 }
