@@ -8,11 +8,9 @@ import { LoadingView } from '../../view/common/LoadingView';
 import { PriceView } from '../../view/common/PriceView';
 import type { PageProps } from '../PageProps';
 import { DetailBanner } from '../goods/detail/DetailBanner';
-import { DetailPictures } from '../goods/detail/DetailPictures';
+import { DetailModules } from '../goods/detail/DetailModules';
 import { DetailScaffold, TitledScreen } from '../goods/detail/DetailScaffold';
 import { PartnerGoodsName } from '../goods/detail/PartnerGoodsName';
-import { SelectInfoRows } from '../goods/detail/SelectInfoRows';
-import { StoreInfoModule } from '../goods/detail/StoreInfoModule';
 import { ExchangeGoodsDetailPageState } from './ExchangeGoodsDetailPageState';
 import { ExchangeGoodsPriceView } from './view/ExchangeGoodsPriceView';
 import '../../view/common/common.css';
@@ -105,24 +103,7 @@ export function ExchangeGoodsDetailPage(props: PageProps['ExchangeGoodsDetailPag
           <PartnerGoodsName partnerType={state.partnerType} name={state.goodsName} />
         </div>
       </div>
-      <SelectInfoRows
-        specsText={state.specsText}
-        servicesText={state.servicesText}
-        parametersText={state.parametersText}
-        hasServices={state.services.length > 0}
-        hasParameters={state.parameters.length > 0}
-        onSpecs={() => void state.showBuyDialog()}
-        onServices={() => state.showServiceDialog()}
-        onParameters={() => state.showAttributeDialog()}
-      />
-      <StoreInfoModule
-        mallPicture={state.mallPicture}
-        mallName={state.mallName}
-        tiles={state.recommendTiles}
-        onStore={() => state.toStore()}
-        onTile={(goods) => state.openRecommend(goods)}
-      />
-      <DetailPictures pictures={state.detailPictures} onTap={(i) => state.previewDetail(i)} />
+      <DetailModules state={state} onSpecs={() => void state.showBuyDialog()} />
     </DetailScaffold>
   );
 }

@@ -10,11 +10,9 @@ import { LoadingView } from '../../view/common/LoadingView';
 import { PriceView } from '../../view/common/PriceView';
 import type { PageProps } from '../PageProps';
 import { DetailBanner } from './detail/DetailBanner';
-import { DetailPictures } from './detail/DetailPictures';
+import { DetailModules } from './detail/DetailModules';
 import { DetailScaffold, TitledScreen } from './detail/DetailScaffold';
 import { PartnerGoodsName } from './detail/PartnerGoodsName';
-import { SelectInfoRows } from './detail/SelectInfoRows';
-import { StoreInfoModule } from './detail/StoreInfoModule';
 import { GoodsDetailPageState, GoodsDetailTexts, ON_SALE, UNAVAILABLE } from './GoodsDetailPageState';
 import '../../view/common/common.css';
 
@@ -175,24 +173,7 @@ export function GoodsDetailPage(props: PageProps['GoodsDetailPage']) {
           <PartnerGoodsName partnerType={state.partnerType} name={state.goodsName} />
         </div>
       </div>
-      <SelectInfoRows
-        specsText={state.specsText}
-        servicesText={state.servicesText}
-        parametersText={state.parametersText}
-        hasServices={state.services.length > 0}
-        hasParameters={state.parameters.length > 0}
-        onSpecs={() => void state.showSkuDialog(true)}
-        onServices={() => state.showServiceDialog()}
-        onParameters={() => state.showAttributeDialog()}
-      />
-      <StoreInfoModule
-        mallPicture={state.mallPicture}
-        mallName={state.mallName}
-        tiles={state.recommendTiles}
-        onStore={() => state.toStore()}
-        onTile={(goods) => state.openRecommend(goods)}
-      />
-      <DetailPictures pictures={state.detailPictures} onTap={(i) => state.previewDetail(i)} />
+      <DetailModules state={state} onSpecs={() => void state.showSkuDialog(true)} />
     </DetailScaffold>
   );
 }

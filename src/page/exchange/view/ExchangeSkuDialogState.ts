@@ -1,11 +1,10 @@
 import { ExchangeGoodsItemBean } from '../../../enity/exchange/ExchangeGoodsItemBean';
 import type { SpecsBean } from '../../../enity/goods/SpecsBean';
-import { PageState } from '../../../platform/state/PageState';
-import { ImagePreviewer } from '../../../utils/ImagePreviewer';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import type { Timers } from '../../../view/common/Timers';
 import { SkuSelectionModel } from '../../goods/view/SkuSelectionModel';
+import { SkuSheetState } from '../../goods/view/SkuSheetState';
 
 export const ExchangeSkuTexts = {
   exchange: '立即兑换',
@@ -49,7 +48,7 @@ export function exchangeBound(canBuyNum: number | null, item: ExchangeGoodsItemB
 }
 
 /** The SKU sheet of an exchange goods: the chosen item and quantity go to the order confirmation. */
-export class ExchangeSkuDialogState extends PageState<ExchangeSkuDialogProps> {
+export class ExchangeSkuDialogState extends SkuSheetState<ExchangeSkuDialogProps, ExchangeGoodsItemBean> {
   readonly model: SkuSelectionModel<ExchangeGoodsItemBean>;
 
   constructor(props: ExchangeSkuDialogProps) {
@@ -71,25 +70,8 @@ export class ExchangeSkuDialogState extends PageState<ExchangeSkuDialogProps> {
     });
   }
 
-  initState(): void {
-    this.model.start();
-  }
-
-  dispose(): void {
-    this.model.dispose();
-  }
-
   /** Hands the item and quantity to the opener; the sheet stays open. */
   toBuy(item: ExchangeGoodsItemBean, quantity: number): void {
     if (item.goodsItemId !== null) this.props.onExchange?.(item.goodsItemId, quantity);
-  }
-
-  previewPicture(): void {
-    const url = this.model.checkedItem.itemUrl;
-    if (url) ImagePreviewer.previewImage(this.context, [url], { index: 0 });
-  }
-
-  close(): void {
-    if (this.mounted) this.context.navigator.removeRoute(this.context.route);
   }
 }

@@ -8,7 +8,7 @@ import { UserInfoManager } from '../../../utils/UserInfoManager';
 import type { Timers } from '../../../view/common/Timers';
 import type { PageProps } from '../../PageProps';
 import { bargainAmountsOf, NO_AMOUNTS, type BargainAmounts } from './bargainAmounts';
-import { applyAnswer, getMemberList, HELP_INFO_PATH, JOIN_PATH } from './bargainRequests';
+import { getMemberList, getSendDetail, HELP_INFO_PATH, JOIN_PATH } from './bargainRequests';
 import { BargainSuccessDialog } from './view/BargainSuccessDialog';
 import { BargainTimer } from './view/BargainTimer';
 
@@ -76,26 +76,13 @@ export class BargainHelpPageState extends PageState<PageProps['BargainHelpPage']
 
   getBargainInfo(): Promise<void> {
     if (this.sendId === null) return Promise.resolve();
-    let answered = false;
-    return HttpUtil.post(this.context, {
+    return getSendDetail(this.context, {
       url: HELP_INFO_PATH,
       data: { sendId: this.sendId },
-      onSuccess: (data) => {
-        answered = true;
-        if (!this.mounted) return;
-        const read = applyAnswer(
-          data,
-          (d) => BargainHelpInfoBean.fromJson(d),
-          (bean) => this.applyInfo(bean),
-        );
-        if (!read) this.failedFirstLoad();
-      },
-      onFail: () => {
-        answered = true;
-        this.failedFirstLoad();
-      },
-    }).then(() => {
-      if (!answered) this.failedFirstLoad();
+      read: (d) => BargainHelpInfoBean.fromJson(d),
+      mounted: () => this.mounted,
+      apply: (bean) => this.applyInfo(bean),
+      failed: () => this.failedFirstLoad(),
     });
   }
 

@@ -12,7 +12,7 @@ import type { Timers } from '../../../view/common/Timers';
 import type { PageProps } from '../../PageProps';
 import { hasShareCode } from '../groupbuy/GroupBuyRecordPageState';
 import { bargainAmountsOf, NO_AMOUNTS, type BargainAmounts } from './bargainAmounts';
-import { applyAnswer, getMemberList, INFO_PATH, SEND_BARGAIN_PATH } from './bargainRequests';
+import { getMemberList, getSendDetail, INFO_PATH, SEND_BARGAIN_PATH } from './bargainRequests';
 import { BargainTimer } from './view/BargainTimer';
 
 export type BottomAction = 'sendBargain' | 'toOrderPage' | 'toBuyPage';
@@ -101,26 +101,13 @@ export class BargainInfoPageState extends PageState<PageProps['BargainInfoPage']
   }
 
   getBargainInfo(sendId: number): Promise<void> {
-    let answered = false;
-    return HttpUtil.post(this.context, {
+    return getSendDetail(this.context, {
       url: INFO_PATH,
       data: { sendId, mallId: this.props.mallId ?? null },
-      onSuccess: (data) => {
-        answered = true;
-        if (!this.mounted) return;
-        const read = applyAnswer(
-          data,
-          (d) => BargainInfoBean.fromJson(d),
-          (bean) => this.applyInfo(bean),
-        );
-        if (!read) this.failedFirstLoad();
-      },
-      onFail: () => {
-        answered = true;
-        this.failedFirstLoad();
-      },
-    }).then(() => {
-      if (!answered) this.failedFirstLoad();
+      read: (d) => BargainInfoBean.fromJson(d),
+      mounted: () => this.mounted,
+      apply: (bean) => this.applyInfo(bean),
+      failed: () => this.failedFirstLoad(),
     });
   }
 

@@ -26,6 +26,39 @@ export function applyAnswer<T>(
   return true;
 }
 
+/**
+ * Asks for a send's detail: `apply` gets a readable answer while the page is mounted; `failed` runs
+ * on a failure, an unusable answer and an answer that reached neither callback.
+ */
+export function getSendDetail<T>(
+  context: BuildContext,
+  request: {
+    url: string;
+    data: Record<string, unknown>;
+    read: (data: unknown) => T;
+    mounted: () => boolean;
+    apply: (value: T) => void;
+    failed: () => void;
+  },
+): Promise<void> {
+  const { url, data, read, mounted, apply, failed } = request;
+  let answered = false;
+  return HttpUtil.post(context, {
+    url,
+    data,
+    onSuccess: (answer) => {
+      answered = true;
+      if (mounted() && !applyAnswer(answer, read, apply)) failed();
+    },
+    onFail: () => {
+      answered = true;
+      failed();
+    },
+  }).then(() => {
+    if (!answered) failed();
+  });
+}
+
 /** The friends who helped a send, in answer order; `apply` runs only with a readable answer. */
 export function getMemberList(
   context: BuildContext,

@@ -1,11 +1,9 @@
-import { partnerTypeTag } from '../../../enity/goods/partnerTypeTag';
 import { TextStyles } from '../../../style/TextStyles';
-
-const TAG_COLOURS: Record<string, string> = { 合作: '#B15EF5', 小店: '#FF8F00', 直发: '#FE4253' };
+import { partnerTag } from '../../main/view/GoodsListViewRules';
 
 /** The goods name (two lines at most) led by the partner tag "合作", "小店" or "直发". */
 export function PartnerGoodsName({ partnerType, name }: { partnerType: number; name: string }) {
-  const tag = partnerTypeTag(partnerType);
+  const tag = partnerTag(partnerType);
   return (
     <div
       data-testid="detail-goods-name"
@@ -29,11 +27,11 @@ export function PartnerGoodsName({ partnerType, name }: { partnerType: number; n
             lineHeight: '16px',
             fontWeight: 400,
             color: '#FFFFFF',
-            background: TAG_COLOURS[tag],
+            background: tag.color,
             verticalAlign: 2,
           }}
         >
-          {tag}
+          {tag.text}
         </span>
       )}
       {name}

@@ -45,8 +45,7 @@ export function goodsMiniProgramPath(goodsId: number, mallId: number | null): st
 /** The scroll-to-top button shows once the page has scrolled further than one screen height. */
 export const showsScrollTop = (offset: number, screenHeight: number) => offset > screenHeight;
 
-export const isJsonObject = (data: unknown): data is Record<string, unknown> =>
-  data !== null && typeof data === 'object' && !Array.isArray(data);
+export { isJsonObject } from '../../../enity/reader';
 
 /** The "规格" row: "请选择规格" without an item, else its values joined with "，". */
 export function specsRowText(item: { itemSpecifications: GoodsSpecsBean[] | null } | null): string {

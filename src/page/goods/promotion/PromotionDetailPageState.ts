@@ -19,7 +19,8 @@ import { UserInfoManager } from '../../../utils/UserInfoManager';
 import { ScrollTopButtonHandle } from '../../../view/button/ScrollTopButtonHandle';
 import { CountdownViewController } from '../../../view/common/CountdownViewController';
 import { ShareDialog, type ShareDialogProps } from '../../../view/dialog/ShareDialog';
-import { hasStoredToken } from '../detail/DetailPageStateBase';
+import { SEND_BARGAIN_PATH } from '../bargain/bargainRequests';
+import { hasStoredToken, RECOMMEND_PATH, RECOMMEND_TILES } from '../detail/DetailPageStateBase';
 import { hasShareCode } from '../groupbuy/GroupBuyRecordPageState';
 import { AttributeDialog } from '../view/AttributeDialog';
 import { ServiceDialog } from '../view/ServiceDialog';
@@ -37,11 +38,7 @@ import {
   specsRowText,
 } from './promotionDetailRules';
 
-/** Followed by the answer's mall id. */
-export const RECOMMEND_PATH = '/app/goods/goodsMall/recomList/';
-/** The recommendation tiles shown. */
-export const RECOMMEND_TILES = 3;
-export const SEND_BARGAIN_PATH = '/app/bargain/bargainSend/sendBargain';
+export { RECOMMEND_PATH, RECOMMEND_TILES, SEND_BARGAIN_PATH };
 
 /** The share of a promotion page: web link and mini-program path by family; "&mallId=" only with a mall. */
 export function promotionShareOf(

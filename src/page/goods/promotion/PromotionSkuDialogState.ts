@@ -2,12 +2,11 @@ import type { GoodsSpecsBean } from '../../../enity/goods/GoodsSpecsBean';
 import type { SpecsBean } from '../../../enity/goods/SpecsBean';
 import { PlatformLog } from '../../../platform/log/PlatformLog';
 import type { BuildContext } from '../../../platform/navigator/Route';
-import { PageState } from '../../../platform/state/PageState';
-import { ImagePreviewer } from '../../../utils/ImagePreviewer';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import type { Timers } from '../../../view/common/Timers';
 import { SkuSelectionModel, type SkuItem, type SkuSelectionOptions } from '../view/SkuSelectionModel';
+import { SkuSheetState } from '../view/SkuSheetState';
 import type { DetailFamily, PromotionItem } from './PromotionDetailFamily';
 
 /** The header's text while no item is known. */
@@ -74,7 +73,10 @@ class PromotionSkuModel<I> extends SkuSelectionModel<SheetItem<I>> {
  * item, the pre-selection after 200 ms, chips, the button by stock and may-buy flag, the quantity
  * up to the allowance, and the confirmation.
  */
-export class PromotionSkuDialogState<I extends PromotionItem> extends PageState<PromotionSkuDialogProps<I>> {
+export class PromotionSkuDialogState<I extends PromotionItem> extends SkuSheetState<
+  PromotionSkuDialogProps<I>,
+  SheetItem<I>
+> {
   readonly model: SkuSelectionModel<SheetItem<I>>;
   /** Whether the sheet has the quantity row (not the bargain's). */
   readonly hasQuantity: boolean;
@@ -120,23 +122,5 @@ export class PromotionSkuDialogState<I extends PromotionItem> extends PageState<
       },
       family.sheetDebugLine,
     );
-  }
-
-  initState(): void {
-    this.model.start();
-  }
-
-  dispose(): void {
-    this.model.dispose();
-  }
-
-  /** The shown item's picture, alone. */
-  previewPicture(): void {
-    const url = this.model.checkedItem.itemUrl;
-    if (url) ImagePreviewer.previewImage(this.context, [url], { index: 0 });
-  }
-
-  close(): void {
-    if (this.mounted) this.context.navigator.removeRoute(this.context.route);
   }
 }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { usePageVisible } from '../../../platform/navigator/VisibilityReact';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
 import type { PromotionClock } from './PromotionClock';
 import { PromotionCountdown } from './PromotionCountdown';
-import { useCovered } from './useCovered';
 
 export interface PromotionTimerViewProps {
   seconds: number;
@@ -79,7 +79,7 @@ export function PromotionTimerView({ seconds, answerAt, onFinish, clock }: Promo
   const hoursBox = useRef<HTMLSpanElement>(null);
   const minutesBox = useRef<HTMLSpanElement>(null);
   const secondsBox = useRef<HTMLSpanElement>(null);
-  const covered = useCovered();
+  const covered = !usePageVisible();
   useEffect(() => {
     const write = () => {
       const { hours, minutes, seconds: secs } = state.timeShow;

@@ -19,21 +19,11 @@ export function groupProgress(joined: number | null, cap: number | null): number
   return Math.min(1, Math.max(0, fraction));
 }
 
-export interface PartnerBadge {
-  text: string;
-  color: string;
-}
-
-const BADGES: Record<number, PartnerBadge> = {
-  1: { text: '合作', color: '#B15EF5' },
-  2: { text: '小店', color: '#FF8F00' },
-  3: { text: '直发', color: '#FE4253' },
-};
-
 /** The text badge before the title; none for partner types other than 1–3. */
-export function partnerBadge(partnerType: number | null): PartnerBadge | null {
-  return partnerType === null ? null : (BADGES[partnerType] ?? null);
-}
+export {
+  partnerTag as partnerBadge,
+  type PartnerTag as PartnerBadge,
+} from '../../main/view/GoodsListViewRules';
 
 /** The status text: the first for 1, the second for 2, the third for any other value. */
 export function activityStatusText(texts: readonly [string, string, string], status: number | null): string {

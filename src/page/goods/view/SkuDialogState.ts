@@ -2,12 +2,11 @@ import type { GoodsItemBean } from '../../../enity/goods/GoodsItemBean';
 import { GoodsItemBean as GoodsItem } from '../../../enity/goods/GoodsItemBean';
 import type { SpecsBean } from '../../../enity/goods/SpecsBean';
 import { HttpUtil } from '../../../network/HttpUtil';
-import { PageState } from '../../../platform/state/PageState';
-import { ImagePreviewer } from '../../../utils/ImagePreviewer';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import type { Timers } from '../../../view/common/Timers';
 import { SkuSelectionModel } from './SkuSelectionModel';
+import { SkuSheetState } from './SkuSheetState';
 
 export const ADD_CART_PATH = '/app/order/orderCart/addCart';
 
@@ -44,7 +43,7 @@ export function placeholderItem(goodsPicture: string): GoodsItemBean {
 }
 
 /** The SKU sheet of an ordinary goods: adds the chosen item to the cart or buys it at once. */
-export class SkuDialogState extends PageState<SkuDialogProps> {
+export class SkuDialogState extends SkuSheetState<SkuDialogProps, GoodsItemBean> {
   readonly model: SkuSelectionModel<GoodsItemBean>;
 
   constructor(props: SkuDialogProps) {
@@ -65,14 +64,6 @@ export class SkuDialogState extends PageState<SkuDialogProps> {
     });
   }
 
-  initState(): void {
-    this.model.start();
-  }
-
-  dispose(): void {
-    this.model.dispose();
-  }
-
   /** Posts the item and quantity; on success "添加成功", the opener's callback, then the sheet closes. */
   addToCart(item: GoodsItemBean, quantity: number): Promise<void> {
     return HttpUtil.post(this.context, {
@@ -89,14 +80,5 @@ export class SkuDialogState extends PageState<SkuDialogProps> {
   /** Hands the item and quantity to the opener; the sheet stays open beneath the next page. */
   fastBuy(item: GoodsItemBean, quantity: number): void {
     if (item.goodsItemId !== null) this.props.onFastBuy?.(item.goodsItemId, quantity);
-  }
-
-  previewPicture(): void {
-    const url = this.model.checkedItem.itemUrl;
-    if (url) ImagePreviewer.previewImage(this.context, [url], { index: 0 });
-  }
-
-  close(): void {
-    if (this.mounted) this.context.navigator.removeRoute(this.context.route);
   }
 }
