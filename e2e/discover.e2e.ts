@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, openApp } from './harness';
+import { loginAs, mockControl, openApp } from './harness';
 
 const barItem = (page: Page, name: string) =>
   page.getByTestId('main-bar').getByRole('tab', { name, exact: true, includeHidden: true });
@@ -128,10 +128,16 @@ describe('works viewer, signed in', () => {
     await sheet.getByRole('button', { name: '660', exact: true }).click();
     await send.click();
     await toast(page, '打赏成功');
+    const gifts = await mockControl.requests('/app/opus/opusReward/clickReward');
+    expect(gifts.map((r) => r.body)).toEqual([{ opusId: 1, rewardNum: 0.66 }]);
     await sheet.getByRole('button', { name: '关闭', exact: true }).click();
-    const banner = page.getByTestId('gift-banner');
-    await banner.getByText('660火').waitFor({ state: 'attached', timeout: 12000 });
-    expect(await banner.innerText()).toBe('集萃小白 打赏 坊间阿青 660火');
+    // The ticker also runs through earlier gifts, one of them of the same amount to another author.
+    await page.waitForFunction(
+      (text) =>
+        (document.querySelector('[data-testid="gift-banner"]') as HTMLElement | null)?.innerText === text,
+      '集萃小白 打赏 坊间阿青 660火',
+      { timeout: 12000 },
+    );
     // It moves across the screen.
     await page.waitForFunction(
       () => {

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { defineState } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
@@ -61,6 +62,15 @@ export function ledgerOf(userId: number, balanceType: BalanceType): LedgerRow[] 
 /** Puts a row on top of the user's ledger (for routes that change a balance). */
 export function addLedgerRow(userId: number, row: LedgerRow & { balanceType: BalanceType }): void {
   ledgerOf(userId, row.balanceType).unshift(row);
+}
+
+/** Changes one of the user's balances by a decimal amount; the balance is kept with two decimals. */
+export function changeBalance(
+  user: UserRecord,
+  key: 'balanceWater' | 'balancePitaya' | 'balancePotato',
+  amount: Big.BigSource,
+): void {
+  user[key] = new Big(user[key] || '0').plus(amount).toFixed(2);
 }
 
 /** The user's five asset balances, as the profile and the ledger give them. */

@@ -4,7 +4,7 @@ import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
 import { paginate, requireInt, toInt } from '../core/paging';
 import type { UserRecord } from '../core/types';
-import { solidPng } from '../core/pictures';
+import { hslToRgb, solidPng } from '../core/pictures';
 import { fileUrl } from '../core/urls';
 import { findCatalogueGoods } from '../data/catalogue';
 import {
@@ -151,13 +151,7 @@ const svgText = (s: string) => s.replace(/[<>&]/g, (c) => ({ '<': '&lt;', '>': '
 const pngs = new Map<string, Buffer>();
 
 /** A mid-light colour of the hue. */
-function rgbOf(h: number): [number, number, number] {
-  const f = (n: number) => {
-    const k = (n + h / 30) % 12;
-    return Math.round(255 * (0.6 - 0.33 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
+const rgbOf = (h: number) => hslToRgb(h, 0.825, 0.6);
 
 function hue(text: string): number {
   let h = 7;

@@ -6,11 +6,13 @@ import type { MockApp } from '../core/mockApp';
 import {
   advanceClock,
   markPaid,
+  orderDetailFields,
   ordersOf,
   ownOrder,
   secondsLeft,
   seedOrders,
   setStatus,
+  specsJson,
   type OrderLine,
   type OrderRecord,
   type RefundRecord,
@@ -37,8 +39,6 @@ import { userAddresses } from './userAddress';
 type Json = Record<string, unknown>;
 
 seedOrders((store) => seedSampleOrders(store, now()));
-
-const specsJson = (specs: Array<[string, string]>) => specs.map(([sName, sValue]) => ({ sName, sValue }));
 
 const deliverJson = (line: OrderLine) => (line.deliver ? { ...line.deliver } : null);
 
@@ -91,27 +91,13 @@ export function orderDetailJson(order: OrderRecord, user: UserRecord) {
   return {
     partnerId: order.partnerId,
     partnerOpenId: shop?.partnerOpenid ?? '',
-    orderUserOpenid: user.openid,
-    mallId: order.mallId,
     mallName: order.mallName,
     mallPic: fileUrl(order.mallPic),
-    orderAddress: order.address ? { ...order.address } : null,
-    orderNo: order.orderNo,
-    orderType: order.orderType,
-    orderGoodsPrice: order.goodsPrice,
-    orderDelivePrice: order.delivePrice,
-    orderDiscountPrice: order.discountPrice,
-    orderPayPrice: order.payPrice,
-    orderStatus: order.orderStatus,
-    settleStatus: order.settleStatus,
-    leaveMessage: order.leaveMessage,
-    timeNoPay: order.orderStatus === 1 ? secondsLeft(order.payDeadline) : 0,
-    timeAutoRecive: order.orderStatus === 6 ? secondsLeft(order.receiveDeadline) : 0,
-    payPotato: order.payPotato,
-    payCash: order.payCash,
-    payPitaya: order.payPitaya,
-    orderGoodsList: order.lines.map((l) => detailLineJson(order, l)),
-    orderStatusRecordList: order.history.map((h) => ({ ...h })),
+    ...orderDetailFields(
+      order,
+      user.openid,
+      order.lines.map((l) => detailLineJson(order, l)),
+    ),
   };
 }
 

@@ -8,12 +8,13 @@ import type { MockApp } from '../core/mockApp';
 import {
   money,
   now,
+  orderDetailFields,
   orderStore,
   refresh,
   RECEIVE_WINDOW_MS,
-  secondsLeft,
   seedOrders,
   setStatus,
+  specsJson,
   type OrderLine,
   type OrderRecord,
 } from '../core/orders';
@@ -154,8 +155,6 @@ export function takeAmountOf(value: unknown, balance: Big): Big {
 
 // ---- orders ----
 
-const specsJson = (specs: Array<[string, string]>) => specs.map(([sName, sValue]) => ({ sName, sValue }));
-
 function lineJson(line: OrderLine): Json {
   return {
     id: line.id,
@@ -190,29 +189,8 @@ function orderItemJson(order: OrderRecord): Json {
   };
 }
 
-function orderDetailJson(order: OrderRecord): Json {
-  return {
-    orderUserOpenid: buyerOf(order.userId)?.openid ?? '',
-    mallId: order.mallId,
-    orderAddress: order.address ? { ...order.address } : null,
-    orderNo: order.orderNo,
-    orderType: order.orderType,
-    orderGoodsPrice: order.goodsPrice,
-    orderDelivePrice: order.delivePrice,
-    orderDiscountPrice: order.discountPrice,
-    orderPayPrice: order.payPrice,
-    orderStatus: order.orderStatus,
-    settleStatus: order.settleStatus,
-    leaveMessage: order.leaveMessage,
-    timeNoPay: order.orderStatus === 1 ? secondsLeft(order.payDeadline) : 0,
-    timeAutoRecive: order.orderStatus === 6 ? secondsLeft(order.receiveDeadline) : 0,
-    payCash: order.payCash,
-    payPotato: order.payPotato,
-    payPitaya: order.payPitaya,
-    orderGoodsList: order.lines.map(lineJson),
-    orderStatusRecordList: order.history.map((h) => ({ ...h })),
-  };
-}
+const orderDetailJson = (order: OrderRecord): Json =>
+  orderDetailFields(order, buyerOf(order.userId)?.openid ?? '', order.lines.map(lineJson));
 
 /** The orders of a mall, newest first, moved by time. */
 export function mallOrders(mallId: number): OrderRecord[] {

@@ -7,7 +7,7 @@ import type { MockApp } from '../core/mockApp';
 import { requireInt } from '../core/paging';
 import { picUrl } from '../core/urls';
 import type { UserRecord } from '../core/types';
-import { addLedgerRow } from './ledger';
+import { addLedgerRow, changeBalance } from './ledger';
 
 export const BUY_TREE_WATER = '398';
 export const WATER_PER_WATERING = '10';
@@ -120,11 +120,6 @@ function gardenAnswer(user: UserRecord) {
   };
 }
 
-/** Changes a balance by a decimal amount; returns the new text with two decimals. */
-function change(user: UserRecord, key: 'balanceWater' | 'balancePitaya', amount: Big): void {
-  user[key] = new Big(user[key] || '0').plus(amount).toFixed(2);
-}
-
 const WINNERS = [
   { userName: '集萃小白', goodsName: '火龙果X3' },
   { userName: '坊间阿青', goodsName: '土豆X12.5' },
@@ -183,7 +178,7 @@ export default function (app: MockApp) {
       if (drop.picked) throw new ApiError(400, '水滴已被收取');
       if (drop.expiresAt <= Date.now()) throw new ApiError(400, '水滴已消失');
       drop.picked = true;
-      change(user, 'balanceWater', new Big(drop.waterNum));
+      changeBalance(user, 'balanceWater', new Big(drop.waterNum));
       addLedgerRow(user.userId, {
         addTime: Date.now(),
         amount: drop.waterNum,
@@ -202,7 +197,7 @@ export default function (app: MockApp) {
       const garden = gardenOf(user.userId);
       if (!garden.tree || garden.tree.treeState !== 1) throw new ApiError(400, '请先种植火龙果树');
       if (new Big(user.balanceWater || '0').lt(WATER_PER_WATERING)) throw new ApiError(400, '水量不足');
-      change(user, 'balanceWater', new Big(WATER_PER_WATERING).neg());
+      changeBalance(user, 'balanceWater', new Big(WATER_PER_WATERING).neg());
       addLedgerRow(user.userId, {
         addTime: Date.now(),
         amount: WATER_PER_WATERING,
@@ -228,7 +223,7 @@ export default function (app: MockApp) {
       if (ripe.length === 0) throw new ApiError(400, '暂无可收取的火龙果');
       garden.fruits = garden.fruits.filter((fruit) => !ripe.includes(fruit));
       const count = ripe.reduce((sum, fruit) => sum + fruit.pitayaNum, 0);
-      change(user, 'balancePitaya', new Big(count));
+      changeBalance(user, 'balancePitaya', new Big(count));
       addLedgerRow(user.userId, {
         addTime: now,
         amount: String(count),
@@ -247,7 +242,7 @@ export default function (app: MockApp) {
       const garden = gardenOf(user.userId);
       if (garden.tree && garden.tree.treeState === 1) throw new ApiError(400, '您已种植火龙果树');
       if (new Big(user.balanceWater || '0').lt(BUY_TREE_WATER)) throw new ApiError(400, '账户水滴余额不足');
-      change(user, 'balanceWater', new Big(BUY_TREE_WATER).neg());
+      changeBalance(user, 'balanceWater', new Big(BUY_TREE_WATER).neg());
       addLedgerRow(user.userId, {
         addTime: Date.now(),
         amount: BUY_TREE_WATER,

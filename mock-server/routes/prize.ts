@@ -7,7 +7,7 @@ import type { MockApp } from '../core/mockApp';
 import { paginate, requireInt, toInt } from '../core/paging';
 import type { UserRecord } from '../core/types';
 import { picUrl } from '../core/urls';
-import { addLedgerRow } from './ledger';
+import { addLedgerRow, changeBalance } from './ledger';
 
 interface Activity {
   activityId: number;
@@ -237,7 +237,7 @@ function settle(a: Activity, losers: ReadonlySet<number>): void {
     const back = new Big(entry.stake).minus(spent);
     Object.assign(entry, { won, spent: spent.toString(), potatoes: potatoes.toString(), settleTime: now });
     if (potatoes.gt(0)) {
-      user.balancePotato = new Big(user.balancePotato || '0').plus(potatoes).toFixed(2);
+      changeBalance(user, 'balancePotato', potatoes);
       addLedgerRow(user.userId, {
         addTime: now,
         amount: potatoes.toFixed(2),
@@ -247,7 +247,7 @@ function settle(a: Activity, losers: ReadonlySet<number>): void {
       });
     }
     if (back.gt(0)) {
-      user.balancePitaya = new Big(user.balancePitaya || '0').plus(back).toFixed(2);
+      changeBalance(user, 'balancePitaya', back);
       addLedgerRow(user.userId, {
         addTime: now,
         amount: back.toFixed(2),
@@ -305,7 +305,7 @@ export default function (app: MockApp) {
       if (count < 1) throw new ApiError(400, '请输入火龙果数量');
       if (count > a.userApplyMax) throw new ApiError(400, '火龙果数超出本次活动限制');
       if (new Big(user.balancePitaya || '0').lt(count)) throw new ApiError(400, '火龙果不足');
-      user.balancePitaya = new Big(user.balancePitaya || '0').minus(count).toFixed(2);
+      changeBalance(user, 'balancePitaya', -count);
       addLedgerRow(user.userId, {
         addTime: now,
         amount: String(count),

@@ -28,8 +28,11 @@ export class DbManager {
     });
   }
 
+  /** The open in progress, so lookups at the same time open the file once. */
+  private opening: Promise<void> | null = null;
+
   private async db(): Promise<SqlDatabase> {
-    if (!DbManager.database) await this.openDb();
+    if (!DbManager.database) await (this.opening ??= this.openDb().finally(() => (this.opening = null)));
     return DbManager.database!;
   }
 

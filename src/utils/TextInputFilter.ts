@@ -11,6 +11,13 @@ export function filterInputText(text: string): string {
   return text.replace(TEXT_INPUT_FILTER, '');
 }
 
+/** Length in characters (a character outside the basic plane counts once). */
+export const charCount = (text: string): number => Array.from(text).length;
+
+/** The text cut to at most `max` characters (typed or pasted). */
+export const limitChars = (text: string, max: number): string =>
+  charCount(text) <= max ? text : Array.from(text).slice(0, max).join('');
+
 export interface FilteredText {
   text: string;
   /** The caret moved left by the characters removed before it. */

@@ -46,6 +46,15 @@ describe('UserInfoDataSource.getUserInfo', () => {
     expect(await asked()).toBe(requests);
   });
 
+  it('asks the server once for lookups of one id at the same time', async () => {
+    const [first, second] = await Promise.all([
+      UserInfoDataSource.getUserInfo(B),
+      UserInfoDataSource.getUserInfo(B),
+    ]);
+    expect(second).toBe(first);
+    expect(await asked()).toBe(1);
+  });
+
   it('takes the portrait from "headPortrait", and stores a server answer in the database', async () => {
     const info = await UserInfoDataSource.getUserInfo(B);
     expect(info.portraitUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/pic\/avatar-aqing\.png$/);

@@ -1,5 +1,6 @@
 import { TesseraApp } from '../TesseraApp';
 import { HttpUtil } from '../network/HttpUtil';
+import { isJsonObject } from '../network/Envelope';
 import { DbManager } from './DbManager';
 
 interface InfoFields {
@@ -34,20 +35,30 @@ export class GroupInfo extends BaseInfo {
 }
 
 const USER_INFO_PATH = '/app/user/rongCloud/getUserInfoByOpenid';
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 /** Names and portraits of IM ids: memory, then the local database, then (users only) the server. */
 export class UserInfoDataSource {
   static cachedUserMap = new Map<string, UserInfo>();
   static cachedGroupMap = new Map<string, GroupInfo>();
+  /** Lookups on their way, so rows of one sender ask once. */
+  private static readonly loadingUsers = new Map<string, Promise<UserInfo>>();
 
   private constructor() {}
 
   static async getUserInfo(userId: string): Promise<UserInfo> {
     const cached = UserInfoDataSource.cachedUserMap.get(userId);
     if (cached) return cached;
+    const loading = UserInfoDataSource.loadingUsers;
+    let found = loading.get(userId);
+    if (!found) {
+      found = UserInfoDataSource.loadUserInfo(userId).finally(() => loading.delete(userId));
+      loading.set(userId, found);
+    }
+    return found;
+  }
+
+  private static async loadUserInfo(userId: string): Promise<UserInfo> {
     const [stored] = await DbManager.instance.getUserInfo({ userId });
     if (stored) {
       UserInfoDataSource.cachedUserMap.set(stored.id ?? userId, stored);
@@ -60,7 +71,7 @@ export class UserInfoDataSource {
       params: { userOpenid: userId },
       onSuccess: (data) => {
         // An answer without a usable record leaves the id alone.
-        if (!isObject(data)) return;
+        if (!isJsonObject(data)) return;
         const name = textOf(data.nikeName);
         const portrait = textOf(data.headPortrait);
         if (name !== undefined) info.name = name;

@@ -10,7 +10,7 @@ import { OrderTypeTag } from '../../view/common/OrderTypeTag';
 import { PriceView } from '../../view/common/PriceView';
 import { CustomImage } from '../../view/customImage/CustomImage';
 import '../../view/common/common.css';
-import { SHIPPING_NOTE } from '../order/orderDetailRules';
+import { expressCardOf, infoRows, SHIPPING_NOTE } from '../order/orderDetailRules';
 import { OrderHeaderTimer } from '../order/OrderHeaderTimer';
 import { card, row, small, twoLines } from '../order/orderStyles';
 import { PricePartsView } from '../order/PricePartsView';
@@ -19,11 +19,9 @@ import {
   linePriceParts,
   lineRefundMark,
   partnerDetailButtons,
-  partnerFacts,
   partnerHeaderOf,
   partnerPriceParts,
   payLabel,
-  shipmentBlockOf,
 } from './adminRules';
 import { PartnerOrderDetailPageState } from './PartnerOrderDetailPageState';
 
@@ -68,7 +66,7 @@ export function PartnerOrderDetailPage(props: PageProps['PartnerOrderDetailPage'
   const state = usePageState(() => new PartnerOrderDetailPageState(props));
   const status = state.orderStatus;
   const notice = partnerHeaderOf(status)?.notice ?? null;
-  const block = shipmentBlockOf(state.packages);
+  const block = expressCardOf(state.packages);
   const single = state.packages[0];
 
   const goodsRow = (line: OrderGoodsList, i: number) => {
@@ -264,7 +262,7 @@ export function PartnerOrderDetailPage(props: PageProps['PartnerOrderDetailPage'
           订单编号：{state.orderNoShown}
           <Small onTap={() => void state.copyOrderNo()}>复制</Small>
         </div>
-        {partnerFacts(status, state.times, state.payWay, state.settleText).map(([label, value]) => (
+        {infoRows(status, state.times, state.settleText, state.payWay).map(([label, value]) => (
           <div key={label} style={{ padding: '4px 0' }}>
             {label}
             {value}

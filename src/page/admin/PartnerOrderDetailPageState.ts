@@ -10,7 +10,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { loadDetail } from '../order/loadDetail';
 import { orderPath } from '../order/OrderActions';
 import { copyText, openGoodsOfLine } from '../order/OrderDetailPageState';
-import { parseOrderTime, type OrderTimes } from '../order/orderDetailRules';
+import { fullAddressOf, parseOrderTime, type OrderTimes } from '../order/orderDetailRules';
 import type { PageProps } from '../PageProps';
 import { partnerHeaderOf, refundLines, shippingLines } from './adminRules';
 
@@ -75,9 +75,7 @@ export class PartnerOrderDetailPageState extends PageState<PageProps['PartnerOrd
     this.setState(() => {
       this.orderStatus = d.orderStatus ?? 0;
       const address = d.orderAddress;
-      this.addressLine = address
-        ? `${address.receiverProvince ?? ''}${address.receiverCity ?? ''}${address.receiverCounty ?? ''}${address.receiverAddress ?? ''}`
-        : '';
+      this.addressLine = address ? fullAddressOf(address) : '';
       this.receiverLine = address ? `${address.receiverName ?? ''}  ${address.receiverPhone ?? ''}` : '';
       this.goodsList = d.orderGoodsList ?? [];
       this.goodsPrice = d.orderGoodsPrice ?? '';

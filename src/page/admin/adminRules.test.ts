@@ -9,16 +9,15 @@ import {
   linePriceParts,
   lineRefundMark,
   partnerDetailButtons,
-  partnerFacts,
   partnerHeaderOf,
   partnerPriceParts,
   payLabel,
   refundCondition,
   selectedLines,
-  shipmentBlockOf,
   shippingLines,
   toggleLine,
 } from './adminRules';
+import { expressCardOf, infoRows } from '../order/orderDetailRules';
 import { takeStatusStyle } from './DrawRecordPageState';
 import { amountEdit, balanceText, checkAmount } from './drawRules';
 
@@ -112,7 +111,7 @@ describe('refunds, buttons and facts by status', () => {
     [7, ['下单时间：', '取消时间：']],
     [8, ['下单时间：', '付款时间：', '支付方式：', '发货时间：', '完成时间：', '结算状态：']],
   ])('the facts of status %s', (status, labels) => {
-    expect(partnerFacts(status, times, '微信支付', '已结算').map(([label]) => label)).toEqual(labels);
+    expect(infoRows(status, times, '已结算', '微信支付').map(([label]) => label)).toEqual(labels);
   });
 });
 
@@ -131,7 +130,7 @@ describe('parcels and the lines offered', () => {
       [12, [1, 3]],
       [0, [2]],
     ]);
-    expect(shipmentBlockOf(parcels)).toBe('multiple');
+    expect(expressCardOf(parcels)).toBe('multiple');
     expect(shippingLines(parcels).map((l) => l.id)).toEqual([2]);
   });
 
@@ -140,7 +139,7 @@ describe('parcels and the lines offered', () => {
     ['one unshipped line', [line(1, null)], 'none'],
     ['no lines', [], 'none'],
   ])('%s: %s', (_name, lines, block) => {
-    expect(shipmentBlockOf(groupParcels(lines))).toBe(block);
+    expect(expressCardOf(groupParcels(lines))).toBe(block);
   });
 
   it('leaves refunded lines out of shipping', () => {

@@ -1,7 +1,6 @@
 import type { OrderGoodsList } from '../../enity/order/OrderGoodsList';
 import type { OrderPackageBean } from '../../enity/order/OrderPackageBean';
 import { GOODS_STATUS_REFUNDED } from '../../enity/order/orderTexts';
-import type { OrderTimes } from '../order/orderDetailRules';
 import { priceParts, type PricePart } from '../order/priceParts';
 
 /**
@@ -113,32 +112,6 @@ export const shippingLines = (packages: readonly OrderPackageBean[]): OrderGoods
   packages
     .filter((p) => (p.deliverId ?? 0) === 0)
     .flatMap((p) => p.goodsList.filter((line) => line.goodsStatus !== GOODS_STATUS_REFUNDED));
-
-/** The facts after "订单编号：" (label, value), by status. */
-export function partnerFacts(
-  status: number,
-  times: OrderTimes,
-  payWay: string,
-  settleText: string,
-): Array<[string, string]> {
-  const rows: Array<[string, string]> = [['下单时间：', times.order]];
-  if (status >= 3 && status !== 7) {
-    rows.push(['付款时间：', times.pay]);
-    rows.push(['支付方式：', payWay]);
-  }
-  if (status === 6 || status === 8) rows.push(['发货时间：', times.ship]);
-  if (status === 8) rows.push(['完成时间：', times.complete]);
-  if (status === 7) rows.push(['取消时间：', times.cancel]);
-  if (status === 8) rows.push(['结算状态：', settleText]);
-  return rows;
-}
-
-/** The shipment block of the detail: none, the one parcel's, or the several-parcels row. */
-export function shipmentBlockOf(packages: readonly OrderPackageBean[]): 'none' | 'single' | 'multiple' {
-  if (packages.length >= 2) return 'multiple';
-  if (packages.length === 1 && (packages[0]!.deliverId ?? 0) !== 0) return 'single';
-  return 'none';
-}
 
 // ---- selection (shipping and refund choice) ----
 

@@ -9,6 +9,7 @@ import { PageState } from '../../platform/state/PageState';
 import { Money } from '../../utils/Money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { loadDetail } from '../order/loadDetail';
 import type { PageProps } from '../PageProps';
 import { countCartLines } from './cartCount';
 
@@ -71,33 +72,21 @@ export class CartPageState extends PageState<PageProps['CartPage']> {
     this.subscription = null;
   }
 
-  /** Loads the cart; resolves true when a cart was shown (for the pull-down indicator). */
+  /** Loads the cart; an answer that is not a list is told and counts as a failed load. */
   getCartData(): Promise<void> {
     const seq = ++this.loadSeq;
-    let answered = false;
-    const failed = () => {
-      if (seq === this.loadSeq && this.mounted && !this.loaded) this.setState(() => (this.loadFailed = true));
-    };
-    return HttpUtil.get(this.context, {
+    return loadDetail(this, {
       url: CART_LIST_PATH,
-      onSuccess: (data) => {
-        answered = true;
-        if (seq !== this.loadSeq || !this.mounted) return;
+      parse: (data) => {
         const count = countCartLines(data);
-        if (count === null) {
-          HttpUtil.tellUnusable(data);
-          failed();
-          return;
-        }
-        this.applyCart(readList(data, CartItemBean));
+        if (count === null) throw new Error('not a cart');
+        return { count, groups: readList(data, CartItemBean) };
+      },
+      apply: ({ count, groups }) => {
+        this.applyCart(groups);
         CartChangeEvent.eventBus.fire(new CartChangeEvent(count));
       },
-      onFail: () => {
-        answered = true;
-        failed();
-      },
-    }).then(() => {
-      if (!answered) failed();
+      current: () => seq === this.loadSeq,
     });
   }
 

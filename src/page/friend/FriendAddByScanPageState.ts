@@ -18,9 +18,13 @@ export class FriendAddByScanPageState extends PageState<PageProps['FriendAddBySc
   explain = '';
   found: SearchedUserBean | null = null;
   searchedCode = '';
-  remaining = 100;
   private applying = false;
   opening: Promise<unknown> = Promise.resolve();
+
+  /** The characters the explanation may still take. */
+  get remaining(): number {
+    return remainingCount(this.explain);
+  }
 
   get code(): string {
     return this.props.code ?? '';
@@ -31,10 +35,7 @@ export class FriendAddByScanPageState extends PageState<PageProps['FriendAddBySc
   }
 
   changeExplain(value: string): void {
-    this.setState(() => {
-      this.explain = explainEdit(value);
-      this.remaining = remainingCount(this.explain);
-    });
+    this.setState(() => (this.explain = explainEdit(value)));
   }
 
   /** No user keeps the loading text; a failure closes the page (the scanner resumes). */

@@ -26,9 +26,13 @@ export class FriendAddBySearchState extends PageState<object> {
   found: SearchedUserBean | null = null;
   /** The value that found the user; the application goes to it. */
   searchedValue = '';
-  remaining = 100;
   private searching = false;
   private applying = false;
+
+  /** The characters the explanation may still take. */
+  get remaining(): number {
+    return remainingCount(this.explain);
+  }
 
   constructor(readonly design: FriendSearchDesign) {
     super({});
@@ -40,10 +44,7 @@ export class FriendAddBySearchState extends PageState<object> {
   }
 
   changeExplain(value: string): void {
-    this.setState(() => {
-      this.explain = explainEdit(value);
-      this.remaining = remainingCount(this.explain);
-    });
+    this.setState(() => (this.explain = explainEdit(value)));
   }
 
   /** "搜索": inert while its request runs. */

@@ -1,6 +1,7 @@
 import { SearchedUserBean } from '../../enity/friend/SearchedUserBean';
 import { isJsonObject } from '../../enity/reader';
 import type { BuildContext } from '../../platform/navigator/Route';
+import { charCount, limitChars } from '../../utils/TextInputFilter';
 
 export const SEARCH_BY_CODE_PATH = '/app/friend/friendApply/getUserInfoByInviteCode';
 export const SEARCH_BY_PHONE_PATH = '/app/friend/friendApply/getUserInfoByPhone';
@@ -22,12 +23,11 @@ export function searchedUserOf(data: unknown): SearchedUserBean | null {
 
 /** The explanation field keeps at most 100 characters. */
 export function explainEdit(value: string): string {
-  const chars = Array.from(value);
-  return chars.length > EXPLAIN_MAX ? chars.slice(0, EXPLAIN_MAX).join('') : value;
+  return limitChars(value, EXPLAIN_MAX);
 }
 
 export function remainingCount(explain: string): number {
-  return EXPLAIN_MAX - Array.from(explain).length;
+  return EXPLAIN_MAX - charCount(explain);
 }
 
 /** Closes this page and the one beneath it (after a successful application). */

@@ -1,7 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { HomePage } from './HomePage';
 import type { TabPageProps } from './TabHandle';
-import { TabPlaceholder } from './TabPlaceholder';
 
 export interface MainTab {
   label: string;
@@ -21,16 +20,6 @@ function lazyTab(load: () => Promise<TabModule>, name: string): ComponentType<Ta
     return { default: page };
   });
 }
-
-const placeholder = (name: string): ComponentType<TabPageProps> =>
-  function Placeholder() {
-    return <TabPlaceholder name={name} />;
-  };
-
-// The mine tab is used once its file exists; the other later tabs switch the same way, by
-// replacing their placeholder with lazyTab(() => import('../find/FindMainPage'), 'FindMainPage').
-const mineModule = import.meta.glob<TabModule>('./MinePage.tsx');
-const loadMine = mineModule['./MinePage.tsx'];
 
 /** The five tabs in bar order: home, discover, garden, messages, mine. */
 export const MAIN_TABS: readonly MainTab[] = [
@@ -62,6 +51,6 @@ export const MAIN_TABS: readonly MainTab[] = [
     label: '我的',
     icon: 'images/bottom_bar_mine_unselect.png',
     selectedIcon: 'images/bottom_bar_mine_selected.png',
-    page: loadMine ? lazyTab(loadMine, 'MinePage') : placeholder('MinePage'),
+    page: lazyTab(() => import('./MinePage'), 'MinePage'),
   },
 ];

@@ -11,6 +11,7 @@ import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
 import { ConfirmOrderItemView } from './ConfirmOrderItemView';
 import { ConfirmOrderPageState } from './ConfirmOrderPageState';
+import { fullAddressOf } from './orderDetailRules';
 import { card, PAGE_BACKGROUND, row, twoLines } from './orderStyles';
 import { goodsTotalParts, payTotalParts } from './priceParts';
 import { PricePartsView } from './PricePartsView';
@@ -72,7 +73,7 @@ export function ConfirmOrderPage(props: PageProps['ConfirmOrderPage']) {
                 <div style={{ ...row, paddingBottom: 6 }}>
                   <div style={{ flex: 1, minWidth: 0 }}>
                     <div style={{ ...twoLines, fontSize: 15, fontWeight: 700, color: Colors.darkMajor }}>
-                      {`${address.receiverProvince ?? ''}${address.receiverCity ?? ''}${address.receiverCounty ?? ''}${address.receiverAddress ?? ''}`}
+                      {fullAddressOf(address)}
                     </div>
                     <div style={{ ...row, marginTop: 6, fontSize: 13, color: Colors.darkMedium, gap: 8 }}>
                       <span

@@ -1,5 +1,4 @@
 import type { OrderItemBean } from '../../enity/order/OrderItemBean';
-import type { OrderListGoodsBean } from '../../enity/order/OrderListGoodsBean';
 import type { BuildContext } from '../../platform/navigator/Route';
 import { SheetRoute } from '../../platform/navigator/Route';
 import { navigatorOf } from '../../platform/navigator/navigatorKey';
@@ -14,32 +13,9 @@ import {
   type JointPayAction,
 } from './ConfirmOrderPayDialogState';
 import { row } from './orderStyles';
-import { cashAndPitaya, orderAmountParts } from './priceParts';
+import { OrderGoodsLine } from './OrderCardView';
+import { orderAmountParts } from './priceParts';
 import { PricePartsView } from './PricePartsView';
-import { GoodsLineView } from './GoodsLineView';
-
-function GoodsLine({ goods, last }: { goods: OrderListGoodsBean; last: boolean }) {
-  return (
-    <GoodsLineView
-      picture={goods.goodsUrl}
-      name={goods.goodsName}
-      specs={goods.goodsSpecifications}
-      orderType={goods.orderType}
-      pictureSize={70}
-      padding="8px 0"
-      borderBottom={last ? 'none' : '1px solid #EEEEEE'}
-      price={
-        <PricePartsView
-          parts={cashAndPitaya(goods.salePrice ?? '', goods.salePitaya ?? '')}
-          color={Colors.darkMedium}
-          bold={false}
-          priceSize={14}
-        />
-      }
-      count={goods.goodsNumber}
-    />
-  );
-}
 
 function OrderCard({ order }: { order: OrderItemBean }) {
   const lines = order.orderGoodsList ?? [];
@@ -47,7 +23,7 @@ function OrderCard({ order }: { order: OrderItemBean }) {
     <section style={{ background: Colors.white, borderRadius: 8, margin: '10px 12px 0', padding: 12 }}>
       <div style={{ fontSize: 15, fontWeight: 700, color: Colors.darkMajor }}>订单编号：{order.orderNo}</div>
       {lines.map((g, i) => (
-        <GoodsLine key={g.id ?? i} goods={g} last={i === lines.length - 1} />
+        <OrderGoodsLine key={g.id ?? i} goods={g} last={i === lines.length - 1} compact />
       ))}
       <div
         style={{ ...row, justifyContent: 'flex-end', fontSize: 14, color: Colors.darkMedium, paddingTop: 6 }}

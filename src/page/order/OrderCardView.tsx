@@ -31,20 +31,29 @@ const pill = {
   marginLeft: 8,
 } as const;
 
-export function OrderGoodsLine({ goods, last }: { goods: OrderListGoodsBean; last: boolean }) {
+/** A goods line of an order card; `compact` is the smaller line of the joint-payment sheet. */
+export function OrderGoodsLine({
+  goods,
+  last,
+  compact = false,
+}: {
+  goods: OrderListGoodsBean;
+  last: boolean;
+  compact?: boolean;
+}) {
   return (
     <GoodsLineView
       picture={goods.goodsUrl}
       name={goods.goodsName}
       specs={goods.goodsSpecifications}
       orderType={goods.orderType}
-      pictureSize={90}
-      padding="10px 0"
+      pictureSize={compact ? 70 : 90}
+      padding={compact ? '8px 0' : '10px 0'}
       borderBottom={last ? 'none' : '1px solid #EEEEEE'}
       price={
         <PricePartsView
           parts={cashAndPitaya(goods.salePrice ?? '', goods.salePitaya ?? '')}
-          color={Colors.darkMajor}
+          color={compact ? Colors.darkMedium : Colors.darkMajor}
           bold={false}
           priceSize={14}
         />

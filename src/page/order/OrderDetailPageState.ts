@@ -20,7 +20,7 @@ import { ConfirmOrderPayDialog } from './ConfirmOrderPayDialog';
 import { loadDetail } from './loadDetail';
 import { openBuyAgain, orderPath, ReceiptConfirmation } from './OrderActions';
 import { buyAgainOf } from './orderCardRules';
-import { detailStatusOf, parseOrderTime, type OrderTimes } from './orderDetailRules';
+import { detailStatusOf, fullAddressOf, parseOrderTime, type OrderTimes } from './orderDetailRules';
 import { WeChatPayment } from './WeChatPayment';
 
 export const ORDER_DETAIL_PATH = '/app/order/userOrder/orderDetail/';
@@ -130,9 +130,7 @@ export class OrderDetailPageState extends PageState<PageProps['OrderDetailPage']
       this.partnerOpenId = d.partnerOpenId;
       this.orderStatus = d.orderStatus ?? 0;
       this.orderType = d.orderType ?? 0;
-      this.addressLine = address
-        ? `${address.receiverProvince ?? ''}${address.receiverCity ?? ''}${address.receiverCounty ?? ''}${address.receiverAddress ?? ''}`
-        : '';
+      this.addressLine = address ? fullAddressOf(address) : '';
       this.receiverLine = address ? `${address.receiverName ?? ''}  ${address.receiverPhone ?? ''}` : '';
       this.goodsList = d.orderGoodsList ?? [];
       this.mallName = d.mallName ?? '';

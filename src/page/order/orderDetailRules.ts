@@ -72,17 +72,18 @@ export function parseOrderTime(history: readonly OrderStatusRecordList[] | null)
   return times;
 }
 
-/** The rows of the information card after "订单编号：" (label, value). */
+/** The rows of the information card after "订单编号：" (label, value), by status. */
 export function infoRows(
   status: number | null,
   times: OrderTimes,
   settleText: string,
+  payWay = '微信支付',
 ): Array<[string, string]> {
   const s = status ?? 0;
   const rows: Array<[string, string]> = [['下单时间：', times.order]];
   if (!(s <= 2 || s === 7)) {
     rows.push(['付款时间：', times.pay]);
-    rows.push(['支付方式：', '微信支付']);
+    rows.push(['支付方式：', payWay]);
   }
   if (s === 6 || s === 8) rows.push(['发货时间：', times.ship]);
   if (s === 8) rows.push(['完成时间：', times.complete]);
@@ -91,7 +92,7 @@ export function infoRows(
   return rows;
 }
 
-/** The logistics card of the detail: none, the single package's, or the several-packages card. */
+/** The logistics card of the detail: none, the single parcel's, or the several-parcels row. */
 export function expressCardOf(packages: readonly OrderPackageBean[]): 'none' | 'single' | 'multiple' {
   if (packages.length >= 2) return 'multiple';
   if (packages.length === 1 && (packages[0]!.deliverId ?? 0) !== 0) return 'single';
@@ -100,3 +101,14 @@ export function expressCardOf(packages: readonly OrderPackageBean[]): 'none' | '
 
 /** The price card's optional rows: a discount or potatoes of "0" or "" are left out. */
 export const shownAmount = (value: string | null): boolean => value !== null && value !== '' && value !== '0';
+
+interface AddressParts {
+  receiverProvince: string | null;
+  receiverCity: string | null;
+  receiverCounty: string | null;
+  receiverAddress: string | null;
+}
+
+/** Province, city, county and street in one line (a missing part is left out). */
+export const fullAddressOf = (a: AddressParts): string =>
+  `${a.receiverProvince ?? ''}${a.receiverCity ?? ''}${a.receiverCounty ?? ''}${a.receiverAddress ?? ''}`;

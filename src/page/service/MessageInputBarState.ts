@@ -26,12 +26,15 @@ export class MessageInputBarState extends Listenable {
   /** Where the caret should be after a filtered change. */
   caret = 0;
   status = InputBarStatus.Normal;
-  hasText = false;
   focus: FieldFocus | null = null;
   private readonly filter = new TextInputFilterSession();
 
   constructor(readonly host: MessageInputBarDelegate) {
     super();
+  }
+
+  get hasText(): boolean {
+    return this.text.length > 0;
   }
 
   /** Every change of the field, typing or pasting. */
@@ -52,7 +55,6 @@ export class MessageInputBarState extends Listenable {
   private setText(text: string, caret: number): void {
     this.text = text;
     this.caret = caret;
-    this.hasText = text.length > 0;
     this.notify();
   }
 

@@ -4,6 +4,7 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { PageState } from '../../platform/state/PageState';
 import { Money } from '../../utils/Money';
 import { NumberTexts } from '../../utils/NumberTexts';
+import { limitChars } from '../../utils/TextInputFilter';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { UsNumberTextInputFormatter, type FormattedEdit } from '../../utils/UsNumberTextInputFormatter';
 import { TipDialog } from '../../view/dialog/TipDialog';
@@ -25,8 +26,7 @@ export function amountEdit(oldValue: string, newValue: string, cursor = newValue
 
 /** The message field keeps at most 30 characters. */
 export function messageEdit(value: string): string {
-  const chars = Array.from(value);
-  return chars.length > MESSAGE_MAX ? chars.slice(0, MESSAGE_MAX).join('') : value;
+  return limitChars(value, MESSAGE_MAX);
 }
 
 /** The checks before the confirmation, in order; null when the amount may be sent. */

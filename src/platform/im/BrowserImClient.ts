@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../network/Envelope';
 import type { Timers } from '../../view/common/Timers';
 import { systemTimers } from '../../view/common/Timers';
 import type { SqlOpener } from '../sqlite/SqlDatabase';
@@ -11,7 +12,7 @@ import type {
   ImMessage,
   ImNotification,
 } from './ImClient';
-import { objectNameOf } from './ImClient';
+import { conversationKey, outgoingMessage, TYPING_INTERVAL_MS } from './ImClient';
 import { ImMessageStore } from './ImMessageStore';
 
 /** What the client uses of a WebSocket (the browser's, or `ws` in Node). */
@@ -40,13 +41,9 @@ export interface BrowserImOptions {
 }
 
 const OPEN = 1;
-const TYPING_INTERVAL_MS = 5000;
 const READY_WAIT_MS = 10000;
 const MAX_BACKOFF_MS = 10000;
 const MEDIA_KINDS = new Set(['image', 'gif', 'voice', 'sight', 'file']);
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const convKey = (type: number, targetId: string) => `${type}|${targetId}`;
 
 type Pending = { resolve: (frame: Record<string, unknown> | null) => void; timer: unknown };
 
@@ -164,7 +161,7 @@ export class BrowserImClient implements ImClient {
     } catch {
       return;
     }
-    if (!isObject(frame)) return;
+    if (!isJsonObject(frame)) return;
     if (frame.type === 'ready' && typeof frame.userId === 'string') {
       if (this.selfId !== null && this.selfId !== frame.userId) return socket.close();
       this.selfId = frame.userId;
@@ -220,7 +217,7 @@ export class BrowserImClient implements ImClient {
       }
       case 'receiptResponse': {
         const stored = typeof frame.messageUId === 'string' ? await store.byUid(frame.messageUId) : null;
-        if (!stored || !isObject(frame.readers)) return;
+        if (!stored || !isJsonObject(frame.readers)) return;
         stored.readReceiptInfo = {
           ...(stored.readReceiptInfo ?? { isReceiptRequestMessage: true, hasRespond: false }),
           userIdList: Object.fromEntries(Object.entries(frame.readers).map(([k, v]) => [k, Number(v)])),
@@ -262,10 +259,14 @@ export class BrowserImClient implements ImClient {
   }
 
   private fromWire(value: unknown): ImMessage | null {
-    if (!isObject(value) || typeof value.messageUId !== 'string' || typeof value.senderUserId !== 'string')
+    if (
+      !isJsonObject(value) ||
+      typeof value.messageUId !== 'string' ||
+      typeof value.senderUserId !== 'string'
+    )
       return null;
     const type = value.conversationType === 3 ? 3 : 1;
-    const content = isObject(value.content)
+    const content = isJsonObject(value.content)
       ? ({ ...value.content, localPath: '' } as unknown as ImContent)
       : null;
     if (content && typeof content.destructDuration !== 'number') content.destructDuration = 0;
@@ -283,7 +284,7 @@ export class BrowserImClient implements ImClient {
       content,
     };
     if (type === 3) {
-      message.readReceiptInfo = isObject(value.readers)
+      message.readReceiptInfo = isJsonObject(value.readers)
         ? {
             isReceiptRequestMessage: true,
             hasRespond: false,
@@ -366,7 +367,7 @@ export class BrowserImClient implements ImClient {
           headers: { token },
         });
         const body: unknown = await answer.json();
-        if (!answer.ok || !isObject(body) || !Array.isArray(body.list))
+        if (!answer.ok || !isJsonObject(body) || !Array.isArray(body.list))
           return done(null, answer.status || -1);
         const messages = body.list.map((m) => this.fromWire(m)).filter((m): m is ImMessage => m !== null);
         await store.db.transaction(async (tx) => {
@@ -394,19 +395,9 @@ export class BrowserImClient implements ImClient {
       : '';
     const kept = structuredClone(content);
     if (MEDIA_KINDS.has(kept.kind)) (kept as { localPath: string }).localPath = '';
-    let message: ImMessage = await store.insert({
-      messageId: 0,
-      conversationType: type,
-      targetId,
-      messageUId: '',
-      messageDirection: 1,
-      senderUserId: this.selfId,
-      sentStatus: 10,
-      sentTime: this.now(),
-      objectName: objectNameOf(content),
-      content: kept,
-      ...(type === 3 ? { readReceiptInfo: { isReceiptRequestMessage: false, hasRespond: false } } : {}),
-    });
+    let message: ImMessage = await store.insert(
+      outgoingMessage(type, targetId, this.selfId, this.now(), kept),
+    );
     if (localPath) this.localFiles.set(message.messageId, localPath);
     const finish = async (next: ImMessage) => {
       message = next;
@@ -450,7 +441,7 @@ export class BrowserImClient implements ImClient {
         body: form,
       });
       const body: unknown = await answer.json();
-      return answer.ok && isObject(body) && typeof body.url === 'string' ? body.url : null;
+      return answer.ok && isJsonObject(body) && typeof body.url === 'string' ? body.url : null;
     } catch {
       return null;
     }
@@ -555,7 +546,7 @@ export class BrowserImClient implements ImClient {
   }
 
   sendTypingStatus(type: ConversationType, targetId: string, typingContentType: string): void {
-    const key = convKey(type, targetId);
+    const key = conversationKey(type, targetId);
     const at = this.now();
     const last = this.typingAt.get(key);
     if (last !== undefined && at - last < TYPING_INTERVAL_MS) return;

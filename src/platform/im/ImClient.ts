@@ -101,6 +101,35 @@ export type ImListener = (notification: ImNotification) => void;
 
 export const HISTORY_COUNT = 20;
 
+/** A conversation sends its typing notice at most once in this many ms. */
+export const TYPING_INTERVAL_MS = 5000;
+
+/** The key of a conversation in per-conversation maps. */
+export const conversationKey = (type: ConversationType, targetId: string) => `${type}|${targetId}`;
+
+/** A message of this user as stored before the service answered (10); the store gives the id. */
+export function outgoingMessage(
+  type: ConversationType,
+  targetId: string,
+  senderUserId: string,
+  sentTime: number,
+  content: ImContent,
+): ImMessage {
+  return {
+    messageId: 0,
+    conversationType: type,
+    targetId,
+    messageUId: '',
+    messageDirection: 1,
+    senderUserId,
+    sentStatus: 10,
+    sentTime,
+    objectName: objectNameOf(content),
+    content,
+    ...(type === 3 ? { readReceiptInfo: { isReceiptRequestMessage: false, hasRespond: false } } : {}),
+  };
+}
+
 /** The cloud instant-messaging client as the application uses it. No call rejects. */
 export interface ImClient {
   /** Ends the connection; receivePush: whether push messages still reach this device. */

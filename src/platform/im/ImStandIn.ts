@@ -8,14 +8,12 @@ import type {
   ImMessage,
   ImNotification,
 } from './ImClient';
-import { objectNameOf } from './ImClient';
+import { conversationKey, objectNameOf, outgoingMessage, TYPING_INTERVAL_MS } from './ImClient';
 
 export type ImCall = { method: 'disconnect'; receivePush: boolean } | { method: string; args: unknown[] };
 
 type Conversation = { draft: string; unread: number };
 
-const TYPING_INTERVAL_MS = 5000;
-const convKey = (type: ConversationType, targetId: string) => `${type}|${targetId}`;
 const newestFirst = (a: ImMessage, b: ImMessage) => b.sentTime - a.sentTime || b.messageId - a.messageId;
 
 /**
@@ -50,7 +48,7 @@ export class ImStandIn implements ImClient {
   }
 
   private conversation(type: ConversationType, targetId: string): Conversation {
-    const key = convKey(type, targetId);
+    const key = conversationKey(type, targetId);
     let found = this.conversations.get(key);
     if (!found) this.conversations.set(key, (found = { draft: '', unread: 0 }));
     return found;
@@ -115,18 +113,9 @@ export class ImStandIn implements ImClient {
   async sendMessage(type: ConversationType, targetId: string, content: ImContent): Promise<ImMessage | null> {
     this.record('sendMessage', type, targetId, content);
     const message: ImMessage = {
+      ...outgoingMessage(type, targetId, this.selfId, this.now(), structuredClone(content)),
       messageId: this.nextId++,
-      conversationType: type,
-      targetId,
-      messageUId: '',
-      messageDirection: 1,
-      senderUserId: this.selfId,
-      sentStatus: 10,
-      sentTime: this.now(),
-      objectName: objectNameOf(content),
-      content: structuredClone(content),
     };
-    if (type === 3) message.readReceiptInfo = { isReceiptRequestMessage: false, hasRespond: false };
     this.messages.push(message);
     if (this.code('sendMessage') !== 0) message.sentStatus = 20;
     else Object.assign(message, { sentStatus: 30, messageUId: `UID-${this.nextUid++}` });
@@ -201,7 +190,7 @@ export class ImStandIn implements ImClient {
   }
 
   sendTypingStatus(type: ConversationType, targetId: string, typingContentType: string): void {
-    const key = convKey(type, targetId);
+    const key = conversationKey(type, targetId);
     const last = this.typingAt.get(key);
     const at = this.now();
     if (last !== undefined && at - last < TYPING_INTERVAL_MS) return;

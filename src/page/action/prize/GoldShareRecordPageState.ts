@@ -4,13 +4,9 @@ import { HttpUtil } from '../../../network/HttpUtil';
 import { PageState } from '../../../platform/state/PageState';
 import { PagedList } from '../../../utils/PagedList';
 import { postForPage } from '../../mine/common/pageRequest';
+import { ASSET_KINDS } from '../../mine/ledger/assetKinds';
+import { balanceText } from '../../mine/ledger/balanceText';
 import { PrizePaths } from './prizePaths';
-
-/** The gold balance text as sent: text unchanged, a number in its text form, else none. */
-function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
 
 /** The gold dividends paid out, paged, under the user's gold balance. */
 export class GoldShareRecordPageState extends PageState {
@@ -26,7 +22,7 @@ export class GoldShareRecordPageState extends PageState {
   opening: Promise<void> = Promise.resolve();
 
   initState(): void {
-    this.opening = Promise.all([this.records.refresh(), this.getGoldBalance()]).then(() => undefined);
+    this.opening = this.refresh();
   }
 
   /** The pull-down: the rows and the balance again. */
@@ -38,10 +34,10 @@ export class GoldShareRecordPageState extends PageState {
   getGoldBalance(): Promise<void> {
     return HttpUtil.post(this.context, {
       url: PrizePaths.accountRecords,
-      data: { balanceType: 5, pageNum: 1, pageSize: 20 },
+      data: { balanceType: ASSET_KINDS.gold.balanceType, pageNum: 1, pageSize: 20 },
       onSuccess: (data) => {
         const vo = isJsonObject(data) ? data.userAmountBalanceVO : null;
-        const balance = isJsonObject(vo) ? textOf(vo.balanceGold) : null;
+        const balance = isJsonObject(vo) ? balanceText(vo[ASSET_KINDS.gold.balanceKey]) : null;
         if (balance !== null && this.mounted) this.setState(() => (this.balance = balance));
       },
     });

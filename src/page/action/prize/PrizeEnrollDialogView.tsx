@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { Colors } from '../../../style/Colors';
-import { ImageButton } from '../../../view/button/ImageButton';
-import { assetImage } from '../../../view/common/assetImage';
-import { DialogLayer } from '../../../view/dialog/DialogLayer';
 import { useCloseRoute } from '../../../view/dialog/useCloseRoute';
 import type { PrizeEnrollDialogState } from './PrizeEnrollDialogState';
+import { PrizeTitledDialog } from './PrizeTitledDialog';
 
 const button = {
   flex: 1,
@@ -19,78 +17,48 @@ export function PrizeEnrollDialogView({ state }: { state: PrizeEnrollDialogState
   const close = useCloseRoute();
   const [text, setText] = useState(state.text);
   return (
-    <DialogLayer onTapOutside={close}>
-      <div
-        role="dialog"
-        aria-label="报名"
-        style={{ width: 300, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
-        <img
-          src={assetImage('images/prize_dialog_enroll_title.png')}
-          alt=""
-          width={300}
-          height={80}
-          draggable={false}
-          style={{ marginBottom: -40, position: 'relative', zIndex: 1 }}
-        />
-        <div
-          style={{
-            alignSelf: 'stretch',
-            background: Colors.white,
-            borderRadius: 12,
-            padding: '52px 20px 20px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 14,
-          }}
-        >
-          <div style={{ fontSize: 15, color: Colors.darkMajor }}>
-            您当前的火龙果数量为：<span style={{ color: Colors.theme }}>{state.balance}</span>
-          </div>
-          <input
-            aria-label="火龙果数量"
-            value={text}
-            placeholder={state.hint}
-            inputMode="numeric"
-            maxLength={10}
-            autoFocus
-            onChange={(e) => setText(state.change(e.target.value))}
-            style={{
-              height: 40,
-              padding: '0 10px',
-              border: '0.5px solid #CCCCCC',
-              borderRadius: 4,
-              fontSize: 15,
-              outline: 'none',
-            }}
-          />
-          <div style={{ fontSize: 12, color: Colors.theme }}>注：火龙果数量越多则瓜分的奖励越大！</div>
-          <div style={{ display: 'flex', gap: 16 }}>
-            <button
-              type="button"
-              onClick={close}
-              style={{ ...button, background: Colors.white, color: Colors.theme }}
-            >
-              我再想想
-            </button>
-            <button
-              type="button"
-              onClick={() => state.confirm()}
-              style={{ ...button, background: Colors.theme, color: Colors.white }}
-            >
-              确定
-            </button>
-          </div>
-        </div>
-        <ImageButton
-          label="关闭"
-          picture="images/common_dialog_close_transparent.png"
-          size={36}
-          box={48}
-          onTap={close}
-          style={{ marginTop: 16 }}
-        />
+    <PrizeTitledDialog
+      label="报名"
+      titlePicture="images/prize_dialog_enroll_title.png"
+      cardStyle={{ padding: '52px 20px 20px', display: 'flex', flexDirection: 'column', gap: 14 }}
+    >
+      <div style={{ fontSize: 15, color: Colors.darkMajor }}>
+        您当前的火龙果数量为：<span style={{ color: Colors.theme }}>{state.balance}</span>
       </div>
-    </DialogLayer>
+      <input
+        aria-label="火龙果数量"
+        value={text}
+        placeholder={state.hint}
+        inputMode="numeric"
+        maxLength={10}
+        autoFocus
+        onChange={(e) => setText(state.change(e.target.value))}
+        style={{
+          height: 40,
+          padding: '0 10px',
+          border: '0.5px solid #CCCCCC',
+          borderRadius: 4,
+          fontSize: 15,
+          outline: 'none',
+        }}
+      />
+      <div style={{ fontSize: 12, color: Colors.theme }}>注：火龙果数量越多则瓜分的奖励越大！</div>
+      <div style={{ display: 'flex', gap: 16 }}>
+        <button
+          type="button"
+          onClick={close}
+          style={{ ...button, background: Colors.white, color: Colors.theme }}
+        >
+          我再想想
+        </button>
+        <button
+          type="button"
+          onClick={() => state.confirm()}
+          style={{ ...button, background: Colors.theme, color: Colors.white }}
+        >
+          确定
+        </button>
+      </div>
+    </PrizeTitledDialog>
   );
 }

@@ -1,10 +1,7 @@
 import type { BuildContext } from '../../../platform/navigator/Route';
 import { Colors } from '../../../style/Colors';
-import { ImageButton } from '../../../view/button/ImageButton';
-import { assetImage } from '../../../view/common/assetImage';
-import { DialogLayer } from '../../../view/dialog/DialogLayer';
-import { useCloseRoute } from '../../../view/dialog/useCloseRoute';
 import { showGardenDialog } from '../dialog/showGardenModal';
+import { PrizeTitledDialog } from './PrizeTitledDialog';
 
 /** The draws' rules, built in: five items with an empty line between them. */
 export const PRIZE_RULES = [
@@ -16,47 +13,21 @@ export const PRIZE_RULES = [
 ].join('\n\n');
 
 export function PrizeRuleDialog() {
-  const close = useCloseRoute();
   return (
-    <DialogLayer onTapOutside={close}>
-      <div
-        role="dialog"
-        aria-label="活动规则"
-        style={{ width: 300, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
-        <img
-          src={assetImage('images/prize_dialog_rule_title.png')}
-          alt=""
-          width={300}
-          height={80}
-          draggable={false}
-          style={{ marginBottom: -40, position: 'relative', zIndex: 1 }}
-        />
-        <div
-          data-testid="prize-rules"
-          style={{
-            alignSelf: 'stretch',
-            background: Colors.white,
-            borderRadius: 12,
-            padding: '52px 20px 24px',
-            fontSize: 15,
-            color: Colors.darkMajor,
-            whiteSpace: 'pre-wrap',
-            lineHeight: 1.5,
-          }}
-        >
-          {PRIZE_RULES}
-        </div>
-        <ImageButton
-          label="关闭"
-          picture="images/common_dialog_close_transparent.png"
-          size={36}
-          box={48}
-          onTap={close}
-          style={{ marginTop: 16 }}
-        />
-      </div>
-    </DialogLayer>
+    <PrizeTitledDialog
+      label="活动规则"
+      titlePicture="images/prize_dialog_rule_title.png"
+      cardTestId="prize-rules"
+      cardStyle={{
+        padding: '52px 20px 24px',
+        fontSize: 15,
+        color: Colors.darkMajor,
+        whiteSpace: 'pre-wrap',
+        lineHeight: 1.5,
+      }}
+    >
+      {PRIZE_RULES}
+    </PrizeTitledDialog>
   );
 }
 

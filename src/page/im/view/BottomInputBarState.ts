@@ -26,7 +26,6 @@ export class BottomInputBarState {
   text = '';
   cursor = 0;
   focused = false;
-  sendFlag = false;
   /** The quoted message and its preview; nothing fills them. */
   message: ImMessage | null = null;
   preview: unknown = null;
@@ -36,6 +35,11 @@ export class BottomInputBarState {
   focusField: ((focus: boolean) => void) | null = null;
 
   constructor(readonly delegate: BottomInputBarDelegate | null) {}
+
+  /** "发送" shows instead of "+" while there is text. */
+  get sendFlag(): boolean {
+    return this.text.length > 0;
+  }
 
   private log(line: string): void {
     PlatformLog.log().write(`${TAG} ${line}`);
@@ -50,7 +54,6 @@ export class BottomInputBarState {
     this.text = text;
     this.cursor = cursor;
     if (this.delegate) this.delegate.onTextChange(text);
-    this.sendFlag = text.length > 0;
     this.refreshUI();
   }
 

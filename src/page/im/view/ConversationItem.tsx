@@ -8,12 +8,11 @@ import { assetImage } from '../../../view/common/assetImage';
 import { WidgetUtil } from '../util/WidgetUtil';
 import type { ConversationItemDelegate, TapPosition } from './delegates';
 import { MessageItemFactory } from './MessageItemFactory';
-import { BurnCounter, contentShownAtStart, isReceiptRequest, readMark } from './messageRows';
+import { BurnCounter, burnTime, contentShownAtStart, isReceiptRequest, readMark } from './messageRows';
 import { SelectIcon } from './SelectIcon';
 
 const TAG = 'example.ConversationItem';
 const LONG_PRESS_MS = 500;
-const burnOf = (m: ImMessage) => m.content?.destructDuration ?? 0;
 
 export interface ConversationItemProps {
   delegate: ConversationItemDelegate | null;
@@ -157,7 +156,7 @@ export class ConversationItem extends Component<ConversationItemProps, State> {
   private messageLine(): ReactNode {
     const { message, contentShown } = this.state;
     const sent = message.messageDirection === 1;
-    const burns = burnOf(message) >= 1;
+    const burns = burnTime(message) >= 1;
     const bubble = new MessageItemFactory(message, contentShown, this.props.screenWidth);
     return (
       <div
@@ -199,7 +198,7 @@ export class ConversationItem extends Component<ConversationItemProps, State> {
   private subContent(): ReactNode {
     const { message, user } = this.state;
     if (message.messageDirection === 1) {
-      const mark = burnOf(message) >= 1 ? '' : readMark(message, (this.props.now ?? Date.now)());
+      const mark = readMark(message, (this.props.now ?? Date.now)());
       return (
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
           <div

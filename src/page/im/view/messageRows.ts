@@ -10,7 +10,8 @@ export function needShowTime(messages: readonly ImMessage[], i: number): boolean
   return TimeUtil.needShowTime(messages[i + 1]?.sentTime, messages[i]?.sentTime);
 }
 
-const burnTime = (m: ImMessage) => m.content?.destructDuration ?? 0;
+/** Seconds a message burns after it was read; 0 when it does not burn. */
+export const burnTime = (m: ImMessage) => m.content?.destructDuration ?? 0;
 
 export const isReceiptRequest = (m: ImMessage) => m.readReceiptInfo?.isReceiptRequestMessage === true;
 

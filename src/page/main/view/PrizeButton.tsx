@@ -1,3 +1,4 @@
+import { usePageVisible } from '../../../platform/navigator/VisibilityReact';
 import { useListenable } from '../../../view/common/useListenable';
 import type { PrizeButtonHandle } from './PrizeButtonHandle';
 import '../../../view/common/common.css';
@@ -18,6 +19,7 @@ const PICTURE = `${import.meta.env.BASE_URL}assets/images/index_prize_button.png
  */
 export function PrizeButton({ handle, onTap, size = 80 }: PrizeButtonProps) {
   useListenable(handle);
+  const visible = usePageVisible();
   return (
     <button
       type="button"
@@ -41,7 +43,7 @@ export function PrizeButton({ handle, onTap, size = 80 }: PrizeButtonProps) {
         height={size}
         draggable={false}
         decoding="async"
-        style={{ objectFit: 'contain' }}
+        style={{ objectFit: 'contain', animationPlayState: visible ? undefined : 'paused' }}
       />
     </button>
   );

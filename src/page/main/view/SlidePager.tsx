@@ -28,7 +28,8 @@ export function SlidePager({
   className,
 }: SlidePagerProps) {
   const track = useRef<HTMLDivElement>(null);
-  // Out of view (scrolled away, or on a hidden page) a move jumps: no animation runs unseen.
+  // Scrolled out of view a move jumps: no animation runs unseen. (Hidden pages send no moves: their
+  // owners skip ticks through the visibility signal.)
   const inView = useRef(true);
   // The move whose slide has ended (or that jumped): the page it left is off screen.
   const [ended, setEnded] = useState<PagerMove | null>(null);

@@ -4,14 +4,9 @@ import { PageState } from '../../../platform/state/PageState';
 import { PagedList } from '../../../utils/PagedList';
 import { postForPage } from '../common/pageRequest';
 import type { AssetKind } from './assetKinds';
+import { balanceText } from './balanceText';
 
 export const ACCOUNT_RECORD_PATH = '/app/user/userInfo/accountRecordList';
-
-/** A balance as sent: text unchanged, a number in its text form, anything else none. */
-function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
 
 /** One asset's balance and its ledger, paged; the same for water, pitaya, potato and gold. */
 export class AssetDetailPageState extends PageState<{ kind: AssetKind }> {
@@ -47,10 +42,10 @@ export class AssetDetailPageState extends PageState<{ kind: AssetKind }> {
           apply: () => {
             // A balance the answer lacks keeps its text.
             if (!isJsonObject(vo)) return;
-            const balance = textOf(vo[this.kind.balanceKey]);
+            const balance = balanceText(vo[this.kind.balanceKey]);
             if (balance !== null) this.balance = balance;
             const lockKey = this.kind.lockKey;
-            const lock = lockKey === null ? null : textOf(vo[lockKey]);
+            const lock = lockKey === null ? null : balanceText(vo[lockKey]);
             if (lock !== null) this.lockBalance = lock;
           },
         };
