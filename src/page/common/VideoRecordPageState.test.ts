@@ -105,6 +105,23 @@ describe('recording', () => {
     expect(sights().map((a) => (a[2] as { duration: number }).duration)).toEqual([4]);
   });
 
+  it('"完成" tapped while the recording is still being written waits for its file', async () => {
+    const { navigator, state } = await open();
+    const popped = vi.spyOn(navigator, 'pop');
+    let written: () => void = () => undefined;
+    camera.controllers[0]!.stopGate = new Promise<void>((r) => (written = r));
+    await hold(state, 3);
+    state.didFinishEvent();
+    await settle();
+    expect(sights()).toEqual([]);
+    expect(popped).not.toHaveBeenCalled();
+    written();
+    await settle();
+    expect(sights()).toEqual([[1, 'B', expect.objectContaining({ kind: 'sight', duration: 3 })]]);
+    expect(gallery.savedVideos.map((v) => v.name)).toEqual(['1700000000000.mp4']);
+    expect(popped).toHaveBeenCalledTimes(1);
+  });
+
   it('a release before one tick sends and saves nothing, and closes the page', async () => {
     const { navigator, state } = await open();
     const popped = vi.spyOn(navigator, 'pop');

@@ -35,6 +35,8 @@ export class VideoRecordPageState
   private timer: unknown = null;
   /** The recording being started, so a stop can wait for it. */
   private starting: Promise<void> | null = null;
+  /** The stop after a release, until the file is written. */
+  private stopping: Promise<void> | null = null;
   private closed = false;
 
   /** The last log lines, for browser tests. */
@@ -139,7 +141,11 @@ export class VideoRecordPageState
   didLongPressEndCamera(): void {
     this.topItem?.updateRecordState(RecordState.Preview);
     this.log('onLongPressEndCamera');
-    void this.stopVideoRecording().then(() => this.log(`Video recorded to: ${this.videoPath}`));
+    const stopping = this.stopVideoRecording().then(() => this.log(`Video recorded to: ${this.videoPath}`));
+    this.stopping = stopping;
+    void stopping.finally(() => {
+      if (this.stopping === stopping) this.stopping = null;
+    });
     this.stopTimer();
   }
 
@@ -179,6 +185,13 @@ export class VideoRecordPageState
 
   didFinishEvent(): void {
     this.log('onFinishEvent');
+    // A tap right after the release waits for the recording's file.
+    if (this.stopping) void this.stopping.then(() => this.finish());
+    else this.finish();
+  }
+
+  private finish(): void {
+    if (this.closed) return;
     const path = this.videoPath;
     if (!path) {
       this.log('onFinishEvent videoPath is null');

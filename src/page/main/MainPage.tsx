@@ -6,6 +6,7 @@ import type { PageProps } from '../PageProps';
 import { MainPageState } from './MainPageState';
 import { MainTabBar } from './MainTabBar';
 import { MAIN_TABS } from './mainTabs';
+import { TabSlot } from './TabSlot';
 import './main.css';
 
 /** The main tab frame: five tab pages kept alive over the bottom bar. */
@@ -19,18 +20,18 @@ export function MainPage(props: PageProps['MainPage']) {
           const Page = tab.page;
           const shown = index === state.selectedIndex;
           return (
-            <div
+            <TabSlot
               key={tab.label}
+              shown={shown}
+              index={index}
               className={shown ? 'tessera-main-tab' : 'tessera-main-tab tessera-main-tab-hidden'}
-              aria-hidden={shown ? undefined : true}
-              data-tab={index}
             >
               <VisibleWhen shown={shown}>
                 <Suspense fallback={null}>
                   <Page handle={state.handles[index]!} />
                 </Suspense>
               </VisibleWhen>
-            </div>
+            </TabSlot>
           );
         })}
       </div>

@@ -11,6 +11,8 @@ export class CameraControllerDouble implements CameraController {
   startError: Error | null = null;
   /** When set, a start waits for this promise. */
   startGate: Promise<void> | null = null;
+  /** When set, the file of a stop is written once this promise resolves. */
+  stopGate: Promise<void> | null = null;
 
   constructor(
     readonly description: CameraDescription,
@@ -33,6 +35,7 @@ export class CameraControllerDouble implements CameraController {
     if (!this.isRecording) throw new Error('not recording');
     this.isRecording = false;
     const path = this.recordings.at(-1)!;
+    if (this.stopGate) await this.stopGate;
     this.owner.files.set(path, new Blob(['video'], { type: 'video/webm' }));
     return { path, type: 'video/webm' };
   }

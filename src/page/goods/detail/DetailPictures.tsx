@@ -16,13 +16,14 @@ export const DetailPictures = memo(function DetailPictures({
         /^(https?:|blob:|data:)/.test(src) ? (
           <img
             key={`${src}-${i}`}
+            // Before the address, or the picture starts loading at once.
+            loading="lazy"
+            decoding="async"
             src={src}
             alt=""
             data-testid="detail-picture"
             onClick={() => onTap(i)}
             draggable={false}
-            loading="lazy"
-            decoding="async"
             style={{ display: 'block', width: '100%', height: 'auto' }}
           />
         ) : null,

@@ -65,33 +65,82 @@ interface PlacedTile {
   goods: GoodsBean;
 }
 
-/** Follows the scroll of the page around `root`: the span of the waterfall to draw, null for all. */
-function useDrawnSpan(root: RefObject<HTMLDivElement>, enabled: boolean): DrawnSpan | null {
+/**
+ * Follows the scroll of the page around `root`: the span of the waterfall to draw, null for all.
+ * Nothing runs while the view stays inside the drawn part: the blank spaces of undrawn tiles are
+ * watched, and the span moves once one comes within half a screen of the view (or into it, after
+ * a jump). `spacers` holds those spaces as drawn; call the returned function after each draw.
+ */
+function useDrawnSpan(
+  root: RefObject<HTMLDivElement>,
+  enabled: boolean,
+): [DrawnSpan | null, (spacers: readonly Element[]) => void] {
   // Before the first measure: the top of the waterfall, as far as a screen and a half ahead reaches.
   const [span, setSpan] = useState<DrawnSpan | null>(() => ({ top: 0, bottom: ScreenUtils.height() * 2.5 }));
+  const observers = useRef<[IntersectionObserver, IntersectionObserver] | null>(null);
+  const watched = useRef<readonly Element[]>([]);
   useLayoutEffect(() => {
     const el = root.current;
     const scroller = enabled && el ? (PlatformDom.scrollParent(el) as HTMLElement | null) : null;
     if (!el || !scroller) return;
-    let frame = 0;
     const update = () => {
-      frame = 0;
       const height = scroller.clientHeight;
       if (height <= 0) return;
       const viewTop = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
       setSpan((current) => nextSpan(current, viewTop, viewTop + height, height / 2, height * 1.5));
     };
-    const onScroll = () => {
-      frame ||= requestAnimationFrame(update);
-    };
     update();
-    scroller.addEventListener('scroll', onScroll, { passive: true });
+    if (typeof IntersectionObserver === 'undefined') {
+      // No observer: the scroll events, a frame at a time.
+      let frame = 0;
+      const onScroll = () => {
+        frame ||= requestAnimationFrame(() => {
+          frame = 0;
+          update();
+        });
+      };
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+      return () => {
+        scroller.removeEventListener('scroll', onScroll);
+        if (frame) cancelAnimationFrame(frame);
+      };
+    }
+    const onEntries = (entries: IntersectionObserverEntry[]) => {
+      if (entries.some((e) => e.isIntersecting)) update();
+    };
+    const near = new IntersectionObserver(onEntries, {
+      root: scroller,
+      rootMargin: `${Math.round(scroller.clientHeight / 2)}px 0px`,
+    });
+    // The space above the drawn tiles meets this one whenever the view is above them, however far:
+    // a jump back to the top (or above the waterfall) draws its first tiles again.
+    const above = new IntersectionObserver(onEntries, {
+      root: scroller,
+      rootMargin: '0px 0px 1000000px 0px',
+    });
+    observers.current = [near, above];
+    watchAll(observers.current, watched.current);
     return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      if (frame) cancelAnimationFrame(frame);
+      near.disconnect();
+      above.disconnect();
+      observers.current = null;
     };
   }, [root, enabled]);
-  return enabled ? span : null;
+  // Watching anew reports each space once more, so one still near the view after a move moves it on.
+  const watch = useCallback((spacers: readonly Element[]) => {
+    watched.current = spacers;
+    if (observers.current) watchAll(observers.current, spacers);
+  }, []);
+  return [enabled ? span : null, watch];
+}
+
+function watchAll([near, above]: readonly IntersectionObserver[], spacers: readonly Element[]): void {
+  near!.disconnect();
+  above!.disconnect();
+  for (const spacer of spacers) {
+    near!.observe(spacer);
+    if (spacer.getAttribute('data-space') === 'before') above!.observe(spacer);
+  }
 }
 
 export function GoodsListView({ goodsList, mallId, onRedPacketTap, windowed = false }: GoodsListViewProps) {
@@ -101,7 +150,7 @@ export function GoodsListView({ goodsList, mallId, onRedPacketTap, windowed = fa
   // Heights of tiles as drawn; tiles never drawn count with their estimate.
   const measured = useRef(new Map<string, number>());
   const drawnKeys = useRef<[string[], string[]]>([[], []]);
-  const span = useDrawnSpan(root, windowed);
+  const [span, watchSpacers] = useDrawnSpan(root, windowed);
   const [placer] = useState(() => new GoodsListViewPlacer<GoodsBean>(GAP));
   const redPacketTap = useRef(onRedPacketTap);
   redPacketTap.current = onRedPacketTap;
@@ -144,7 +193,12 @@ export function GoodsListView({ goodsList, mallId, onRedPacketTap, windowed = fa
     drawnKeys.current[c] = tiles.slice(from, to).map((t) => t.key);
     if (before > 0)
       columns[c].push(
-        <div key="before" className="tessera-waterfall-spacer" style={{ height: before - GAP }} />,
+        <div
+          key="before"
+          className="tessera-waterfall-spacer"
+          data-space="before"
+          style={{ height: before - GAP }}
+        />,
       );
     for (const { key, goods } of tiles.slice(from, to))
       columns[c].push(
@@ -160,14 +214,19 @@ export function GoodsListView({ goodsList, mallId, onRedPacketTap, windowed = fa
       );
     if (after > 0)
       columns[c].push(
-        <div key="after" className="tessera-waterfall-spacer" style={{ height: after - GAP }} />,
+        <div
+          key="after"
+          className="tessera-waterfall-spacer"
+          data-space="after"
+          style={{ height: after - GAP }}
+        />,
       );
   });
 
-  // Keeps the drawn tiles' heights, now and whenever one changes (a picture of other proportions).
-  useLayoutEffect(() => {
-    if (!windowed) return;
-    const measure = () =>
+  // The drawn tiles' heights, kept after each draw and whenever one changes (a picture of other
+  // proportions).
+  const measure = useCallback(
+    () =>
       columnEls.forEach((ref, c) => {
         const tiles = [...(ref.current?.children ?? [])].filter(
           (el) => !el.classList.contains('tessera-waterfall-spacer'),
@@ -176,13 +235,27 @@ export function GoodsListView({ goodsList, mallId, onRedPacketTap, windowed = fa
           const key = drawnKeys.current[c][i];
           if (key !== undefined) measured.current.set(key, (el as HTMLElement).offsetHeight);
         });
-      });
+      }),
+    // The refs stay the same objects from draw to draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useLayoutEffect(() => {
+    if (!windowed) return;
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    watchSpacers(
+      columnEls.flatMap((ref) => [
+        ...(ref.current?.querySelectorAll(':scope > .tessera-waterfall-spacer') ?? []),
+      ]),
+    );
+  });
+  useLayoutEffect(() => {
+    if (!windowed || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     for (const ref of columnEls) if (ref.current) observer.observe(ref.current);
     return () => observer.disconnect();
-  });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [windowed, measure]);
 
   return (
     <div

@@ -16,28 +16,28 @@ export interface GoodsListViewPictureProps {
  * never requested.
  */
 export function GoodsListViewPicture({ src, fit }: GoodsListViewPictureProps) {
-  const [state, setState] = useState<{ src: string; status: 'loaded' | 'failed' } | null>(null);
-  const status = state?.src === src ? state.status : 'loading';
-  if (!isShownPictureAddress(src) || status === 'failed') return <ErrorImage />;
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!isShownPictureAddress(src) || failed === src) return <ErrorImage />;
   return (
     <img
-      src={src}
-      alt=""
+      // A new address is a new picture: the loading picture shows again behind it.
+      key={src}
+      // Before the address: set the other way round, the picture starts loading at once.
       loading="lazy"
       decoding="async"
+      src={src}
+      alt=""
       draggable={false}
-      onLoad={() => setState({ src, status: 'loaded' })}
-      onError={() => setState({ src, status: 'failed' })}
+      // The arrival only drops the loading picture: no redraw for each picture of a scrolling list.
+      onLoad={(e) => (e.currentTarget.style.background = 'none')}
+      onError={() => setFailed(src)}
       style={{
         display: 'block',
         width: '100%',
         height: '100%',
         objectFit: fit === 'contain' ? 'contain' : 'cover',
         objectPosition: 'top',
-        background:
-          status === 'loading'
-            ? `url("${assetImage('images/common_bg_pic_loading.png')}") center / cover no-repeat`
-            : undefined,
+        background: `url("${assetImage('images/common_bg_pic_loading.png')}") center / cover no-repeat`,
       }}
     />
   );

@@ -1,0 +1,150 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GoodsBean } from '../../../enity/goods/GoodsBean';
+import { NavigatorState } from '../../../platform/navigator/NavigatorState';
+import { NavigatorView } from '../../../platform/navigator/NavigatorView';
+import { PageRoute } from '../../../platform/navigator/Route';
+import { navigatorKey } from '../../../platform/navigator/navigatorKey';
+import { GoodsListView } from './GoodsListView';
+
+// A windowed waterfall in a 600-px scroller: jsdom lays nothing out, so tiles measure 300 px and the
+// waterfall sits `viewTop` px above the scroller's top.
+const VIEW = 600;
+const TILE_HEIGHT = 300;
+let viewTop = 0;
+
+/** The observers the waterfall watches its blank spaces with, driven by the test. */
+class FakeObserver {
+  static made: FakeObserver[] = [];
+  readonly watched = new Set<Element>();
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit,
+  ) {
+    FakeObserver.made.push(this);
+  }
+  observe(el: Element) {
+    this.watched.add(el);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el);
+  }
+  /** Reports every watched space as met. */
+  report() {
+    const entries = [...this.watched].map((target) => ({ target, isIntersecting: true }));
+    act(() => this.callback(entries as unknown as IntersectionObserverEntry[], this as never));
+  }
+}
+
+/** The observer of spaces near the view (half a screen around it), and the one of spaces above it. */
+const near = () => FakeObserver.made.find((o) => o.options.rootMargin === `${VIEW / 2}px 0px`)!;
+const above = () => FakeObserver.made.find((o) => o !== near())!;
+
+const goodsList = Array.from(
+  { length: 100 },
+  (_, i) =>
+    new GoodsBean({ goodsId: i + 1, goodsName: `商品${i + 1}`, goodsPicture: `http://f.cn/${i}.png` }),
+);
+
+function open() {
+  const navigator = new NavigatorState();
+  void navigator.push(
+    new PageRoute({
+      builder: () => (
+        <div data-testid="scroller" style={{ overflowY: 'auto', height: VIEW }}>
+          <GoodsListView goodsList={goodsList} windowed />
+        </div>
+      ),
+    }),
+  );
+  navigatorKey.attach(navigator);
+  render(<NavigatorView navigator={navigator} />);
+}
+
+const drawnIds = () => screen.queryAllByText(/^商品\d+$/).map((el) => Number(el.textContent!.slice(2)));
+const spacers = () => [...document.querySelectorAll('.tessera-waterfall-spacer')];
+
+beforeEach(() => {
+  viewTop = 0;
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'scroller' ? VIEW : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('tessera-waterfall-tile') ? TILE_HEIGHT : 0;
+  });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const top = (this as HTMLElement).dataset.testid === 'goods-waterfall' ? -viewTop : 0;
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  FakeObserver.made = [];
+});
+
+describe('the windowed waterfall', () => {
+  it('draws the tiles near the view and watches the blank space below them', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    open();
+    const first = drawnIds();
+    expect(first[0]).toBe(1);
+    expect(first.length).toBeLessThan(40);
+    expect([...near().watched]).toEqual(spacers());
+    expect(spacers().length).toBeGreaterThan(0);
+    // Nothing above the first tiles.
+    expect(above().watched.size).toBe(0);
+  });
+
+  it('moves on only when a watched space comes near, and watches the new spaces', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    open();
+    const first = drawnIds();
+    // Scrolled far down, but no space has come near yet: nothing is drawn again.
+    viewTop = 20 * TILE_HEIGHT;
+    expect(drawnIds()).toEqual(first);
+    near().report();
+    const moved = drawnIds();
+    expect(Math.min(...moved)).toBeGreaterThan(20);
+    expect(moved).not.toContain(1);
+    // Spaces above and below, all watched again after the draw; those above by both observers.
+    expect(spacers().length).toBeGreaterThanOrEqual(3);
+    expect([...near().watched]).toEqual(spacers());
+    expect([...above().watched]).toEqual(
+      spacers().filter((el) => el.getAttribute('data-space') === 'before'),
+    );
+  });
+
+  it('draws the first tiles again after a jump above them, however far', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    open();
+    viewTop = 20 * TILE_HEIGHT;
+    near().report();
+    expect(drawnIds()).not.toContain(1);
+    // Back to the top of the page, above the waterfall: only the space above the tiles meets it.
+    viewTop = -2000;
+    above().report();
+    expect(drawnIds()).toContain(1);
+    expect(above().watched.size).toBe(0);
+  });
+
+  it('follows the scroll events, a frame at a time, where there is no observer', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn));
+    open();
+    viewTop = 20 * TILE_HEIGHT;
+    act(() => {
+      screen.getByTestId('scroller').dispatchEvent(new Event('scroll'));
+      screen.getByTestId('scroller').dispatchEvent(new Event('scroll'));
+    });
+    expect(frames).toHaveLength(1);
+    act(() => frames.shift()!(0));
+    expect(Math.min(...drawnIds())).toBeGreaterThan(20);
+  });
+});
