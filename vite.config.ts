@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cspPlugin } from './scripts/csp.mjs';
+import { appLogoSvg } from './src/view/common/appLogoMarks';
 
 // Build settings; every default points at the local stand-in server.
 const env = process.env;
@@ -12,6 +13,11 @@ const mockBase = `http://127.0.0.1:${mockPort}`;
 export default defineConfig({
   plugins: [
     react(),
+    // The start page's logo in the page itself, drawn before the code arrives.
+    {
+      name: 'tessera-app-logo',
+      transformIndexHtml: (html) => html.replace('<!-- app-logo -->', appLogoSvg(96)),
+    },
     cspPlugin({
       apiBase: env.TESSERA_API_BASE ?? mockBase,
       imAddress: env.TESSERA_IM_BASE ?? env.TESSERA_IM_ADDRESS,

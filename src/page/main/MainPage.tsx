@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 import { VisibleWhen } from '../../platform/navigator/VisibilityReact';
 import { usePageState } from '../../platform/state/usePageState';
 import { useBackGuard } from '../../view/common/backGuard';
@@ -13,12 +13,17 @@ import './main.css';
 export function MainPage(props: PageProps['MainPage']) {
   const state = usePageState(() => new MainPageState(props));
   useBackGuard(state.onBackPress);
+  // The tab shown at start first; the others are built right after, at low priority.
+  const [firstShown] = useState(state.selectedIndex);
+  const [othersBuilt, setOthersBuilt] = useState(false);
+  useEffect(() => startTransition(() => setOthersBuilt(true)), []);
   return (
     <div className="tessera-main">
       <div className="tessera-main-body">
         {MAIN_TABS.map((tab, index) => {
           const Page = tab.page;
           const shown = index === state.selectedIndex;
+          if (!othersBuilt && !shown && index !== firstShown) return null;
           return (
             <TabSlot
               key={tab.label}

@@ -27,11 +27,26 @@ function topInset(): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+// Read once and kept until the window changes size: reading the inset restyles the page.
+let known: ScreenMetrics | null = null;
+let listening = false;
+const forget = () => (known = null);
+
 /** The browser's screen: the window's inner size and the safe-area inset. */
 export const browserScreen: ScreenService = {
   metrics() {
     if (typeof window === 'undefined') return { width: 0, height: 0, statusBarHeight: 0 };
-    return { width: window.innerWidth, height: window.innerHeight, statusBarHeight: topInset() };
+    if (known) return { ...known };
+    const metrics = { width: window.innerWidth, height: window.innerHeight, statusBarHeight: topInset() };
+    // Before the body exists the inset can't be read yet: nothing is kept.
+    if (!document.body) return metrics;
+    if (!listening) {
+      window.addEventListener('resize', forget);
+      window.addEventListener('orientationchange', forget);
+      listening = true;
+    }
+    known = metrics;
+    return { ...metrics };
   },
 };
 

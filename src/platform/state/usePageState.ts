@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { startTransition, useEffect, useReducer, useState } from 'react';
 import { useBuildContext } from '../navigator/BuildContextReact';
 import { useVisibility } from '../navigator/VisibilityReact';
 import type { PageState } from './PageState';
@@ -10,7 +10,9 @@ export function usePageState<S extends PageState<any>>(create: () => S): S {
   const visibility = useVisibility();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    state.attach(context, redraw, visibility);
+    // A page that can't be seen redraws at low priority, in slices the shown page's input and
+    // frames come between.
+    state.attach(context, () => (visibility.visible ? redraw() : startTransition(redraw)), visibility);
     return () => state.detach();
     // The state lives as long as the view: attach once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

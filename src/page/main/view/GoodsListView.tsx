@@ -134,6 +134,11 @@ function useDrawnSpan(
   return [enabled ? span : null, watch];
 }
 
+/** The blank space of the undrawn tiles above or below the drawn ones. */
+const spacer = (side: 'before' | 'after', height: number) => (
+  <div key={side} className="tessera-waterfall-spacer" data-space={side} style={{ height: height - GAP }} />
+);
+
 function watchAll([near, above]: readonly IntersectionObserver[], spacers: readonly Element[]): void {
   near!.disconnect();
   above!.disconnect();
@@ -191,15 +196,7 @@ export function GoodsListView({ goodsList, mallId, onRedPacketTap, windowed = fa
   columnTiles.forEach((tiles, c) => {
     const { from, to, before, after } = windows[c]!;
     drawnKeys.current[c] = tiles.slice(from, to).map((t) => t.key);
-    if (before > 0)
-      columns[c].push(
-        <div
-          key="before"
-          className="tessera-waterfall-spacer"
-          data-space="before"
-          style={{ height: before - GAP }}
-        />,
-      );
+    if (before > 0) columns[c].push(spacer('before', before));
     for (const { key, goods } of tiles.slice(from, to))
       columns[c].push(
         goods.isRedPacket ? (
@@ -212,15 +209,7 @@ export function GoodsListView({ goodsList, mallId, onRedPacketTap, windowed = fa
           <GoodsListViewGoodsTile key={key} goods={goods} onTap={goDetail} />
         ),
       );
-    if (after > 0)
-      columns[c].push(
-        <div
-          key="after"
-          className="tessera-waterfall-spacer"
-          data-space="after"
-          style={{ height: after - GAP }}
-        />,
-      );
+    if (after > 0) columns[c].push(spacer('after', after));
   });
 
   // The drawn tiles' heights, kept after each draw and whenever one changes (a picture of other
