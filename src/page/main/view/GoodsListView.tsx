@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { GoodsBean } from '../../../enity/goods/GoodsBean';
 import { PlatformDom } from '../../../platform/dom/PlatformDom';
 import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
@@ -148,7 +148,14 @@ function watchAll([near, above]: readonly IntersectionObserver[], spacers: reado
   }
 }
 
-export function GoodsListView({ goodsList, mallId, onRedPacketTap, windowed = false }: GoodsListViewProps) {
+// Drawn again only when its list (a new array on every change) or its settings change, not with
+// every redraw of the page around it.
+export const GoodsListView = memo(function GoodsListView({
+  goodsList,
+  mallId,
+  onRedPacketTap,
+  windowed = false,
+}: GoodsListViewProps) {
   const context = useBuildContext();
   const root = useRef<HTMLDivElement>(null);
   const columnEls = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)] as const;
@@ -262,4 +269,4 @@ export function GoodsListView({ goodsList, mallId, onRedPacketTap, windowed = fa
       </div>
     </div>
   );
-}
+});
