@@ -21,9 +21,13 @@ async function openDiscover(signedIn: boolean): Promise<Page> {
 }
 
 /** The viewer of the first tile (work 1), its detail shown. */
+// The newest work, "周末的水果拼盘" by 坊间阿青, picked by its title. The viewer is ready once the
+// recommended works are in the pager: a tap while it was still growing reached the next work's
+// "打赏" (the gift went to work 2).
 async function openFirstWork(page: Page): Promise<Page> {
-  await tiles(page).first().click();
+  await tiles(page).filter({ hasText: '周末的水果拼盘' }).first().click();
   await page.getByTestId('picture-counter').getByText('1/3', { exact: true }).waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => document.querySelectorAll('.tessera-works-pager-page').length > 1);
   return page;
 }
 

@@ -13,17 +13,20 @@ import './main.css';
 export function MainPage(props: PageProps['MainPage']) {
   const state = usePageState(() => new MainPageState(props));
   useBackGuard(state.onBackPress);
-  // The tab shown at start first; the others are built right after, at low priority.
+  // The tab shown at start first; then the others one by one, in tab order, each at low priority
+  // once the one before has been drawn.
   const [firstShown] = useState(state.selectedIndex);
-  const [othersBuilt, setOthersBuilt] = useState(false);
-  useEffect(() => startTransition(() => setOthersBuilt(true)), []);
+  const [built, setBuilt] = useState(0);
+  useEffect(() => {
+    if (built < MAIN_TABS.length) startTransition(() => setBuilt(built + 1));
+  }, [built]);
   return (
     <div className="tessera-main">
       <div className="tessera-main-body">
         {MAIN_TABS.map((tab, index) => {
           const Page = tab.page;
           const shown = index === state.selectedIndex;
-          if (!othersBuilt && !shown && index !== firstShown) return null;
+          if (index >= built && !shown && index !== firstShown) return null;
           return (
             <TabSlot
               key={tab.label}
