@@ -147,8 +147,9 @@ describe('conversation page', () => {
     await b.getByTestId('image-preview').locator('img').first().waitFor(WAIT);
   });
 
-  // Skipped for now: some 20 s into these journeys the sender's app leaves the conversation for the
-  // main frame's garden tab by itself (not a page of this file), so the held press never ends on it.
+  // Seen in earlier runs: some 20 s into these journeys the sender's app left the conversation for
+  // the main frame's garden tab by itself, so the held press never ended on it. A failure prints the
+  // recorder's log.
   it('records 3 s with the fake camera: the other side gets a "3\'s" video that plays', async () => {
     const a = await conversation(SAMPLE_PHONE, B);
     const b = await conversation(SECOND_PHONE, A);
