@@ -172,8 +172,10 @@ describe('catalogue', () => {
     const tile = page.getByTestId('goods-list-scroll').getByTestId('goods-tile').first();
     await tile.click({ timeout: 15000 });
     await page.getByTestId('detail-scroll').waitFor({ timeout: 15000 });
-    const [body] = (await mockControl.requests('/app/goods/goodsDetail/goodsDetail')).map((r) => r.body);
-    expect(body).toMatchObject({ mallId: null });
+    // The page is drawn before its request goes out.
+    const details = () => mockControl.requests('/app/goods/goodsDetail/goodsDetail');
+    await expect.poll(async () => (await details()).length, { timeout: 10000 }).toBeGreaterThan(0);
+    expect((await details())[0]!.body).toMatchObject({ mallId: null });
   });
 
   it('the new-goods card opens "新品首发"; pulling up appends page 2', async () => {
