@@ -6,6 +6,7 @@ import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
 import { AdminGoodsLine } from './AdminGoodsLine';
 import { PartnerOrderRefundPageState, REFUND_REASON_MAX } from './PartnerOrderRefundPageState';
+import { pageColumn } from '../../view/common/pageColumn';
 
 const moduleCard = { background: Colors.white, borderRadius: 8, margin: '10px 12px 0', padding: 12 } as const;
 
@@ -14,16 +15,7 @@ export function PartnerOrderRefundPage(props: PageProps['PartnerOrderRefundPage'
   const state = usePageState(() => new PartnerOrderRefundPageState(props));
   const lines = state.lines;
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        background: '#F4F4F4',
-        position: 'relative',
-      }}
-    >
+    <div style={pageColumn('#F4F4F4')}>
       <TitleBar title="退款说明" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 70 }}>
         <section style={moduleCard}>

@@ -7,22 +7,14 @@ import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
 import { AdminGoodsLine } from './AdminGoodsLine';
 import { RefundGoodsSelectPageState } from './RefundGoodsSelectPageState';
+import { pageColumn } from '../../view/common/pageColumn';
 
 /** "批量退款": the order's lines with select-all, then "确定". */
 export function RefundGoodsSelectPage(props: PageProps['RefundGoodsSelectPage']) {
   const state = usePageState(() => new RefundGoodsSelectPageState(props));
   const lines = state.lines;
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        background: '#F4F4F4',
-        position: 'relative',
-      }}
-    >
+    <div style={pageColumn('#F4F4F4')}>
       <TitleBar title="批量退款" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 70 }}>
         <section style={{ background: Colors.white, borderRadius: 8, margin: '10px 12px 0', padding: 12 }}>

@@ -17,6 +17,7 @@ import { ShopPageState, ShopTexts } from './ShopPageState';
 import { TabPager } from './TabPager';
 import { MallGoodsListView } from './view/MallGoodsListView';
 import './home.css';
+import { pageColumn } from '../../view/common/pageColumn';
 
 const LOGO = 56;
 
@@ -53,16 +54,7 @@ export function ShopPage(props: PageProps['ShopPage']) {
   }
   const collected = state.isCollected;
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        background: '#F5F5F5',
-      }}
-    >
+    <div style={pageColumn('#F5F5F5')}>
       <header
         style={{
           flexShrink: 0,

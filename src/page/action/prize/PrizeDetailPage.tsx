@@ -7,6 +7,7 @@ import { LoadFailed } from '../../../view/common/FailView';
 import '../../../view/common/common.css';
 import { PrizeDetailPageState, type PrizeDetailServices } from './PrizeDetailPageState';
 import { WinnersWheel } from './WinnersWheel';
+import { pageColumn } from '../../../view/common/pageColumn';
 
 const BAR = 44;
 
@@ -21,17 +22,7 @@ const box: CSSProperties = {
 export function PrizeDetailPage(props: { activityId: number; services?: PrizeDetailServices }) {
   const state = usePageState(() => new PrizeDetailPageState(props));
   return (
-    <div
-      data-testid="prize-detail-page"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        background: '#E8323C',
-      }}
-    >
+    <div data-testid="prize-detail-page" style={pageColumn('#E8323C')}>
       <header
         style={{
           position: 'absolute',

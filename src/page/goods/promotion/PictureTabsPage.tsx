@@ -5,6 +5,7 @@ import type { PromotionListState } from './PromotionListState';
 import { PromotionPager } from './PromotionPager';
 import { PromotionTabBar } from './PromotionTabBar';
 import type { PromotionTabsState } from './PromotionTabsState';
+import { pageColumn } from '../../../view/common/pageColumn';
 
 /** A promotion list page: the header picture behind the bar and the tabs, then one list per tab. */
 export function PictureTabsPage<L extends PromotionListState<any>>({
@@ -23,16 +24,7 @@ export function PictureTabsPage<L extends PromotionListState<any>>({
   renderList: (list: L) => ReactNode;
 }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-        background: '#F4F4F4',
-      }}
-    >
+    <div style={pageColumn('#F4F4F4')}>
       <img
         src={assetImage(picture)}
         alt=""

@@ -3,6 +3,7 @@ import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
 import { assetImage } from '../../../view/common/assetImage';
 import { TitleBar } from '../../../view/common/TitleBar';
+import { pageColumn } from '../../../view/common/pageColumn';
 
 export interface LedgerFrameProps {
   title: string;
@@ -19,11 +20,7 @@ export function LedgerFrame({ title, icon, balance, balanceTestId, children }: L
   return (
     <div
       style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        position: 'relative',
+        ...pageColumn(),
         // The header picture lies behind everything, the list included.
         backgroundColor: Colors.white,
         backgroundImage: `url(${assetImage('images/common_bg_account_record.png')})`,
