@@ -71,11 +71,22 @@ describe('garden', () => {
     await texts(page).getByText('1270.50g', { exact: true }).waitFor({ timeout: 10000 });
 
     await texts(page).getByText('15.8g', { exact: true }).waitFor();
-    const square = await page.evaluate(() => {
-      const drop = (window as any).__tessera.garden.drops.find((d: any) => d.waterId === 3);
-      return { ...drop.square };
+    // A point of drop 3 that no other drop covers (drops lie at random places and may overlap).
+    const point = await page.evaluate(() => {
+      type Square = { left: number; top: number; width: number; height: number };
+      const drops: Array<{ waterId: number; square: Square }> = (window as any).__tessera.garden.drops;
+      const own = drops.find((d) => d.waterId === 3)!.square;
+      const inside = (q: Square, x: number, y: number) =>
+        x >= q.left && x <= q.left + q.width && y >= q.top && y <= q.top + q.height;
+      for (let i = 1; i < 8; i++)
+        for (let j = 1; j < 8; j++) {
+          const x = own.left + (own.width * i) / 8;
+          const y = own.top + (own.height * j) / 8;
+          if (!drops.some((d) => d.waterId !== 3 && inside(d.square, x, y))) return { x, y };
+        }
+      throw new Error('drop 3 lies under another drop');
     });
-    await tapScene(page, square.left + square.width / 2, square.top + square.height / 2);
+    await tapScene(page, point.x, point.y);
     await texts(page).getByText('1286.30g', { exact: true }).waitFor({ timeout: 10000 });
   });
 
