@@ -290,6 +290,8 @@ describe('order search', () => {
   it('"123" sends the number without "orderStatus"; nothing found shows after the answer', async () => {
     const { state } = kit.mount(new OrderSearchPageState({}));
     expect(state.searched).toBe(false);
+    // The sample orders' numbers follow the clock, so one may hold "123": the answer is fixed here.
+    await kit.standIn.next({ path: ORDER_LIST_PATH, data: { list: [] } });
     state.onTextChange('123');
     await state.searchOrders(false);
     const [body] = await bodies(ORDER_LIST_PATH);
