@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp } from './harness';
+import { loginAs, openApp } from './harness';
 
 type Nav = {
   pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
@@ -38,14 +38,14 @@ describe('application shell', () => {
   });
 
   it('opens "/accountSafe" by name', async () => {
-    const page = await settledApp();
+    // Signed in, so the account page stays: signed out, its profile answer leads to the log-in page.
+    const page = await openApp('/');
+    await loginAs(page);
+    await page.getByTestId('main-bar').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => ((window as any).__tessera.navigator as Nav).routes.length === 1);
     await page.evaluate(() => void ((window as any).__tessera.navigator as Nav).pushNamed('/accountSafe'));
-    // The account page, or its placeholder until it exists.
-    await page
-      .getByText('账号与安全')
-      .or(page.getByText('AccountSafePage', { exact: true }))
-      .first()
-      .waitFor({ timeout: 15000 });
+    await page.getByText('账号与安全').first().waitFor({ timeout: 15000 });
+    await page.getByText('集萃小白').first().waitFor({ timeout: 15000 });
   });
 
   it('opens nothing for an unknown name and reports the error to the caller', async () => {
