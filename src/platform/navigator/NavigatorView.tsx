@@ -7,6 +7,9 @@ import './navigator.css';
 
 type ModalView = typeof import('./ModalRouteView').default;
 
+/** When the popup code is fetched unasked: after the start page's 1.5 s and the next page's load. */
+export const MODAL_CODE_DELAY_MS = 3000;
+
 // Dialogs and sheets need the popup code, which stays out of the first screen's script.
 let LoadedModal: ModalView | null = null;
 export const loadModalRoutes = (): Promise<ModalView> =>
@@ -58,8 +61,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     () => navigator.routes,
   );
   useEffect(() => {
-    // Fetch the popup code once the first screen is up, before a dialog needs it.
-    const timer = setTimeout(() => void loadModalRoutes().catch(() => {}), 1000);
+    // Fetch the popup code once the start page has led on and the next page is up (a dialog asked
+    // for sooner loads it itself), so it does not compete with that page's code and pictures.
+    const timer = setTimeout(() => void loadModalRoutes().catch(() => {}), MODAL_CODE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   let topPage = -1;

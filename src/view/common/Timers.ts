@@ -13,3 +13,29 @@ export const systemTimers: Timers = {
   setInterval: (callback, ms) => globalThis.setInterval(callback, ms),
   clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof setInterval>),
 };
+
+/** Longest wait for a painted frame: a page in the background paints none. */
+export const PAINT_WAIT_MS = 100;
+
+/**
+ * Runs `callback` once, just after the next frame is painted (or after PAINT_WAIT_MS when no frame
+ * comes); the returned function cancels it.
+ */
+export function afterPaint(callback: () => void, timers: Timers = systemTimers): () => void {
+  let done = false;
+  const handles: unknown[] = [];
+  const run = () => {
+    if (done) return;
+    done = true;
+    for (const handle of handles) timers.clearTimeout(handle);
+    callback();
+  };
+  const frame = globalThis.requestAnimationFrame;
+  // A frame callback runs before the paint; a task queued from it runs after.
+  if (typeof frame === 'function') frame(() => handles.push(timers.setTimeout(run, 0)));
+  handles.push(timers.setTimeout(run, PAINT_WAIT_MS));
+  return () => {
+    done = true;
+    for (const handle of handles) timers.clearTimeout(handle);
+  };
+}

@@ -138,6 +138,35 @@ describe('IndexViewState loading', () => {
     expect(state.notices.map((n) => n.noticeTitle)).toEqual(['新的公告']);
   });
 
+  it('asks once its first frame is painted; a home-tab tap before that loads once', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      storage = installMemoryStorage({ token: await kit.standIn.login() });
+      const { dialogs } = recordingDialogs();
+      const state = new IndexViewState({}, { dialogs, prizeButton: { move: () => {} }, now: () => NOW });
+      kit.mount(state);
+      await new Promise((r) => setTimeout(r, 30));
+      expect(await kit.standIn.requests(IndexApi.notices)).toHaveLength(0);
+      // Painted: the ten requests go out.
+      frames.shift()!(0);
+      await vi.waitFor(async () => expect(await kit.standIn.requests(IndexApi.notices)).toHaveLength(1));
+
+      const waiting = new IndexViewState({}, { dialogs, prizeButton: { move: () => {} }, now: () => NOW });
+      kit.mount(waiting);
+      IndexDataNotifyEvent.indexDataNotifyBus.fire(new IndexDataNotifyEvent());
+      await settled(waiting);
+      // The tap reloaded the first feed and loaded the second; the second's frame then asks nothing.
+      const count = (await kit.standIn.requests(IndexApi.notices)).length;
+      expect(count).toBe(3);
+      for (const frame of frames.splice(0)) frame(0);
+      await new Promise((r) => setTimeout(r, 150));
+      expect(await kit.standIn.requests(IndexApi.notices)).toHaveLength(count);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('reloads every section on a tap of the home tab', async () => {
     await opened();
     const before = (await kit.standIn.requests(IndexApi.notices)).length;

@@ -15,7 +15,7 @@ import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { PagedList } from '../../../utils/PagedList';
 import { SpKeys, SpUtil } from '../../../utils/SpUtil';
 import { ScrollTopButtonHandle } from '../../../view/button/ScrollTopButtonHandle';
-import { systemTimers, type Timers } from '../../../view/common/Timers';
+import { afterPaint, systemTimers, type Timers } from '../../../view/common/Timers';
 import { prizeButtonShown, prizeTipDue } from './indexRules';
 
 export const IndexApi = {
@@ -122,6 +122,8 @@ export class IndexViewState extends PageState<IndexViewProps> {
   private goodsIssued = 0;
   private readonly goodsFailed = new Set<number>();
   private readonly pending = new Set<unknown>();
+  /** Cancels the first load while it waits for the first paint. */
+  private firstLoad: (() => void) | null = null;
   private screenHeight: number | null = null;
   /** Whether the feed is scrolled past half a screen (a button shown later starts aside). */
   private pastHalf = false;
@@ -148,10 +150,13 @@ export class IndexViewState extends PageState<IndexViewProps> {
     this.subscription = IndexDataNotifyEvent.indexDataNotifyBus.on(IndexDataNotifyEvent, () =>
       this.queryIndexData(),
     );
-    this.queryIndexData();
+    // The first requests go out once the feed's first frame is painted: the page shows first.
+    this.firstLoad = afterPaint(() => this.queryIndexData(), this.deps.timers);
   }
 
   dispose(): void {
+    this.firstLoad?.();
+    this.firstLoad = null;
     this.subscription?.cancel();
     this.subscription = null;
     for (const handle of this.pending) this.deps.timers.clearTimeout(handle);
@@ -161,6 +166,8 @@ export class IndexViewState extends PageState<IndexViewProps> {
 
   /** Starts every section request at once; the sort tab stays, the waterfall restarts at page 1. */
   queryIndexData(): void {
+    this.firstLoad?.();
+    this.firstLoad = null;
     const generation = ++this.generation;
     this.screenHeight = null;
     void this.section(generation, {
