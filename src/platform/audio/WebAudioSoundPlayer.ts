@@ -7,50 +7,98 @@ export function soundUrl(name: string): string {
 
 type AudioContextClass = typeof AudioContext;
 
-/**
- * Sounds decoded once into Web Audio buffers and started with no element in between (low
- * latency). Browsers keep audio locked until a user gesture: the first pointer-down resumes it.
- */
-export class WebAudioSoundPlayer implements SoundPlayer {
-  private context: AudioContext | null = null;
-  private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
+/** What the player needs of its host; the browser's own by default. */
+export interface AudioHost {
+  /** A new audio context, or null where there is no Web Audio. */
+  makeContext(): AudioContext | null;
+  /** The bytes of a sound file. */
+  load(url: string): Promise<ArrayBuffer>;
+  /** Where the first pointer-down is heard; none outside a page. */
+  document: Pick<Document, 'addEventListener' | 'removeEventListener'> | null;
+}
 
-  private audio(): AudioContext | null {
-    if (this.context) return this.context;
+const browserHost: AudioHost = {
+  makeContext() {
     const Context: AudioContextClass | undefined =
       globalThis.AudioContext ??
       (globalThis as unknown as { webkitAudioContext?: AudioContextClass }).webkitAudioContext;
-    if (!Context) return null;
-    const context = new Context({ latencyHint: 'interactive' });
-    this.context = context;
-    const unlock = () => {
-      void context.resume().catch(() => {});
-      document.removeEventListener('pointerdown', unlock, true);
-    };
-    if (typeof document !== 'undefined') document.addEventListener('pointerdown', unlock, true);
-    return context;
+    return Context ? new Context({ latencyHint: 'interactive' }) : null;
+  },
+  load: (url) =>
+    fetch(url).then((res) => (res.ok ? res.arrayBuffer() : Promise.reject(new Error(String(res.status))))),
+  document: typeof document === 'undefined' ? null : document,
+};
+
+/**
+ * Sounds decoded once into Web Audio buffers and started with no element in between (low
+ * latency). Preloading only fetches the files: making the audio context costs a long task, so it
+ * is made at the first pointer-down (which also unlocks audio, locked until a user gesture) or the
+ * first play, and the fetched files are decoded then.
+ */
+export class WebAudioSoundPlayer implements SoundPlayer {
+  private context: AudioContext | null = null;
+  private readonly files = new Map<string, Promise<ArrayBuffer | null>>();
+  private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
+  private listening = false;
+
+  constructor(private readonly host: AudioHost = browserHost) {}
+
+  private readonly unlock = () => {
+    this.stopListening();
+    const context = this.audio();
+    if (!context) return;
+    void context.resume().catch(() => {});
+    for (const name of this.files.keys()) void this.buffer(name);
+  };
+
+  private stopListening(): void {
+    if (!this.listening) return;
+    this.listening = false;
+    this.host.document?.removeEventListener('pointerdown', this.unlock, true);
+  }
+
+  private audio(): AudioContext | null {
+    this.context ??= this.host.makeContext();
+    return this.context;
+  }
+
+  private file(name: string): Promise<ArrayBuffer | null> {
+    let file = this.files.get(name);
+    if (!file) {
+      file = this.host.load(soundUrl(name)).catch(() => null);
+      this.files.set(name, file);
+    }
+    return file;
+  }
+
+  private buffer(name: string): Promise<AudioBuffer | null> {
+    let buffer = this.buffers.get(name);
+    if (!buffer) {
+      const context = this.audio();
+      if (!context) return Promise.resolve(null);
+      buffer = this.file(name)
+        .then((data) => (data ? context.decodeAudioData(data) : null))
+        .catch(() => null);
+      this.buffers.set(name, buffer);
+    }
+    return buffer;
   }
 
   preload(names: readonly string[]): void {
-    const context = this.audio();
-    if (!context) return;
     for (const name of names) {
-      if (this.buffers.has(name)) continue;
-      this.buffers.set(
-        name,
-        fetch(soundUrl(name))
-          .then((res) => (res.ok ? res.arrayBuffer() : Promise.reject(new Error(String(res.status)))))
-          .then((data) => context.decodeAudioData(data))
-          .catch(() => null),
-      );
+      if (this.context) void this.buffer(name);
+      else void this.file(name);
+    }
+    if (!this.context && !this.listening && this.host.document) {
+      this.listening = true;
+      this.host.document.addEventListener('pointerdown', this.unlock, true);
     }
   }
 
   play(name: string): void {
     const context = this.audio();
     if (!context) return;
-    if (!this.buffers.has(name)) this.preload([name]);
-    void this.buffers.get(name)!.then((buffer) => {
+    void this.buffer(name).then((buffer) => {
       if (!buffer || context.state === 'closed') return;
       const source = context.createBufferSource();
       source.buffer = buffer;

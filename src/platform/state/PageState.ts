@@ -13,6 +13,7 @@ export abstract class PageState<P = object> {
   /** Whether the page or tab the view is drawn in can be seen; set with the context. */
   visibility: Visibility = ALWAYS_VISIBLE;
   private redraw: (() => void) | null = null;
+  private redrawLow: (() => void) | null = null;
 
   constructor(props: P) {
     this.props = props;
@@ -24,15 +25,30 @@ export abstract class PageState<P = object> {
     if (this.mounted) this.redraw?.();
   }
 
+  /**
+   * setState for what no input waits on (answers that fill a page): the redraw runs at low
+   * priority, in slices that input and frames come between. Never for what a field shows.
+   */
+  setStateLow(change?: () => void): void {
+    change?.();
+    if (this.mounted) this.redrawLow?.();
+  }
+
   initState(): void {}
 
   dispose(): void {}
 
-  /** Binds the state to a view (or a test) and runs initState. */
-  attach(context: BuildContext, redraw: () => void, visibility: Visibility = ALWAYS_VISIBLE): void {
+  /** Binds the state to a view (or a test) and runs initState; redrawLow defaults to redraw. */
+  attach(
+    context: BuildContext,
+    redraw: () => void,
+    visibility: Visibility = ALWAYS_VISIBLE,
+    redrawLow: () => void = redraw,
+  ): void {
     this.context = context;
     this.visibility = visibility;
     this.redraw = redraw;
+    this.redrawLow = redrawLow;
     this.mounted = true;
     this.initState();
   }
@@ -41,6 +57,7 @@ export abstract class PageState<P = object> {
     if (!this.mounted) return;
     this.mounted = false;
     this.redraw = null;
+    this.redrawLow = null;
     this.dispose();
   }
 }

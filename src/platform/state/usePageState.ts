@@ -12,7 +12,8 @@ export function usePageState<S extends PageState<any>>(create: () => S): S {
   useEffect(() => {
     // A page that can't be seen redraws at low priority, in slices the shown page's input and
     // frames come between.
-    state.attach(context, () => (visibility.visible ? redraw() : startTransition(redraw)), visibility);
+    const redrawLow = () => startTransition(redraw);
+    state.attach(context, () => (visibility.visible ? redraw() : redrawLow()), visibility, redrawLow);
     return () => state.detach();
     // The state lives as long as the view: attach once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

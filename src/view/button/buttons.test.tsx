@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../viewTestHarness';
+import { MODAL_CODE_DELAY_MS } from '../../platform/navigator/NavigatorView';
 import { PageRoute } from '../../platform/navigator/Route';
 import { BackBtn } from './BackBtn';
 import { CodeButton } from './CodeButton';
@@ -63,6 +64,8 @@ describe('CodeButton', () => {
     vi.useFakeTimers();
     const controller = new CodeButtonController({ enable: true, onTap: () => controller.sendCodeSuccess() });
     const harness = renderNavigator();
+    // The navigator's own one-shot timer (it fetches the popup code) is not the button's.
+    act(() => vi.advanceTimersByTime(MODAL_CODE_DELAY_MS));
     const page = new PageRoute({
       builder: () => <CodeButton controller={controller} />,
       settings: { name: 'code' },

@@ -140,7 +140,7 @@ export class IndexViewState extends PageState<IndexViewProps> {
     };
     this.goods = new PagedList<GoodsBean>({
       fetch: (pageNum, pageSize) => this.fetchGoodsPage(pageNum, pageSize),
-      onChange: () => this.setState(),
+      onChange: () => this.setStateLow(),
       pageSize: PAGE_SIZE,
       indicatorDelayMs: 0,
     });
@@ -383,13 +383,14 @@ export class IndexViewState extends PageState<IndexViewProps> {
     }).catch(() => undefined);
     if (!this.mounted) return;
     const settles = !this.sectionsSettled && --this.sectionsWaiting === 0;
+    // The sections' answers arrive together; drawn at low priority they don't hold the page.
     if (generation !== this.generation) {
-      if (settles) this.setState(() => (this.sectionsSettled = true));
+      if (settles) this.setStateLow(() => (this.sectionsSettled = true));
       return;
     }
     const arrived = rows as T[] | null;
     if (arrived || settles)
-      this.setState(() => {
+      this.setStateLow(() => {
         if (arrived) request.apply(arrived);
         if (settles) this.sectionsSettled = true;
       });
