@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { usePageState } from '../../../platform/state/usePageState';
 import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
 import { PullRefresh } from '../../../view/refresh/PullRefresh';
@@ -23,8 +23,12 @@ import { TopicCarousel } from './TopicCarousel';
 import { useScrollMarks } from './useScrollMarks';
 import './index.css';
 
-/** The home feed: one scrolling page of sections over the goods waterfall. */
-export function IndexView(props: IndexViewProps) {
+/**
+ * The home feed: one scrolling page of sections over the goods waterfall. Drawn again only by its
+ * own state (or new props): its data lives in the state, so a redraw of the home above would draw
+ * every section at once.
+ */
+export const IndexView = memo(function IndexView(props: IndexViewProps) {
   const [prizeButton] = useState(() => new PrizeButtonHandle());
   const state = usePageState(() => new IndexViewState(props, { dialogs: indexDialogs, prizeButton }));
   state.props = props;
@@ -118,4 +122,4 @@ export function IndexView(props: IndexViewProps) {
       </div>
     </div>
   );
-}
+});

@@ -303,7 +303,7 @@ export class IndexViewState extends PageState<IndexViewProps> {
       },
     }).catch(() => undefined);
     if (!answered || !this.mounted || generation !== this.generation) return;
-    this.setState();
+    this.setStateLow();
     if (this.prizeButtonShown) this.prizeButtonHandle.move(this.pastHalf);
     if (this.showStatus === 1) await this.showPrizeTipDialog();
   }
