@@ -168,9 +168,12 @@ const backToBottom = (page: Page) =>
     while (navigator.routes.length > 1) navigator.pop();
   });
 
+/** The shown buttons of that name. */
+const shownButtons = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
 /** The shown button of that name; the last one, so a dialog's button wins over the page's below it. */
-const shownButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+const shownButton = (page: Page, name: string) => shownButtons(page, name).last();
 
 /** The shown field with that placeholder (a page on its way out may still be in the document). */
 const field = (page: Page, placeholder: string) =>
@@ -261,8 +264,14 @@ async function runCell(page: Page, errors: string[], row: PageRow, fault: Fault)
     const before = await toastCount(page);
     if (row.submit.act) await row.submit.act(page);
     else {
-      if (row.submit.first) await shownButton(page, row.submit.first).click({ timeout: 5000 });
       const button = shownButton(page, row.submit.button ?? '');
+      if (row.submit.first) {
+        const buttons = shownButtons(page, row.submit.button ?? '');
+        const shown = await buttons.count();
+        await shownButton(page, row.submit.first).click({ timeout: 5000 });
+        // The dialog's button is drawn (its code may still be on its way at the first dialog).
+        await expect.poll(() => buttons.count(), { timeout: 5000 }).toBeGreaterThan(shown);
+      }
       // A double tap: the second tap lands at once, on whatever then covers the button.
       await button.dblclick({ timeout: 5000 });
     }

@@ -26,15 +26,22 @@ export function TabStrip({ titles, selectedIndex, onChange, className }: TabStri
     const el = list.current;
     const tab = el?.children.item(selectedIndex)?.firstElementChild as HTMLElement | null | undefined;
     if (!el || !tab) return;
-    const left = centredScrollLeft(el.offsetWidth, el.scrollWidth, tab.offsetLeft, tab.offsetWidth);
-    // The first placement is at once; later ones glide.
-    if (shown.current && typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
-    else el.scrollLeft = left;
-    shown.current = true;
     if (focusNext.current) {
       focusNext.current = false;
       tab.focus();
     }
+    // The first placement is at once; later ones glide. A new strip starts at its first tab.
+    const glide = shown.current;
+    shown.current = true;
+    if (!glide && selectedIndex === 0) return;
+    // Measured in the next frame, before its paint, where the layout is worked out once anyway
+    // (read here it would be worked out within the draw as well).
+    const frame = requestAnimationFrame(() => {
+      const left = centredScrollLeft(el.offsetWidth, el.scrollWidth, tab.offsetLeft, tab.offsetWidth);
+      if (glide && typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
+      else el.scrollLeft = left;
+    });
+    return () => cancelAnimationFrame(frame);
   }, [selectedIndex, titles.length]);
 
   const onKeyDown = (e: KeyboardEvent) => {

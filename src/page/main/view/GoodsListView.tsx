@@ -89,8 +89,8 @@ function useDrawnSpan(
       const viewTop = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
       setSpan((current) => nextSpan(current, viewTop, viewTop + height, height / 2, height * 1.5));
     };
-    update();
     if (typeof IntersectionObserver === 'undefined') {
+      update();
       // No observer: the scroll events, a frame at a time.
       let frame = 0;
       const onScroll = () => {
@@ -138,6 +138,10 @@ function useDrawnSpan(
 const spacer = (side: 'before' | 'after', height: number) => (
   <div key={side} className="tessera-waterfall-spacer" data-space={side} style={{ height: height - GAP }} />
 );
+
+/** The tiles drawn in a column, in order, without its blank spaces. */
+const tilesOf = (column: HTMLElement | null): Element[] =>
+  [...(column?.children ?? [])].filter((el) => !el.classList.contains('tessera-waterfall-spacer'));
 
 function watchAll([near, above]: readonly IntersectionObserver[], spacers: readonly Element[]): void {
   near!.disconnect();
@@ -219,15 +223,13 @@ export const GoodsListView = memo(function GoodsListView({
     if (after > 0) columns[c].push(spacer('after', after));
   });
 
-  // The drawn tiles' heights, kept after each draw and whenever one changes (a picture of other
-  // proportions).
+  // The drawn tiles' heights, kept whenever the browser reports a tile's size: after its layout,
+  // when first drawn and whenever it changes (a picture of other proportions), so a draw never
+  // waits for a layout of its own.
   const measure = useCallback(
     () =>
       columnEls.forEach((ref, c) => {
-        const tiles = [...(ref.current?.children ?? [])].filter(
-          (el) => !el.classList.contains('tessera-waterfall-spacer'),
-        );
-        tiles.forEach((el, i) => {
+        tilesOf(ref.current).forEach((el, i) => {
           const key = drawnKeys.current[c][i];
           if (key !== undefined) measured.current.set(key, (el as HTMLElement).offsetHeight);
         });
@@ -236,22 +238,38 @@ export const GoodsListView = memo(function GoodsListView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  const sizes = useRef<{ observer: ResizeObserver; tiles: Set<Element> } | null>(null);
+  useLayoutEffect(() => {
+    if (!windowed || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    sizes.current = { observer, tiles: new Set() };
+    return () => {
+      observer.disconnect();
+      sizes.current = null;
+    };
+  }, [windowed, measure]);
   useLayoutEffect(() => {
     if (!windowed) return;
-    measure();
+    const watching = sizes.current;
+    if (watching) {
+      const drawn = new Set(columnEls.flatMap((ref) => tilesOf(ref.current)));
+      for (const el of watching.tiles)
+        if (!drawn.has(el)) {
+          watching.observer.unobserve(el);
+          watching.tiles.delete(el);
+        }
+      for (const el of drawn)
+        if (!watching.tiles.has(el)) {
+          watching.observer.observe(el);
+          watching.tiles.add(el);
+        }
+    } else measure(); // no observer: measured now
     watchSpacers(
       columnEls.flatMap((ref) => [
         ...(ref.current?.querySelectorAll(':scope > .tessera-waterfall-spacer') ?? []),
       ]),
     );
   });
-  useLayoutEffect(() => {
-    if (!windowed || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    for (const ref of columnEls) if (ref.current) observer.observe(ref.current);
-    return () => observer.disconnect();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [windowed, measure]);
 
   return (
     <div

@@ -40,6 +40,27 @@ class FakeObserver {
   }
 }
 
+/** The size observer the waterfall keeps tile heights with, driven by the test. */
+class FakeSizes {
+  static made: FakeSizes[] = [];
+  readonly watched = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeSizes.made.push(this);
+  }
+  observe(el: Element) {
+    this.watched.add(el);
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el);
+  }
+  disconnect() {
+    this.watched.clear();
+  }
+  report() {
+    act(() => this.callback([], this as never));
+  }
+}
+
 /** The observer of spaces near the view (half a screen around it), and the one of spaces above it. */
 const near = () => FakeObserver.made.find((o) => o.options.rootMargin === `${VIEW / 2}px 0px`)!;
 const above = () => FakeObserver.made.find((o) => o !== near())!;
@@ -86,6 +107,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   FakeObserver.made = [];
+  FakeSizes.made = [];
 });
 
 describe('the windowed waterfall', () => {
@@ -146,5 +168,24 @@ describe('the windowed waterfall', () => {
     expect(frames).toHaveLength(1);
     act(() => frames.shift()!(0));
     expect(Math.min(...drawnIds())).toBeGreaterThan(20);
+  });
+
+  it('watches the size of just the drawn tiles, and reads heights only when sizes are reported', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.stubGlobal('ResizeObserver', FakeSizes);
+    const reads = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!.get!);
+    open();
+    const drawnTiles = () => [...document.querySelectorAll('.tessera-waterfall-tile')];
+    const [sizes] = FakeSizes.made;
+    expect(FakeSizes.made).toHaveLength(1);
+    expect([...sizes!.watched]).toEqual(drawnTiles());
+    reads.mockClear();
+    viewTop = 20 * TILE_HEIGHT;
+    near().report();
+    // The draw itself read no height; the tiles gone are no longer watched.
+    expect(reads).not.toHaveBeenCalled();
+    expect(new Set(sizes!.watched)).toEqual(new Set(drawnTiles()));
+    sizes!.report();
+    expect(reads).toHaveBeenCalledTimes(drawnTiles().length);
   });
 });
