@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+import { PlatformDom } from '../../../platform/dom/PlatformDom';
 import { Colors } from '../../../style/Colors';
 import { assetImage } from '../../../view/common/assetImage';
 import { PriceView } from '../../../view/common/PriceView';
@@ -21,6 +23,17 @@ export function TwoSlotCard<T extends { goodsPicture: string | null }>({
   state: TwoSlotCardState<T>;
   look: TwoSlotCardLook;
 }) {
+  const card = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const el = card.current;
+    if (!el) return;
+    const watch = PlatformDom.intersection().watch(
+      [el],
+      { root: null },
+      (_index, inside) => (state.onScreen = inside),
+    );
+    return () => watch.stop();
+  }, [state]);
   const slot = (side: CardSide) => {
     const entry = state.entryOf(side);
     return (
@@ -43,7 +56,13 @@ export function TwoSlotCard<T extends { goodsPicture: string | null }>({
     );
   };
   return (
-    <button type="button" className="tessera-card" data-testid={look.testId} onClick={() => state.openList()}>
+    <button
+      ref={card}
+      type="button"
+      className="tessera-card"
+      data-testid={look.testId}
+      onClick={() => state.openList()}
+    >
       <span className="tessera-card-header">
         <img src={assetImage(look.titlePicture)} alt="" height={16} draggable={false} />
         <span

@@ -24,6 +24,8 @@ export abstract class TwoSlotCardState<T> extends PageState<TwoSlotCardProps<T>>
   readonly index: Record<CardSide, number> = { left: 0, right: 0 };
   /** Full size (true) or shrunk away (false). */
   readonly shown: Record<CardSide, boolean> = { left: true, right: true };
+  /** Whether the card lies in the view; out of it (scrolled away) the slots hold still. */
+  onScreen = true;
   protected abstract readonly timing: CardTiming;
   /** The card's full list page (a tap anywhere on the card). */
   abstract openList(): void;
@@ -52,8 +54,8 @@ export abstract class TwoSlotCardState<T> extends PageState<TwoSlotCardProps<T>>
   }
 
   private tick(side: CardSide): void {
-    // Unseen (another tab or page in front) the slot keeps its entry.
-    if (!this.visibility.visible) return;
+    // Unseen (another tab or page in front, or scrolled away) the slot keeps its entry.
+    if (!this.visibility.visible || !this.onScreen) return;
     this.setState(() => (this.shown[side] = false));
     this.timers.after(SLOT_SCALE_MS, () =>
       this.setState(() => {

@@ -104,6 +104,17 @@ describe('two-slot card timers', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('a card scrolled out of the view holds still, and turns again once back', () => {
+    const page = mountState(new IndexNewViewState({ goodsList: list(4) as never[] }));
+    page.state.onScreen = false;
+    vi.advanceTimersByTime(20_000);
+    expect(page.redraws).toBe(0);
+    expect(page.state.index).toEqual({ left: 0, right: 0 });
+    page.state.onScreen = true;
+    vi.advanceTimersByTime(5_500);
+    expect(page.state.index.left).not.toBe(0);
+  });
+
   it('a card gone mid-change changes nothing more', () => {
     const page = mountState(new IndexNewViewState({ goodsList: list(4) as never[] }));
     vi.advanceTimersByTime(5200);
