@@ -4,13 +4,14 @@ import { Colors } from '../../style/Colors';
 import { assetImage } from '../../view/common/assetImage';
 import { TabStrip } from '../../view/tabs/TabStrip';
 import { HomePageState, isFeedCategory } from './HomePageState';
+import type { TabPageProps } from './TabHandle';
 import { TabPager } from './TabPager';
 import { CategoryView } from './view/CategoryView';
 import { IndexView } from './view/IndexView';
 import './home.css';
 
 /** The home tab: search box and cart over the category tabs; "首页" holds the feed. */
-export function HomePage() {
+export function HomePage({ handle }: Partial<TabPageProps>) {
   const state = usePageState(() => new HomePageState({}));
   const list = state.categoryList;
   return (
@@ -83,7 +84,7 @@ export function HomePage() {
                 key: category.categoryId ?? `i${index}`,
                 content: state.isCreated(index) ? (
                   isFeedCategory(category) ? (
-                    <IndexView onRefresh={state.retryCategories} />
+                    <IndexView onRefresh={state.retryCategories} onFirstContent={handle?.firstContentDrawn} />
                   ) : (
                     <CategoryView categoryId={category.categoryId ?? 0} />
                   )

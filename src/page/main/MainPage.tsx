@@ -7,6 +7,10 @@ import { MainPageState } from './MainPageState';
 import { MainTabBar } from './MainTabBar';
 import { MAIN_TABS } from './mainTabs';
 import { TabSlot } from './TabSlot';
+import { MainTabIndex } from './tabTapRule';
+
+/** The longest the other tabs wait for the home's first answers to be drawn. */
+export const FIRST_CONTENT_WAIT_MS = 3000;
 import './main.css';
 
 /** The main tab frame: five tab pages kept alive over the bottom bar. */
@@ -17,9 +21,22 @@ export function MainPage(props: PageProps['MainPage']) {
   // once the one before has been drawn.
   const [firstShown] = useState(state.selectedIndex);
   const [built, setBuilt] = useState(0);
+  // The home's first answers draw at low priority too, and would wait behind the other tabs: those
+  // start once the home has drawn them (or after FIRST_CONTENT_WAIT_MS).
+  const [othersMayStart, letOthersStart] = useState(firstShown !== MainTabIndex.home);
   useEffect(() => {
-    if (built < MAIN_TABS.length) startTransition(() => setBuilt(built + 1));
-  }, [built]);
+    if (othersMayStart) return;
+    const start = () => letOthersStart(true);
+    const timer = setTimeout(start, FIRST_CONTENT_WAIT_MS);
+    const cancel = state.handles[firstShown]!.onFirstContent(start);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
+  }, [state, firstShown, othersMayStart]);
+  useEffect(() => {
+    if (othersMayStart && built < MAIN_TABS.length) startTransition(() => setBuilt(built + 1));
+  }, [built, othersMayStart]);
   return (
     <div className="tessera-main">
       <div className="tessera-main-body">

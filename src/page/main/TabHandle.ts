@@ -4,6 +4,8 @@
  */
 export class TabHandle {
   private target: (() => void) | null = null;
+  private drawn = false;
+  private readonly drawnListeners = new Set<() => void>();
 
   /** Binds the page's refresh; returns the unbinding, which leaves a later binding in place. */
   bind(refreshData: () => void): () => void {
@@ -15,6 +17,24 @@ export class TabHandle {
 
   refreshData(): void {
     this.target?.();
+  }
+
+  /** Told by the page once its first content (the answers of its opening requests) is drawn. */
+  firstContentDrawn = (): void => {
+    if (this.drawn) return;
+    this.drawn = true;
+    for (const listener of [...this.drawnListeners]) listener();
+    this.drawnListeners.clear();
+  };
+
+  /** Calls `listener` once the first content is drawn (at once if it is); returns the cancel. */
+  onFirstContent(listener: () => void): () => void {
+    if (this.drawn) {
+      listener();
+      return () => {};
+    }
+    this.drawnListeners.add(listener);
+    return () => this.drawnListeners.delete(listener);
   }
 }
 

@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { usePageState } from '../../../platform/state/usePageState';
 import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
 import { PullRefresh } from '../../../view/refresh/PullRefresh';
@@ -39,6 +39,10 @@ export const IndexView = memo(function IndexView(props: IndexViewProps) {
   useScrollMarks(scroller, [halfMark, screenMark], (mark, past) =>
     mark === 0 ? state.scrolledPastHalf(past) : state.scrolledPastScreen(past),
   );
+  const firstContentIn = state.firstContentIn;
+  useEffect(() => {
+    if (firstContentIn) state.props.onFirstContent?.();
+  }, [state, firstContentIn]);
   const height = state.screenHeightNow();
   const goods = state.goods;
   const row = cardRow(state.dayLowerGoods.length, state.storeBetterGoods.length);

@@ -148,9 +148,12 @@ describe('IndexViewState loading', () => {
       kit.mount(state);
       await new Promise((r) => setTimeout(r, 30));
       expect(await kit.standIn.requests(IndexApi.notices)).toHaveLength(0);
+      expect(state.firstContentIn).toBe(false);
       // Painted: the ten requests go out.
       frames.shift()!(0);
       await vi.waitFor(async () => expect(await kit.standIn.requests(IndexApi.notices)).toHaveLength(1));
+      await settled(state);
+      expect(state.firstContentIn).toBe(true);
 
       const waiting = new IndexViewState({}, { dialogs, prizeButton: { move: () => {} }, now: () => NOW });
       kit.mount(waiting);

@@ -52,6 +52,8 @@ export interface PrizeButtonMover {
 export interface IndexViewProps {
   /** Runs on every pull down, beside the reload (the home tab retries a failed category request). */
   onRefresh?: () => void;
+  /** Runs once the first answers (every section and the first goods page) are drawn. */
+  onFirstContent?: () => void;
 }
 
 export interface IndexViewDeps {
@@ -104,6 +106,11 @@ export class IndexViewState extends PageState<IndexViewProps> {
    * each section's place, so an empty section goes in one step and nothing below it moves twice.
    */
   sectionsSettled = false;
+
+  /** Whether every section and the first goods page have answered (or failed) once. */
+  get firstContentIn(): boolean {
+    return this.sectionsSettled && this.goods.answered;
+  }
   private sectionsWaiting = 0;
   sortTab = 0;
   activityId = 0;
