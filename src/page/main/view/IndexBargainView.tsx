@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { BargainGoodsBean } from '../../../enity/goods/bargain/BargainGoodsBean';
 import { usePageState } from '../../../platform/state/usePageState';
+import { useOnScreen } from './useOnScreen';
 import { Colors } from '../../../style/Colors';
 import { assetImage } from '../../../view/common/assetImage';
 import { PriceView } from '../../../view/common/PriceView';
@@ -14,8 +15,9 @@ export const IndexBargainView = memo(function IndexBargainView(props: {
 }) {
   const state = usePageState(() => new IndexBargainViewState(props));
   state.props = props;
+  const box = useOnScreen<HTMLElement>(state);
   return (
-    <section className="tessera-index-panel" data-testid="index-bargain">
+    <section ref={box} className="tessera-index-panel" data-testid="index-bargain">
       <button type="button" className="tessera-bargain-header" onClick={() => state.openList()}>
         <span className="tessera-section-title">助力砍价</span>
         <img src={assetImage('images/index_module_desc_bargain.png')} alt="" height={16} draggable={false} />

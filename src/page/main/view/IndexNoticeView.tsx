@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { IndexNoticeBean } from '../../../enity/index/IndexNoticeBean';
 import { usePageState } from '../../../platform/state/usePageState';
+import { useOnScreen } from './useOnScreen';
 import { assetImage } from '../../../view/common/assetImage';
 import { IndexNoticeViewState, NOTICE_SLIDE_MS } from './IndexNoticeViewState';
 import { SlidePager } from './SlidePager';
@@ -11,8 +12,9 @@ export const IndexNoticeView = memo(function IndexNoticeView(props: {
 }) {
   const state = usePageState(() => new IndexNoticeViewState(props));
   state.props = props;
+  const box = useOnScreen<HTMLDivElement>(state);
   return (
-    <div className="tessera-notice" data-testid="index-notice">
+    <div ref={box} className="tessera-notice" data-testid="index-notice">
       <img src={assetImage('images/index_ic_notice.png')} alt="" width={16} height={16} draggable={false} />
       <SlidePager
         className="tessera-notice-pager"

@@ -10,6 +10,8 @@ export const NOTICE_SLIDE_MS = 200;
 
 /** The notice ticker: L + 1 pages (the last a copy of the first), rolled up every 3 s. */
 export class IndexNoticeViewState extends PageState<{ noticeList: readonly IndexNoticeBean[] }> {
+  /** Whether the carousel lies in the view; out of it (scrolled away) it holds still. */
+  onScreen = true;
   page = 0;
   move: PagerMove | null = null;
   private readonly timers: ViewTimers;
@@ -40,7 +42,7 @@ export class IndexNoticeViewState extends PageState<{ noticeList: readonly Index
 
   tick(): void {
     // Unseen (another tab or page in front) it stays where it is.
-    if (!this.visibility.visible) return;
+    if (!this.visibility.visible || !this.onScreen) return;
     const length = this.props.noticeList.length;
     if (length === 0) return;
     const move = pagerMove(this.page, length, true);

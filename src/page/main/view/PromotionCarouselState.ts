@@ -30,6 +30,8 @@ export const CAROUSEL_SLIDE_MS = 500;
  * by a periodic timer; the list is read again at every build and tick.
  */
 export abstract class PromotionCarouselState<T> extends PageState<PromotionCarouselProps<T>> {
+  /** Whether the carousel lies in the view; out of it (scrolled away) it holds still. */
+  onScreen = true;
   page = 0;
   move: PagerMove | null = null;
   protected abstract readonly timing: CarouselTiming;
@@ -75,7 +77,7 @@ export abstract class PromotionCarouselState<T> extends PageState<PromotionCarou
   /** One turn: back to page 0 from the copy (or past a shortened list), then one page on. */
   tick(): void {
     // Unseen (another tab or page in front) it stays where it is.
-    if (!this.visibility.visible) return;
+    if (!this.visibility.visible || !this.onScreen) return;
     const real = this.realPages;
     if (real === 0) return;
     const move = pagerMove(this.page, real, this.slides);

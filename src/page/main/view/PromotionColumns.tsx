@@ -3,6 +3,7 @@ import { assetImage } from '../../../view/common/assetImage';
 import type { PromotionCarouselState } from './PromotionCarouselState';
 import { PromotionPages } from './PromotionPages';
 import { PromotionTile } from './PromotionTile';
+import { useOnScreen } from './useOnScreen';
 
 /** A promotion panel: a title column beside pages of four tiles and a "more" strip. */
 export function PromotionColumns<T extends { goodsPicture: string | null }>({
@@ -20,8 +21,9 @@ export function PromotionColumns<T extends { goodsPicture: string | null }>({
   title: ReactNode;
   price: (entry: T) => ReactNode;
 }) {
+  const box = useOnScreen<HTMLElement>(state);
   return (
-    <section className="tessera-index-panel tessera-promo-columns" data-testid={testId}>
+    <section ref={box} className="tessera-index-panel tessera-promo-columns" data-testid={testId}>
       <button type="button" className="tessera-promo-title" onClick={() => state.openList()}>
         <img src={assetImage(icon)} alt="" width={28} height={28} draggable={false} />
         {title}

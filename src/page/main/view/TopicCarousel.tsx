@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { TopicBean } from '../../../enity/index/TopicBean';
 import { usePageState } from '../../../platform/state/usePageState';
+import { useOnScreen } from './useOnScreen';
 import { CustomImage } from '../../../view/customImage/CustomImage';
 import { SlidePager } from './SlidePager';
 import { TOPIC_SLIDE_MS, TopicCarouselState } from './TopicCarouselState';
@@ -12,8 +13,9 @@ export const TopicCarousel = memo(function TopicCarousel(props: {
 }) {
   const state = usePageState(() => new TopicCarouselState(props));
   state.props = props;
+  const box = useOnScreen<HTMLDivElement>(state);
   return (
-    <div className="tessera-topics" data-testid="index-topics">
+    <div ref={box} className="tessera-topics" data-testid="index-topics">
       <SlidePager
         pageCount={state.pageCount}
         page={state.page}

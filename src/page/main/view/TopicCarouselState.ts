@@ -12,6 +12,8 @@ export class TopicCarouselState extends PageState<{
   topics: readonly TopicBean[];
   onTap: (topic: TopicBean) => void;
 }> {
+  /** Whether the carousel lies in the view; out of it (scrolled away) it holds still. */
+  onScreen = true;
   page = 0;
   move: PagerMove | null = null;
   private readonly timers: ViewTimers;
@@ -46,7 +48,7 @@ export class TopicCarouselState extends PageState<{
 
   tick(): void {
     // Unseen (another tab or page in front) it stays where it is.
-    if (!this.visibility.visible) return;
+    if (!this.visibility.visible || !this.onScreen) return;
     const length = this.props.topics.length;
     if (length < 2) return;
     const move = pagerMove(this.page, length, true);

@@ -1,11 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { PlatformDom } from '../../../platform/dom/PlatformDom';
 import { Colors } from '../../../style/Colors';
 import { assetImage } from '../../../view/common/assetImage';
 import { PriceView } from '../../../view/common/PriceView';
 import { CustomImage } from '../../../view/customImage/CustomImage';
 import { SLOT_SCALE_MS, type TwoSlotCardState } from './TwoSlotCardState';
 import type { CardSide } from './twoSlotWalk';
+import { useOnScreen } from './useOnScreen';
 
 export interface TwoSlotCardLook {
   titlePicture: string;
@@ -23,17 +22,7 @@ export function TwoSlotCard<T extends { goodsPicture: string | null }>({
   state: TwoSlotCardState<T>;
   look: TwoSlotCardLook;
 }) {
-  const card = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    const el = card.current;
-    if (!el) return;
-    const watch = PlatformDom.intersection().watch(
-      [el],
-      { root: null },
-      (_index, inside) => (state.onScreen = inside),
-    );
-    return () => watch.stop();
-  }, [state]);
+  const card = useOnScreen<HTMLButtonElement>(state);
   const slot = (side: CardSide) => {
     const entry = state.entryOf(side);
     return (

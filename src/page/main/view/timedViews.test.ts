@@ -104,17 +104,6 @@ describe('two-slot card timers', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('a card scrolled out of the view holds still, and turns again once back', () => {
-    const page = mountState(new IndexNewViewState({ goodsList: list(4) as never[] }));
-    page.state.onScreen = false;
-    vi.advanceTimersByTime(20_000);
-    expect(page.redraws).toBe(0);
-    expect(page.state.index).toEqual({ left: 0, right: 0 });
-    page.state.onScreen = true;
-    vi.advanceTimersByTime(5_500);
-    expect(page.state.index.left).not.toBe(0);
-  });
-
   it('a card gone mid-change changes nothing more', () => {
     const page = mountState(new IndexNewViewState({ goodsList: list(4) as never[] }));
     vi.advanceTimersByTime(5200);
@@ -125,22 +114,25 @@ describe('two-slot card timers', () => {
   });
 });
 
-describe('carousels and cards on a page or tab that cannot be seen', () => {
-  it.each([
-    ['bargain', () => new IndexBargainViewState({ goodsList: list(8) as never[] }), 5000],
-    ['flash sale', () => new IndexSeckillViewState({ goodsList: list(6) as never[] }), 6000],
-    ['new goods', () => new IndexNewViewState({ goodsList: list(4) as never[] }), 5500],
-    [
-      'topic carousel',
-      () => new TopicCarouselState({ topics: [0, 1].map((id) => ({ id })) as never[], onTap: () => {} }),
-      3000,
-    ],
-    [
-      'notice ticker',
-      () => new IndexNoticeViewState({ noticeList: [0, 1].map((id) => ({ id })) as never[] }),
-      3000,
-    ],
-  ] as const)('%s stays still while hidden and turns again once shown', (_name, create, periodMs) => {
+// The carousels and cards with a timer of their own, and their period.
+const TIMED = [
+  ['bargain', () => new IndexBargainViewState({ goodsList: list(8) as never[] }), 5000],
+  ['flash sale', () => new IndexSeckillViewState({ goodsList: list(6) as never[] }), 6000],
+  ['new goods', () => new IndexNewViewState({ goodsList: list(4) as never[] }), 5500],
+  [
+    'topic carousel',
+    () => new TopicCarouselState({ topics: [0, 1].map((id) => ({ id })) as never[], onTap: () => {} }),
+    3000,
+  ],
+  [
+    'notice ticker',
+    () => new IndexNoticeViewState({ noticeList: [0, 1].map((id) => ({ id })) as never[] }),
+    3000,
+  ],
+] as const;
+
+describe('carousels and cards that cannot be seen (another page or tab in front, or scrolled away)', () => {
+  it.each(TIMED)('%s stays still while hidden and turns again once shown', (_name, create, periodMs) => {
     const seen = new VisibilitySignal(undefined, false);
     const page = mountState(create());
     page.state.visibility = seen;
@@ -150,6 +142,19 @@ describe('carousels and cards on a page or tab that cannot be seen', () => {
     vi.advanceTimersByTime(periodMs * 3);
     expect(page.redraws).toBeGreaterThan(0);
   });
+
+  it.each(TIMED)(
+    '%s holds still while scrolled out of view and turns again once back',
+    (_name, create, periodMs) => {
+      const page = mountState(create());
+      page.state.onScreen = false;
+      vi.advanceTimersByTime(periodMs * 4);
+      expect(page.redraws).toBe(0);
+      page.state.onScreen = true;
+      vi.advanceTimersByTime(periodMs * 3);
+      expect(page.redraws).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('notice ticker', () => {
