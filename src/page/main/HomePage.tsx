@@ -11,7 +11,7 @@ import { IndexView } from './view/IndexView';
 import './home.css';
 
 /** The home tab: search box and cart over the category tabs; "首页" holds the feed. */
-export function HomePage({ handle }: Partial<TabPageProps>) {
+export function HomePage({ handle }: TabPageProps) {
   const state = usePageState(() => new HomePageState({}));
   const list = state.categoryList;
   return (
@@ -84,7 +84,7 @@ export function HomePage({ handle }: Partial<TabPageProps>) {
                 key: category.categoryId ?? `i${index}`,
                 content: state.isCreated(index) ? (
                   isFeedCategory(category) ? (
-                    <IndexView onRefresh={state.retryCategories} onFirstContent={handle?.firstContentDrawn} />
+                    <IndexView onRefresh={state.retryCategories} onFirstContent={handle.firstContentDrawn} />
                   ) : (
                     <CategoryView categoryId={category.categoryId ?? 0} />
                   )

@@ -8,10 +8,10 @@ import { MainTabBar } from './MainTabBar';
 import { MAIN_TABS } from './mainTabs';
 import { TabSlot } from './TabSlot';
 import { MainTabIndex } from './tabTapRule';
+import './main.css';
 
 /** The longest the other tabs wait for the home's first answers to be drawn. */
 export const FIRST_CONTENT_WAIT_MS = 3000;
-import './main.css';
 
 /** The main tab frame: five tab pages kept alive over the bottom bar. */
 export function MainPage(props: PageProps['MainPage']) {
