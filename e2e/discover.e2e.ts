@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, openApp } from './harness';
+import { loginAs, mockControl, openApp, pageEntered } from './harness';
 
 const barItem = (page: Page, name: string) =>
   page.getByTestId('main-bar').getByRole('tab', { name, exact: true, includeHidden: true });
@@ -22,12 +22,13 @@ async function openDiscover(signedIn: boolean): Promise<Page> {
 
 /** The viewer of the first tile (work 1), its detail shown. */
 // The newest work, "周末的水果拼盘" by 坊间阿青, picked by its title. The viewer is ready once the
-// recommended works are in the pager: a tap while it was still growing reached the next work's
-// "打赏" (the gift went to work 2).
+// recommended works are in the pager and it has slid in: a tap while it still moved scrolled the
+// snapping pager to reach the button, onto the next work (the gift went to work 2).
 async function openFirstWork(page: Page): Promise<Page> {
   await tiles(page).filter({ hasText: '周末的水果拼盘' }).first().click();
   await page.getByTestId('picture-counter').getByText('1/3', { exact: true }).waitFor({ timeout: 15000 });
   await page.waitForFunction(() => document.querySelectorAll('.tessera-works-pager-page').length > 1);
+  await pageEntered(page);
   return page;
 }
 
@@ -123,6 +124,7 @@ describe('works viewer, signed in', () => {
 
   it('"打赏" sends a chosen gift and the ticker slides it in', async () => {
     const page = await openFirstWork(await openDiscover(true));
+    expect(await page.getByTestId('works-pager').evaluate((el) => el.scrollTop)).toBe(0);
     await item(page).getByRole('button', { name: '打赏', exact: true }).click();
     const sheet = page.getByTestId('gift-dialog');
     await sheet.getByText('打赏作品').waitFor({ timeout: 5000 });

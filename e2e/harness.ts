@@ -96,6 +96,18 @@ export async function loginAs(page: Page, phone = SAMPLE_PHONE): Promise<SampleL
   return login;
 }
 
+/**
+ * Waits until the top page has finished sliding in: while it moves, a click first scrolls its target
+ * into view, which can move a snapping pager, and a drag starts off its row.
+ */
+export async function pageEntered(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pages = document.querySelectorAll('.tessera-page');
+    const top = pages[pages.length - 1];
+    return top !== undefined && top.getAnimations().every((a) => a.playState !== 'running');
+  });
+}
+
 /** Saves a picture of the page under .e2e-artifacts/screens/. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   await mkdir(`${ARTIFACTS}/screens`, { recursive: true });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, mockUrl, openApp, SAMPLE_PHONE, SECOND_PHONE } from './harness';
+import { loginAs, mockControl, mockUrl, openApp, pageEntered, SAMPLE_PHONE, SECOND_PHONE } from './harness';
 
 const A = 'oTS0000000000000000000001';
 const B = 'oTS0000000000000000000002';
@@ -41,6 +41,7 @@ async function asUser(phone: string, path: string, body: object): Promise<void> 
 
 /** Drags a row to the left, far enough to open its actions. */
 async function slideLeft(page: Page, text: string): Promise<void> {
+  await pageEntered(page);
   const box = (await page.getByTestId('friend-row').filter({ hasText: text }).boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 20, y);
