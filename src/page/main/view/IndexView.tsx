@@ -17,6 +17,7 @@ import { cardRow, carouselSliding, type CardKind } from './indexRules';
 import { IndexViewState, type IndexViewProps } from './IndexViewState';
 import { PrizeButton } from './PrizeButton';
 import { PrizeButtonHandle } from './PrizeButtonHandle';
+import { ScrollActivity } from './ScrollActivity';
 import { SectionSlot } from './SectionSlot';
 import { SortTabsView } from './SortTabsView';
 import { TopicCarousel } from './TopicCarousel';
@@ -39,6 +40,19 @@ export const IndexView = memo(function IndexView(props: IndexViewProps) {
   useScrollMarks(scroller, [halfMark, screenMark], (mark, past) =>
     mark === 0 ? state.scrolledPastHalf(past) : state.scrolledPastScreen(past),
   );
+  // The prize button's pulse holds still while the feed scrolls.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const activity = new ScrollActivity((scrolling) => prizeButton.feedScrolling(scrolling));
+    const onScroll = () => activity.scrolled();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      activity.dispose();
+      prizeButton.feedScrolling(false);
+    };
+  }, [prizeButton]);
   const firstContentIn = state.firstContentIn;
   useEffect(() => {
     if (firstContentIn) state.props.onFirstContent?.();

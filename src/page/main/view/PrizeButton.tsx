@@ -15,7 +15,8 @@ const PICTURE = `${import.meta.env.BASE_URL}assets/images/index_prize_button.png
 
 /**
  * The floating prize-activity button; its handle slides it 30 % aside over 500 ms and back. It
- * moves only by transform on a layer of its own (a pulse, paused while its page is hidden).
+ * moves only by transform on a layer of its own (a pulse, paused while its page is hidden or the
+ * feed scrolls).
  */
 export function PrizeButton({ handle, onTap, size = 80 }: PrizeButtonProps) {
   useListenable(handle);
@@ -43,7 +44,10 @@ export function PrizeButton({ handle, onTap, size = 80 }: PrizeButtonProps) {
         height={size}
         draggable={false}
         decoding="async"
-        style={{ objectFit: 'contain', animationPlayState: visible ? undefined : 'paused' }}
+        style={{
+          objectFit: 'contain',
+          animationPlayState: visible && !handle.scrolling ? undefined : 'paused',
+        }}
       />
     </button>
   );

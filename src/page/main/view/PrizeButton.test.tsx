@@ -1,0 +1,22 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PrizeButton } from './PrizeButton';
+import { PrizeButtonHandle } from './PrizeButtonHandle';
+
+afterEach(cleanup);
+
+describe('PrizeButton', () => {
+  it('slides aside by transform and holds its pulse still while the feed scrolls', () => {
+    const handle = new PrizeButtonHandle();
+    const { getByTestId, container } = render(<PrizeButton handle={handle} onTap={() => {}} />);
+    const pulse = () => container.querySelector('img')!.style.animationPlayState;
+    expect(pulse()).toBe('');
+    act(() => handle.feedScrolling(true));
+    expect(pulse()).toBe('paused');
+    act(() => handle.move(true));
+    expect(getByTestId('prize-button').style.transform).toBe('translateX(30%)');
+    act(() => handle.feedScrolling(false));
+    expect(pulse()).toBe('');
+  });
+});
