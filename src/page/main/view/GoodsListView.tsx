@@ -1,12 +1,23 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { GoodsBean } from '../../../enity/goods/GoodsBean';
 import { PlatformDom } from '../../../platform/dom/PlatformDom';
 import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
+import { afterPaint } from '../../../view/common/Timers';
 import { GoodsListViewGoodsTile } from './GoodsListViewGoodsTile';
 import { pictureRatio } from './GoodsListViewPictureSizes';
 import { GoodsListViewPlacer } from './GoodsListViewPlacer';
+import { goodsPictures } from './GoodsListViewPreload';
 import { GoodsListViewRedPacketTile } from './GoodsListViewRedPacketTile';
 import { columnWindow, nextSpan, type DrawnSpan } from './GoodsListViewWindow';
 import {
@@ -170,6 +181,16 @@ export const GoodsListView = memo(function GoodsListView({
   const [placer] = useState(() => new GoodsListViewPlacer<GoodsBean>(GAP));
   const redPacketTap = useRef(onRedPacketTap);
   redPacketTap.current = onRedPacketTap;
+
+  // The pictures of tiles not drawn yet arrive before they scroll in, once this draw is painted.
+  useEffect(() => {
+    if (!windowed) return;
+    return afterPaint(() =>
+      goodsPictures.preload(
+        goodsList.filter((g) => !g.isRedPacket).map((g) => goodsPictureAddress(g.goodsPicture)),
+      ),
+    );
+  }, [goodsList, windowed]);
 
   const goDetail = useCallback(
     (goods: GoodsBean) => {
