@@ -7,6 +7,8 @@ import { NavigatorView } from '../../../platform/navigator/NavigatorView';
 import { PageRoute } from '../../../platform/navigator/Route';
 import { navigatorKey } from '../../../platform/navigator/navigatorKey';
 import { GoodsListView } from './GoodsListView';
+import { goodsPictures } from './GoodsListViewPreload';
+import { goodsPictureAddress } from './GoodsListViewRules';
 
 // A windowed waterfall in a 600-px scroller: jsdom lays nothing out, so tiles measure 300 px and the
 // waterfall sits `viewTop` px above the scroller's top.
@@ -160,6 +162,8 @@ describe('the windowed waterfall', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn));
     open();
+    // The pictures' preload waits for a frame of its own.
+    frames.length = 0;
     viewTop = 20 * TILE_HEIGHT;
     act(() => {
       screen.getByTestId('scroller').dispatchEvent(new Event('scroll'));
@@ -168,6 +172,18 @@ describe('the windowed waterfall', () => {
     expect(frames).toHaveLength(1);
     act(() => frames.shift()!(0));
     expect(Math.min(...drawnIds())).toBeGreaterThan(20);
+  });
+
+  it('fetches the pictures of the tiles not drawn once the first draw is painted', () => {
+    vi.useFakeTimers();
+    const preload = vi.spyOn(goodsPictures, 'preload').mockImplementation(() => {});
+    open();
+    expect(preload).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(200));
+    expect(drawnIds().length).toBeLessThan(goodsList.length);
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect([...preload.mock.calls[0]![0]]).toEqual(goodsList.map((g) => goodsPictureAddress(g.goodsPicture)));
+    vi.useRealTimers();
   });
 
   it('watches the size of just the drawn tiles, and reads heights only when sizes are reported', () => {
