@@ -106,6 +106,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   FakeObserver.made = [];
@@ -183,7 +184,6 @@ describe('the windowed waterfall', () => {
     expect(drawnIds().length).toBeLessThan(goodsList.length);
     expect(preload).toHaveBeenCalledTimes(1);
     expect([...preload.mock.calls[0]![0]]).toEqual(goodsList.map((g) => goodsPictureAddress(g.goodsPicture)));
-    vi.useRealTimers();
   });
 
   it('watches the size of just the drawn tiles, and reads heights only when sizes are reported', () => {
