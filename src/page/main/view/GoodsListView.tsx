@@ -47,29 +47,25 @@ export interface GoodsListViewProps {
 const SIDE_PADDING = 10;
 const GAP = 8;
 
-/** Name lines by record and column width: the lists are drawn again on every redraw of their page. */
-const nameLines = new WeakMap<GoodsBean, { width: number; lines: 1 | 2 }>();
+/** What a tile's height follows, by record: kept, since the lists are drawn again on every move. */
+const tileFacts = new WeakMap<GoodsBean, { width: number; lines: 1 | 2; address: string }>();
 
 /** The height a tile will take at the column width, from what is known before its picture arrives. */
 function tileHeight(goods: GoodsBean, columnWidth: number): number {
   if (goods.isRedPacket) return pictureHeight(columnWidth, pictureRatio(goods.goodsPicture ?? ''));
-  const ratio = pictureRatio(goodsPictureAddress(goods.goodsPicture));
-  let known = nameLines.get(goods);
+  let known = tileFacts.get(goods);
   if (!known || known.width !== columnWidth) {
     const tag = partnerTag(goods.partnerType) !== null;
     known = {
       width: columnWidth,
       lines: estimateNameLines(goods.goodsName ?? '', tag, columnWidth - 2 * TILE.namePadding),
+      address: goodsPictureAddress(goods.goodsPicture),
     };
-    nameLines.set(goods, known);
+    tileFacts.set(goods, known);
   }
-  return goodsTileHeight(columnWidth, ratio, known.lines);
+  return goodsTileHeight(columnWidth, pictureRatio(known.address), known.lines);
 }
 
-/**
- * The two-column goods waterfall: each tile under the column that is shorter at that point.
- * It scrolls with its caller's page; a goods tile opens the goods detail page.
- */
 interface PlacedTile {
   key: string;
   height: number;
@@ -163,8 +159,12 @@ function watchAll([near, above]: readonly IntersectionObserver[], spacers: reado
   }
 }
 
-// Drawn again only when its list (a new array on every change) or its settings change, not with
-// every redraw of the page around it.
+/**
+ * The two-column goods waterfall: each tile under the column that is shorter at that point.
+ * It scrolls with its caller's page; a goods tile opens the goods detail page. Drawn again only
+ * when its list (a new array on every change) or its settings change, not with every redraw of
+ * the page around it.
+ */
 export const GoodsListView = memo(function GoodsListView({
   goodsList,
   mallId,

@@ -2,12 +2,16 @@ import { useState } from 'react';
 import { assetImage } from '../../../view/common/assetImage';
 import { ErrorImage } from '../../../view/customImage/ErrorImage';
 import { isShownPictureAddress } from '../../../view/customImage/pictureAddress';
+import './GoodsListView.css';
 
 export interface GoodsListViewPictureProps {
   src: string;
   /** "contain": the whole picture in its box; "fitWidth": the box's width, cut at its height. */
   fit: 'contain' | 'fitWidth';
 }
+
+/** Behind the picture until it arrives. */
+const LOADING = `url("${assetImage('images/common_bg_pic_loading.png')}") center / cover no-repeat`;
 
 /**
  * A tile's network picture, filling its box: loaded by the browser as it nears the view (no
@@ -31,14 +35,11 @@ export function GoodsListViewPicture({ src, fit }: GoodsListViewPictureProps) {
       // The arrival only drops the loading picture: no redraw for each picture of a scrolling list.
       onLoad={(e) => (e.currentTarget.style.background = 'none')}
       onError={() => setFailed(src)}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: '100%',
-        objectFit: fit === 'contain' ? 'contain' : 'cover',
-        objectPosition: 'top',
-        background: `url("${assetImage('images/common_bg_pic_loading.png')}") center / cover no-repeat`,
-      }}
+      // The fixed part of its looks in classes: fewer style properties to set per tile drawn.
+      className={
+        fit === 'contain' ? 'tessera-waterfall-img' : 'tessera-waterfall-img tessera-waterfall-img-cut'
+      }
+      style={{ background: LOADING }}
     />
   );
 }
