@@ -182,15 +182,17 @@ export const GoodsListView = memo(function GoodsListView({
   const redPacketTap = useRef(onRedPacketTap);
   redPacketTap.current = onRedPacketTap;
 
-  // The pictures of tiles not drawn yet arrive before they scroll in, once this draw is painted.
+  // Once the page has scrolled away from the top, the pictures of tiles not drawn yet arrive before
+  // they scroll in (a page that only opens loads none of them).
+  const scrolledOn = span !== null && span.top > 0;
   useEffect(() => {
-    if (!windowed) return;
+    if (!scrolledOn) return;
     return afterPaint(() =>
       goodsPictures.preload(
         goodsList.filter((g) => !g.isRedPacket).map((g) => goodsPictureAddress(g.goodsPicture)),
       ),
     );
-  }, [goodsList, windowed]);
+  }, [goodsList, scrolledOn]);
 
   const goDetail = useCallback(
     (goods: GoodsBean) => {

@@ -175,15 +175,24 @@ describe('the windowed waterfall', () => {
     expect(Math.min(...drawnIds())).toBeGreaterThan(20);
   });
 
-  it('fetches the pictures of the tiles not drawn once the first draw is painted', () => {
+  it('fetches the pictures of the tiles not drawn once the page has scrolled on, not while at the top', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
     vi.useFakeTimers();
     const preload = vi.spyOn(goodsPictures, 'preload').mockImplementation(() => {});
     open();
+    act(() => vi.advanceTimersByTime(200));
     expect(preload).not.toHaveBeenCalled();
+    viewTop = 20 * TILE_HEIGHT;
+    near().report();
     act(() => vi.advanceTimersByTime(200));
     expect(drawnIds().length).toBeLessThan(goodsList.length);
     expect(preload).toHaveBeenCalledTimes(1);
     expect([...preload.mock.calls[0]![0]]).toEqual(goodsList.map((g) => goodsPictureAddress(g.goodsPicture)));
+    // Further moves over the same list ask for nothing more.
+    viewTop = 40 * TILE_HEIGHT;
+    near().report();
+    act(() => vi.advanceTimersByTime(200));
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 
   it('watches the size of just the drawn tiles, and reads heights only when sizes are reported', () => {
