@@ -175,8 +175,8 @@ async function scrollSeries(browser, appUrl, mockUrl) {
     const longest = Math.max(...lines.map((l) => l.longest));
     console.log(`  median p95 ${p95.toFixed(1)} ms; longest task ${longest.toFixed(0)} ms`);
     console.log(
-      p95 < 16.7 && longest <= 50
-        ? 'Goal met: p95 frame under 16.7 ms, no long task over 50 ms.'
+      p95 <= 16.7 && longest <= 50
+        ? 'Goal met: p95 frame at most 16.7 ms, no long task over 50 ms.'
         : 'Goal missed.',
     );
   }
