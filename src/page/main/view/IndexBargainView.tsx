@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import type { BargainGoodsBean } from '../../../enity/goods/bargain/BargainGoodsBean';
 import { usePageState } from '../../../platform/state/usePageState';
-import { useOnScreen } from './useOnScreen';
 import { Colors } from '../../../style/Colors';
 import { assetImage } from '../../../view/common/assetImage';
 import { PriceView } from '../../../view/common/PriceView';
 import { IndexBargainViewState } from './IndexBargainViewState';
 import { PromotionPages } from './PromotionPages';
 import { PromotionTile } from './PromotionTile';
+import { useOnScreen } from './useOnScreen';
 
 /** The running bargains: a header row over pages of four tiles that always slide. */
 export const IndexBargainView = memo(function IndexBargainView(props: {

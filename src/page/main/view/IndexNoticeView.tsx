@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import type { IndexNoticeBean } from '../../../enity/index/IndexNoticeBean';
 import { usePageState } from '../../../platform/state/usePageState';
-import { useOnScreen } from './useOnScreen';
 import { assetImage } from '../../../view/common/assetImage';
 import { IndexNoticeViewState, NOTICE_SLIDE_MS } from './IndexNoticeViewState';
 import { SlidePager } from './SlidePager';
+import { useOnScreen } from './useOnScreen';
 
 /** One line of notice titles rolling upwards; a tap opens the notice shown. */
 export const IndexNoticeView = memo(function IndexNoticeView(props: {

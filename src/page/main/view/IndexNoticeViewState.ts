@@ -4,6 +4,7 @@ import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { systemTimers, type Timers } from '../../../view/common/Timers';
 import { pagerMove, type PagerMove } from './carouselPages';
 import { ViewTimers } from './ViewTimers';
+import { outOfSight } from './outOfSight';
 
 export const NOTICE_PERIOD_MS = 3000;
 export const NOTICE_SLIDE_MS = 200;
@@ -41,8 +42,8 @@ export class IndexNoticeViewState extends PageState<{ noticeList: readonly Index
   }
 
   tick(): void {
-    // Unseen (another tab or page in front) it stays where it is.
-    if (!this.visibility.visible || !this.onScreen) return;
+    // Out of sight it stays where it is.
+    if (outOfSight(this)) return;
     const length = this.props.noticeList.length;
     if (length === 0) return;
     const move = pagerMove(this.page, length, true);

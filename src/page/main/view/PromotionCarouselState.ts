@@ -2,6 +2,7 @@ import { PageState } from '../../../platform/state/PageState';
 import { systemTimers, type Timers } from '../../../view/common/Timers';
 import { carouselPageCount, carouselSlots, pagerMove, pagerPageCount, type PagerMove } from './carouselPages';
 import { ViewTimers } from './ViewTimers';
+import { outOfSight } from './outOfSight';
 
 export interface PromotionCarouselProps<T> {
   goodsList: readonly T[];
@@ -76,8 +77,8 @@ export abstract class PromotionCarouselState<T> extends PageState<PromotionCarou
 
   /** One turn: back to page 0 from the copy (or past a shortened list), then one page on. */
   tick(): void {
-    // Unseen (another tab or page in front) it stays where it is.
-    if (!this.visibility.visible || !this.onScreen) return;
+    // Out of sight it stays where it is.
+    if (outOfSight(this)) return;
     const real = this.realPages;
     if (real === 0) return;
     const move = pagerMove(this.page, real, this.slides);

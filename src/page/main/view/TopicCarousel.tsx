@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import type { TopicBean } from '../../../enity/index/TopicBean';
 import { usePageState } from '../../../platform/state/usePageState';
-import { useOnScreen } from './useOnScreen';
 import { CustomImage } from '../../../view/customImage/CustomImage';
 import { SlidePager } from './SlidePager';
 import { TOPIC_SLIDE_MS, TopicCarouselState } from './TopicCarouselState';
+import { useOnScreen } from './useOnScreen';
 
 /** The topic banners: each picture fills its page; dots at the bottom centre. */
 export const TopicCarousel = memo(function TopicCarousel(props: {

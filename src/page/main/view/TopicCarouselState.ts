@@ -3,6 +3,7 @@ import { PageState } from '../../../platform/state/PageState';
 import { systemTimers, type Timers } from '../../../view/common/Timers';
 import { pagerMove, type PagerMove } from './carouselPages';
 import { ViewTimers } from './ViewTimers';
+import { outOfSight } from './outOfSight';
 
 export const TOPIC_PERIOD_MS = 3000;
 export const TOPIC_SLIDE_MS = 300;
@@ -47,8 +48,8 @@ export class TopicCarouselState extends PageState<{
   }
 
   tick(): void {
-    // Unseen (another tab or page in front) it stays where it is.
-    if (!this.visibility.visible || !this.onScreen) return;
+    // Out of sight it stays where it is.
+    if (outOfSight(this)) return;
     const length = this.props.topics.length;
     if (length < 2) return;
     const move = pagerMove(this.page, length, true);

@@ -2,6 +2,7 @@ import { PageState } from '../../../platform/state/PageState';
 import { systemTimers, type Timers } from '../../../view/common/Timers';
 import { twoSlotEntry, twoSlotNext, type CardSide } from './twoSlotWalk';
 import { ViewTimers } from './ViewTimers';
+import { outOfSight } from './outOfSight';
 
 export interface TwoSlotCardProps<T> {
   goodsList: readonly T[];
@@ -54,8 +55,8 @@ export abstract class TwoSlotCardState<T> extends PageState<TwoSlotCardProps<T>>
   }
 
   private tick(side: CardSide): void {
-    // Unseen (another tab or page in front, or scrolled away) the slot keeps its entry.
-    if (!this.visibility.visible || !this.onScreen) return;
+    // Out of sight the slot keeps its entry.
+    if (outOfSight(this)) return;
     this.setState(() => (this.shown[side] = false));
     this.timers.after(SLOT_SCALE_MS, () =>
       this.setState(() => {

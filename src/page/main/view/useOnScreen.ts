@@ -1,10 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { PlatformDom } from '../../../platform/dom/PlatformDom';
-
-/** A view state whose timed changes hold still while its view is scrolled out of sight. */
-export interface OnScreen {
-  onScreen: boolean;
-}
+import type { OnScreen } from './outOfSight';
 
 /** Keeps `target.onScreen` to whether the element given the returned ref lies in the view. */
 export function useOnScreen<E extends Element>(target: OnScreen): RefObject<E> {
