@@ -7,7 +7,7 @@
 //    size with those tiles loaded.
 // Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
 // --build forces it.
-import { median, openBench, percentile, slowCpu } from './bench.mjs';
+import { inVsyncs, median, MISSED_MS, openBench, percentile, slowCpu, VSYNC_MS } from './bench.mjs';
 import { openSignedIn, scrollGesture, startRecording, stopRecording } from './benchPage.mjs';
 import { runThenExit } from './servers.mjs';
 
@@ -149,15 +149,17 @@ async function scrollSeries(browser, appUrl, mockUrl) {
     const scrolls = [];
     for (let i = 0; i < SCROLL_RUNS; i++) scrolls.push(await scrolling(browser, app.url, mock.url));
     const line = (s) => {
-      // A frame that missed a vsync (rAF intervals jitter around 16.7 ms in headless chromium).
-      const missed = s.frames.filter((f) => f > 20).length;
+      const missed = s.frames.filter((f) => f > MISSED_MS).length;
       const longest = s.longTasks.length ? Math.max(...s.longTasks) : 0;
+      // The goal counts frames in vsyncs; the timestamps' own p95 is shown beside it.
+      const p95 = percentile(inVsyncs(s.frames), 95);
       return {
-        p95: percentile(s.frames, 95),
+        p95,
         longest,
         text:
-          `${s.frames.length} frames, p50 ${percentile(s.frames, 50).toFixed(1)} ms, p95 ${percentile(s.frames, 95).toFixed(1)} ms, ` +
-          `p99 ${percentile(s.frames, 99).toFixed(1)} ms, ${missed} missed a vsync; long tasks ${s.longTasks.length} ` +
+          `${s.frames.length} frames, p50 ${percentile(s.frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms ` +
+          `(timestamps ${percentile(s.frames, 95).toFixed(1)} ms), p99 ${percentile(s.frames, 99).toFixed(1)} ms, ` +
+          `${missed} missed a vsync; long tasks ${s.longTasks.length} ` +
           `(longest ${longest.toFixed(0)} ms); layout shift ${s.shift.toFixed(4)}`,
       };
     };
@@ -173,10 +175,10 @@ async function scrollSeries(browser, appUrl, mockUrl) {
     lines.forEach((l, i) => console.log(`  run ${i + 1}: ${l.text}`));
     const p95 = median(lines.map((l) => l.p95));
     const longest = Math.max(...lines.map((l) => l.longest));
-    console.log(`  median p95 ${p95.toFixed(1)} ms; longest task ${longest.toFixed(0)} ms`);
+    console.log(`  median p95 ${p95.toFixed(1)} ms in vsyncs; longest task ${longest.toFixed(0)} ms`);
     console.log(
-      p95 <= 16.7 && longest <= 50
-        ? 'Goal met: p95 frame at most 16.7 ms, no long task over 50 ms.'
+      p95 <= VSYNC_MS + 0.01 && longest <= 50
+        ? 'Goal met: p95 frame at most 16.7 ms (one vsync), no long task over 50 ms.'
         : 'Goal missed.',
     );
   }

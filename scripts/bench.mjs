@@ -55,6 +55,18 @@ export const percentile = (values, p) => {
 };
 
 /** A CDP Performance metric (seconds for the durations), read afresh at each call. */
+/** One vsync at 60 Hz, the phone context's refresh rate. */
+export const VSYNC_MS = 1000 / 60;
+/** A frame interval over this missed its vsync; rAF timestamps jitter around 16.7 ms below it. */
+export const MISSED_MS = 20;
+
+/**
+ * Frame intervals counted in whole vsyncs, as milliseconds: a frame shown on the next vsync is
+ * 16.7 ms however its timestamp jittered, one that missed is two vsyncs or more.
+ */
+export const inVsyncs = (frames) =>
+  frames.map((f) => (f <= MISSED_MS ? 1 : Math.max(2, Math.round(f / VSYNC_MS))) * VSYNC_MS);
+
 export async function cdpMetric(cdp, name) {
   await cdp.send('Performance.enable');
   return async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name).value;

@@ -46,6 +46,13 @@ export interface GoodsListViewProps {
 
 const SIDE_PADDING = 10;
 const GAP = 8;
+/**
+ * Windowed: how far the drawn part reaches beyond the view, in screens, on the side the page
+ * scrolls to and on the other. Every move of the drawn part costs much the same whatever it draws,
+ * so it moves seldom, far ahead.
+ */
+const AHEAD = 2.5;
+const BEHIND = 1;
 
 /** What a tile's height follows, by record: kept, since the lists are drawn again on every move. */
 const tileFacts = new WeakMap<GoodsBean, { width: number; lines: 1 | 2; address: string }>();
@@ -76,7 +83,8 @@ interface PlacedTile {
  * Follows the scroll of the page around `root`: the span of the waterfall to draw, null for all.
  * Nothing runs while the view stays inside the drawn part: the blank spaces of undrawn tiles are
  * watched, and the span moves once one comes within half a screen of the view (or into it, after
- * a jump). `spacers` holds those spaces as drawn; call the returned function after each draw.
+ * a jump), reaching far ahead in the direction of the scroll. `spacers` holds those spaces as
+ * drawn; call the returned function after each draw.
  */
 function useDrawnSpan(
   root: RefObject<HTMLDivElement>,
@@ -94,7 +102,9 @@ function useDrawnSpan(
       const height = scroller.clientHeight;
       if (height <= 0) return;
       const viewTop = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
-      setSpan((current) => nextSpan(current, viewTop, viewTop + height, height / 2, height * 1.5));
+      setSpan((current) =>
+        nextSpan(current, viewTop, viewTop + height, height / 2, height * AHEAD, height * BEHIND),
+      );
     };
     if (typeof IntersectionObserver === 'undefined') {
       update();

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import type { GoodsBean } from '../../../enity/goods/GoodsBean';
-import { PriceView } from '../../../view/common/PriceView';
 import { GoodsListViewPicture } from './GoodsListViewPicture';
 import { usePictureRatio } from './GoodsListViewPictureRatio';
 import { GoodsListViewName } from './GoodsListViewName';
@@ -12,7 +11,10 @@ export interface GoodsListViewGoodsTileProps {
   onTap: (goods: GoodsBean) => void;
 }
 
-/** A goods tile: picture, the name after its partner tag (two lines at most), the lowest price. */
+/**
+ * A goods tile: picture, the name after its partner tag (two lines at most), the lowest price.
+ * Few elements, since a scrolling waterfall draws a screen of them at a time.
+ */
 export const GoodsListViewGoodsTile = memo(function GoodsListViewGoodsTile({
   goods,
   onTap,
@@ -21,12 +23,11 @@ export const GoodsListViewGoodsTile = memo(function GoodsListViewGoodsTile({
   const [ratio, onLoad] = usePictureRatio(picture);
   return (
     <div className="tessera-waterfall-tile" data-testid="goods-tile" onClick={() => onTap(goods)}>
-      <div className="tessera-waterfall-picture" style={{ aspectRatio: `1 / ${ratio}` }} onLoad={onLoad}>
-        <GoodsListViewPicture src={picture} fit="contain" />
-      </div>
+      <GoodsListViewPicture src={picture} fit="contain" ratio={ratio} onLoad={onLoad} />
       <GoodsListViewName partnerType={goods.partnerType} goodsName={goods.goodsName} />
       <div className="tessera-waterfall-price">
-        <PriceView value={goods.salePriceMin ?? ''} />
+        <span className="tessera-waterfall-price-symbol">¥</span>
+        {goods.salePriceMin ?? ''}
       </div>
     </div>
   );

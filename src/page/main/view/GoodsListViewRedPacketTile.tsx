@@ -19,13 +19,11 @@ export const GoodsListViewRedPacketTile = memo(function GoodsListViewRedPacketTi
   const [ratio, onLoad] = usePictureRatio(picture);
   return (
     <div
-      className="tessera-waterfall-tile"
+      className="tessera-waterfall-tile tessera-waterfall-red-packet"
       data-testid="red-packet-tile"
       onClick={onTap ? () => onTap(goods) : undefined}
     >
-      <div className="tessera-waterfall-picture" style={{ aspectRatio: `1 / ${ratio}` }} onLoad={onLoad}>
-        <GoodsListViewPicture src={picture} fit="fitWidth" />
-      </div>
+      <GoodsListViewPicture src={picture} fit="fitWidth" ratio={ratio} onLoad={onLoad} />
     </div>
   );
 });

@@ -32,4 +32,26 @@ describe('the span to draw', () => {
     expect(nextSpan(first, 1000, 1600, 300, 1000)).toEqual({ top: 0, bottom: 2600 });
     expect(nextSpan({ top: 2000, bottom: 5000 }, 2100, 2700, 300, 1000)).toEqual({ top: 1100, bottom: 3700 });
   });
+
+  it('reaches further ahead on the side the view moves to than behind it', () => {
+    // Down: the view came near the span's end.
+    expect(nextSpan({ top: 0, bottom: 1600 }, 1000, 1600, 300, 1500, 600)).toEqual({
+      top: 400,
+      bottom: 3100,
+    });
+    // Up: it came near the span's top.
+    expect(nextSpan({ top: 2000, bottom: 5000 }, 2100, 2700, 300, 1500, 600)).toEqual({
+      top: 600,
+      bottom: 3300,
+    });
+    // A jump far from the span, either way, counts by the side it left.
+    expect(nextSpan({ top: 0, bottom: 1600 }, 9000, 9600, 300, 1500, 600)).toEqual({
+      top: 8400,
+      bottom: 11100,
+    });
+    expect(nextSpan({ top: 8000, bottom: 11000 }, 100, 700, 300, 1500, 600)).toEqual({
+      top: 0,
+      bottom: 1300,
+    });
+  });
 });

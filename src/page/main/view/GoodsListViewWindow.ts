@@ -51,7 +51,8 @@ export function columnWindow(heights: readonly number[], gap: number, span: Draw
 
 /**
  * The span to draw for a view from `viewTop` to `viewBottom`: the current span while it still
- * covers the view with `keep` to spare on both sides, else a new one `ahead` beyond the view.
+ * covers the view with `keep` to spare on both sides, else a new one reaching `ahead` beyond the
+ * view on the side it is moving to (the side whose edge it came near) and `behind` on the other.
  */
 export function nextSpan(
   current: DrawnSpan | null,
@@ -59,9 +60,13 @@ export function nextSpan(
   viewBottom: number,
   keep: number,
   ahead: number,
+  behind = ahead,
 ): DrawnSpan {
   if (current && current.top <= viewTop - keep && current.bottom >= viewBottom + keep) return current;
   if (current && current.top <= 0 && viewTop - keep <= 0 && current.bottom >= viewBottom + keep)
     return current;
-  return { top: Math.max(0, viewTop - ahead), bottom: viewBottom + ahead };
+  const down = !current || viewBottom + keep > current.bottom;
+  return down
+    ? { top: Math.max(0, viewTop - behind), bottom: viewBottom + ahead }
+    : { top: Math.max(0, viewTop - ahead), bottom: viewBottom + behind };
 }
