@@ -258,13 +258,14 @@ export const GoodsListView = memo(function GoodsListView({
 
   // The drawn tiles' heights, kept whenever the browser reports a tile's size: after its layout,
   // when first drawn and whenever it changes (a picture of other proportions), so a draw never
-  // waits for a layout of its own.
+  // waits for a layout of its own. Kept to the fraction of a pixel: the blank space of tiles no
+  // longer drawn is their exact height, so the tiles still drawn stay where they are.
   const measure = useCallback(
     () =>
       columnEls.forEach((ref, c) => {
         tilesOf(ref.current).forEach((el, i) => {
           const key = drawnKeys.current[c][i];
-          if (key !== undefined) measured.current.set(key, (el as HTMLElement).offsetHeight);
+          if (key !== undefined) measured.current.set(key, el.getBoundingClientRect().height);
         });
       }),
     // The refs stay the same objects from draw to draw.

@@ -10,10 +10,12 @@ import { GoodsListView } from './GoodsListView';
 import { goodsPictures } from './GoodsListViewPreload';
 import { goodsPictureAddress } from './GoodsListViewRules';
 
-// A windowed waterfall in a 600-px scroller: jsdom lays nothing out, so tiles measure 300 px and the
-// waterfall sits `viewTop` px above the scroller's top.
+// A windowed waterfall in a 600-px scroller: jsdom lays nothing out, so tiles measure 300.5 px (laid
+// out heights are fractions of a pixel) and the waterfall sits `viewTop` px above the scroller's top.
 const VIEW = 600;
-const TILE_HEIGHT = 300;
+const TILE_HEIGHT = 300.5;
+/** The tiles' heights read so far. */
+let tileReads = 0;
 let viewTop = 0;
 
 /** The observers the waterfall watches its blank spaces with, driven by the test. */
@@ -96,12 +98,13 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'scroller' ? VIEW : 0;
   });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('tessera-waterfall-tile') ? TILE_HEIGHT : 0;
-  });
+  tileReads = 0;
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const top = (this as HTMLElement).dataset.testid === 'goods-waterfall' ? -viewTop : 0;
-    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
+    const tile = this.classList.contains('tessera-waterfall-tile');
+    if (tile) tileReads++;
+    const height = tile ? TILE_HEIGHT : 0;
+    return { top, bottom: top + height, left: 0, right: 0, width: 0, height, x: 0, y: top } as DOMRect;
   });
 });
 afterEach(() => {
@@ -198,19 +201,32 @@ describe('the windowed waterfall', () => {
   it('watches the size of just the drawn tiles, and reads heights only when sizes are reported', () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     vi.stubGlobal('ResizeObserver', FakeSizes);
-    const reads = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!.get!);
     open();
     const drawnTiles = () => [...document.querySelectorAll('.tessera-waterfall-tile')];
     const [sizes] = FakeSizes.made;
     expect(FakeSizes.made).toHaveLength(1);
     expect([...sizes!.watched]).toEqual(drawnTiles());
-    reads.mockClear();
+    tileReads = 0;
     viewTop = 20 * TILE_HEIGHT;
     near().report();
     // The draw itself read no height; the tiles gone are no longer watched.
-    expect(reads).not.toHaveBeenCalled();
+    expect(tileReads).toBe(0);
     expect(new Set(sizes!.watched)).toEqual(new Set(drawnTiles()));
     sizes!.report();
-    expect(reads).toHaveBeenCalledTimes(drawnTiles().length);
+    expect(tileReads).toBe(drawnTiles().length);
+  });
+
+  it('leaves the exact height of the tiles no longer drawn, so those still drawn keep their place', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.stubGlobal('ResizeObserver', FakeSizes);
+    open();
+    FakeSizes.made[0]!.report();
+    // The first two tiles of each column end over a screen above the view: they are no longer drawn.
+    viewTop = VIEW + 2 * (TILE_HEIGHT + 8) + 10;
+    near().report();
+    const before = spacers().filter((el) => el.getAttribute('data-space') === 'before');
+    expect(before).toHaveLength(2);
+    // Two tiles and their gaps, less the gap the column puts after the space.
+    for (const el of before) expect((el as HTMLElement).style.height).toBe(`${2 * (TILE_HEIGHT + 8) - 8}px`);
   });
 });
