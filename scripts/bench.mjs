@@ -54,7 +54,6 @@ export const percentile = (values, p) => {
   return sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] : 0;
 };
 
-/** A CDP Performance metric (seconds for the durations), read afresh at each call. */
 /** One vsync at 60 Hz, the phone context's refresh rate. */
 export const VSYNC_MS = 1000 / 60;
 /** A frame interval over this missed its vsync; rAF timestamps jitter around 16.7 ms below it. */
@@ -67,6 +66,7 @@ export const MISSED_MS = 20;
 export const inVsyncs = (frames) =>
   frames.map((f) => (f <= MISSED_MS ? 1 : Math.max(2, Math.round(f / VSYNC_MS))) * VSYNC_MS);
 
+/** A CDP Performance metric (seconds for the durations), read afresh at each call. */
 export async function cdpMetric(cdp, name) {
   await cdp.send('Performance.enable');
   return async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name).value;
