@@ -33,25 +33,16 @@ describe('the span to draw', () => {
     expect(nextSpan({ top: 2000, bottom: 5000 }, 2100, 2700, 300, 1000)).toEqual({ top: 1100, bottom: 3700 });
   });
 
-  it('reaches further ahead on the side the view moves to than behind it', () => {
-    // Down: the view came near the span's end.
-    expect(nextSpan({ top: 0, bottom: 1600 }, 1000, 1600, 300, 1500, 600)).toEqual({
-      top: 400,
-      bottom: 3100,
-    });
-    // Up: it came near the span's top.
-    expect(nextSpan({ top: 2000, bottom: 5000 }, 2100, 2700, 300, 1500, 600)).toEqual({
-      top: 600,
-      bottom: 3300,
-    });
-    // A jump far from the span, either way, counts by the side it left.
-    expect(nextSpan({ top: 0, bottom: 1600 }, 9000, 9600, 300, 1500, 600)).toEqual({
-      top: 8400,
-      bottom: 11100,
-    });
-    expect(nextSpan({ top: 8000, bottom: 11000 }, 100, 700, 300, 1500, 600)).toEqual({
-      top: 0,
-      bottom: 1300,
-    });
-  });
+  // Keep 300 px, reach 1500 px ahead and 600 px behind.
+  it.each([
+    ['down: the view came near the end', { top: 0, bottom: 1600 }, 1000, { top: 400, bottom: 3100 }],
+    ['up: it came near the top', { top: 2000, bottom: 5000 }, 2100, { top: 600, bottom: 3300 }],
+    ['a jump far below', { top: 0, bottom: 1600 }, 9000, { top: 8400, bottom: 11100 }],
+    ['a jump far above', { top: 8000, bottom: 11000 }, 100, { top: 0, bottom: 1300 }],
+  ])(
+    'reaches further ahead on the side the view moves to than behind it: %s',
+    (_case, span, viewTop, next) => {
+      expect(nextSpan(span, viewTop, viewTop + 600, 300, 1500, 600)).toEqual(next);
+    },
+  );
 });
