@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GoodsListViewPicture } from './GoodsListViewPicture';
+import { rememberPictureSize } from './GoodsListViewPictureSizes';
 
 const picture = (container: HTMLElement) => container.querySelector('img')!;
 const loadingShown = (img: HTMLImageElement) => img.style.background.includes('common_bg_pic_loading');
@@ -45,6 +46,17 @@ describe('GoodsListViewPicture', () => {
     const box = picture(container).parentElement!;
     expect(box.style.aspectRatio).toBe('1 / 0.5');
     expect(picture(container).getAttribute('src')).toMatch(/common_bg_pic_error/);
+  });
+
+  it('shows a picture that has arrived before at once: not lazy, nothing behind it', () => {
+    rememberPictureSize('http://f.cn/known.png', 300, 300);
+    const img = picture(
+      render(<GoodsListViewPicture src="http://f.cn/known.png" fit="contain" ratio={1} />).container,
+    );
+    expect(img.hasAttribute('loading')).toBe(false);
+    expect(img.style.background).toBe('');
+    fireEvent.load(img);
+    expect(img.getAttribute('style')).not.toContain('background');
   });
 
   it('shows the error picture for a failed picture until the address changes', () => {

@@ -1,7 +1,8 @@
-import { useState, type SyntheticEvent } from 'react';
+import { useMemo, useState, type SyntheticEvent } from 'react';
 import { assetImage } from '../../../view/common/assetImage';
 import { ErrorImage } from '../../../view/customImage/ErrorImage';
 import { isShownPictureAddress } from '../../../view/customImage/pictureAddress';
+import { pictureArrived } from './GoodsListViewPictureSizes';
 import './GoodsListView.css';
 
 export interface GoodsListViewPictureProps {
@@ -25,6 +26,9 @@ const LOADING = `url("${assetImage('images/common_bg_pic_loading.png')}") center
  */
 export function GoodsListViewPicture({ src, fit, ratio, onLoad }: GoodsListViewPictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
+  // A picture that has arrived before (fetched ahead) shows at once: no loading picture behind it,
+  // nothing to change when it is there.
+  const known = useMemo(() => pictureArrived(src), [src]);
   const aspectRatio = `1 / ${ratio}`;
   if (!isShownPictureAddress(src) || failed === src)
     return (
@@ -37,14 +41,14 @@ export function GoodsListViewPicture({ src, fit, ratio, onLoad }: GoodsListViewP
       // A new address is a new picture: the loading picture shows again behind it.
       key={src}
       // Before the address: set the other way round, the picture starts loading at once.
-      loading="lazy"
+      loading={known ? undefined : 'lazy'}
       decoding="async"
       src={src}
       alt=""
       draggable={false}
       onLoad={(e) => {
         // The arrival only drops the loading picture: no redraw for each picture of a scrolling list.
-        e.currentTarget.style.background = 'none';
+        if (!known) e.currentTarget.style.background = 'none';
         onLoad?.(e);
       }}
       onError={() => setFailed(src)}
@@ -52,7 +56,7 @@ export function GoodsListViewPicture({ src, fit, ratio, onLoad }: GoodsListViewP
       className={
         fit === 'contain' ? 'tessera-waterfall-photo' : 'tessera-waterfall-photo tessera-waterfall-photo-cut'
       }
-      style={{ aspectRatio, background: LOADING }}
+      style={known ? { aspectRatio } : { aspectRatio, background: LOADING }}
     />
   );
 }
