@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockUrl, openApp, SAMPLE_PHONE, screenshot, SECOND_PHONE } from './harness';
+import { loginAs, mockUrl, openApp, pageEntered, SAMPLE_PHONE, screenshot, SECOND_PHONE } from './harness';
 
 const A = 'oTS0000000000000000000001';
 const B = 'oTS0000000000000000000002';
@@ -69,8 +69,12 @@ async function send(page: Page, text: string) {
   await page.getByRole('button', { name: '发送' }).click();
 }
 
-/** Holds a finger on the element for the given time (real touch events, through the DevTools protocol). */
+/**
+ * Holds a finger on the element for the given time (real touch events, through the DevTools protocol).
+ * It aims once the page has slid in: aimed while it moved, the finger lay off the button's middle.
+ */
 async function hold(page: Page, testIdOrText: string, ms: number) {
+  await pageEntered(page);
   const target = page
     .getByTestId(testIdOrText)
     .or(page.getByText(testIdOrText, { exact: true }))

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VideoPlayerDouble, VideoPlayers } from '../../platform/camera/VideoPlayer';
 import type { ImContent, ImMessage } from '../../platform/im/ImClient';
@@ -7,6 +7,7 @@ import { RouteContext } from '../../platform/navigator/BuildContextReact';
 import { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { PageRoute } from '../../platform/navigator/Route';
 import { ImagePreviewPage } from './ImagePreviewPage';
+import { BottomRecordItem } from './view/BottomRecordItem';
 import { VideoPlayPage } from './VideoPlayPage';
 import { RecordState, TopRecordItem, TopRecordItemView } from './view/TopRecordItem';
 
@@ -88,5 +89,43 @@ describe('top record item', () => {
     const view = render(<TopRecordItemView item={item} />);
     expect(view.queryByRole('button', { name: '关闭' }) !== null).toBe(close);
     expect(view.queryByRole('button', { name: '切换摄像头' }) !== null).toBe(cameraSwitch);
+  });
+});
+
+describe('bottom record item', () => {
+  const delegate = () => ({
+    didLongPressCamera: vi.fn(),
+    didLongPressEndCamera: vi.fn(),
+    didCancelEvent: vi.fn(),
+    didFinishEvent: vi.fn(),
+  });
+
+  // The touch that ends a hold is cancelled, so the browser sends no click to the buttons that now
+  // lie under the finger; a tap on those buttons afterwards is a touch of its own.
+  it.each<[string, 'touch' | 'mouse', number, boolean, boolean]>([
+    ['a held touch', 'touch', 600, true, true],
+    ['a held mouse press', 'mouse', 600, true, false],
+    ['a short tap', 'touch', 300, false, false],
+  ])('%s (%s, %i ms): recorded %s, its touch cancelled %s', (_name, pointerType, ms, recorded, cancelled) => {
+    vi.useFakeTimers();
+    try {
+      const page = delegate();
+      const view = render(<BottomRecordItem page={page} />);
+      const button = view.getByTestId('record-button');
+      fireEvent.pointerDown(button, { pointerType, pointerId: 1 });
+      act(() => void vi.advanceTimersByTime(ms));
+      fireEvent.pointerUp(button, { pointerType, pointerId: 1 });
+      expect(page.didLongPressCamera).toHaveBeenCalledTimes(recorded ? 1 : 0);
+      expect(page.didLongPressEndCamera).toHaveBeenCalledTimes(recorded ? 1 : 0);
+      const bar = view.container.firstElementChild!;
+      expect(fireEvent.touchEnd(bar)).toBe(!cancelled);
+      if (!recorded) return;
+      const done = view.getByRole('button', { name: '完成' });
+      expect(fireEvent.touchEnd(done)).toBe(true);
+      fireEvent.click(done);
+      expect(page.didFinishEvent).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { assetImage } from '../../../view/common/assetImage';
 
 /** Keeps the press on this element while the finger moves; a pointer already gone is ignored. */
@@ -26,21 +26,31 @@ const LONG_PRESS_MS = 500;
 export function BottomRecordItem({ page }: { page: VideoBottomToolBarDelegate }) {
   const [recordBar, setRecordBar] = useState(true);
   const held = useRef(false);
+  // A touch that ended a hold must not click the buttons that take the record button's place.
+  const touchEndedHold = useRef(false);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const clearPress = () => {
     if (pressTimer.current !== null) clearTimeout(pressTimer.current);
     pressTimer.current = null;
   };
   useEffect(() => clearPress, []);
-  const release = () => {
+  const release = (e: PointerEvent) => {
     clearPress();
     if (!held.current) return;
     held.current = false;
+    touchEndedHold.current = e.pointerType === 'touch';
     setRecordBar(false);
     page.didLongPressEndCamera();
   };
   return (
-    <div style={{ height: 200, width: '100%', position: 'relative' }}>
+    <div
+      style={{ height: 200, width: '100%', position: 'relative' }}
+      onTouchEnd={(e) => {
+        if (!touchEndedHold.current) return;
+        touchEndedHold.current = false;
+        e.preventDefault();
+      }}
+    >
       {recordBar ? (
         <div
           role="button"
@@ -61,6 +71,7 @@ export function BottomRecordItem({ page }: { page: VideoBottomToolBarDelegate })
           onPointerDown={(e) => {
             capturePointer(e.currentTarget, e.pointerId);
             clearPress();
+            touchEndedHold.current = false;
             pressTimer.current = setTimeout(() => {
               pressTimer.current = null;
               held.current = true;
