@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { loginAs, mockControl, mockUrl, openApp, screenshot, SECOND_PHONE } from './harness';
+import { loginAs, mockControl, mockUrl, openApp, pullDown, screenshot, SECOND_PHONE } from './harness';
 
 const WAIT = { timeout: 15000 };
 
@@ -33,22 +33,6 @@ const setClipboard = (page: Page, text: string) =>
   page.evaluate((t: string) => (window as any).__tessera.clipboard.setText(t), text);
 
 const buyButton = (page: Page) => page.getByRole('button', { name: /^立即购买（¥/ }).last();
-
-/** A slow touch drag 240 px down over the page's column (a pull to refresh). */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await page.getByTestId('bargain-scroll').last().boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 40);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 20; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 12 }] });
-    await page.waitForTimeout(20);
-  }
-  await page.waitForTimeout(300);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 describe('bargains with friends', () => {
   it('a friend helps a new bargain through its share code; the initiator sees the cut', async () => {
@@ -93,7 +77,7 @@ describe('bargains with friends', () => {
     await screenshot(b, 'bargain-help-success');
 
     // The initiator pulls down: the friend's cut and a lower price.
-    await pullDown(a);
+    await pullDown(a, a.getByTestId('bargain-scroll').last());
     await a.getByText('砍掉').first().waitFor(WAIT);
     await expect.poll(async () => buyButton(a).textContent(), WAIT).not.toBe(before);
     const price = (s: string) => Number(/¥([\d.]+)/.exec(s)![1]);

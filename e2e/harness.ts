@@ -1,6 +1,6 @@
 // Helpers of the browser journeys. Run through `npm run test:e2e`, which serves the app; each test file gets a stand-in of its own.
 import { mkdir } from 'node:fs/promises';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import type { LoggedRequest, NextRule as StandInRule, SampleLogin } from '../mock-server/core/control';
 import { launchOptions, phoneContext } from '../scripts/chromium.mjs';
@@ -106,6 +106,23 @@ export async function pageEntered(page: Page): Promise<void> {
     const top = pages[pages.length - 1];
     return top !== undefined && top.getAnimations().every((a) => a.playState !== 'running');
   });
+}
+
+/** A slow touch drag 240 px down from near the top of the element (a pull to refresh). */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  await pageEntered(page);
+  const box = (await target.boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 40);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 20; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 12 }] });
+    await page.waitForTimeout(20);
+  }
+  await page.waitForTimeout(300);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** Saves a picture of the page under .e2e-artifacts/screens/. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, openApp, screenshot } from './harness';
+import { loginAs, mockControl, openApp, pullDown, screenshot } from './harness';
 
 const GROUP_BUY_DETAIL = '/app/groupbuy/groupbuy/groupbuyDetail';
 const WAIT = { timeout: 15000 };
@@ -27,22 +27,6 @@ async function openDetail(page: Page, opener: Opener, id: number): Promise<void>
 
 const band = (page: Page) => page.getByTestId('activity-band');
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-
-/** A slow touch drag 240 px down over the element (a pull to refresh). */
-async function pullDown(page: Page, testId: string): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 40);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 20; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 12 }] });
-    await page.waitForTimeout(20);
-  }
-  await page.waitForTimeout(300);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 describe('promotion detail', () => {
   it('a running flash sale opened from its row shows its band with a live countdown', async () => {
@@ -100,7 +84,7 @@ describe('promotion detail', () => {
       WAIT,
     );
     await page.waitForTimeout(500);
-    await pullDown(page, 'detail-loading');
+    await pullDown(page, page.getByTestId('detail-loading'));
     await band(page).getByTestId('activity-status').filter({ hasText: '距结束' }).waitFor(WAIT);
   });
 
