@@ -75,9 +75,10 @@ const FAULTS: Fault[] = [
   },
   { name: 'wrong field types', rule: { code: 200, data: WRONG_TYPES }, fails: false },
   { name: 'past the time-out', rule: { delayMs: 2500 }, fails: true, timeoutMs: 800 },
-  // Last: its rule may outlive the cell (a reset before each row clears it). It holds for several
-  // answers: the browser sends a GET again on its own after a dropped connection, more than once.
-  { name: 'a dropped connection', rule: { drop: true, times: 8 }, fails: true, resentByBrowser: true },
+  // Last: its rule holds until the reset before the next row. The browser sends a request again on
+  // its own after a dropped connection, once for each kept-alive connection it can try (eight seen
+  // here); a rule that ran out before those did let the request succeed, and the user was not told.
+  { name: 'a dropped connection', rule: { drop: true, times: 0 }, fails: true, resentByBrowser: true },
 ];
 
 type FaultName = (typeof FAULTS)[number]['name'];
