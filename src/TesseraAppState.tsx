@@ -1,3 +1,4 @@
+import { installAppPorts } from './AppPorts';
 import { NavigatorState } from './platform/navigator/NavigatorState';
 import type { BuildContext, Route, RouteSettings } from './platform/navigator/Route';
 import { PageRoute } from './platform/navigator/Route';
@@ -15,7 +16,7 @@ import { initWeChat } from './utils/startup/launchMessages';
 import { initPush } from './utils/startup/pushStartup';
 import { bindDeviceToken, readBindStatus } from './utils/startup/deviceTokenBinding';
 import { UnreadPoll } from './utils/startup/UnreadPoll';
-import { ShareCodeReader } from './utils/startup/ShareCodeReader';
+import { ShareCodeReader } from './page/main/ShareCodeReader';
 
 /** The first clipboard read after the start, and the read after each return to the foreground. */
 export const CLIPBOARD_READ_AT_START_MS = 5000;
@@ -39,6 +40,7 @@ export class TesseraAppState {
   private pushStarted = false;
 
   constructor() {
+    installAppPorts();
     this.navigator = new NavigatorState({
       onGenerateRoute: (settings) => this.generate(settings),
       onEmpty: () => AppExit.exitApp(),

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { AppConfig } from '../platform/config/AppConfig';
 import { isPlainFileName } from '../platform/installer/PackageInstaller';
 import { PlatformInstaller } from '../platform/installer/PlatformInstaller';
-import { ApiBase } from './ApiBase';
+import { ApiBase } from '../platform/config/ApiBase';
 
 /** Bytes received so far and the total the server announced (-1 when it announced none). */
 export type ProgressCallback = (received: number, total: number) => void;

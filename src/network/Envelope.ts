@@ -1,4 +1,7 @@
 // Reading the API server's answers: {"code", "data", "message"}.
+import { isJsonObject } from '../platform/json/JsonObject';
+
+export { isJsonObject };
 
 /** An answer as the client decoded it. */
 export interface HttpAnswer {
@@ -12,10 +15,6 @@ export interface HttpAnswer {
 export type EnvelopeCode = { kind: 'absent' } | { kind: 'code'; value: number };
 
 const ABSENT: EnvelopeCode = { kind: 'absent' };
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Decodes an answer's text. */
 export function decodeAnswer(status: number, text: unknown): HttpAnswer {

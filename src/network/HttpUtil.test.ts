@@ -8,6 +8,7 @@ import { PlatformLog } from '../platform/log/PlatformLog';
 import { pageRoute } from '../page/pages';
 import { installMemoryStorage } from '../test/storage';
 import { testKit } from '../test/testKit';
+import { installPages } from '../utils/NavigatorUtilsSupport';
 import { SpUtil } from '../utils/SpUtil';
 import { HttpTexts, HttpUtil } from './HttpUtil';
 
@@ -26,6 +27,7 @@ let navigator: NavigatorState;
 let context: BuildContext;
 
 beforeEach(() => {
+  installPages(pageRoute);
   log = new DebugLogCapture();
   PlatformLog.install(log);
   navigator = new NavigatorState();

@@ -7,12 +7,10 @@ import axios, {
 import type { BuildContext } from '../platform/navigator/Route';
 import { PlatformLog } from '../platform/log/PlatformLog';
 import { exposeTestHook } from '../platform/testHooks';
-import { NavigatorUtils } from '../utils/NavigatorUtils';
-import { SpKeys, SpUtil } from '../utils/SpUtil';
-import { ToastUtils } from '../utils/ToastUtils';
-import { LoadingDialog, type LoadingHandle } from '../view/dialog/LoadingDialog';
-import { ApiBase } from './ApiBase';
+import { showShortMessage } from '../platform/toast/shortMessage';
+import { ApiBase } from '../platform/config/ApiBase';
 import { decodeAnswer, isJsonObject, messageOf, readCode, type HttpAnswer } from './Envelope';
+import { HttpPorts, type LoadingHandle } from './HttpPort';
 import { pictureForm, type PictureFile } from './PictureForm';
 import { RequestLock } from './RequestLock';
 
@@ -79,7 +77,7 @@ function answerOf(error: unknown): HttpAnswer | null {
   return decodeAnswer(error.response.status, error.response.data);
 }
 
-const toast = (message: string) => ToastUtils.showMessage(message);
+const toast = (message: string) => showShortMessage(message);
 
 const SECRET_KEY = /pass|pwd|token|secret/i;
 
@@ -208,7 +206,7 @@ export class HttpUtil {
 
   /** Shows the loading box on the context's navigator; the handle hides exactly that box. */
   showLoadingDialog(context: Context): LoadingHandle {
-    return LoadingDialog.show(context);
+    return HttpPorts.current.showLoading(context);
   }
 
   /** Handles an answer with a 2xx status. */
@@ -293,12 +291,11 @@ export class HttpUtil {
   /** After an expired log-in: removes the token and leaves the log-in page alone on the stack. */
   async exitLogin(context: Context): Promise<void> {
     try {
-      const sp = await SpUtil.getInstance();
-      await sp.putString(SpKeys.token, null);
+      await HttpPorts.current.clearToken();
     } catch {
       // no store to clear: nothing is signed in either
     }
-    NavigatorUtils.reLogin(context ?? null);
+    HttpPorts.current.reLogin(context ?? null);
   }
 
   private async send(
@@ -361,7 +358,7 @@ export class HttpUtil {
     const release = await this.lock.acquire();
     let token: string | null;
     try {
-      token = (await SpUtil.getInstance()).getString(SpKeys.token);
+      token = await HttpPorts.current.readToken();
     } catch (error) {
       throw new AxiosError(
         error instanceof Error ? error.message : 'preferences unavailable',

@@ -1,4 +1,4 @@
-import type { Timers } from '../view/common/Timers';
+import type { Timers } from '../platform/timers/Timers';
 
 interface Entry {
   id: number;

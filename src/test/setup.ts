@@ -1,4 +1,7 @@
 // Shared set-up of the unit tests (runs in node and in jsdom files).
+// The app's start-up hands the lower layers what they reach of it; so does every test.
+const { installAppPorts } = await import('../AppPorts');
+installAppPorts();
 if (typeof window !== 'undefined') {
   // View tests draw dialogs at once, as the app does once the popup code has loaded.
   const { loadModalRoutes } = await import('../platform/navigator/NavigatorView');

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Platform, PlatformDouble } from '../platform/device/Platform';
 import { testKit } from '../test/testKit';
-import { CREAT_SHARE_PATH, CopyLinkFactory } from './CopyLinkFactory';
-import { shareCodeOf } from './startup/ShareCodeReader';
+import { CREAT_SHARE_PATH, CopyLinkFactory, shareCodeOf } from './CopyLinkFactory';
 
 const kit = testKit({ storage: 'signedIn' });
 

@@ -9,6 +9,14 @@ export const CREAT_SHARE_PATH = '/app/user/userShare/creatShare';
 /** The word a share-code text begins with; the reader tests for it without the blank. */
 export const SHARE_CODE_WORD = 'tessera';
 const PREFIX = `${SHARE_CODE_WORD} `;
+
+/** The code of a share-code text (between its first two "#"), or null when the text is none. */
+export function shareCodeOf(text: string | null | undefined): string | null {
+  if (typeof text !== 'string' || !text.startsWith(SHARE_CODE_WORD)) return null;
+  const pieces = text.split('#');
+  return pieces.length < 3 ? null : pieces[1];
+}
+
 const SENTENCE = ' 复制此链接，打开集萃坊App #';
 const SEPARATOR = '# ';
 

@@ -1,6 +1,6 @@
 import type { SqlDatabase, SqlRow } from '../platform/sqlite/SqlDatabase';
 import { PlatformSqlite } from '../platform/sqlite/PlatformSqlite';
-import { GroupInfo, UserInfo } from './UserInfoDataSource';
+import { GroupInfo, UserInfo } from './ImUserInfo';
 
 const text = (value: SqlRow[string] | undefined) => (typeof value === 'string' ? value : undefined);
 

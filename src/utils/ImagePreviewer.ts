@@ -1,9 +1,9 @@
-import { createElement, lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { DialogRoute, type BuildContext } from '../platform/navigator/Route';
 import { navigatorOf } from '../platform/navigator/navigatorKey';
-import type { ImagePreviewDialog } from '../view/dialog/ImagePreviewDialog';
+import { DialogViewPorts, type ImagePreviewValues } from './DialogViews';
 
-type DialogProps = ComponentProps<typeof ImagePreviewDialog>;
+type DialogProps = ImagePreviewValues;
 
 export interface PreviewOptions {
   /** The picture shown first. */
@@ -16,9 +16,7 @@ let dialog: ComponentType<DialogProps> | null = null;
 
 // The viewer's code is loaded on the first preview.
 function previewDialog(): ComponentType<DialogProps> {
-  dialog ??= lazy(() =>
-    import('../view/dialog/ImagePreviewDialog').then((m) => ({ default: m.ImagePreviewDialog })),
-  );
+  dialog ??= lazy(() => DialogViewPorts.current.loadImagePreview().then((view) => ({ default: view })));
   return dialog;
 }
 

@@ -11,6 +11,7 @@ import { installMemoryStorage } from '../test/storage';
 import { RechargeResult } from '../enity/charge/RechargeResult';
 import { OrderGoodsList } from '../enity/order/OrderGoodsList';
 import { NavigatorUtils, type Callback } from './NavigatorUtils';
+import { installPages } from './NavigatorUtilsSupport';
 
 // Built openings are recognised by the page name and values given to pageRoute.
 vi.mock('../page/pages', async (importOriginal) => {
@@ -635,6 +636,7 @@ function setUp() {
 let toasts: ToastRecorder;
 
 beforeEach(() => {
+  installPages(pageRoute);
   vi.mocked(pageRoute).mockClear();
   toasts = new ToastRecorder();
   PlatformToast.install(toasts);

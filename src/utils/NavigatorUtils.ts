@@ -1,5 +1,5 @@
 import type { BuildContext } from '../platform/navigator/Route';
-import type { RouteArgs } from '../page/PageProps';
+import type { RouteArgs } from './PageProps';
 import type { RechargeResult } from '../enity/charge/RechargeResult';
 import type { OrderGoodsList } from '../enity/order/OrderGoodsList';
 import { ToastUtils } from './ToastUtils';

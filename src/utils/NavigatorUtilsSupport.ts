@@ -1,14 +1,34 @@
-import type { NavigatorState } from '../platform/navigator/NavigatorState';
-import { removeAll, type BuildContext, type RouteSettings } from '../platform/navigator/Route';
+import {
+  removeAll,
+  type BuildContext,
+  type Route,
+  type RouteSettings,
+  type RouteStack,
+} from '../platform/navigator/Route';
 import { navigatorOf } from '../platform/navigator/navigatorKey';
-import { pageRoute } from '../page/pages';
-import type { PageName, PageProps, RouteArgs } from '../page/PageProps';
+import type { PageName, PageProps, RouteArgs } from './PageProps';
+
+/** Builds the full-screen route of a page of the page table. */
+export type PageRouteBuilder = <K extends PageName>(
+  name: K,
+  props: PageProps[K],
+  settings?: RouteSettings,
+) => Route<any>;
+
+let pageRoute: PageRouteBuilder = (name) => {
+  throw new Error(`No page table to build ${name}`);
+};
+
+/** The page table, handed in by the app at start-up. */
+export function installPages(builder: PageRouteBuilder): void {
+  pageRoute = builder;
+}
 
 /** What a caller runs when the page it opened has closed. */
 export type Callback = () => unknown;
 
 /** The navigator that a caller's context reaches; the root one for a null context. */
-export function navigatorFor(context: BuildContext | null): NavigatorState {
+export function navigatorFor(context: BuildContext | null): RouteStack {
   return navigatorOf(context);
 }
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { SheetRoute, type BuildContext } from '../platform/navigator/Route';
 import { navigatorOf } from '../platform/navigator/navigatorKey';
-import { CopySuccessDialog } from '../view/dialog/CopySuccessDialog';
+import { DialogViewPorts } from './DialogViews';
 
 /** Share helpers: static operations only. */
 export class ShareUtils {
@@ -16,7 +16,7 @@ export class ShareUtils {
             createElement(
               'div',
               { style: { background: '#F4F4F4', borderRadius: '13px 13px 0 0', overflow: 'hidden' } },
-              createElement(CopySuccessDialog, { text }),
+              DialogViewPorts.current.copySuccess(text),
             ),
           settings: { name: 'CopySuccessDialog' },
         }),

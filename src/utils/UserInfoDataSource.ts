@@ -1,38 +1,9 @@
-import { TesseraApp } from '../TesseraApp';
 import { HttpUtil } from '../network/HttpUtil';
 import { isJsonObject } from '../network/Envelope';
 import { DbManager } from './DbManager';
+import { GroupInfo, UserInfo } from './ImUserInfo';
 
-interface InfoFields {
-  id?: string;
-  name?: string;
-  portraitUrl?: string;
-}
-
-/** Display data of an IM user or group. */
-export class BaseInfo {
-  id?: string;
-  name?: string;
-  portraitUrl?: string;
-
-  constructor(fields: InfoFields = {}) {
-    if (fields.id !== undefined) this.id = fields.id;
-    if (fields.name !== undefined) this.name = fields.name;
-    if (fields.portraitUrl !== undefined) this.portraitUrl = fields.portraitUrl;
-  }
-}
-
-export class UserInfo extends BaseInfo {
-  toMap(): { userId?: string; name?: string; portraitUrl?: string } {
-    return { userId: this.id, name: this.name, portraitUrl: this.portraitUrl };
-  }
-}
-
-export class GroupInfo extends BaseInfo {
-  toMap(): { groupId?: string; name?: string; portraitUrl?: string } {
-    return { groupId: this.id, name: this.name, portraitUrl: this.portraitUrl };
-  }
-}
+export { BaseInfo, GroupInfo, UserInfo } from './ImUserInfo';
 
 const USER_INFO_PATH = '/app/user/rongCloud/getUserInfoByOpenid';
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -66,7 +37,7 @@ export class UserInfoDataSource {
     }
     const info = new UserInfo({ id: userId });
     let found = false;
-    await HttpUtil.get(TesseraApp.getContext(), {
+    await HttpUtil.get(null, {
       url: USER_INFO_PATH,
       params: { userOpenid: userId },
       onSuccess: (data) => {

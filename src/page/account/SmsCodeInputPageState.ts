@@ -2,7 +2,7 @@ import { isJsonObject } from '../../enity/reader';
 import { HttpUtil } from '../../network/HttpUtil';
 import { PageState } from '../../platform/state/PageState';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { systemTimers, type Timers } from '../../view/common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 import type { PageProps } from '../PageProps';
 import { digitsOnly, isToken, SMS_CODE_LENGTH } from './accountInput';
 import { FocusHandle } from './FocusHandle';

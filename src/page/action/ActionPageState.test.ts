@@ -5,7 +5,7 @@ import { RecordingOrientationLock } from '../../platform/orientation/Orientation
 import { installMemoryStorage } from '../../test/storage';
 import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import type { Timers } from '../../view/common/Timers';
+import type { Timers } from '../../platform/timers/Timers';
 import { TabHandle } from '../main/TabHandle';
 import { ActionPageState } from './ActionPageState';
 import { PitayaBoxDialog } from './dialog/PitayaBoxDialog';

@@ -15,7 +15,7 @@ import { PageState } from '../../platform/state/PageState';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { UserInfoManager } from '../../utils/UserInfoManager';
-import { systemTimers, type Timers } from '../../view/common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 import type { TabPageProps } from '../main/TabHandle';
 import { BuyTreeDialog } from './dialog/BuyTreeDialog';
 import { BuyTreeSuccessDialog } from './dialog/BuyTreeSuccessDialog';

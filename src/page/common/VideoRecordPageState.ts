@@ -8,7 +8,7 @@ import { Gallery } from '../../platform/media/Gallery';
 import { navigatorOf } from '../../platform/navigator/navigatorKey';
 import { PageState } from '../../platform/state/PageState';
 import { exposeTestHook, testHooksEnabled } from '../../platform/testHooks';
-import { systemTimers, type Timers } from '../../view/common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 import type { RouteArgs } from '../PageProps';
 import type { VideoBottomToolBarDelegate } from './view/BottomRecordItem';
 import { RecordState, TopRecordItem, type TopRecordItemDelegate } from './view/TopRecordItem';

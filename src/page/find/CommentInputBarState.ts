@@ -1,6 +1,6 @@
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Listenable } from '../../view/common/Listenable';
-import { systemTimers, type Timers } from '../../view/common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 
 export const DEFAULT_HINT = '说点什么吧~';
 export const FOCUS_DELAY_MS = 500;

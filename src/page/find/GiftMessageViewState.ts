@@ -3,7 +3,7 @@ import { browserFrameClock } from '../../platform/frame/BrowserFrameClock';
 import type { FrameClock } from '../../platform/frame/FrameClock';
 import { runTween } from '../../platform/frame/FrameTween';
 import { Listenable } from '../../view/common/Listenable';
-import { systemTimers, type Timers } from '../../view/common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 
 export const TICK_MS = 2000;
 export const SLIDE_MS = 5000;

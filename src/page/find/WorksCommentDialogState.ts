@@ -6,7 +6,7 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { PageState } from '../../platform/state/PageState';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { PagedList } from '../../utils/PagedList';
-import { systemTimers, type Timers } from '../../view/common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 import { postForPage } from '../mine/common/pageRequest';
 import { CommentInputBarState, DEFAULT_HINT, type CommentInputBarDelegate } from './CommentInputBarState';
 

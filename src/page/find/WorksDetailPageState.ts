@@ -2,7 +2,7 @@ import { GiftMessageBean } from '../../enity/find/GiftMessageBean';
 import { readList } from '../../enity/reader';
 import { HttpUtil } from '../../network/HttpUtil';
 import { PageState } from '../../platform/state/PageState';
-import { systemTimers, type Timers } from '../../view/common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 import type { PageProps } from '../PageProps';
 import { GiftMessageViewState } from './GiftMessageViewState';
 

@@ -11,7 +11,7 @@ import { ImEventBridge } from './util/ImEventBridge';
 import { MediaUtil } from './util/MediaUtil';
 import { Gallery } from '../../platform/media/Gallery';
 import { VoiceRecorder } from '../../platform/media/VoiceRecorder';
-import { systemTimers, type Timers } from '../../view/common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 import { CombineMessageUtils } from './util/CombineMessageUtils';
 import type { MessageContentListDelegate, TapPosition } from './view/delegates';
 import type { MessageContentList } from './view/MessageContentList';

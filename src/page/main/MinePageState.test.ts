@@ -8,7 +8,7 @@ import { installMemoryStorage, type MemoryStorage } from '../../test/storage';
 import { testKit } from '../../test/testKit';
 import { EventBus, EventNames } from '../../utils/event_bus';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import type { Timers } from '../../view/common/Timers';
+import type { Timers } from '../../platform/timers/Timers';
 import {
   HEAD_PORTRAIT_PATH,
   INDICATOR_DELAY_MS,

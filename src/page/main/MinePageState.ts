@@ -15,7 +15,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { UserInfoManager } from '../../utils/UserInfoManager';
-import { systemTimers, type Timers } from '../../view/common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 import { ShareDialog } from '../../view/dialog/ShareDialog';
 import { AddressListPageState } from '../mine/address/AddressListPageState';
 import type { TabPageProps } from './TabHandle';

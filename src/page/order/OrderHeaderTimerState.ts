@@ -1,5 +1,5 @@
 import type { TimeShowBean } from '../../enity/common/TimeShowBean';
-import { systemTimers, type Timers } from '../../view/common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 import { CountdownState } from './CountdownState';
 
 export interface OrderHeaderTimerProps {

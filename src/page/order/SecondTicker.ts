@@ -1,4 +1,4 @@
-import { systemTimers, type Timers } from '../../view/common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 
 /**
  * One 1-second interval shared by many countdowns: every listener runs in the same task, so the

@@ -7,7 +7,7 @@ import { mountState } from '../../test/pageHarness';
 import { installMemoryStorage } from '../../test/storage';
 import { testKit } from '../../test/testKit';
 import { EventBus, EventNames } from '../../utils/event_bus';
-import type { Timers } from '../../view/common/Timers';
+import type { Timers } from '../../platform/timers/Timers';
 import { MediaUtil } from '../im/util/MediaUtil';
 import {
   MESSAGE_SINGLE_LIST_PATH,

@@ -7,7 +7,7 @@ import { PageState } from '../../platform/state/PageState';
 import { EventBus, EventNames, type EventCallback } from '../../utils/event_bus';
 import { FileUtils } from '../../utils/FileUtils';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { systemTimers, type Timers } from '../../view/common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 import { MediaUtil } from '../im/util/MediaUtil';
 import type { PageProps } from '../PageProps';
 import { cardTextFor } from './chatCard';

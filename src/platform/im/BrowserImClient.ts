@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../network/Envelope';
-import type { Timers } from '../../view/common/Timers';
-import { systemTimers } from '../../view/common/Timers';
+import { isJsonObject } from '../json/JsonObject';
+import type { Timers } from '../timers/Timers';
+import { systemTimers } from '../timers/Timers';
 import type { SqlOpener } from '../sqlite/SqlDatabase';
 import type {
   CodeCallback,

@@ -1,7 +1,7 @@
 import { standInBase } from '../config/standInBase';
 import { PlatformSqlite } from '../sqlite/PlatformSqlite';
-import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { BrowserImClient } from './BrowserImClient';
+import { ImSession } from './ImSession';
 
 /** The service's address: a build setting (TESSERA_IM_BASE), the stand-in by default. */
 export const imBase = () => standInBase.relocate(__IM_BASE__, __API_BASE__).replace(/\/+$/, '');
@@ -9,7 +9,7 @@ export const imBase = () => standInBase.relocate(__IM_BASE__, __API_BASE__).repl
 export function createBrowserIm(): BrowserImClient {
   return new BrowserImClient({
     base: imBase(),
-    token: async () => (await SpUtil.getInstance()).getString(SpKeys.token),
+    token: () => ImSession.token(),
     opener: () => PlatformSqlite.opener(),
   });
 }

@@ -1,4 +1,4 @@
-import { PageRoute, type Route, type RouteSettings } from './Route';
+import type { Route, RouteSettings, RouteStack } from './Route';
 
 export class RouteNotFoundError extends Error {
   constructor(readonly routeName: string) {
@@ -16,7 +16,7 @@ type Listener = () => void;
  * The application's page stack: full-screen pages, dialogs and bottom sheets.
  * Covered pages stay in the stack (and mounted); every route's completion settles once.
  */
-export class NavigatorState {
+export class NavigatorState implements RouteStack {
   private stack: Route<any>[] = [];
   private listeners = new Set<Listener>();
   private onEmpty: () => void;
@@ -154,9 +154,4 @@ export class NavigatorState {
   reset(route: Route<any>): void {
     this.pushAndRemoveUntil(route, () => false);
   }
-}
-
-/** Convenience for a named full-screen page route. */
-export function namedPage(builder: PageRoute['builder'], name?: string, args?: unknown): PageRoute<any> {
-  return new PageRoute({ builder, settings: { name, arguments: args } });
 }

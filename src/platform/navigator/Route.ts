@@ -1,14 +1,36 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from './NavigatorState';
 
 export interface RouteSettings {
   name?: string;
   arguments?: unknown;
 }
 
+/** The page stack as routes and what they build reach it (`NavigatorState` keeps it). */
+export interface RouteStack {
+  readonly routes: readonly Route<any>[];
+  readonly top: Route<any> | undefined;
+  subscribe(listener: () => void): () => void;
+  push<T>(route: Route<T>): Promise<T | undefined>;
+  pushNamed<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined>;
+  canPop(): boolean;
+  pop<T>(value?: T): boolean;
+  maybePop<T>(value?: T): Promise<boolean>;
+  handleBack(): Promise<void>;
+  popUntil(predicate: (route: Route<any>) => boolean): void;
+  pushAndRemoveUntil<T>(route: Route<T>, predicate: (route: Route<any>) => boolean): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: (route: Route<any>) => boolean,
+    options?: { arguments?: unknown },
+  ): Promise<T | undefined>;
+  pushReplacement<T, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined>;
+  removeRoute(route: Route<any>, value?: unknown): boolean;
+  reset(route: Route<any>): void;
+}
+
 /** What a page, dialog or sheet is given to reach its navigator. */
 export interface BuildContext {
-  navigator: NavigatorState;
+  navigator: RouteStack;
   route: Route<any>;
 }
 
@@ -25,7 +47,7 @@ export abstract class Route<T = unknown> {
   readonly builder: RouteBuilder;
   /** Back guard: return false to keep the route on the back key / maybePop. */
   willPop?: () => boolean | Promise<boolean>;
-  navigator: NavigatorState | null = null;
+  navigator: RouteStack | null = null;
   readonly popped: Promise<T | undefined>;
   private settle!: (value: T | undefined) => void;
   private settled = false;

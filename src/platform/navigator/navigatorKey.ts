@@ -1,5 +1,5 @@
 import type { NavigatorState } from './NavigatorState';
-import type { BuildContext, Route } from './Route';
+import type { BuildContext, Route, RouteStack } from './Route';
 
 /**
  * The root navigator, for code that runs outside any page (share tips, launch
@@ -32,7 +32,7 @@ class NavigatorKey {
 export const navigatorKey = new NavigatorKey();
 
 /** The navigator a context belongs to (the root one when the context is null). */
-export function navigatorOf(context: BuildContext | null | undefined): NavigatorState {
+export function navigatorOf(context: BuildContext | null | undefined): RouteStack {
   const nav = context?.navigator ?? navigatorKey.currentState;
   if (!nav) throw new Error('No navigator');
   return nav;

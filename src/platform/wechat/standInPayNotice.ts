@@ -1,4 +1,4 @@
-import { ApiBase } from '../../network/ApiBase';
+import { ApiBase } from '../config/ApiBase';
 
 /** The stand-in API server's own path for WeChat's pay notice (outside /app). */
 export const PAY_NOTICE_PATH = '/__wechat/notify';

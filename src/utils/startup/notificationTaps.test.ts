@@ -3,6 +3,7 @@ import { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { DialogRoute, PageRoute, type BuildContext, type Route } from '../../platform/navigator/Route';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { pageRoute } from '../../page/pages';
+import { installPages } from '../NavigatorUtilsSupport';
 import { openNotificationTap } from './notificationTaps';
 
 // Built pages are recognised by the name and values given to pageRoute.
@@ -15,6 +16,7 @@ let navigator: NavigatorState;
 const built = new Map<Route<any>, [string, unknown]>();
 
 beforeEach(() => {
+  installPages(pageRoute);
   built.clear();
   vi.mocked(pageRoute).mockImplementation((name, props) => {
     const route = new PageRoute({ builder: () => null });

@@ -2,7 +2,7 @@ import { HttpUtil } from '../../network/HttpUtil';
 import type { BuildContext } from '../../platform/navigator/Route';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Listenable } from '../common/Listenable';
-import type { Timers } from '../common/Timers';
+import type { Timers } from '../../platform/timers/Timers';
 import { CodeCountdown } from './CodeCountdown';
 
 export const SEND_CODE_FOR_OLD_PHONE = '/app/user/userInfo/sendCodeForOldPhone';

@@ -1,4 +1,4 @@
-import { systemTimers, type Timers } from '../common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 
 export const CODE_SECONDS = 60;
 export const CODE_IDLE_LABEL = '获取验证码';

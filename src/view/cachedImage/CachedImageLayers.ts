@@ -1,4 +1,4 @@
-import type { Timers } from '../common/Timers';
+import type { Timers } from '../../platform/timers/Timers';
 import type {
   CacheAnswer,
   CachedFile,

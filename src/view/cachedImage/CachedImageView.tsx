@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { DownloadProgress } from '../../platform/fileCache/FileCache';
 import { PlatformFileCache } from '../../platform/fileCache/BrowserFileCache';
-import { systemTimers, type Timers } from '../common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 import { CachedImageLayers, type ImageLayer } from './CachedImageLayers';
 
 export type ProgressBuilder = (url: string, progress: DownloadProgress) => ReactNode;

@@ -1,7 +1,7 @@
 import { TimeShowBean } from '../../enity/common/TimeShowBean';
 import { TimeUtils } from '../../utils/TimeUtils';
 import { Listenable } from './Listenable';
-import { systemTimers, type Timers } from './Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 
 /**
  * The countdown boxes as their page state holds them. The display follows the

@@ -4,17 +4,12 @@ import { TextStyles } from '../../style/TextStyles';
 import { FourDotSpinner } from '../common/FourDotSpinner';
 import { isShownPictureAddress } from '../customImage/pictureAddress';
 import { saveNetworkPicture } from './saveNetworkPicture';
+import type { ImagePreviewValues } from '../../utils/DialogViews';
 import { useCloseRoute } from './useCloseRoute';
 import '../common/common.css';
 import './dialog.css';
 
-export interface ImagePreviewDialogProps {
-  images: string[];
-  /** The picture shown first. */
-  index: number;
-  /** Offers "保存图片". */
-  showDownload: boolean;
-}
+export type ImagePreviewDialogProps = ImagePreviewValues;
 
 /** One page's picture; a theme-red spinner stands in until it has loaded. */
 function PreviewPicture({ src, imgRef }: { src: string; imgRef: RefObject<HTMLImageElement> }) {

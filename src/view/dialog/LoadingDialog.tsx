@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { NavigatorState } from '../../platform/navigator/NavigatorState';
-import { DialogRoute, type BuildContext } from '../../platform/navigator/Route';
+import { DialogRoute, type BuildContext, type RouteStack } from '../../platform/navigator/Route';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
 
 /** What `LoadingDialog.show` gives back: hides exactly the box it showed. */
@@ -11,7 +10,7 @@ export interface LoadingHandle {
 
 /** One box on the stack, shared by the requests that asked for it while it stays up. */
 interface ShownBox {
-  navigator: NavigatorState;
+  navigator: RouteStack;
   route: DialogRoute<void>;
   holders: number;
 }
@@ -39,7 +38,7 @@ const boxStyle: CSSProperties = {
 
 let shown: ShownBox | null = null;
 
-function rootNavigator(context: BuildContext | null | undefined): NavigatorState | null {
+function rootNavigator(context: BuildContext | null | undefined): RouteStack | null {
   return context?.navigator ?? navigatorKey.currentState;
 }
 

@@ -1,4 +1,4 @@
-import { systemTimers, type Timers } from '../common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 
 /** After a lone tap the next press must come within this many ms to like. */
 export const FIRST_TAP_WINDOW_MS = 600;

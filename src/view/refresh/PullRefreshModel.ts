@@ -1,4 +1,4 @@
-import { systemTimers, type Timers } from '../common/Timers';
+import { systemTimers, type Timers } from '../../platform/timers/Timers';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 

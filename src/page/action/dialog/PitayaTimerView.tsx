@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TimeShowBean } from '../../../enity/common/TimeShowBean';
 import { TimeUtils } from '../../../utils/TimeUtils';
-import { systemTimers, type Timers } from '../../../view/common/Timers';
+import { systemTimers, type Timers } from '../../../platform/timers/Timers';
 
 /** A fruit's countdown: "00:00:00" until its first tick, then one second less each second, to 0. */
 export function PitayaTimerView({ seconds, timers = systemTimers }: { seconds: number; timers?: Timers }) {

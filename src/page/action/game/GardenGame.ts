@@ -9,7 +9,7 @@ import type { PictureCache } from '../../../platform/game/PictureCache';
 import { Money } from '../../../utils/Money';
 import { SpKeys, SpUtil } from '../../../utils/SpUtil';
 import { ToastUtils } from '../../../utils/ToastUtils';
-import { systemTimers, type Timers } from '../../../view/common/Timers';
+import { systemTimers, type Timers } from '../../../platform/timers/Timers';
 import { Backyard } from './Backyard';
 import { ExchangeButton } from './ExchangeButton';
 import { GardenPrizeButton } from './GardenPrizeButton';

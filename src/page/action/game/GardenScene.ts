@@ -4,7 +4,7 @@ import type { GardenMessageBean } from '../../../enity/garden/GardenMessageBean'
 import type { GardenInfoBean } from '../../../enity/garden/GardenInfoBean';
 import type { SoundPlayer } from '../../../platform/audio/SoundPlayer';
 import type { PictureCache } from '../../../platform/game/PictureCache';
-import type { Timers } from '../../../view/common/Timers';
+import type { Timers } from '../../../platform/timers/Timers';
 
 /** What the components read of the scene when they move or draw. */
 export interface GardenScene {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ManualFrameClock } from '../../../platform/frame/ManualFrameClock';
 import { VisibilitySignal } from '../../../platform/navigator/Visibility';
 import { testKit } from '../../../test/testKit';
-import type { Timers } from '../../../view/common/Timers';
+import type { Timers } from '../../../platform/timers/Timers';
 import { PrizeDetailPageState } from './PrizeDetailPageState';
 import { PrizePaths } from './prizePaths';
 

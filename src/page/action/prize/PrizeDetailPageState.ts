@@ -12,7 +12,7 @@ import { PageState } from '../../../platform/state/PageState';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { TimeUtils } from '../../../utils/TimeUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
-import { systemTimers, type Timers } from '../../../view/common/Timers';
+import { systemTimers, type Timers } from '../../../platform/timers/Timers';
 import { ActionNoPrizeDialog } from './ActionNoPrizeDialog';
 import { ActionWinPrizeDialog } from './ActionWinPrizeDialog';
 import { PrizeEnrollDialog } from './PrizeEnrollDialog';

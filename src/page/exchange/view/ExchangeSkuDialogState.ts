@@ -2,7 +2,7 @@ import { ExchangeGoodsItemBean } from '../../../enity/exchange/ExchangeGoodsItem
 import type { SpecsBean } from '../../../enity/goods/SpecsBean';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
-import type { Timers } from '../../../view/common/Timers';
+import type { Timers } from '../../../platform/timers/Timers';
 import { SkuSelectionModel } from '../../goods/view/SkuSelectionModel';
 import { SkuSheetState } from '../../goods/view/SkuSheetState';
 

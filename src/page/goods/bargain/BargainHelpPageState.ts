@@ -5,7 +5,7 @@ import { PageState } from '../../../platform/state/PageState';
 import { toPositiveId } from '../../../utils/Ids';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { UserInfoManager } from '../../../utils/UserInfoManager';
-import type { Timers } from '../../../view/common/Timers';
+import type { Timers } from '../../../platform/timers/Timers';
 import type { PageProps } from '../../PageProps';
 import { bargainAmountsOf, NO_AMOUNTS, type BargainAmounts } from './bargainAmounts';
 import { getMemberList, getSendDetail, HELP_INFO_PATH, JOIN_PATH } from './bargainRequests';

@@ -8,7 +8,7 @@ import { toPositiveId } from '../../../utils/Ids';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ShareUtils } from '../../../utils/ShareUtils';
 import { ShareDialog, type ShareDialogProps } from '../../../view/dialog/ShareDialog';
-import type { Timers } from '../../../view/common/Timers';
+import type { Timers } from '../../../platform/timers/Timers';
 import type { PageProps } from '../../PageProps';
 import { hasShareCode } from '../groupbuy/GroupBuyRecordPageState';
 import { bargainAmountsOf, NO_AMOUNTS, type BargainAmounts } from './bargainAmounts';

@@ -1,4 +1,4 @@
-import { systemTimers, type Timers } from '../../../view/common/Timers';
+import { systemTimers, type Timers } from '../../../platform/timers/Timers';
 
 /** The time the promotion lists run on: answers are stamped with `now`, countdowns tick on `timers`. */
 export interface PromotionClock {

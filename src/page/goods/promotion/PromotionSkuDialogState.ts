@@ -4,7 +4,7 @@ import { PlatformLog } from '../../../platform/log/PlatformLog';
 import type { BuildContext } from '../../../platform/navigator/Route';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
-import type { Timers } from '../../../view/common/Timers';
+import type { Timers } from '../../../platform/timers/Timers';
 import { SkuSelectionModel, type SkuItem, type SkuSelectionOptions } from '../view/SkuSelectionModel';
 import { SkuSheetState } from '../view/SkuSheetState';
 import type { DetailFamily, PromotionItem } from './PromotionDetailFamily';

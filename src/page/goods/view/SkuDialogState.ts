@@ -4,7 +4,7 @@ import type { SpecsBean } from '../../../enity/goods/SpecsBean';
 import { HttpUtil } from '../../../network/HttpUtil';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
-import type { Timers } from '../../../view/common/Timers';
+import type { Timers } from '../../../platform/timers/Timers';
 import { SkuSelectionModel } from './SkuSelectionModel';
 import { SkuSheetState } from './SkuSheetState';
 

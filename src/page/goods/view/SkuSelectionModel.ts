@@ -3,7 +3,7 @@ import type { SpecsBean } from '../../../enity/goods/SpecsBean';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { UserInfoManager } from '../../../utils/UserInfoManager';
 import { CommonButtonController } from '../../../view/button/CommonButtonController';
-import { systemTimers, type Timers } from '../../../view/common/Timers';
+import { systemTimers, type Timers } from '../../../platform/timers/Timers';
 
 /** What the SKU model reads of an item: ordinary, exchange and promotion items alike. */
 export interface SkuItem {

@@ -13,7 +13,7 @@ import { PlatformDom } from '../../../platform/dom/PlatformDom';
 import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
-import { afterPaint } from '../../../view/common/Timers';
+import { afterPaint } from '../../../platform/timers/Timers';
 import { GoodsListViewGoodsTile } from './GoodsListViewGoodsTile';
 import { pictureRatio } from './GoodsListViewPictureSizes';
 import { GoodsListViewPlacer } from './GoodsListViewPlacer';

@@ -1,7 +1,7 @@
 import type { IndexNoticeBean } from '../../../enity/index/IndexNoticeBean';
 import { PageState } from '../../../platform/state/PageState';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { systemTimers, type Timers } from '../../../view/common/Timers';
+import { systemTimers, type Timers } from '../../../platform/timers/Timers';
 import { pagerMove, type PagerMove } from './carouselPages';
 import { ViewTimers } from './ViewTimers';
 import { outOfSight } from './outOfSight';

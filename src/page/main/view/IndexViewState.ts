@@ -15,7 +15,7 @@ import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { PagedList } from '../../../utils/PagedList';
 import { SpKeys, SpUtil } from '../../../utils/SpUtil';
 import { ScrollTopButtonHandle } from '../../../view/button/ScrollTopButtonHandle';
-import { afterPaint, systemTimers, type Timers } from '../../../view/common/Timers';
+import { afterPaint, systemTimers, type Timers } from '../../../platform/timers/Timers';
 import { prizeButtonShown, prizeTipDue } from './indexRules';
 
 export const IndexApi = {

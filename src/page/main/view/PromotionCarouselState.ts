@@ -1,5 +1,5 @@
 import { PageState } from '../../../platform/state/PageState';
-import { systemTimers, type Timers } from '../../../view/common/Timers';
+import { systemTimers, type Timers } from '../../../platform/timers/Timers';
 import { carouselPageCount, carouselSlots, pagerMove, pagerPageCount, type PagerMove } from './carouselPages';
 import { ViewTimers } from './ViewTimers';
 import { outOfSight } from './outOfSight';

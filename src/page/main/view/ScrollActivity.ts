@@ -1,4 +1,4 @@
-import { systemTimers, type Timers } from '../../../view/common/Timers';
+import { systemTimers, type Timers } from '../../../platform/timers/Timers';
 
 /** Quiet time after the last scroll event before the scroll counts as over. */
 export const SCROLL_QUIET_MS = 250;

@@ -1,6 +1,6 @@
 import type { TopicBean } from '../../../enity/index/TopicBean';
 import { PageState } from '../../../platform/state/PageState';
-import { systemTimers, type Timers } from '../../../view/common/Timers';
+import { systemTimers, type Timers } from '../../../platform/timers/Timers';
 import { pagerMove, type PagerMove } from './carouselPages';
 import { ViewTimers } from './ViewTimers';
 import { outOfSight } from './outOfSight';

@@ -1,5 +1,5 @@
 import { PageState } from '../../../platform/state/PageState';
-import { systemTimers, type Timers } from '../../../view/common/Timers';
+import { systemTimers, type Timers } from '../../../platform/timers/Timers';
 import { twoSlotEntry, twoSlotNext, type CardSide } from './twoSlotWalk';
 import { ViewTimers } from './ViewTimers';
 import { outOfSight } from './outOfSight';

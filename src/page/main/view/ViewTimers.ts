@@ -1,4 +1,4 @@
-import type { Timers } from '../../../view/common/Timers';
+import type { Timers } from '../../../platform/timers/Timers';
 
 /** The timers a view owns: all cancelled together when the view goes away. */
 export class ViewTimers {

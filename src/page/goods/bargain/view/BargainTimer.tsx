@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { TextStyles } from '../../../../style/TextStyles';
-import type { Timers } from '../../../../view/common/Timers';
+import type { Timers } from '../../../../platform/timers/Timers';
 import { useListenable } from '../../../../view/common/useListenable';
 import { BargainTimerState } from './BargainTimerState';
 

@@ -2,7 +2,7 @@ import { TimeShowBean } from '../../../../enity/common/TimeShowBean';
 import { PlatformLog } from '../../../../platform/log/PlatformLog';
 import { TimeUtils } from '../../../../utils/TimeUtils';
 import { Listenable } from '../../../../view/common/Listenable';
-import { systemTimers, type Timers } from '../../../../view/common/Timers';
+import { systemTimers, type Timers } from '../../../../platform/timers/Timers';
 
 /** The countdown of a bargain page: one 1 s timer; a later start only replaces the seconds. */
 export class BargainTimerState extends Listenable {

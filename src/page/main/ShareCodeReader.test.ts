@@ -8,14 +8,9 @@ import { PageRoute, type Route } from '../../platform/navigator/Route';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { installMemoryStorage } from '../../test/storage';
 import { testKit } from '../../test/testKit';
-import { shareCodeText } from '../CopyLinkFactory';
-import {
-  ExpireNotice,
-  GET_SHARE_INFO_PATH,
-  ShareCodeReader,
-  ShareDetailPaths,
-  shareCodeOf,
-} from './ShareCodeReader';
+import { shareCodeText } from '../../utils/CopyLinkFactory';
+import { ExpireNotice, GET_SHARE_INFO_PATH, ShareCodeReader, ShareDetailPaths } from './ShareCodeReader';
+import { shareCodeOf } from '../../utils/CopyLinkFactory';
 
 const kit = testKit({ storage: 'empty' });
 let clipboard: ClipboardStandIn;

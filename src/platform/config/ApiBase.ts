@@ -1,4 +1,4 @@
-import { AppConfig } from '../platform/config/AppConfig';
+import { AppConfig } from './AppConfig';
 
 const RELATIVE_ROOT = 'http://relative.invalid';
 

@@ -9,11 +9,11 @@ import { DayLowPriceDetailBean } from '../../enity/goods/daylowprice/DayLowPrice
 import { BargainHelpInfoBean } from '../../enity/goods/bargain/BargainHelpInfoBean';
 import { ExchangeGoodsDetailBean } from '../../enity/exchange/ExchangeGoodsDetailBean';
 import { WorksDetailBean } from '../../enity/find/WorksDetailBean';
-import { ShareTipDialog, type ShareTipType } from '../../page/main/dialog/ShareTipDialog';
+import { ShareTipDialog, type ShareTipType } from './dialog/ShareTipDialog';
 import { TipDialog } from '../../view/dialog/TipDialog';
-import { SHARE_CODE_WORD } from '../CopyLinkFactory';
-import { toPositiveId } from '../Ids';
-import { ShareInfoBean } from './ShareInfoBean';
+import { shareCodeOf } from '../../utils/CopyLinkFactory';
+import { toPositiveId } from '../../utils/Ids';
+import { ShareInfoBean } from '../../utils/startup/ShareInfoBean';
 
 type Context = BuildContext | null;
 
@@ -35,13 +35,6 @@ export const ExpireNotice = {
   confirmText: '我知道了',
   cancelText: '取消',
 } as const;
-
-/** The code of a share-code text (between its first two "#"), or null when the text is none. */
-export function shareCodeOf(text: string | null | undefined): string | null {
-  if (typeof text !== 'string' || !text.startsWith(SHARE_CODE_WORD)) return null;
-  const pieces = text.split('#');
-  return pieces.length < 3 ? null : pieces[1];
-}
 
 interface Tip {
   type: ShareTipType;
