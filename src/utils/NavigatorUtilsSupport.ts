@@ -7,6 +7,7 @@ import {
 } from '../platform/navigator/Route';
 import { navigatorOf } from '../platform/navigator/navigatorKey';
 import type { PageName, PageProps, RouteArgs } from './PageProps';
+import { UserInfoManager } from './UserInfoManager';
 
 /** Builds the full-screen route of a page of the page table. */
 export type PageRouteBuilder = <K extends PageName>(
@@ -87,4 +88,37 @@ export function isId(value: unknown): value is number {
 /** An optional id: absent (null or undefined) or a safe integer. */
 export function isOptionalId(value: unknown): value is number | null | undefined {
   return value === null || value === undefined || isId(value);
+}
+
+/** The named value of the functions that open a page of a mall's goods. */
+export interface MallOption {
+  mallId?: number | null;
+}
+
+export function openPasswordLogin(context: BuildContext | null): void {
+  openBuilt(context, 'PassWordLoginPage', { phone: '' });
+}
+
+/** Opens the page when a user is signed in, the password log-in page otherwise. */
+export async function gate(
+  context: BuildContext | null,
+  open: () => void,
+  signedOut?: () => void,
+): Promise<void> {
+  const signedIn = await UserInfoManager.isLogin().catch(() => false);
+  if (signedIn) open();
+  else (signedOut ?? (() => openPasswordLogin(context)))();
+}
+
+/** A promotion detail route: its id key and "mallId", present also when no mall is given. */
+export function promotionDetail(
+  context: BuildContext | null,
+  route: string,
+  idKey: string,
+  id: number,
+  mallId: number | null | undefined,
+  callback?: Callback | null,
+): void {
+  if (!isId(id) || !isOptionalId(mallId)) return;
+  openNamed(context, route, { [idKey]: id, mallId: mallId ?? null }, callback);
 }
