@@ -2,12 +2,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { loginAs, mockUrl, openApp, SAMPLE_PHONE, SECOND_PHONE } from './harness';
 
-interface Layout {
-  W: number;
-  H: number;
-  t: number;
-}
-
 async function setGarden(body: Record<string, unknown>): Promise<void> {
   const res = await fetch(`${mockUrl}/__control/garden`, {
     method: 'POST',
@@ -28,34 +22,28 @@ async function openGarden(phone = SAMPLE_PHONE, nick = '集萃小白'): Promise<
   return page;
 }
 
-const layout = (page: Page) =>
-  page.evaluate(() => {
-    const game = (window as any).__tessera.garden;
-    return { W: game.W, H: game.H, t: game.t } as Layout;
-  });
-
 /** Taps the scene at a point given in its own logical pixels. */
 async function tapScene(page: Page, x: number, y: number): Promise<void> {
   const box = (await page.getByTestId('game-view').boundingBox())!;
   await page.mouse.click(box.x + x, box.y + y);
 }
 
-/** Taps the middle of a rectangle of the layout, (left, top, width, height) from W, H and t. */
-async function tap(page: Page, place: (l: Layout) => [number, number, number, number]): Promise<void> {
-  const [left, top, width, height] = place(await layout(page));
+type Place = 'kettleButton' | 'buyTree' | 'rule' | 'pitaya' | 'task';
+
+/** Taps the middle of a button where the scene drew it (its layout of the size it was set up at). */
+async function tap(page: Page, place: Place): Promise<void> {
+  const { left, top, width, height } = await page.evaluate((name) => {
+    const game = (window as any).__tessera.garden;
+    return game.parts.layout[name] as { left: number; top: number; width: number; height: number };
+  }, place);
   await tapScene(page, left + width / 2, top + height / 2);
 }
 
-const KETTLE = ({ W, H, t }: Layout) =>
-  [W - 80 * t, H - 141.5 * t, 70.5 * t, 82 * t] as [number, number, number, number];
-const BUY_TREE = ({ W, H, t }: Layout) =>
-  [(W - 153.5 * t) / 2, H - 336.5 * t, 153.5 * t, 46.5 * t] as [number, number, number, number];
-const RULE = ({ H, t }: Layout) =>
-  [10.5 * t, H - 123.5 * t, 58 * t, 62 * t] as [number, number, number, number];
-const PITAYA = ({ H, t }: Layout) =>
-  [75.5 * t, H - 123.5 * t, 58 * t, 62 * t] as [number, number, number, number];
-const TASK = ({ H, t }: Layout) =>
-  [215.5 * t, H - 123.5 * t, 58 * t, 62 * t] as [number, number, number, number];
+const KETTLE = 'kettleButton';
+const BUY_TREE = 'buyTree';
+const RULE = 'rule';
+const PITAYA = 'pitaya';
+const TASK = 'task';
 
 // Drops lie at random places and a tap picks every drop under it: the buy-tree journeys clear
 // the drops so that none covers the button.

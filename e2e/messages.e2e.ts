@@ -160,7 +160,12 @@ describe('messages', () => {
     await nav(first, 'toFriendListPage');
     await first.getByTestId('friend-row').filter({ hasText: '坊间阿青' }).waitFor(WAIT);
     await slideLeft(first, '坊间阿青');
-    await first.getByRole('button', { name: '删除', exact: true }).first().click();
+    // The action of the row that slid: another row's "删除" stays covered by its row.
+    const slid = first
+      .getByTestId('friend-row')
+      .filter({ hasText: '坊间阿青' })
+      .locator('xpath=ancestor::div[@data-testid="slide-content"]/..');
+    await slid.getByRole('button', { name: '删除', exact: true }).click();
     await first.getByText('确定要删除和对方的好友关系吗？').waitFor(WAIT);
     await first.getByRole('dialog').getByRole('button', { name: '删除' }).click();
     await first.getByText('您当前没有好友哦').waitFor(WAIT);
