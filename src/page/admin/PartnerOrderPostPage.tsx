@@ -5,8 +5,8 @@ import { CommonButton } from '../../view/button/CommonButton';
 import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
-import { AdminGoodsLine } from './AdminGoodsLine';
 import { DELIVER_NAME_MAX, DELIVER_NO_MAX, PartnerOrderPostPageState } from './PartnerOrderPostPageState';
+import { SelectableGoodsLines } from './SelectableGoodsLines';
 
 const moduleCard: CSSProperties = {
   background: Colors.white,
@@ -35,16 +35,7 @@ export function PartnerOrderPostPage(props: PageProps['PartnerOrderPostPage']) {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 30 }}>
         <section style={moduleCard}>
           <div style={title}>选择发货商品</div>
-          {lines.map((line, i) => (
-            <AdminGoodsLine
-              key={line.id ?? i}
-              line={line}
-              last={i === lines.length - 1}
-              selected={line.isSelected}
-              onTap={() => state.toggleSelect(i)}
-              variant="shipping"
-            />
-          ))}
+          <SelectableGoodsLines lines={lines} onToggle={(i) => state.toggleSelect(i)} variant="shipping" />
         </section>
         <section style={moduleCard}>
           <div style={title}>物流信息</div>

@@ -1,10 +1,10 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
-import { CommonButton } from '../../view/button/CommonButton';
 import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
 import { AdminGoodsLine } from './AdminGoodsLine';
+import { AdminSubmitBar } from './AdminSubmitBar';
 import { PartnerOrderRefundPageState, REFUND_REASON_MAX } from './PartnerOrderRefundPageState';
 import { pageColumn } from '../../view/common/pageColumn';
 
@@ -52,21 +52,7 @@ export function PartnerOrderRefundPage(props: PageProps['PartnerOrderRefundPage'
           />
         </section>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 53,
-          background: Colors.white,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 12px',
-        }}
-      >
-        <CommonButton label="提交" btnEnable height={40} onTap={() => void state.refund()} />
-      </div>
+      <AdminSubmitBar label="提交" onTap={() => void state.refund()} />
     </div>
   );
 }

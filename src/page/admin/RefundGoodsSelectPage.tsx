@@ -1,11 +1,11 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
-import { CommonButton } from '../../view/button/CommonButton';
 import { assetImage } from '../../view/common/assetImage';
 import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
-import { AdminGoodsLine } from './AdminGoodsLine';
+import { AdminSubmitBar } from './AdminSubmitBar';
+import { SelectableGoodsLines } from './SelectableGoodsLines';
 import { RefundGoodsSelectPageState } from './RefundGoodsSelectPageState';
 import { pageColumn } from '../../view/common/pageColumn';
 
@@ -35,33 +35,10 @@ export function RefundGoodsSelectPage(props: PageProps['RefundGoodsSelectPage'])
             />
             全选
           </button>
-          {lines.map((line, i) => (
-            <AdminGoodsLine
-              key={line.id ?? i}
-              line={line}
-              last={i === lines.length - 1}
-              selected={line.isSelected}
-              onTap={() => state.toggleSelect(i)}
-              variant="refund"
-            />
-          ))}
+          <SelectableGoodsLines lines={lines} onToggle={(i) => state.toggleSelect(i)} variant="refund" />
         </section>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 53,
-          background: Colors.white,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 12px',
-        }}
-      >
-        <CommonButton label="确定" btnEnable height={40} onTap={() => state.toRefund()} />
-      </div>
+      <AdminSubmitBar label="确定" onTap={() => state.toRefund()} />
     </div>
   );
 }

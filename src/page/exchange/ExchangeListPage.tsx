@@ -9,36 +9,15 @@ import { assetImage } from '../../view/common/assetImage';
 import { EmptyView } from '../../view/common/EmptyView';
 import { FailView } from '../../view/common/FailView';
 import { PriceView } from '../../view/common/PriceView';
-import { CustomImage } from '../../view/customImage/CustomImage';
 import type { PageProps } from '../PageProps';
-import { goodsPictureAddress } from '../main/view/GoodsListViewRules';
+import { GoodsPictureTile } from '../goods/view/GoodsPictureTile';
 import { ExchangeListPageState } from './ExchangeListPageState';
 import { ExchangeGoodsPriceView } from './view/ExchangeGoodsPriceView';
 import '../../view/common/common.css';
 
 function ExchangeTile({ goods, onTap }: { goods: ExchangeGoodsBean; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="tessera-plain-button"
-      data-testid="exchange-tile"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        marginBottom: 8,
-        borderRadius: 6,
-        overflow: 'hidden',
-        background: Colors.white,
-        textAlign: 'left',
-      }}
-    >
-      <CustomImage
-        src={goodsPictureAddress(goods.goodsPicture)}
-        width="100%"
-        fit="fitWidth"
-        style={{ minHeight: 100 }}
-      />
+    <GoodsPictureTile testId="exchange-tile" picture={goods.goodsPicture} onTap={onTap}>
       <div
         style={{
           ...TextStyles.size14DarkMajor,
@@ -73,7 +52,7 @@ function ExchangeTile({ goods, onTap }: { goods: ExchangeGoodsBean; onTap: () =>
       <div style={{ display: 'flex', justifyContent: 'center', padding: '6px 0', background: '#FFF0F1' }}>
         <ExchangeGoodsPriceView cash={goods.exchangeCash} pitaya={goods.exchangePitaya} fontSize={14} />
       </div>
-    </button>
+    </GoodsPictureTile>
   );
 }
 

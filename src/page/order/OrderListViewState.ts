@@ -2,13 +2,9 @@ import { OrderItemBean } from '../../enity/order/OrderItemBean';
 import { readListIn } from '../../enity/reader';
 import { OrderChangedEvent } from '../../event/OrderChangedEvent';
 import type { Subscription } from '../../event/TypedEventBus';
-import { PageState } from '../../platform/state/PageState';
-import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { PagedList, type PageAnswer } from '../../utils/PagedList';
 import { postForPage } from '../mine/common/pageRequest';
-import type { OrderCardActions } from './OrderCardView';
-import { openBuyAgain, ReceiptConfirmation } from './OrderActions';
-import { buyAgainOfCard } from './orderCardRules';
+import { OrderCardsState } from './OrderCardsState';
 
 export const ORDER_LIST_PATH = '/app/order/userOrder/orderList';
 
@@ -21,12 +17,11 @@ export interface OrderListViewProps {
  * The orders of one tab; page 1 again on a pull-down, on `OrderChangedEvent`, before an order
  * opens and after a confirmed receipt. An answer without "list" keeps the cards shown.
  */
-export class OrderListViewState extends PageState<OrderListViewProps> implements OrderCardActions {
+export class OrderListViewState extends OrderCardsState<OrderListViewProps> {
   readonly list: PagedList<OrderItemBean> = new PagedList<OrderItemBean>({
     fetch: (pageNum, pageSize) => this.fetch(pageNum, pageSize),
     onChange: () => this.setState(),
   });
-  readonly receipt = new ReceiptConfirmation();
   private subscription: Subscription | null = null;
   /** The first load. */
   opening: Promise<void> = Promise.resolve();
@@ -59,34 +54,11 @@ export class OrderListViewState extends PageState<OrderListViewProps> implements
     );
   }
 
-  openOrder(order: OrderItemBean): void {
-    void this.getOrderList(false);
-    if (order.orderNo !== null) NavigatorUtils.orderDetail(this.context, order.orderNo);
+  protected reloadFirstPage(): Promise<unknown> {
+    return this.getOrderList(false);
   }
 
-  openShop(order: OrderItemBean): void {
-    NavigatorUtils.toStoreIndex(this.context, order.mallId);
-  }
-
-  expressDetail(order: OrderItemBean): void {
-    if (order.orderNo !== null) NavigatorUtils.expressDetail(this.context, order.orderNo);
-  }
-
-  buyAgain(order: OrderItemBean): void {
-    openBuyAgain(this.context, buyAgainOfCard(order));
-  }
-
-  confirmReceipt(order: OrderItemBean): void {
-    const orderNo = order.orderNo;
-    if (orderNo !== null)
-      void this.receipt.show(this.context, (close) => void this.confirmOrder(orderNo, close));
-  }
-
-  /** The dialog's "确认收货". */
-  confirmOrder(orderNo: string, close: () => void): Promise<void> {
-    return this.receipt.confirm(this.context, orderNo, close, {
-      afterCommit: () => OrderChangedEvent.orderChangeBus.fire(new OrderChangedEvent()),
-      reload: () => this.getOrderList(false),
-    });
+  protected override afterReceipt(): void {
+    OrderChangedEvent.orderChangeBus.fire(new OrderChangedEvent());
   }
 }

@@ -1,14 +1,10 @@
 import { OrderItemBean } from '../../enity/order/OrderItemBean';
 import { readListIn } from '../../enity/reader';
-import { PageState } from '../../platform/state/PageState';
-import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { PagedList, type PageAnswer } from '../../utils/PagedList';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { postForPage } from '../mine/common/pageRequest';
 import type { PageProps } from '../PageProps';
-import type { OrderCardActions } from './OrderCardView';
-import { openBuyAgain, ReceiptConfirmation } from './OrderActions';
-import { buyAgainOfCard } from './orderCardRules';
+import { OrderCardsState } from './OrderCardsState';
 import { ORDER_LIST_PATH } from './OrderListViewState';
 
 export const OrderSearchTexts = {
@@ -27,10 +23,7 @@ export function searchCheck(text: string): string | null {
  * Orders by number. Only "搜索" searches; load-more and the reloads before an order opens keep to
  * the number of the last successful search, whatever the field holds now.
  */
-export class OrderSearchPageState
-  extends PageState<PageProps['OrderSearchPage']>
-  implements OrderCardActions
-{
+export class OrderSearchPageState extends OrderCardsState<PageProps['OrderSearchPage']> {
   text = '';
   /** The number of the search being sent. */
   private query = '';
@@ -40,7 +33,6 @@ export class OrderSearchPageState
     fetch: (pageNum, pageSize) => this.fetch(pageNum, pageSize),
     onChange: () => this.setState(),
   });
-  readonly receipt = new ReceiptConfirmation();
 
   /** Set by the first answer: the body then shows the results or "未搜到相关订单". */
   get searched(): boolean {
@@ -67,8 +59,8 @@ export class OrderSearchPageState
     return this.list.refresh();
   }
 
-  /** Page 1 of the last searched number again, without checks. */
-  private researched(): Promise<unknown> {
+  /** Page 1 of the last searched number again, without checks (a receipt here fires no event). */
+  protected reloadFirstPage(): Promise<unknown> {
     if (this.searchedNo === null) return Promise.resolve();
     this.query = this.searchedNo;
     return this.list.refresh();
@@ -82,34 +74,5 @@ export class OrderSearchPageState
         if (pageNum === 1) this.searchedNo = orderNo;
       },
     }));
-  }
-
-  openOrder(order: OrderItemBean): void {
-    void this.researched();
-    if (order.orderNo !== null) NavigatorUtils.orderDetail(this.context, order.orderNo);
-  }
-
-  openShop(order: OrderItemBean): void {
-    NavigatorUtils.toStoreIndex(this.context, order.mallId);
-  }
-
-  expressDetail(order: OrderItemBean): void {
-    if (order.orderNo !== null) NavigatorUtils.expressDetail(this.context, order.orderNo);
-  }
-
-  buyAgain(order: OrderItemBean): void {
-    openBuyAgain(this.context, buyAgainOfCard(order));
-  }
-
-  /** Receipt here fires no `OrderChangedEvent`, and searches page 1 again. */
-  confirmReceipt(order: OrderItemBean): void {
-    const orderNo = order.orderNo;
-    if (orderNo !== null)
-      void this.receipt.show(this.context, (close) => void this.confirmOrder(orderNo, close));
-  }
-
-  /** The dialog's "确认收货". */
-  confirmOrder(orderNo: string, close: () => void): Promise<void> {
-    return this.receipt.confirm(this.context, orderNo, close, { reload: () => this.researched() });
   }
 }

@@ -1,38 +1,17 @@
 import type { TopicGoodsBean } from '../../../enity/goods/TopicGoodsBean';
 import { usePageState } from '../../../platform/state/usePageState';
-import { Colors } from '../../../style/Colors';
 import { GoodsNameWithTag } from '../../../view/common/GoodsNameWithTag';
 import { PriceView } from '../../../view/common/PriceView';
 import { CustomImage } from '../../../view/customImage/CustomImage';
 import type { PageProps } from '../../PageProps';
-import { goodsPictureAddress } from '../../main/view/GoodsListViewRules';
 import { GoodsListPageView } from '../GoodsListPageView';
+import { GoodsPictureTile } from '../view/GoodsPictureTile';
 import { TopicDetailPageState } from './TopicDetailPageState';
 import '../../../view/common/common.css';
 
 function TopicTile({ goods, onTap }: { goods: TopicGoodsBean; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="tessera-plain-button"
-      data-testid="topic-tile"
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        marginBottom: 8,
-        borderRadius: 6,
-        overflow: 'hidden',
-        background: Colors.white,
-        textAlign: 'left',
-      }}
-    >
-      <CustomImage
-        src={goodsPictureAddress(goods.goodsPicture)}
-        width="100%"
-        fit="fitWidth"
-        style={{ minHeight: 100 }}
-      />
+    <GoodsPictureTile testId="topic-tile" picture={goods.goodsPicture} onTap={onTap}>
       <div style={{ padding: '8px 8px 10px' }}>
         <GoodsNameWithTag
           tagWidth={26}
@@ -46,7 +25,7 @@ function TopicTile({ goods, onTap }: { goods: TopicGoodsBean; onTap: () => void 
           <PriceView value={goods.salePrice ?? ''} />
         </div>
       </div>
-    </button>
+    </GoodsPictureTile>
   );
 }
 
