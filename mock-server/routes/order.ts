@@ -6,6 +6,7 @@ import type { MockApp } from '../core/mockApp';
 import {
   advanceClock,
   markPaid,
+  onOrderCancelled,
   orderDetailFields,
   ordersOf,
   ownOrder,
@@ -39,6 +40,25 @@ import { userAddresses } from './userAddress';
 type Json = Record<string, unknown>;
 
 seedOrders((store) => seedSampleOrders(store, now()));
+
+// An order cancelled unpaid gives its potatoes and pitayas back, each with its ledger row.
+onOrderCancelled((order) => {
+  const back = [
+    [4, order.payPotato],
+    [3, order.payPitaya],
+  ] as const;
+  for (const [balanceType, amount] of back) {
+    if (!(Number(amount) > 0)) continue;
+    addLedgerRow(order.userId, {
+      addTime: order.payDeadline,
+      amount,
+      incomeType: 1,
+      balanceType,
+      fromType: '订单取消退回',
+      remark: `订单${order.orderNo}`,
+    });
+  }
+});
 
 const deliverJson = (line: OrderLine) => (line.deliver ? { ...line.deliver } : null);
 
@@ -74,7 +94,7 @@ export function orderItemJson(order: OrderRecord) {
     payCash: order.payCash,
     payPotato: order.payPotato,
     payPitaya: order.payPitaya,
-    orderPayPrice: order.payPrice,
+    orderPayPrice: order.payCash,
     orderGoodsList: order.lines.map((l) => listLineJson(order, l)),
   };
 }
@@ -110,7 +130,7 @@ function refundJson(refund: RefundRecord, order: OrderRecord, detail: boolean) {
     refundNo: refund.refundNo,
     orderNo: refund.orderNo,
     refundAmount: refund.refundAmount,
-    orderPayPrice: order.payPrice,
+    orderPayPrice: order.payCash,
     mallName: order.mallName,
     mallPic: fileUrl(order.mallPic),
     remark: refund.remark,
