@@ -302,9 +302,9 @@ export default function (app: MockApp) {
           lines.map((l) => l.goodsItemId),
         );
       }
-      // Settled without cash: nothing for WeChat to pay.
-      if (payment.paid) return {};
-      return payValues(payment);
+      // "orderPrice": the cash charged, priced now. Settled without cash: nothing for WeChat to pay.
+      if (payment.paid) return { orderPrice: payment.cash };
+      return { ...payValues(payment), orderPrice: payment.cash };
     },
     { auth: true },
   );
