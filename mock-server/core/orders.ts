@@ -458,6 +458,20 @@ export function payNoticeHandled(prePayId: string, at = now()): boolean {
   return payNoticeHandlers.some((handler) => handler(prePayId, at));
 }
 
+/** Payments that WeChat closed unpaid (failed or cancelled); true when a handler took it. */
+const payFailHandlers: Array<(prePayId: string, at: number) => boolean> = [
+  // An order's payment stays open: the order may still be paid within its window.
+  (prePayId) => store.get().payments.get(prePayId)?.paid === false,
+];
+
+export function onPayFailNotice(handler: (prePayId: string, at: number) => boolean): void {
+  payFailHandlers.push(handler);
+}
+
+export function payFailNoticeHandled(prePayId: string, at = now()): boolean {
+  return payFailHandlers.some((handler) => handler(prePayId, at));
+}
+
 export function setStatus(order: OrderRecord, status: number, remark: string, at = now()): void {
   order.orderStatus = status;
   order.history.push({ orderStatus: status, remark, addTime: at });

@@ -19,6 +19,7 @@ import {
   type RefundRecord,
   money,
   now,
+  payFailNoticeHandled,
   payNoticeHandled,
   orderStore,
   payValues,
@@ -392,8 +393,13 @@ export default function (app: MockApp) {
 
   // WeChat's server-to-server pay notice (the WeChat stand-in posts it when a payment succeeds).
   app.fastify.post('/__wechat/notify', async (req, reply) => {
-    const body = (req.body ?? {}) as { prePayId?: unknown };
+    const body = (req.body ?? {}) as { prePayId?: unknown; result?: unknown };
     if (typeof body.prePayId !== 'string') return refuseNotice(reply, '缺少prePayId');
+    // "FAIL": the payment was closed unpaid (it failed or the buyer cancelled it).
+    if (body.result === 'FAIL') {
+      if (!payFailNoticeHandled(body.prePayId, now())) return refuseNotice(reply, '支付单不存在或已结束');
+      return { return_code: 'SUCCESS' };
+    }
     if (!markPaid(body.prePayId) && !payNoticeHandled(body.prePayId, now()))
       return refuseNotice(reply, '支付单不存在或已支付');
     return { return_code: 'SUCCESS' };
