@@ -150,37 +150,43 @@ describe('what the order answers call "orderPayPrice"', () => {
   });
 });
 
-describe('potatoes of an order cancelled by time', () => {
-  it('come back with a ledger row of their own', async () => {
-    const tok = await token();
-    const user = findUserByPhone('13800138000')!;
-    const balance = user.balancePotato;
-    const submitted = await call('POST', '/app/order/orderSubmit/orderSubmit', tok, {
-      mallList: [
-        {
-          leaveMessage: null,
-          mallId: 3,
-          goodsPartnerId: 31,
-          goodsList: [{ goodsItemId: DISH, goodsNumber: 1, goodsType: 1 }],
-        },
-      ],
-      orderAddress: ADDRESS,
-      clearCart: 2,
-      orderType: 1,
-      usePotatoPay: 1,
-    });
-    expect(submitted.code).toBe(200);
-    await advance(31 * 60_000);
-    const ledger = await call('POST', '/app/user/userInfo/accountRecordList', tok, {
-      balanceType: 4,
-      pageNum: 1,
-      pageSize: 20,
-    });
-    const [back, spent] = ledger.data.userAmountRecordList as any[];
-    expect([back.fromType, back.incomeType, back.amount]).toEqual(['订单取消退回', 1, spent.amount]);
-    expect(spent.fromType).toBe('购物抵扣');
-    expect(ledger.data.userAmountBalanceVO.balancePotato).toBe(balance);
-  });
+describe('assets of an order cancelled by time', () => {
+  // [asset, the line bought, balance type, the row of the spending, the balance key]
+  it.each([
+    ['potatoes', DISH, 1, 4, '购物抵扣', 'balancePotato'],
+    ['pitayas', 6_000_000 + SOLD_OUT_ITEM_EXCHANGE_ID * 10 + 1, 6, 3, '兑换商品', 'balancePitaya'],
+  ] as const)(
+    '%s come back with a ledger row of their own',
+    async (_asset, item, type, balanceType, spentRow, key) => {
+      const tok = await token();
+      const balance = findUserByPhone('13800138000')![key];
+      const submitted = await call('POST', '/app/order/orderSubmit/orderSubmit', tok, {
+        mallList: [
+          {
+            leaveMessage: null,
+            mallId: 3,
+            goodsPartnerId: 31,
+            goodsList: [{ goodsItemId: item, goodsNumber: 1, goodsType: type }],
+          },
+        ],
+        orderAddress: ADDRESS,
+        clearCart: 2,
+        orderType: type,
+        usePotatoPay: 1,
+      });
+      expect(submitted.code).toBe(200);
+      await advance(31 * 60_000);
+      const ledger = await call('POST', '/app/user/userInfo/accountRecordList', tok, {
+        balanceType,
+        pageNum: 1,
+        pageSize: 20,
+      });
+      const [back, spent] = ledger.data.userAmountRecordList as any[];
+      expect([back.fromType, back.incomeType, back.amount]).toEqual(['订单取消退回', 1, spent.amount]);
+      expect(spent.fromType).toBe(spentRow);
+      expect(ledger.data.userAmountBalanceVO[key]).toBe(balance);
+    },
+  );
 });
 
 describe('the seeded orders', () => {
