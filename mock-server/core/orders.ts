@@ -5,6 +5,7 @@ import Big from 'big.js';
 import { findSkuItem, type GoodsSku, type SkuItem } from '../data/goodsSku';
 import { db, defineState } from './db';
 import { ApiError } from './envelope';
+import { beforeStockRead, stockLeft as goodsStockLeft, takeStock } from './stock';
 import type { ShopRecord, UserRecord } from './types';
 
 // ---- clock ----
@@ -48,19 +49,10 @@ export function findGoodsItem(goodsItemId: number): GoodsItemRef | null {
   return { goods: found.sku, item: found.item, shop: db.shops.find((s) => s.mallId === found.sku.shopId) };
 }
 
-/** Pieces sold (positive) or given back by goods item since the last reset. */
-const sold = defineState('order-stock-sold', () => new Map<number, number>());
+/** The pieces of a goods item still in stock (core/stock.ts keeps the count). */
+export const stockLeft = (goodsItemId: number): number => goodsStockLeft('goods', goodsItemId);
 
-/** The pieces of a goods item still in stock. */
-export function stockLeft(goodsItemId: number): number {
-  const ref = findGoodsItem(goodsItemId);
-  if (!ref) return 0;
-  return Math.max(0, ref.item.itemStock - (sold.get().get(goodsItemId) ?? 0));
-}
-
-function changeStock(goodsItemId: number, taken: number): void {
-  sold.get().set(goodsItemId, (sold.get().get(goodsItemId) ?? 0) + taken);
-}
+const changeStock = (goodsItemId: number, taken: number): void => takeStock('goods', goodsItemId, taken);
 
 // ---- pricing by goods type ----
 
@@ -289,8 +281,9 @@ export interface OrderRecord {
   goodsPrice: string;
   delivePrice: string;
   discountPrice: string;
-  /** Goods + freight − discount. */
+  /** Goods + freight − discount (cash and potatoes together). */
   payPrice: string;
+  /** What is due in cash: the order answers' "orderPayPrice". */
   payCash: string;
   payPotato: string;
   payPitaya: string;
@@ -465,6 +458,20 @@ export function payNoticeHandled(prePayId: string, at = now()): boolean {
   return payNoticeHandlers.some((handler) => handler(prePayId, at));
 }
 
+/** Payments that WeChat closed unpaid (failed or cancelled); true when a handler took it. */
+const payFailHandlers: Array<(prePayId: string, at: number) => boolean> = [
+  // An order's payment stays open: the order may still be paid within its window.
+  (prePayId) => store.get().payments.get(prePayId)?.paid === false,
+];
+
+export function onPayFailNotice(handler: (prePayId: string, at: number) => boolean): void {
+  payFailHandlers.push(handler);
+}
+
+export function payFailNoticeHandled(prePayId: string, at = now()): boolean {
+  return payFailHandlers.some((handler) => handler(prePayId, at));
+}
+
 export function setStatus(order: OrderRecord, status: number, remark: string, at = now()): void {
   order.orderStatus = status;
   order.history.push({ orderStatus: status, remark, addTime: at });
@@ -509,6 +516,13 @@ export function refresh(order: OrderRecord, at = now()): OrderRecord {
   return order;
 }
 
+// Stock counts read after the unpaid orders past their window gave their pieces back.
+beforeStockRead(() => {
+  const at = now();
+  for (const order of store.get().orders.values())
+    if (order.orderStatus === 1 && at >= order.payDeadline) refresh(order, at);
+});
+
 /** The user's orders, newest first, moved by time. */
 export function ordersOf(userId: number): OrderRecord[] {
   return [...store.get().orders.values()]
@@ -536,7 +550,8 @@ export function orderDetailFields(order: OrderRecord, buyerOpenid: string, lines
     orderGoodsPrice: order.goodsPrice,
     orderDelivePrice: order.delivePrice,
     orderDiscountPrice: order.discountPrice,
-    orderPayPrice: order.payPrice,
+    // What is due in cash: the potatoes of an order are decided at its submit.
+    orderPayPrice: order.payCash,
     orderStatus: order.orderStatus,
     settleStatus: order.settleStatus,
     leaveMessage: order.leaveMessage,

@@ -3,6 +3,7 @@
 // what each user has exchanged. Stock and counts change with exchange orders and are re-seeded on
 // every reset.
 import { defineState } from '../core/db';
+import { stockLeft, stockSource, takeStock } from '../core/stock';
 
 export interface ExchangeItem {
   goodsItemId: number;
@@ -152,9 +153,10 @@ const ITEMS = new Map(
   ALL.flatMap((g) => g.items.map((item) => [item.goodsItemId, { goods: g, item }] as const)),
 );
 
+// Stock left is counted in core/stock.ts from each item's seeded stock.
+stockSource('exchange', (goodsItemId) => ITEMS.get(goodsItemId)?.item.stock);
+
 interface ExchangeState {
-  /** Stock left by item. */
-  stock: Map<number, number>;
   /** Pieces exchanged by user, then by goods. */
   exchanged: Map<number, Map<number, number>>;
 }
@@ -164,7 +166,6 @@ const SAMPLE_USER = 1;
 const state = defineState<ExchangeState>('exchange', () => {
   const used = BY_ID.get(USED_UP_EXCHANGE_ID)!;
   return {
-    stock: new Map(ALL.flatMap((g) => g.items.map((i) => [i.goodsItemId, i.stock] as const))),
     exchanged: new Map([[SAMPLE_USER, new Map([[USED_UP_EXCHANGE_ID, used.limitNum]])]]),
   };
 });
@@ -173,7 +174,7 @@ export const exchangeGoodsList = (): readonly ExchangeGoods[] => GOODS;
 export const findExchangeGoods = (goodsId: number) => BY_ID.get(goodsId);
 export const findExchangeItem = (goodsItemId: number) => ITEMS.get(goodsItemId);
 
-export const exchangeStockLeft = (goodsItemId: number): number => state.get().stock.get(goodsItemId) ?? 0;
+export const exchangeStockLeft = (goodsItemId: number): number => stockLeft('exchange', goodsItemId);
 
 export function exchangedBy(userId: number, goodsId: number): number {
   return state.get().exchanged.get(userId)?.get(goodsId) ?? 0;
@@ -196,7 +197,7 @@ export function changeExchange(userId: number, goodsItemId: number, pieces: numb
   const found = ITEMS.get(goodsItemId);
   if (!found) return;
   const s = state.get();
-  s.stock.set(goodsItemId, exchangeStockLeft(goodsItemId) - pieces);
+  takeStock('exchange', goodsItemId, pieces);
   let own = s.exchanged.get(userId);
   if (!own) s.exchanged.set(userId, (own = new Map()));
   own.set(found.goods.goodsId, Math.max(0, (own.get(found.goods.goodsId) ?? 0) + pieces));

@@ -42,19 +42,62 @@ export const OFF_SHELF_GOODS_ID = 1900;
 /** 3 SKU options × 10 values, 300 items (the SKU sheet benchmark). */
 export const BENCH_GOODS_ID = 1901;
 
-const DIMENSIONS: Array<Array<[string, string[]]>> = [
+/** The options of goods with several items, by first-level category: options that fit the goods. */
+const DIMENSIONS_BY_CATEGORY = new Map<number, Array<[string, string[]]>>([
+  // 生鲜水果
   [
-    ['颜色', ['曜石黑', '奶油白', '雾霾蓝']],
-    ['尺码', ['S', 'M']],
+    1,
+    [
+      ['规格', ['中果', '大果', '特大果']],
+      ['包装', ['简装', '礼盒装']],
+    ],
   ],
+  // 休闲零食
   [
-    ['口味', ['原味', '微辣']],
-    ['规格', ['500g', '1kg']],
+    2,
+    [
+      ['口味', ['原味', '微辣']],
+      ['包装', ['袋装', '礼盒装']],
+    ],
   ],
+  // 茶饮冲调
   [
-    ['款式', ['经典款', '升级款']],
-    ['包装', ['简装', '礼盒装', '家庭装']],
+    3,
+    [
+      ['等级', ['一级', '特级']],
+      ['包装', ['袋装', '罐装', '礼盒装']],
+    ],
   ],
+  // 家居日用
+  [
+    4,
+    [
+      ['颜色', ['米白', '浅灰', '雾霾蓝']],
+      ['尺寸', ['小号', '大号']],
+    ],
+  ],
+  // 厨房餐具
+  [
+    5,
+    [
+      ['颜色', ['曜石黑', '奶油白', '雾霾蓝']],
+      ['规格', ['小号', '大号']],
+    ],
+  ],
+  // 地方特产
+  [
+    6,
+    [
+      ['规格', ['500g', '1kg']],
+      ['包装', ['简装', '礼盒装']],
+    ],
+  ],
+]);
+
+/** The kitchen goods whose two options share the value "白" (a body colour and a lid colour). */
+const SHARED_VALUE_DIMENSIONS: Array<[string, string[]]> = [
+  ['颜色', ['白', '黑']],
+  ['锅盖颜色', ['白', '透明']],
 ];
 
 const ATTRIBUTES: Array<[string, string]> = [
@@ -85,13 +128,14 @@ function pickVariants() {
   const shown = shownFirst();
   const candidates = catalogueGoods().filter((g) => g.items.length === 2 && !shown.has(g.goodsId));
   const at = (i: number) => candidates[i]!.goodsId;
+  const shaped = new Set([0, 1, 3, 4, 5, 6].map(at));
   return {
     /** No "goodsItemDefault". */
     noDefault: at(0),
     /** The default item has stock 0. */
     defaultOutOfStock: at(1),
-    /** The value "白" under two option names. */
-    sharedValue: at(2),
+    /** The value "白" under two option names (a kitchen goods: a body and a lid colour). */
+    sharedValue: candidates.find((g) => g.firstCategoryId === 5 && !shaped.has(g.goodsId))!.goodsId,
     /** No parameters and no guarantees. */
     noParameters: at(3),
     /** Exactly three parameters, one guarantee. */
@@ -175,13 +219,8 @@ function catalogueSku(goods: CatalogueGoods): GoodsSku {
       },
     ];
   } else {
-    const dims: Array<[string, string[]]> =
-      id === v.sharedValue
-        ? [
-            ['颜色', ['白', '黑']],
-            ['包装', ['白', '礼盒']],
-          ]
-        : DIMENSIONS[id % DIMENSIONS.length]!;
+    const dims =
+      id === v.sharedValue ? SHARED_VALUE_DIMENSIONS : DIMENSIONS_BY_CATEGORY.get(goods.firstCategoryId)!;
     sku.specPairs = pairsOf(dims);
     sku.items = gridItems(id, dims, cents(goods.salePriceMin), cents(goods.salePriceMax));
     sku.items[0]!.picture = goods.goodsPicture;

@@ -183,7 +183,10 @@ const SPECS: OrderSpec[] = [
   })),
 ];
 
-function historyOf(spec: OrderSpec, at: number): StatusEntry[] {
+/** A seeded time, kept a minute before `now` at the latest. */
+const past = (time: number, now: number) => Math.min(time, now - 60_000);
+
+function historyOf(spec: OrderSpec, at: number, now: number): StatusEntry[] {
   const h: StatusEntry[] = [{ orderStatus: 1, remark: '提交订单', addTime: at }];
   const paid = at + 5 * 60_000;
   const shipped = at + 6 * HOUR;
@@ -195,6 +198,9 @@ function historyOf(spec: OrderSpec, at: number): StatusEntry[] {
   if (spec.status === 7) h.push({ orderStatus: 7, remark: '订单已取消', addTime: at + 30 * 60_000 });
   if (spec.status === 8) h.push({ orderStatus: 8, remark: '确认收货', addTime: shipped + 48 * HOUR });
   if (spec.status === 9) h.push({ orderStatus: 9, remark: '已退单', addTime: shipped + 72 * HOUR });
+  // Each step follows the one before it, and none lies ahead of the clock.
+  let last = at;
+  for (const entry of h) last = entry.addTime = Math.max(last, past(entry.addTime, now));
   return h;
 }
 
@@ -244,7 +250,7 @@ function build(s: OrderStore, spec: OrderSpec, now: number, lineId: { next: numb
     leaveMessage: spec.message ?? '',
     address: { ...SAMPLE_RECEIVER },
     lines,
-    history: historyOf(spec, at),
+    history: historyOf(spec, at, now),
     addTime: at,
     payDeadline: spec.status === 1 ? now + (spec.payLeftMin ?? 30) * 60_000 : at + PAY_WINDOW_MS,
     receiveDeadline:
@@ -283,7 +289,7 @@ export function seedSampleOrders(s: OrderStore, now = Date.now()): void {
       refundAmount: order.payCash,
       remark,
       lineIds: order.lines.map((l) => l.id),
-      addTime: order.addTime + 96 * HOUR,
+      addTime: past(order.addTime + 96 * HOUR, now),
     });
   };
   refund(returned[0], 3, '商品破损', 1);

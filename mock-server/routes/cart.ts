@@ -4,6 +4,7 @@ import { CartStore, type CartLine } from '../core/cart';
 import { db } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
+import { stockLeft } from '../core/orders';
 import { requireInt, toInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import { findSkuItem } from '../data/goodsSku';
@@ -66,7 +67,7 @@ export function checkCartItem(goodsItemId: number, itemNumber: number) {
   const found = findSkuItem(goodsItemId);
   if (!found || found.sku.goodsEnable !== 1) throw new ApiError(400, '商品不存在或已下架');
   if (itemNumber < 1 || itemNumber > MAX_ITEM_NUMBER) throw new ApiError(400, '购买数量不正确');
-  if (itemNumber > found.item.itemStock) throw new ApiError(400, '库存不足');
+  if (itemNumber > stockLeft(goodsItemId)) throw new ApiError(400, '库存不足');
   return found;
 }
 

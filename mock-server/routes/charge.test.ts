@@ -91,7 +91,7 @@ describe('recharge confirm', () => {
     [2, '20', '50.4', '0', '20.00'],
     [3, '20', '30.4', '20', '0.00'],
   ])(
-    'mode %s: "待支付" until the pay notice, then "充值成功" and the potato part taken',
+    'mode %s: "待支付" until the pay notice, then "充值成功"; the potato part is held from the confirmation',
     async (payMode, start, cash, potato, after) => {
       const token = tokenForPhone('13800138000');
       await setBalance(start);
@@ -106,7 +106,7 @@ describe('recharge confirm', () => {
       expect(Object.keys(pay).sort()).toEqual(
         ['appId', 'nonceStr', 'package', 'partnerId', 'payMode', 'prePayId', 'sign', 'timestamp'].sort(),
       );
-      expect([(await latest(token)).payStatus, balance()]).toEqual([1, new Big(start).toFixed(2)]);
+      expect([(await latest(token)).payStatus, balance()]).toEqual([1, after]);
 
       const notice = await app.inject({
         method: 'POST',
@@ -115,6 +115,59 @@ describe('recharge confirm', () => {
       });
       expect(notice.statusCode).toBe(200);
       expect([(await latest(token)).payStatus, balance()]).toEqual([5, after]);
+    },
+  );
+
+  it('a held balance is spent once: a second recharge and an order find no potatoes', async () => {
+    const token = tokenForPhone('13800138000');
+    await setBalance('20');
+    const mixed = { mobile: '13800138000', amount: 50, payMode: 3 };
+    expect((await post(CONFIRM, mixed, token)).code).toBe(200);
+    const second = await post(CONFIRM, mixed, token);
+    expect([second.code, second.message]).toEqual([400, '当前余额不可使用混合支付']);
+    expect((await post(CONFIRM, { ...mixed, payMode: 1, amount: 50 }, token)).message).toBe('账户余额不足');
+    const quote = await post(
+      '/app/order/orderConfirm/singleConfirm',
+      { goodsItemId: 1031, goodsNumber: 1, mallId: 1, goodsType: 1, orderAddress: { id: 21 } },
+      token,
+    );
+    expect(quote.data.payPotato).toBe('0');
+    expect(ledgerOf(1, 4)[0]).toMatchObject({ amount: '20.00', fromType: '话费充值', incomeType: 2 });
+  });
+
+  const notice = (prePayId: string, result?: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/__wechat/notify',
+      payload: { prePayId, ...(result ? { result } : {}) },
+    });
+
+  it.each([
+    [
+      'WeChat closes the payment unpaid',
+      (prePayId: string) => notice(prePayId, 'FAIL'),
+      '支付未完成，土豆已退回',
+    ],
+    [
+      'the pay window runs out',
+      () => app.inject({ method: 'POST', url: '/__control/clock', payload: { advanceMs: 16 * 60_000 } }),
+      '支付超时，土豆已退回',
+    ],
+  ])(
+    'when %s the hold goes back with its row and a later pay notice is refused',
+    async (_case, end, remarks) => {
+      const token = tokenForPhone('13800138000');
+      await setBalance('20');
+      const answer = await post(CONFIRM, { mobile: '13800138000', amount: 50, payMode: 3 }, token);
+      const { prePayId } = answer.data.mobileRechargeWxPayParamVO;
+      expect(balance()).toBe('0.00');
+      expect((await end(prePayId)).statusCode).toBe(200);
+      expect(await latest(token)).toMatchObject({ payStatus: 2, remarks, potato: '20' });
+      expect(balance()).toBe('20.00');
+      expect(ledgerOf(1, 4)[0]).toMatchObject({ amount: '20.00', fromType: '话费充值退回', incomeType: 1 });
+      expect((await notice(prePayId)).statusCode).toBe(400);
+      expect((await notice(prePayId, 'FAIL')).statusCode).toBe(400);
+      expect([(await latest(token)).payStatus, balance()]).toEqual([2, '20.00']);
     },
   );
 

@@ -1,11 +1,14 @@
 // Phone recharge: operator lookup, pay modes, the order and its records. The charge is decided
 // here from "amount", "payMode" and the stored balance; "payCash"/"payPotato" of the body are not read.
+// A mixed recharge holds its potatoes from the confirmation (core/rechargeHold.ts) until WeChat
+// pays it, closes it unpaid or its window runs out.
 import { randomBytes } from 'node:crypto';
 import Big from 'big.js';
 import { defineState, findUserById, findUserByPhone } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
-import { now, onPayNotice, signPay, WECHAT_APP_ID, WECHAT_PARTNER_ID } from '../core/orders';
+import { now, onPayFailNotice, onPayNotice, signPay, WECHAT_APP_ID, WECHAT_PARTNER_ID } from '../core/orders';
+import { holdPotatoes, RECHARGE_PAY_WINDOW_MS, releaseHold, spendHold } from '../core/rechargeHold';
 import { paginate, toInt } from '../core/paging';
 import type { UserRecord } from '../core/types';
 import { addLedgerRow } from './ledger';
@@ -50,6 +53,8 @@ export interface RechargeRecord {
   addTime: number;
   remarks?: string;
   prePayId?: string;
+  /** A recharge waiting for WeChat fails after this time. */
+  payDeadline?: number;
 }
 
 const DAY = 86_400_000;
@@ -140,28 +145,58 @@ function takePotatoes(user: UserRecord, amount: Big, at: number, orderNo: string
   });
 }
 
+/** A recharge waiting for WeChat ends unpaid: "支付失败", its held potatoes given back with their row. */
+function failRecharge(record: RechargeRecord, why: string, at: number): void {
+  record.payStatus = 2;
+  const hold = releaseHold(record.orderNo, findUserById(record.userId));
+  if (hold) {
+    addLedgerRow(record.userId, {
+      addTime: at,
+      amount: hold.potato,
+      incomeType: 1,
+      balanceType: 4,
+      fromType: '话费充值退回',
+      remark: `订单${record.orderNo}`,
+    });
+  }
+  record.remarks = hold ? `${why}，土豆已退回` : why;
+}
+
+/** Recharges whose pay window has passed fail (and give their potatoes back). */
+export function expireRecharges(at = now()): void {
+  for (const record of records.get())
+    if (record.payStatus === 1 && record.payDeadline !== undefined && at >= record.payDeadline)
+      failRecharge(record, '支付超时', record.payDeadline);
+}
+
+const waiting = (prePayId: string, at: number): RechargeRecord | undefined => {
+  expireRecharges(at);
+  return records.get().find((r) => r.prePayId === prePayId && r.payStatus === 1);
+};
+
 /**
- * A recharge's WeChat payment succeeded: the potato part is taken now and the recharge is done;
- * false for a payment this module does not know or has settled already.
+ * A recharge's WeChat payment succeeded: its held potatoes are spent and the recharge is done.
+ * False (the notice is refused) for a payment this module does not know, or whose recharge has
+ * ended already (failed, timed out, settled): its potatoes are no longer held for it.
  */
 export function settleRechargeNotice(prePayId: string, at = now()): boolean {
-  const record = records.get().find((r) => r.prePayId === prePayId);
-  if (!record || record.payStatus !== 1) return false;
-  const user = findUserById(record.userId);
-  if (!user) return false;
-  const potato = new Big(record.potato);
-  if (potato.gt(0)) {
-    if (new Big(user.balancePotato).lt(potato)) {
-      record.payStatus = 2;
-      return true;
-    }
-    takePotatoes(user, potato, at, record.orderNo);
-  }
+  const record = waiting(prePayId, at);
+  if (!record) return false;
+  if (new Big(record.potato).gt(0) && !spendHold(record.orderNo)) return false;
   record.payStatus = 5;
   return true;
 }
 
+/** WeChat closed a recharge's payment unpaid (failed or cancelled). */
+export function closeRechargeNotice(prePayId: string, at = now()): boolean {
+  const record = waiting(prePayId, at);
+  if (!record) return false;
+  failRecharge(record, '支付未完成', at);
+  return true;
+}
+
 onPayNotice(settleRechargeNotice);
+onPayFailNotice(closeRechargeNotice);
 
 export default function (app: MockApp) {
   app.postApi('/app/recharge/mobileRecharge/checkMobileFromCity', ({ body, user }) => {
@@ -172,7 +207,10 @@ export default function (app: MockApp) {
 
   app.postApi(
     '/app/recharge/mobileRecharge/getPayModeList',
-    ({ user }) => ({ payModeList: [1, 2, 3], userBalancePotato: user.balancePotato }),
+    ({ user }) => {
+      expireRecharges();
+      return { payModeList: [1, 2, 3], userBalancePotato: user.balancePotato };
+    },
     { auth: true },
   );
 
@@ -184,6 +222,7 @@ export default function (app: MockApp) {
       const price = face === null ? undefined : RECHARGE_PRICES.get(face);
       if (price === undefined) throw new ApiError(400, '充值面额不正确');
       const payMode = toInt(body.payMode);
+      expireRecharges();
       const cost = new Big(price);
       const balance = new Big(user.balancePotato);
       let potato: Big;
@@ -210,12 +249,26 @@ export default function (app: MockApp) {
         payStatus: 1,
         addTime: at,
       };
-      records.get().unshift(record);
       if (payMode === 1) {
+        records.get().unshift(record);
         takePotatoes(user, potato, at, record.orderNo);
         record.payStatus = 5;
         return { payMode, mobileRechargeVO: queryJson(record) };
       }
+      // The potato part is held now: a second recharge can't spend the same balance.
+      if (potato.gt(0)) {
+        holdPotatoes(user, potato, record.orderNo, at);
+        addLedgerRow(user.userId, {
+          addTime: at,
+          amount: potato.toFixed(2),
+          incomeType: 2,
+          balanceType: 4,
+          fromType: '话费充值',
+          remark: `订单${record.orderNo}`,
+        });
+      }
+      records.get().unshift(record);
+      record.payDeadline = at + RECHARGE_PAY_WINDOW_MS;
       record.prePayId = `wx_recharge_${randomBytes(12).toString('hex')}`;
       const values = {
         appId: WECHAT_APP_ID,
@@ -237,6 +290,7 @@ export default function (app: MockApp) {
   app.postApi(
     '/app/recharge/mobileRecharge/getRechargeRecordList',
     ({ body, user }) => {
+      expireRecharges();
       const page = paginate(recordsOf(user.userId), body);
       return { ...page, list: page.list.map(recordJson) };
     },

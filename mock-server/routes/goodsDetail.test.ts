@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testServer } from '../testServer';
 import { catalogueGoods, homeGoodsRows } from '../data/catalogue';
-import { BENCH_GOODS_ID, goodsVariants, OFF_SHELF_GOODS_ID } from '../data/goodsSku';
+import { BENCH_GOODS_ID, goodsSkuOf, goodsVariants, OFF_SHELF_GOODS_ID } from '../data/goodsSku';
 
 const app = testServer();
 
@@ -39,6 +39,26 @@ describe('goods detail', () => {
     expect(new Set(d.goodsItemList.map((i: { itemUrl: string }) => i.itemUrl)).size).toBe(
       d.goodsItemList.length,
     );
+  });
+
+  it('options fit the goods: food is never offered in colours or clothing sizes', async () => {
+    const pomelo = await detail(1002);
+    expect(pomelo.goodsName).toContain('蜜柚');
+    expect(pomelo.goodsSpecifications.map((s: { sValue: string }) => s.sValue)).toEqual([
+      '中果',
+      '大果',
+      '特大果',
+      '简装',
+      '礼盒装',
+    ]);
+    const food = catalogueGoods().filter((g) => [1, 2, 3, 6].includes(g.firstCategoryId));
+    for (const g of food) {
+      const names = new Set((goodsSkuOf(g.goodsId)?.specPairs ?? []).map(([name]) => name));
+      expect(
+        [...names].filter((n) => ['颜色', '尺码'].includes(n)),
+        g.goodsName,
+      ).toEqual([]);
+    }
   });
 
   it('the goods first shown by the home lists have a default item in stock', async () => {

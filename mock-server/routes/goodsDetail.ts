@@ -3,6 +3,7 @@
 import { db } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
+import { stockLeft } from '../core/orders';
 import { requireInt, toInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import { catalogueGoods, goodsTile } from '../data/catalogue';
@@ -22,7 +23,7 @@ export function goodsItemJson(sku: GoodsSku, item: SkuItem) {
     ...(item.specs ? { itemSpecifications: specsJson(item.specs) } : {}),
     itemUrl: fileUrl(item.picture),
     salePrice: item.salePrice,
-    itemStock: item.itemStock,
+    itemStock: stockLeft(item.goodsItemId),
   };
 }
 

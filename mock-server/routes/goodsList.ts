@@ -1,6 +1,7 @@
 // Goods lists of the catalogue: the goods search, the goods of a category and the goods of a topic.
 // (The home feed's sorted waterfall "homeGoodsList" and the store selection are served by routes/home.ts.)
 import type { MockApp } from '../core/mockApp';
+import { stockLeft } from '../core/orders';
 import { paginate, requireInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import {
@@ -10,6 +11,7 @@ import {
   goodsTile,
   type CatalogueGoods,
 } from '../data/catalogue';
+import { goodsSkuOf } from '../data/goodsSku';
 
 /** The topics of the home feed (ids 1–3) and one without goods. */
 export const TOPIC_NAMES: ReadonlyMap<number, string> = new Map([
@@ -61,7 +63,7 @@ export default function (app: MockApp) {
           goodsPicture: fileUrl(g.goodsPicture),
           partnerType: g.partnerType,
           salePrice: g.salePriceMin,
-          stock: g.items.reduce((sum, i) => sum + i.itemStock, 0),
+          stock: (goodsSkuOf(g.goodsId)?.items ?? []).reduce((sum, i) => sum + stockLeft(i.goodsItemId), 0),
           topicId,
           topicName,
         })),

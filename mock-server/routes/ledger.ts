@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { defineState } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
+import { ordersOf } from '../core/orders';
 import { paginate } from '../core/paging';
 import type { UserRecord } from '../core/types';
 import { SAMPLE_TIME } from '../data/samples/base';
@@ -90,6 +91,8 @@ export default function (app: MockApp) {
     ({ user, body }) => {
       const balanceType = body?.balanceType;
       if (!BALANCE_TYPES.includes(balanceType)) throw new ApiError(400, '资产类型不正确');
+      // Orders past their pay window give their assets back (and write their rows) first.
+      ordersOf(user.userId);
       const page = paginate(ledgerOf(user.userId, balanceType as BalanceType), body);
       return {
         userAmountRecordList: page.list.map((row) => {

@@ -6,6 +6,7 @@ import type { MockApp } from '../core/mockApp';
 import {
   advanceClock,
   markPaid,
+  onOrderCancelled,
   orderDetailFields,
   ordersOf,
   ownOrder,
@@ -18,6 +19,7 @@ import {
   type RefundRecord,
   money,
   now,
+  payFailNoticeHandled,
   payNoticeHandled,
   orderStore,
   payValues,
@@ -39,6 +41,25 @@ import { userAddresses } from './userAddress';
 type Json = Record<string, unknown>;
 
 seedOrders((store) => seedSampleOrders(store, now()));
+
+// An order cancelled unpaid gives its potatoes and pitayas back, each with its ledger row.
+onOrderCancelled((order) => {
+  const back = [
+    [4, order.payPotato],
+    [3, order.payPitaya],
+  ] as const;
+  for (const [balanceType, amount] of back) {
+    if (!(Number(amount) > 0)) continue;
+    addLedgerRow(order.userId, {
+      addTime: order.payDeadline,
+      amount,
+      incomeType: 1,
+      balanceType,
+      fromType: '订单取消退回',
+      remark: `订单${order.orderNo}`,
+    });
+  }
+});
 
 const deliverJson = (line: OrderLine) => (line.deliver ? { ...line.deliver } : null);
 
@@ -74,7 +95,7 @@ export function orderItemJson(order: OrderRecord) {
     payCash: order.payCash,
     payPotato: order.payPotato,
     payPitaya: order.payPitaya,
-    orderPayPrice: order.payPrice,
+    orderPayPrice: order.payCash,
     orderGoodsList: order.lines.map((l) => listLineJson(order, l)),
   };
 }
@@ -110,7 +131,7 @@ function refundJson(refund: RefundRecord, order: OrderRecord, detail: boolean) {
     refundNo: refund.refundNo,
     orderNo: refund.orderNo,
     refundAmount: refund.refundAmount,
-    orderPayPrice: order.payPrice,
+    orderPayPrice: order.payCash,
     mallName: order.mallName,
     mallPic: fileUrl(order.mallPic),
     remark: refund.remark,
@@ -282,9 +303,9 @@ export default function (app: MockApp) {
           lines.map((l) => l.goodsItemId),
         );
       }
-      // Settled without cash: nothing for WeChat to pay.
-      if (payment.paid) return {};
-      return payValues(payment);
+      // "orderPrice": the cash charged, priced now. Settled without cash: nothing for WeChat to pay.
+      if (payment.paid) return { orderPrice: payment.cash };
+      return { ...payValues(payment), orderPrice: payment.cash };
     },
     { auth: true },
   );
@@ -372,8 +393,13 @@ export default function (app: MockApp) {
 
   // WeChat's server-to-server pay notice (the WeChat stand-in posts it when a payment succeeds).
   app.fastify.post('/__wechat/notify', async (req, reply) => {
-    const body = (req.body ?? {}) as { prePayId?: unknown };
+    const body = (req.body ?? {}) as { prePayId?: unknown; result?: unknown };
     if (typeof body.prePayId !== 'string') return refuseNotice(reply, '缺少prePayId');
+    // "FAIL": the payment was closed unpaid (it failed or the buyer cancelled it).
+    if (body.result === 'FAIL') {
+      if (!payFailNoticeHandled(body.prePayId, now())) return refuseNotice(reply, '支付单不存在或已结束');
+      return { return_code: 'SUCCESS' };
+    }
     if (!markPaid(body.prePayId) && !payNoticeHandled(body.prePayId, now()))
       return refuseNotice(reply, '支付单不存在或已支付');
     return { return_code: 'SUCCESS' };

@@ -180,7 +180,7 @@ function orderItemJson(order: OrderRecord): Json {
     mallPic: fileUrl(order.mallPic),
     orderNo: order.orderNo,
     orderType: order.orderType,
-    orderPayPrice: order.payPrice,
+    orderPayPrice: order.payCash,
     payCash: order.payCash,
     payPotato: order.payPotato,
     payPitaya: order.payPitaya,

@@ -176,7 +176,7 @@ export function payParams() {
   };
 }
 
-export const sampleOrderPayBean = sample(() => ({ ...payParams(), paySign: PAY_SIGN }));
+export const sampleOrderPayBean = sample(() => ({ ...payParams(), paySign: PAY_SIGN, orderPrice: '119.80' }));
 
 export const sampleCombineOrderInfoBean = sample(() => ({
   ...payParams(),

@@ -1,6 +1,9 @@
-import { int, recordClass, text } from '../reader';
+import { decimal, int, recordClass, text } from '../reader';
 
-/** The WeChat payment parameters of a submitted order ("/app/order/orderSubmit/orderSubmit"). */
+/**
+ * The WeChat payment parameters of a submitted order ("/app/order/orderSubmit/orderSubmit"), and
+ * "orderPrice": the cash the server charges for it (null when the answer leaves it out).
+ */
 export class OrderPayBean extends recordClass(
   'OrderPayBean',
   {
@@ -11,6 +14,7 @@ export class OrderPayBean extends recordClass(
     paySign: text(),
     prePayId: text(),
     timestamp: int(),
+    orderPrice: decimal(),
   },
   { toJson: true },
 ) {}

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChargeOptionBean } from '../../enity/charge/ChargeOptionBean';
 import { RechargeResult } from '../../enity/charge/RechargeResult';
 import { PlatformWeChat } from '../../platform/wechat/PlatformWeChat';
+import { notifyStandInServer } from '../../platform/wechat/standInPayNotice';
 import { WeChatStandIn } from '../../platform/wechat/WeChatStandIn';
 import { testKit } from '../../test/testKit';
 import { installMemoryStorage } from '../../test/storage';
@@ -235,6 +236,7 @@ describe('paying', () => {
 
   it('mixed mode pays the answer’s values through WeChat; a done payment opens the success page', async () => {
     const success = vi.spyOn(NavigatorUtils, 'phoneReChargeSuccess').mockImplementation(() => {});
+    wechat.notifier = notifyStandInServer;
     await setBalance('20');
     const { state } = await open();
     await tapFifty(state);
@@ -246,6 +248,30 @@ describe('paying', () => {
     expect(success.mock.calls[0]![1].mobileRechargeVO).toMatchObject({ potato: '20', cashAmount: '30.4' });
     expect(wechat.listenerCount).toBe(0);
   });
+
+  // [case, what the server heard before WeChat called the payment done, what the page does]
+  it.each([
+    ['the payment', 'SUCCESS', 'success'],
+    ['the payment closed unpaid', 'FAIL', '支付失败'],
+    ['nothing yet', null, '待支付'],
+  ] as const)(
+    'a payment WeChat calls done after the server heard %s shows what the record says',
+    async (_case, notice, shown) => {
+      const success = vi.spyOn(NavigatorUtils, 'phoneReChargeSuccess').mockImplementation(() => {});
+      const records = vi.spyOn(NavigatorUtils, 'phoneFeeChargeRecord').mockImplementation(() => {});
+      wechat.payOutcome = 'none';
+      await setBalance('20');
+      const { state } = await open();
+      await state.toCharge(option50, 3, new Big('20'));
+      const [pay] = wechat.callsOf('pay');
+      if (notice) expect(await notifyStandInServer(pay!.prepayId, notice)).toBe(true);
+      wechat.emit({ type: 'pay', errCode: 0, errStr: null });
+      await state.paidCheck;
+      expect(success).toHaveBeenCalledTimes(shown === 'success' ? 1 : 0);
+      expect(records).toHaveBeenCalledTimes(shown === 'success' ? 0 : 1);
+      expect(kit.toasts).toEqual(['下单成功', ...(shown === 'success' ? [] : [shown])]);
+    },
+  );
 
   it('a cancelled WeChat payment opens nothing', async () => {
     const success = vi.spyOn(NavigatorUtils, 'phoneReChargeSuccess').mockImplementation(() => {});

@@ -3,7 +3,9 @@ import { ChargeOptionBean } from '../../enity/charge/ChargeOptionBean';
 import type { MobileRechargeOrderPayResult } from '../../enity/charge/MobileRechargeOrderPayResult';
 import { PhonePayModeBean } from '../../enity/charge/PhonePayModeBean';
 import { RechargeResult } from '../../enity/charge/RechargeResult';
-import { PAY_MODE_POTATO } from '../../enity/charge/rechargeTexts';
+import { RecordBean } from '../../enity/charge/RecordBean';
+import { PAY_MODE_POTATO, rechargePayStatusText } from '../../enity/charge/rechargeTexts';
+import { readListIn } from '../../enity/reader';
 import { HttpUtil } from '../../network/HttpUtil';
 import { navigatorOf } from '../../platform/navigator/navigatorKey';
 import type { Route } from '../../platform/navigator/Route';
@@ -16,6 +18,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { WeChatPayment } from '../order/WeChatPayment';
 import type { PageProps } from '../PageProps';
 import { ChargeConfirmDialog } from './ChargeConfirmDialog';
+import { RECHARGE_RECORDS_PATH } from './PhoneFeeChargeRecordPageState';
 import { confirmBody, enoughBalance } from './chargeTexts';
 import { PhoneFeePayDialog } from './PhoneFeePayDialog';
 import { PhoneFeePayDialogState } from './PhoneFeePayDialogState';
@@ -25,6 +28,9 @@ export const PAY_MODE_PATH = '/app/recharge/mobileRecharge/getPayModeList';
 export const CONFIRM_PATH = '/app/recharge/mobileRecharge/confirm';
 
 const VALID_PHONE = /1[0-9]\d{9}$/;
+
+/** "payStatus" of a recharge that was paid: 待充值, 充值中, 充值成功. */
+const PAID_STATUSES = [3, 4, 5];
 
 export const ChargeTexts = {
   badPhone: '请输入正确的手机号码',
@@ -54,6 +60,8 @@ export class PhoneFeeChargePageState extends PageState<PageProps['PhoneFeeCharge
   opening: Promise<void> = Promise.resolve();
   lookup: Promise<void> = Promise.resolve();
   payModeRequest: Promise<void> = Promise.resolve();
+  /** The records' check after a payment WeChat called done. */
+  paidCheck: Promise<void> = Promise.resolve();
   private payModeInFlight = false;
   private charging = false;
   private readonly payment = new WeChatPayment();
@@ -230,13 +238,37 @@ export class PhoneFeeChargePageState extends PageState<PageProps['PhoneFeeCharge
     this.paySheet = null;
   }
 
-  /** Pays the held values through WeChat; a done payment opens the success page with the order. */
+  /**
+   * Pays the held values through WeChat. A payment WeChat calls done opens the success page only
+   * when the server's record of the recharge says it was paid; otherwise the record's status is
+   * told and the records are shown.
+   */
   weChatPay(result: RechargeResult): void {
     const params = this.payParams;
     if (params === null) return;
     this.payment.start(WeChatPayment.fromRecharge(params), (errCode) => {
-      if (this.mounted && errCode === WeChatErrCode.success)
-        NavigatorUtils.phoneReChargeSuccess(this.context, result);
+      if (this.mounted && errCode === WeChatErrCode.success) this.paidCheck = this.checkPaid(result);
+    });
+  }
+
+  private checkPaid(result: RechargeResult): Promise<void> {
+    const orderNo = result.mobileRechargeVO?.orderNo ?? null;
+    return HttpUtil.post(this.context, {
+      url: RECHARGE_RECORDS_PATH,
+      data: { pageNum: 1, pageSize: 20 },
+      onSuccess: (data) => {
+        if (!this.mounted) return;
+        const record = (readListIn(data, 'list', RecordBean) ?? []).find(
+          (r) => orderNo !== null && r.orderNo === orderNo,
+        );
+        const status = record?.payStatus ?? null;
+        if (status !== null && PAID_STATUSES.includes(status)) {
+          NavigatorUtils.phoneReChargeSuccess(this.context, result);
+        } else {
+          ToastUtils.showMessage(rechargePayStatusText(status));
+          NavigatorUtils.phoneFeeChargeRecord(this.context);
+        }
+      },
     });
   }
 

@@ -59,7 +59,7 @@ describe('GoodsDetailPageState opening', () => {
     expect(item.goodsItemId).toBe(GOODS_ID * 10 + 1);
     expect(page.state.specsText).toBe(item.itemSpecifications!.map((s) => s.sValue).join('，'));
     expect(page.state.bannerPictures.length).toBeGreaterThan(1);
-    expect(page.state.specsList.map((s) => s.specificationName)).toEqual(['颜色', '尺码']);
+    expect(page.state.specsList.map((s) => s.specificationName)).toEqual(['规格', '包装']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findUserByPhone } from '../../../mock-server/core/db';
 import { orderStore } from '../../../mock-server/core/orders';
 import { AddressBean } from '../../enity/mine/AddressBean';
 import { CartChangeEvent } from '../../event/CartChangeEvent';
@@ -265,6 +266,19 @@ describe('submit and payment', () => {
     expect(orderStore().orders.get(payment.orderNos[0]!)!.orderStatus).toBe(3);
   });
 
+  it('tells the amount the server charged when the potato balance changed after the confirmation', async () => {
+    const opened = paySuccess();
+    const state = await open();
+    state.togglePotatoPayStatus();
+    expect(state.total).toBe('50.40');
+    findUserByPhone('13800138000')!.balancePotato = '10.00';
+    await state.createOrder();
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    expect(opened.mock.calls[0]![1]).toBe('90.80');
+    const [pay] = wechat.callsOf('pay');
+    expect(orderStore().payments.get(pay!.prepayId)!.cash).toBe('90.80');
+  });
+
   it('is inert while the confirmation of the address is pending', async () => {
     await kit.standIn.next({ path: SINGLE_CONFIRM_PATH, delayMs: 200 });
     const mounted = kit.mount(new ConfirmOrderPageState(SINGLE));
@@ -298,11 +312,12 @@ describe('submit and payment', () => {
     expect([state.submitGuard, wechat.callsOf('pay').length, orderCounts]).toEqual([true, 0, 0]);
   });
 
-  // [case, the confirmation's payable, success page opened with, toast]
-  it.each<[string, string, string | null, string | null]>([
-    ['nothing left in cash: settled by the server', '0', '0', null],
-    ['cash due', '100.80', null, ConfirmOrderTexts.noPayValues],
-  ])('an answer without a prepay id, %s, calls no WeChat', async (_case, payable, amount, toast) => {
+  // [case, the confirmation's payable, the submit answer, success page opened with, toast]
+  it.each<[string, string, object, string | null, string | null]>([
+    ['nothing left in cash: settled by the server', '0', {}, '0', null],
+    ['settled by the server after pricing again', '12.00', { orderPrice: '0' }, '0', null],
+    ['cash due', '100.80', {}, null, ConfirmOrderTexts.noPayValues],
+  ])('an answer without a prepay id, %s, calls no WeChat', async (_case, payable, answer, amount, toast) => {
     const opened = paySuccess();
     await kit.standIn.next({
       path: SINGLE_CONFIRM_PATH,
@@ -313,7 +328,7 @@ describe('submit and payment', () => {
       },
     });
     const state = await open();
-    await kit.standIn.next({ path: ORDER_SUBMIT_PATH, data: {} });
+    await kit.standIn.next({ path: ORDER_SUBMIT_PATH, data: answer });
     await state.createOrder();
     expect(wechat.callsOf('pay')).toEqual([]);
     expect(opened.mock.calls.map((c) => c[1])).toEqual(amount === null ? [] : [amount]);

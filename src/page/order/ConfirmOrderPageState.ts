@@ -259,6 +259,8 @@ export class ConfirmOrderPageState extends PageState<PageProps['ConfirmOrderPage
       pay = null;
     }
     this.payValues = pay;
+    // The server prices the order again at the submit: the amount it charged is the one told.
+    if (pay?.orderPrice) amount = Money.formatTrimmed(pay.orderPrice);
     EventBus.instance.commit(EventNames.userOrderCountNotify, {});
     if (!this.mounted) return;
     if (pay?.prePayId) {

@@ -21,7 +21,7 @@ import { loadDetail } from './loadDetail';
 import { openBuyAgain, orderPath, ReceiptConfirmation } from './OrderActions';
 import { buyAgainOf } from './orderCardRules';
 import { detailStatusOf, fullAddressOf, parseOrderTime, type OrderTimes } from './orderDetailRules';
-import { WeChatPayment } from './WeChatPayment';
+import { NO_PAY_ANSWER, WeChatPayment } from './WeChatPayment';
 
 export const ORDER_DETAIL_PATH = '/app/order/userOrder/orderDetail/';
 export const ORDER_PAY_PATH = '/app/order/userOrder/orderPay/';
@@ -100,6 +100,8 @@ export class OrderDetailPageState extends PageState<PageProps['OrderDetailPage']
   private payDialog: Route<void> | null = null;
   private loadSeq = 0;
   opening: Promise<void> = Promise.resolve();
+  /** The reload after a payment that got no answer. */
+  reloading: Promise<void> = Promise.resolve();
 
   get orderNo(): string {
     return this.props.orderNo;
@@ -263,11 +265,15 @@ export class OrderDetailPageState extends PageState<PageProps['OrderDetailPage']
     });
   }
 
-  /** Starts the payment; every answer commits "UserOrderCountNotify"; paid closes this page's sheet or this page. */
+  /**
+   * Starts the payment; every answer commits "UserOrderCountNotify"; paid closes this page's sheet
+   * or this page. No answer from WeChat: the order is read again from the server.
+   */
   weChatPay(pay: PayBean, answered: (errCode: number) => void = () => {}): void {
     this.payment.start(WeChatPayment.fromPayBean(pay), (errCode) => {
       EventBus.instance.commit(EventNames.userOrderCountNotify, {});
       answered(errCode);
+      if (errCode === NO_PAY_ANSWER && this.mounted) this.reloading = this.getOrderInfo();
       if (errCode !== 0 || !this.mounted) return;
       const navigator = this.context.navigator;
       if (this.payDialog) navigator.removeRoute(this.payDialog);

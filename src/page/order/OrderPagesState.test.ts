@@ -3,6 +3,8 @@ import { orderStore } from '../../../mock-server/core/orders';
 import { OrderChangedEvent } from '../../event/OrderChangedEvent';
 import { ClipboardStandIn } from '../../platform/clipboard/ClipboardStandIn';
 import { PlatformClipboard } from '../../platform/clipboard/PlatformClipboard';
+import { LifecycleDouble } from '../../platform/lifecycle/LifecycleDouble';
+import { PlatformLifecycle } from '../../platform/lifecycle/PlatformLifecycle';
 import { PlatformWeChat } from '../../platform/wechat/PlatformWeChat';
 import { notifyStandInServer } from '../../platform/wechat/standInPayNotice';
 import { WeChatStandIn } from '../../platform/wechat/WeChatStandIn';
@@ -16,6 +18,7 @@ import { COPIED, ORDER_DETAIL_PATH, OrderDetailPageState } from './OrderDetailPa
 import { ORDER_LIST_PATH, OrderListViewState } from './OrderListViewState';
 import { OrderSearchPageState, OrderSearchTexts } from './OrderSearchPageState';
 import { RefundOrderListViewState } from './RefundOrderListViewState';
+import { PAY_RESUME_GRACE_MS } from './WeChatPayment';
 
 const kit = testKit({ storage: 'signedIn', restoreMocks: true });
 
@@ -218,6 +221,34 @@ describe('order detail', () => {
     expect(wechat.callsOf('pay')).toHaveLength(1);
     expect(orderCounts).toBe(1);
     expect(orderStore().orders.get(alone!.orderNo)!.orderStatus).toBe(3);
+  });
+
+  it('a payment WeChat never answers ends when the app is back in front: "去付款" works and the order is read again', async () => {
+    const lifecycle = new LifecycleDouble();
+    PlatformLifecycle.install(lifecycle);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      wechat.payOutcome = 'none';
+      const [alone] = ordersOf(1);
+      const page = await openDetail(alone!.orderNo);
+      await page.state.combineOrderInfoCheck();
+      expect([page.state.paying, page.state.payment.waiting]).toEqual([true, true]);
+      lifecycle.emit('paused');
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+      expect(page.state.paying).toBe(true);
+      // Paid meanwhile on the server: the reload shows it.
+      orderStore().orders.get(alone!.orderNo)!.orderStatus = 3;
+      lifecycle.emit('resumed');
+      await vi.advanceTimersByTimeAsync(PAY_RESUME_GRACE_MS);
+      expect([page.state.paying, page.state.payment.waiting]).toEqual([false, false]);
+      vi.useRealTimers();
+      await page.state.reloading;
+      expect(page.state.statusTitle).toBe('等待商家发货');
+      expect(page.navigator.routes).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+      PlatformLifecycle.install(new LifecycleDouble());
+    }
   });
 
   it('pays tied orders through the combined sheet; paid, it closes the sheet and keeps the page', async () => {

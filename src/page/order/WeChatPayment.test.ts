@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MobileRechargeOrderPayResult } from '../../enity/charge/MobileRechargeOrderPayResult';
 import { CombineOrderInfoBean } from '../../enity/order/CombineOrderInfoBean';
 import { OrderPayBean } from '../../enity/order/OrderPayBean';
 import { PayBean } from '../../enity/order/PayBean';
 import { WeChatStandIn } from '../../platform/wechat/WeChatStandIn';
-import { WeChatPayment } from './WeChatPayment';
+import { LifecycleDouble } from '../../platform/lifecycle/LifecycleDouble';
+import { NO_PAY_ANSWER, PAY_ANSWER_TIMEOUT_MS, PAY_RESUME_GRACE_MS, WeChatPayment } from './WeChatPayment';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -29,10 +30,14 @@ const expected = {
 function setUp() {
   const wechat = new WeChatStandIn();
   wechat.payOutcome = 'none';
-  const payment = new WeChatPayment(() => wechat);
+  const lifecycle = new LifecycleDouble();
+  const payment = new WeChatPayment(
+    () => wechat,
+    () => lifecycle,
+  );
   const codes: number[] = [];
   const start = (p = payment) => p.start(expected, (code) => codes.push(code));
-  return { wechat, payment, codes, start };
+  return { wechat, lifecycle, payment, codes, start };
 }
 
 describe('the payment rule', () => {
@@ -87,6 +92,51 @@ describe('the payment rule', () => {
     payment.cancel();
     wechat.emit({ type: 'pay', errCode: 0, errStr: null });
     expect([codes, wechat.listenerCount]).toEqual([[], 0]);
+  });
+
+  describe('without an answer', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('ends the wait after its time in front, but not while the app is behind WeChat', () => {
+      const { codes, start, payment, lifecycle, wechat } = setUp();
+      start();
+      vi.advanceTimersByTime(PAY_ANSWER_TIMEOUT_MS - 1);
+      lifecycle.emit('inactive');
+      lifecycle.emit('paused');
+      vi.advanceTimersByTime(30 * 60_000);
+      expect([codes, payment.waiting]).toEqual([[], true]);
+      lifecycle.emit('resumed');
+      vi.advanceTimersByTime(PAY_RESUME_GRACE_MS - 1);
+      expect(codes).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect([codes, payment.waiting, wechat.listenerCount, lifecycle.observerCount]).toEqual([
+        [NO_PAY_ANSWER],
+        false,
+        0,
+        0,
+      ]);
+      wechat.emit({ type: 'pay', errCode: 0, errStr: null });
+      expect(codes).toEqual([NO_PAY_ANSWER]);
+
+      start();
+      vi.advanceTimersByTime(PAY_ANSWER_TIMEOUT_MS);
+      expect(codes).toEqual([NO_PAY_ANSWER, NO_PAY_ANSWER]);
+    });
+
+    it('takes an answer that comes on the way back, and a cancel stops every timer', () => {
+      const { codes, start, payment, lifecycle, wechat } = setUp();
+      start();
+      lifecycle.emit('paused');
+      lifecycle.emit('resumed');
+      wechat.emit({ type: 'pay', errCode: 0, errStr: null });
+      vi.advanceTimersByTime(PAY_ANSWER_TIMEOUT_MS);
+      expect(codes).toEqual([0]);
+      start();
+      payment.cancel();
+      vi.advanceTimersByTime(PAY_ANSWER_TIMEOUT_MS);
+      expect([codes, lifecycle.observerCount, vi.getTimerCount()]).toEqual([[0], 0, 0]);
+    });
   });
 
   it('lets only the page that paid react when two pages wait', () => {

@@ -1,11 +1,20 @@
 import type { MobileRechargeOrderPayResult } from '../../enity/charge/MobileRechargeOrderPayResult';
 import type { OrderPayBean } from '../../enity/order/OrderPayBean';
 import type { PayBean } from '../../enity/order/PayBean';
+import type { LifecycleService } from '../../platform/lifecycle/LifecycleService';
+import { PlatformLifecycle } from '../../platform/lifecycle/PlatformLifecycle';
 import { PlatformWeChat } from '../../platform/wechat/PlatformWeChat';
 import type { WeChatPayRequest, WeChatResponse, WeChatService } from '../../platform/wechat/WeChatService';
 
-/** What a page does with the error code of its payment (0: paid). */
+/** What a page does with the error code of its payment (0: paid; `NO_PAY_ANSWER`: none came). */
 export type PayReaction = (errCode: number) => void;
+
+/** The code a page gets when the wait for WeChat's answer ended without one. */
+export const NO_PAY_ANSWER = -100;
+/** The wait ends after this long in the foreground without an answer… */
+export const PAY_ANSWER_TIMEOUT_MS = 60_000;
+/** …or this long after the application came back to the front (WeChat answers on the way back). */
+export const PAY_RESUME_GRACE_MS = 3_000;
 
 interface PayFields {
   appId: string | null;
@@ -32,13 +41,20 @@ const request = (fields: PayFields, sign: string | null): WeChatPayRequest => ({
  * results, launch messages), holds at most one subscription (a new start cancels the earlier
  * one) and is cancelled by the page's dispose. Only the payment started last, on any page,
  * waits: WeChat runs one payment at a time, so a page lower in the stack never takes the
- * answer of a payment made above it.
+ * answer of a payment made above it. When no answer comes (the user left WeChat another way, the
+ * SDK never calls back), the wait ends `PAY_RESUME_GRACE_MS` after the application is back in
+ * front, or after `PAY_ANSWER_TIMEOUT_MS` in front, and the page gets `NO_PAY_ANSWER`.
  */
 export class WeChatPayment {
   private static current: WeChatPayment | null = null;
   private unsubscribe: (() => void) | null = null;
+  private unobserve: (() => void) | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly wechat: () => WeChatService = () => PlatformWeChat.service()) {}
+  constructor(
+    private readonly wechat: () => WeChatService = () => PlatformWeChat.service(),
+    private readonly lifecycle: () => LifecycleService = () => PlatformLifecycle.service(),
+  ) {}
 
   static fromOrderPay(bean: OrderPayBean): WeChatPayRequest {
     return request(bean, bean.paySign);
@@ -69,14 +85,36 @@ export class WeChatPayment {
       react(response.errCode);
     });
     this.unsubscribe = unsubscribe;
+    const giveUpAfter = (ms: number) => {
+      this.clearTimer();
+      this.timer = setTimeout(() => {
+        if (this.unsubscribe !== unsubscribe) return;
+        this.cancel();
+        react(NO_PAY_ANSWER);
+      }, ms);
+    };
+    this.unobserve = this.lifecycle().addObserver((state) => {
+      if (state === 'resumed') giveUpAfter(PAY_RESUME_GRACE_MS);
+      else this.clearTimer();
+    });
+    giveUpAfter(PAY_ANSWER_TIMEOUT_MS);
     void service.pay(values);
   }
 
-  /** Ends the subscription; nothing reacts to a later response. */
+  /** Ends the subscription and the wait; nothing reacts to a later response. */
   cancel(): void {
     const unsubscribe = this.unsubscribe;
+    const unobserve = this.unobserve;
     this.unsubscribe = null;
+    this.unobserve = null;
+    this.clearTimer();
     if (WeChatPayment.current === this) WeChatPayment.current = null;
     unsubscribe?.();
+    unobserve?.();
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
   }
 }

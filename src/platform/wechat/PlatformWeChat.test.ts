@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PlatformWeChat } from './PlatformWeChat';
 import type { WeChatResponse } from './WeChatService';
 import type { WeChatCall, WeChatOutcome } from './WeChatStandIn';
@@ -29,7 +29,8 @@ describe('the WeChat hook of browser tests', () => {
     hook().deliverLaunch('pageName=goodsDetail&goodsId=12');
     hook().setPayOutcome('cancel');
     await PlatformWeChat.service().pay(payment);
-    await new Promise((r) => setTimeout(r, 10));
+    // A cancelled payment is told to the stand-in server (absent here) before it is answered.
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(seen).toEqual([
       { type: 'launch', extMsg: 'pageName=goodsDetail&goodsId=12' },
       { type: 'pay', errCode: -2, errStr: 'cancel' },

@@ -15,9 +15,10 @@ export type WeChatOutcome = 'success' | 'cancel' | 'failure' | 'none';
 
 /**
  * Stands for WeChat's server-to-server pay notice: tells the API server that the payment of
- * the prepay id was made; resolves true when the server took it.
+ * the prepay id was made ("SUCCESS") or closed unpaid ("FAIL"); resolves true when the server
+ * took it.
  */
-export type WeChatPayNotifier = (prepayId: string) => Promise<boolean>;
+export type WeChatPayNotifier = (prepayId: string, result?: 'SUCCESS' | 'FAIL') => Promise<boolean>;
 
 export type WeChatCall =
   | { method: 'register'; args: WeChatRegistration }
@@ -40,7 +41,7 @@ const ERR_CODE: Record<Exclude<WeChatOutcome, 'none'>, number> = {
  * shares with the outcome a test chose (success unless told otherwise), after
  * `answerDelayMs`. A successful payment is first notified to the API server (when a
  * notifier is set) and answered with code 0 only once the server took it; a refused notice
- * answers as a failed payment. Launch messages are delivered by the test; one delivered while
+ * answers as a failed payment. A failed or cancelled one is notified as closed, then answered. Launch messages are delivered by the test; one delivered while
  * nobody listens waits for the first listener, as WeChat keeps the launching message.
  */
 export class WeChatStandIn implements WeChatService {
@@ -85,8 +86,17 @@ export class WeChatStandIn implements WeChatService {
     if (!this.installed) return false;
     const outcome = this.payOutcome;
     const notifier = this.notifier;
-    if (outcome !== 'success' || !notifier) {
+    if (outcome === 'none' || !notifier) {
       this.answerLater('pay', outcome);
+      return true;
+    }
+    if (outcome !== 'success') {
+      // A failed or cancelled payment is closed: the server hears of it before the app does.
+      setTimeout(() => {
+        notifier(request.prepayId, 'FAIL')
+          .catch(() => false)
+          .then(() => this.answerLater('pay', outcome, 0));
+      }, this.answerDelayMs);
       return true;
     }
     setTimeout(() => {

@@ -49,11 +49,14 @@ describe('the WeChat stand-in pays against the stand-in server', () => {
   it.each<[WeChatOutcome, number]>([
     ['cancel', -2],
     ['failure', -1],
-  ])('notifies nothing for %s', async (outcome, code) => {
+  ])('notifies %s as a payment closed unpaid; the order stays payable', async (outcome, code) => {
     const id = await prepay();
     expect(await pay(outcome, id)).toBe(code);
     expect(paid(id)).toBe(false);
-    expect(await kit.standIn.requests(PAY_NOTICE_PATH)).toEqual([]);
+    expect((await kit.standIn.requests(PAY_NOTICE_PATH)).map((r) => r.body)).toEqual([
+      { prePayId: id, result: 'FAIL' },
+    ]);
+    expect(await pay('success', id)).toBe(0);
   });
 
   it('answers a refused notice (already paid, unknown) as a failed payment', async () => {
