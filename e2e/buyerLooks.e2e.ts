@@ -131,28 +131,57 @@ describe('recharge as drawn', () => {
 });
 
 describe('lists and goods as drawn', () => {
-  it('the load-more footer of "新品首发" is three pulsing dots in theme red', async () => {
-    const { page } = await openSignedIn();
-    await page.evaluate(() => (window as any).__tessera.navigatorUtils.toNewGoodsListPage(null));
-    const scroll = page.getByTestId('goods-list-scroll');
-    await scroll.getByTestId('goods-tile').first().waitFor({ timeout: 15000 });
-    const pages = await mockControl.requests('/app/goods/homeGoods/homeGoodsList');
-    expect(pages.some((r) => (r.body as { queryType?: number }).queryType === 2)).toBe(true);
-    // Page 2 is held back so that the footer keeps loading while it is measured.
-    await mockControl.next({ path: '/app/goods/homeGoods/homeGoodsList', delayMs: 8000 });
-    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    const dots = page.getByTestId('load-more-dots');
-    await dots.waitFor({ timeout: 10000 });
-    const each = dots.locator('span');
-    expect(await each.count()).toBe(3);
-    const boxes = await Promise.all([0, 1, 2].map((i) => box(each.nth(i))));
-    for (let i = 0; i < 3; i++) {
-      expect(await style(each.nth(i), 'background-color')).toBe(THEME);
-      expect(await style(each.nth(i), 'animation-name')).toBe('tessera-pulse-dots');
-      expect(Math.abs(middle(boxes[i]!) - middle(boxes[0]!))).toBeLessThan(2);
-    }
-    expect(boxes[1]!.x).toBeGreaterThan(boxes[0]!.x);
-  });
+  const works = Array.from({ length: 20 }, (_, i) => ({
+    opusId: 900 + i,
+    opusCoverImg: `${mockUrl}/files/pic/work-${i}.svg`,
+    opusTitle: `作品 ${i}`,
+    userHeadImg: `${mockUrl}/files/pic/head-${i}.svg`,
+    userNikeName: `作者 ${i}`,
+    likeNum: i,
+  }));
+  const authors = Array.from({ length: 20 }, (_, i) => ({
+    userOpenid: `open-${i}`,
+    userNikeName: `作者 ${i}`,
+    userHeadImg: `${mockUrl}/files/pic/head-${i}.svg`,
+    followTime: 1_735_000_000_000 + i * 60_000,
+  }));
+
+  // [page, navigation function, list path, scrolled list, a first page of 20 rows (the stand-in's own when null)]
+  it.each([
+    ['新品首发', 'toNewGoodsListPage', '/app/goods/homeGoods/homeGoodsList', 'goods-list-scroll', null],
+    ['我喜欢的', 'toMyLikedWorksPage', '/app/opus/opusMineRecord/myLikeOpusList', 'works-feed', works],
+    ['我关注的', 'toMyAttentionPage', '/app/opus/opusMineRecord/myFollowList', 'attention-list', authors],
+  ])(
+    'the load-more footer of "%s" is three pulsing dots in theme red',
+    async (title, open, path, list, rows) => {
+      const { page } = await openSignedIn();
+      if (rows) await mockControl.next({ path, data: { list: rows } });
+      await page.evaluate((fn) => (window as any).__tessera.navigatorUtils[fn](null), open);
+      await page.getByRole('heading', { name: title }).waitFor({ timeout: 15000 });
+      await pageEntered(page);
+      // The list of the page on top (the discover tab below has a works feed too).
+      const top = page.locator('.tessera-page').last();
+      const scroll = top.getByTestId(list);
+      await expect
+        .poll(() => scroll.evaluate((el) => el.scrollHeight).catch(() => 0), { timeout: 15000 })
+        .toBeGreaterThan(1000);
+      expect(await mockControl.requests(path)).not.toHaveLength(0);
+      // Page 2 is held back so that the footer keeps loading while it is measured.
+      await mockControl.next({ path, delayMs: 8000 });
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const dots = top.getByTestId('load-more-dots');
+      await dots.waitFor({ timeout: 10000 });
+      const each = dots.locator('span');
+      expect(await each.count()).toBe(3);
+      const boxes = await Promise.all([0, 1, 2].map((i) => box(each.nth(i))));
+      for (let i = 0; i < 3; i++) {
+        expect(await style(each.nth(i), 'background-color')).toBe(THEME);
+        expect(await style(each.nth(i), 'animation-name')).toBe('tessera-pulse-dots');
+        expect(Math.abs(middle(boxes[i]!) - middle(boxes[0]!))).toBeLessThan(2);
+      }
+      expect(boxes[1]!.x).toBeGreaterThan(boxes[0]!.x);
+    },
+  );
 
   it('the goods detail price at 17/11 in theme red, its recommendations in theme red', async () => {
     const { page } = await openSignedIn();
