@@ -34,6 +34,7 @@ interface LineProps {
 }
 
 const CartLine = memo(function CartLine({ line, shopIndex, lineIndex, list, selected, quantity }: LineProps) {
+  const specsText = SpecsUtils.convertSpecsText(line.itemSpecifications);
   return (
     <div
       role="group"
@@ -68,19 +69,22 @@ const CartLine = memo(function CartLine({ line, shopIndex, lineIndex, list, sele
         >
           {line.goodsName}
         </div>
-        <span
-          style={{
-            display: 'inline-block',
-            marginTop: 4,
-            padding: '1px 6px',
-            fontSize: 11,
-            color: Colors.darkLight,
-            background: '#F5F5F5',
-            borderRadius: 2,
-          }}
-        >
-          {SpecsUtils.convertSpecsText(line.itemSpecifications)}
-        </span>
+        {specsText !== '' && (
+          <span
+            data-testid="cart-specs"
+            style={{
+              display: 'inline-block',
+              marginTop: 4,
+              padding: '1px 6px',
+              fontSize: 11,
+              color: Colors.darkLight,
+              background: '#F5F5F5',
+              borderRadius: 2,
+            }}
+          >
+            {specsText}
+          </span>
+        )}
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 }}>
           <PriceView value={line.itemPrice ?? ''} priceSize={15} />
           <span

@@ -25,7 +25,6 @@ export function PhoneFeeChargePage(props: PageProps['PhoneFeeChargePage']) {
             type="tel"
             inputMode="numeric"
             autoFocus
-            maxLength={11}
             aria-label="手机号码"
             placeholder="请输入手机号码"
             value={state.phoneText}

@@ -5,6 +5,7 @@ import { TextStyles } from '../../style/TextStyles';
 import { CommonButton } from '../../view/button/CommonButton';
 import { assetImage } from '../../view/common/assetImage';
 import { useListenable } from '../../view/common/useListenable';
+import { useCloseRoute } from '../../view/dialog/useCloseRoute';
 import { payModeMarker } from './chargeTexts';
 import type { PhoneFeePayDialogState } from './PhoneFeePayDialogState';
 import '../../view/common/common.css';
@@ -12,14 +13,29 @@ import '../../view/common/common.css';
 /** The sheet "选择支付方式": balance, online and mixed rows over "立即支付". */
 export function PhoneFeePayDialog({ state }: { state: PhoneFeePayDialogState }) {
   useListenable(state);
+  const close = useCloseRoute();
   return (
     <div
       data-testid="pay-sheet"
-      style={{ background: Colors.white, borderRadius: '12px 12px 0 0', padding: '0 15px 20px' }}
+      style={{
+        position: 'relative',
+        background: Colors.white,
+        borderRadius: '12px 12px 0 0',
+        padding: '0 15px 20px',
+      }}
     >
       <div style={{ ...TextStyles.size16DarkMajor, textAlign: 'center', padding: '16px 0', fontWeight: 500 }}>
         选择支付方式
       </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        className="tessera-plain-button"
+        onClick={close}
+        style={{ position: 'absolute', top: 4, right: 4, width: 44, height: 44, padding: 10 }}
+      >
+        <img src={assetImage('images/common_ic_dialog_close.png')} alt="" width={24} height={24} />
+      </button>
       {state.rows.map((row) => (
         <button
           key={row.mode}

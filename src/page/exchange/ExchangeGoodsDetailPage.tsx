@@ -77,11 +77,7 @@ export function ExchangeGoodsDetailPage(props: PageProps['ExchangeGoodsDetailPag
           data-testid="exchange-price-line"
           style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 6 }}
         >
-          <ExchangeGoodsPriceView
-            cash={item?.exchangeCash ?? '0'}
-            pitaya={item?.exchangePitaya ?? '0'}
-            fontSize={20}
-          />
+          <ExchangeGoodsPriceView cash={item?.exchangeCash ?? '0'} pitaya={item?.exchangePitaya ?? '0'} />
           <span
             style={{ ...TextStyles.size12DarkLight, display: 'inline-flex', alignItems: 'center', gap: 2 }}
           >

@@ -50,7 +50,7 @@ function ExchangeTile({ goods, onTap }: { goods: ExchangeGoodsBean; onTap: () =>
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', padding: '6px 0', background: '#FFF0F1' }}>
-        <ExchangeGoodsPriceView cash={goods.exchangeCash} pitaya={goods.exchangePitaya} fontSize={14} />
+        <ExchangeGoodsPriceView cash={goods.exchangeCash} pitaya={goods.exchangePitaya} />
       </div>
     </GoodsPictureTile>
   );

@@ -181,6 +181,21 @@ describe('WorksItemViewState', () => {
     expect(sheet).toHaveBeenCalledTimes(1);
   });
 
+  it('a double tap asks one share code and opens one sheet', async () => {
+    let close = () => {};
+    const sheet = vi
+      .spyOn(ShareDialog, 'show')
+      .mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    const state = await item();
+    const first = state.showShareDialog();
+    void state.showShareDialog();
+    await vi.waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+    close();
+    await first;
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(await kit.standIn.requests('/app/user/userShare/creatShare')).toHaveLength(1);
+  });
+
   it('a work whose pictures have not come shares an empty picture (the sheet shows the logo)', async () => {
     const sheet = vi.spyOn(ShareDialog, 'show').mockResolvedValue();
     await kit.standIn.next({ path: `${DETAIL_PATH}1`, delayMs: 400 });

@@ -5,6 +5,7 @@ import { AppConfig } from '../../platform/config/AppConfig';
 import { PageState } from '../../platform/state/PageState';
 import { CopyLinkFactory } from '../../utils/CopyLinkFactory';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { ShareFlow } from '../../utils/ShareFlow';
 import { ShareUtils } from '../../utils/ShareUtils';
 import { ShareDialog } from '../../view/dialog/ShareDialog';
 import { GiftDialog } from './GiftDialog';
@@ -136,8 +137,14 @@ export class WorksItemViewState extends PageState<WorksItemViewProps> {
     });
   }
 
-  /** The share code first, then the share sheet, if the work is still on the screen. */
-  async showShareDialog(): Promise<void> {
+  private readonly share = new ShareFlow();
+
+  /** The share code first, then the share sheet, if the work is still on the screen; one at a time. */
+  showShareDialog(): Promise<void> {
+    return this.share.run(() => this.openShareSheet());
+  }
+
+  private async openShareSheet(): Promise<void> {
     const id = this.props.worksId;
     const title = this.title;
     const copyLink = await CopyLinkFactory.generateCopyLink(this.context, String(id), title, 'works');

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import InfiniteScroll, { type InfiniteScrollProps } from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { PagedList } from '../../utils/PagedList';
 import { ScreenUtils } from '../../utils/ScreenUtils';
@@ -33,6 +33,8 @@ export interface WorksWaterfallListProps<T extends WorksTileData> {
   scrollTop?: ScrollTopButtonHandle;
   background?: string;
   testId?: string;
+  /** The pull-up footer's content; antd-mobile's own when absent. */
+  footer?: InfiniteScrollProps['children'];
 }
 
 const keyOf = (work: WorksTileData, index: number) => `${work.opusId ?? 'x'}-${index}`;
@@ -51,6 +53,7 @@ export function WorksWaterfallList<T extends WorksTileData>({
   scrollTop,
   background = '#F5F5F5',
   testId = 'works-feed',
+  footer,
 }: WorksWaterfallListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const [band, setBand] = useState(0);
@@ -100,7 +103,9 @@ export function WorksWaterfallList<T extends WorksTileData>({
             loadMore={async () => {
               if (!(await onLoadMore())) throw new Error('page did not arrive');
             }}
-          />
+          >
+            {footer}
+          </InfiniteScroll>
         </PullToRefresh>
       </div>
       {scrollTop ? (

@@ -152,7 +152,7 @@ export function GoodsDetailPage(props: PageProps['GoodsDetailPage']) {
       <div style={{ padding: '12px 15px', background: Colors.white }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span data-testid="detail-price" style={{ flex: 1 }}>
-            <PriceView value={state.currentItem?.salePrice ?? ''} priceSize={24} symbolSize={14} />
+            <PriceView value={state.currentItem?.salePrice ?? ''} />
           </span>
           <button
             type="button"

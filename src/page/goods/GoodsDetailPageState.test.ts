@@ -208,6 +208,25 @@ describe('GoodsDetailPageState share, shop and scroll', () => {
     expect(props.copyLink).toMatch(/#.+#/);
   });
 
+  it('a double tap asks one share code and opens one sheet; once it has closed, a tap shares again', async () => {
+    const page = await opened();
+    let close = () => {};
+    const show = vi
+      .spyOn(ShareDialog, 'show')
+      .mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    const first = page.state.showShareDialog();
+    void page.state.showShareDialog();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    // A tap that gets through while the sheet is up.
+    const meanwhile = page.state.showShareDialog();
+    close();
+    await Promise.all([first, meanwhile]);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(await kit.standIn.requests('/app/user/userShare/creatShare')).toHaveLength(1);
+    void page.state.showShareDialog();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+  });
+
   it('the share sheet still opens when the share code fails', async () => {
     const page = await opened();
     await kit.standIn.next({ path: '/app/user/userShare/creatShare', code: 401, message: '失败' });

@@ -4,6 +4,7 @@ import type { GoodsItemBean } from '../../enity/goods/GoodsItemBean';
 import { HttpUtil } from '../../network/HttpUtil';
 import { CopyLinkFactory } from '../../utils/CopyLinkFactory';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { ShareFlow } from '../../utils/ShareFlow';
 import { ShareUtils } from '../../utils/ShareUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { UserInfoManager } from '../../utils/UserInfoManager';
@@ -112,7 +113,14 @@ export class GoodsDetailPageState extends DetailPageStateBase<PageProps['GoodsDe
     return specsRowText(this.currentItem);
   }
 
-  async showShareDialog(): Promise<void> {
+  private readonly share = new ShareFlow();
+
+  /** "分享": the share code, then the sheet; taps meanwhile open no second sheet. */
+  showShareDialog(): Promise<void> {
+    return this.share.run(() => this.openShareSheet());
+  }
+
+  private async openShareSheet(): Promise<void> {
     const goodsId = this.props.goodsId;
     const copyLink = await CopyLinkFactory.generateCopyLink(
       this.context,

@@ -3,6 +3,7 @@ import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { EmptyView } from '../../view/common/EmptyView';
 import { LoadFailed } from '../../view/common/FailView';
+import { loadMoreFooter } from '../../view/common/LoadMoreFooter';
 import { TitleBar } from '../../view/common/TitleBar';
 import type { GoodsListPageState } from './GoodsListPageState';
 
@@ -44,7 +45,9 @@ export function GoodsListPageView<T>({
                 loadMore={async () => {
                   if (!(await list.loadMore())) throw new Error('page did not arrive');
                 }}
-              />
+              >
+                {loadMoreFooter}
+              </InfiniteScroll>
             </>
           ) : list.showsEmpty ? (
             <EmptyView text={kind.emptyText} picture={kind.emptyPicture} />

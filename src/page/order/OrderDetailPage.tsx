@@ -19,7 +19,7 @@ import {
 } from './orderDetailRules';
 import { OrderHeaderTimer } from './OrderHeaderTimer';
 import { row } from './orderStyles';
-import { cashAndPitaya, goodsTotalParts, orderAmountParts } from './priceParts';
+import { cashAndPitaya, orderAmountParts } from './priceParts';
 import { PricePartsView } from './PricePartsView';
 import { GoodsLineView } from './GoodsLineView';
 
@@ -45,12 +45,14 @@ function Small({ children, onTap }: { children: ReactNode; onTap: () => void }) 
       className="tessera-plain-button"
       onClick={onTap}
       style={{
+        flexShrink: 0,
+        whiteSpace: 'nowrap',
         fontSize: 11,
         color: Colors.darkMedium,
         border: '1px solid #CCCCCC',
         borderRadius: 9,
-        padding: '0 8px',
-        marginLeft: 8,
+        padding: '0 6px',
+        marginLeft: 6,
       }}
     >
       {children}
@@ -152,12 +154,19 @@ export function OrderDetailPage(props: PageProps['OrderDetailPage']) {
         </div>
       </section>
       {express === 'single' && single && (
-        <section style={{ ...card, ...row, gap: 10 }}>
+        <section data-testid="single-express" style={{ ...card, ...row, gap: 8 }}>
           <img src={assetImage('images/order_ic_delivers.png')} alt="" width={20} height={20} />
-          <div style={{ flex: 1, ...grey }}>
+          <div style={{ flex: 1, minWidth: 0, ...grey, fontSize: 13 }}>
             <div>物流公司：{single.deliverName}</div>
-            <div style={{ ...row, marginTop: 4 }}>
-              物流单号：{single.deliverNo}
+            <div data-testid="waybill-row" style={{ ...row, marginTop: 4, whiteSpace: 'nowrap' }}>
+              <span style={{ flexShrink: 0 }}>物流单号：</span>
+              {/* The number gives way last: cut with an ellipsis only where the line is too narrow. */}
+              <span
+                data-testid="waybill-no"
+                style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}
+              >
+                {single.deliverNo}
+              </span>
               <Small onTap={() => void state.copyWaybill(single)}>复制</Small>
             </div>
           </div>
@@ -166,11 +175,13 @@ export function OrderDetailPage(props: PageProps['OrderDetailPage']) {
             className="tessera-plain-button"
             onClick={() => void state.queryExpress(single)}
             style={{
+              flexShrink: 0,
+              whiteSpace: 'nowrap',
               fontSize: 12,
               color: Colors.theme,
               border: `1px solid ${Colors.theme}`,
               borderRadius: 12,
-              padding: '2px 10px',
+              padding: '2px 8px',
             }}
           >
             查看详情
@@ -214,8 +225,9 @@ export function OrderDetailPage(props: PageProps['OrderDetailPage']) {
       </section>
       <section style={card} data-testid="price-card">
         <PriceRow label="商品总额">
+          {/* Here a goods total of "0" is left out (the confirmation shows it). */}
           <PricePartsView
-            parts={goodsTotalParts(state.goodsPrice, state.payPitaya)}
+            parts={cashAndPitaya(state.goodsPrice, state.payPitaya)}
             color={Colors.darkMajor}
             bold={false}
             priceSize={14}

@@ -35,6 +35,7 @@ export function OrderTabsFrame({
           onChange={(key) => onSelect(Number(key))}
           style={
             {
+              color: Colors.darkMajor,
               '--active-line-color': Colors.theme,
               '--active-title-color': Colors.theme,
               '--title-font-size': '14px',

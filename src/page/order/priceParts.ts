@@ -47,7 +47,7 @@ export const cashAndPitaya = (cash: string, pitaya: string): PricePart[] =>
     { kind: 'pitaya', value: pitaya },
   ]);
 
-/** "商品总额": the goods total always, then the pitayas ("+" unless the goods total is "0"). */
+/** The confirmation's "商品总额": the goods total always, then the pitayas ("+" unless it is "0"). */
 export const goodsTotalParts = (goodsTotal: string, pitaya: string): PricePart[] =>
   priceParts([
     { kind: 'cash', value: goodsTotal, shown: true, leads: goodsTotal !== '0' },

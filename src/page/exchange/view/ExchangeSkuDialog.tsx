@@ -16,7 +16,7 @@ export function ExchangeSkuDialog(props: ExchangeSkuDialogProps) {
   return (
     <SkuSheetView
       model={state.model}
-      price={<ExchangeGoodsPriceView cash={item.exchangeCash} pitaya={item.exchangePitaya} fontSize={18} />}
+      price={<ExchangeGoodsPriceView cash={item.exchangeCash} pitaya={item.exchangePitaya} />}
       chooseText={ExchangeSkuTexts.choose}
       onPreview={() => state.previewPicture()}
       onClose={() => state.close()}

@@ -88,12 +88,7 @@ export const StoreInfoModule = memo(function StoreInfoModule({
                 background: 'rgba(0, 0, 0, 0.45)',
               }}
             >
-              <PriceView
-                value={goods.salePriceMin ?? ''}
-                color={Colors.white}
-                priceSize={12}
-                symbolSize={9}
-              />
+              <PriceView value={goods.salePriceMin ?? ''} />
             </span>
           </button>
         ))}

@@ -201,6 +201,22 @@ describe('sharing', () => {
     expect(await kit.standIn.requests('/app/user/userShare/creatShare')).toHaveLength(1);
   });
 
+  it('a tap while the sheet is up opens no second sheet; once it has closed, a tap shares again', async () => {
+    const state = await opened(new SeckillDetailPageState({ specialId: 12, mallId: null }));
+    let close = () => {};
+    const show = vi
+      .spyOn(ShareDialog, 'show')
+      .mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    const first = state.showShareDialog();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    const meanwhile = state.showShareDialog();
+    close();
+    await Promise.all([first, meanwhile]);
+    expect(show).toHaveBeenCalledTimes(1);
+    void state.showShareDialog();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+  });
+
   it('the bargain page has no share', async () => {
     const state = await opened(new BargainDetailPageState({ bargainId: 501, mallId: null }));
     const seen = shared();

@@ -13,6 +13,7 @@ import { toPositiveId } from '../../../utils/Ids';
 import { ImagePreviewer } from '../../../utils/ImagePreviewer';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
+import { ShareFlow } from '../../../utils/ShareFlow';
 import { ShareUtils } from '../../../utils/ShareUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { UserInfoManager } from '../../../utils/UserInfoManager';
@@ -403,12 +404,11 @@ export class PromotionDetailPageState<
     );
   }
 
-  private sharing: Promise<void> | null = null;
+  private readonly sharing = new ShareFlow();
 
-  /** "分享": a share code, then the share sheet; one flow at a time. */
+  /** "分享": a share code, then the share sheet; one flow at a time, until the sheet has closed. */
   showShareDialog(): Promise<void> {
-    this.sharing ??= this.share().finally(() => (this.sharing = null));
-    return this.sharing;
+    return this.sharing.run(() => this.share());
   }
 
   private async share(): Promise<void> {
@@ -424,7 +424,7 @@ export class PromotionDetailPageState<
     if (!this.mounted) return;
     const props = promotionShareOf(share, id, this.detailMallId, this.goodsTitle, this.goodsCover, copyLink);
     const context: BuildContext = this.context;
-    void ShareDialog.show(context, {
+    await ShareDialog.show(context, {
       ...props,
       onCopySuccess: () => void ShareUtils.showCopySuccessDialog(context, copyLink),
     });

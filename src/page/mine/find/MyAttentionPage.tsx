@@ -5,6 +5,7 @@ import { assetImage } from '../../../view/common/assetImage';
 import { EmptyView } from '../../../view/common/EmptyView';
 import { FailView } from '../../../view/common/FailView';
 import { LoadingView } from '../../../view/common/LoadingView';
+import { loadMoreFooter } from '../../../view/common/LoadMoreFooter';
 import { TitleBar } from '../../../view/common/TitleBar';
 import { isShownPictureAddress } from '../../../view/customImage/pictureAddress';
 import { followTimeText, MyAttentionPageState } from './MyAttentionPageState';
@@ -69,7 +70,9 @@ export function MyAttentionPage() {
             loadMore={async () => {
               if (!(await state.getMyAttentions(true))) throw new Error('page did not arrive');
             }}
-          />
+          >
+            {loadMoreFooter}
+          </InfiniteScroll>
         </PullToRefresh>
       </div>
     );

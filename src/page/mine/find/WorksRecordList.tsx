@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import type { WorksItemBean } from '../../../enity/find/WorksItemBean';
+import { loadMoreFooter } from '../../../view/common/LoadMoreFooter';
 import { TitleBar } from '../../../view/common/TitleBar';
 import { WorksTile } from '../../find/WorksTile';
 import { WorksWaterfallList } from '../../find/WorksWaterfallList';
@@ -38,6 +39,7 @@ export function WorksRecordList({
         onRefresh={() => state.load(false)}
         onLoadMore={() => state.load(true)}
         renderTile={renderTile}
+        footer={loadMoreFooter}
       />
     </div>
   );
