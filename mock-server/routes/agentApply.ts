@@ -153,6 +153,8 @@ export const AGENTS: readonly { recomCode: number; idCardName: string; mainBodyN
   { recomCode: 888888, idCardName: '王建国', mainBodyName: '集萃坊华北代理有限公司' },
   { recomCode: 666666, idCardName: '李秀英', mainBodyName: '集萃坊华东代理有限公司' },
   { recomCode: 12345678, idCardName: '陈晓明', mainBodyName: '集萃坊华南代理有限公司' },
+  // A code of the early days, shorter than a code can be typed now.
+  { recomCode: 12, idCardName: '赵志强', mainBodyName: '集萃坊西南代理有限公司' },
 ];
 
 // ---- checks ----

@@ -145,12 +145,21 @@ describe('the subject step', () => {
     expect(page.licence.address).not.toBe('');
   });
 
-  it('a franchisee record with a referral code fills the field and looks the agent up', async () => {
-    await setApplication({ partnerType: 2, auditStatus: 1, inviteCode: 888888 });
-    const page = kit.mount(new ApplyStepOneState('franchisee', { applyId: 5, mainType: 1 })).state;
-    await vi.waitFor(() => expect(page.agentIdCardName).toBe('王建国'));
-    expect(page.inviteCode).toBe('888888');
-  });
+  // [saved code, the agent's name or the lookup's message]
+  it.each([
+    [888888, '王建国', ''],
+    [12, '赵志强', ''],
+    [123456789, '', '推荐码不存在'],
+  ])(
+    'a franchisee record with the referral code %i fills the field and looks it up',
+    async (code, name, message) => {
+      await setApplication({ partnerType: 2, auditStatus: 1, inviteCode: code });
+      const page = kit.mount(new ApplyStepOneState('franchisee', { applyId: 5, mainType: 1 })).state;
+      await vi.waitFor(() => expect([page.agentIdCardName, page.lookupMessage]).toEqual([name, message]));
+      expect(page.inviteCode).toBe(String(code));
+      expect((await requestsOf(AGENT_INFO_PATH)).map((r) => r.body)).toEqual([{ recomCode: String(code) }]);
+    },
+  );
 });
 
 describe('the referral lookup', () => {
