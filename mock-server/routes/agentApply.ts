@@ -286,7 +286,8 @@ function blankApplication(applyId: number): PartnerApplication {
     mallName: '',
     mallIntroduction: '',
     mallPic: '',
-    bankCardType: 1,
+    // No account saved yet.
+    bankCardType: 0,
     bankCardNumber: '',
     bankName: '',
     bankFullName: '',
@@ -357,6 +358,8 @@ function seedApplications(): Map<number, PartnerApplication> {
 /** The applications by user id. */
 export const applications = defineState('partner-applications', seedApplications);
 const nextApplyId = defineState('partner-apply-next-id', () => ({ value: FIRST_APPLY_ID }));
+const FIRST_PARTNER_CODE = 1001;
+const nextPartnerCode = defineState('partner-code-next', () => ({ value: FIRST_PARTNER_CODE }));
 
 export function applicationOf(userId: number): PartnerApplication | undefined {
   return applications.get().get(userId);
@@ -368,14 +371,16 @@ export function defaultSignCode(applyId: number): string {
 }
 
 /**
- * Sets the audit status. Reaching 6 makes the partner approved for good and the application's
- * account the one withdrawals go to; reaching 8 gives a signing code when there is none.
+ * Sets the audit status. Reaching 6 makes the partner approved for good, with a partner code of
+ * its own, and the application's account the one withdrawals go to; reaching 8 gives a signing
+ * code when there is none.
  */
 export function setAuditStatus(application: PartnerApplication, status: number): void {
   application.auditStatus = status;
   if (status === 6) {
     application.approved = true;
     application.settledAccount = bankAccountOf(application);
+    if (application.partnerCode === 0) application.partnerCode = nextPartnerCode.get().value++;
   }
   if (status === 8 && application.wxSignUrl === '')
     application.wxSignUrl = defaultSignCode(application.applyId);
@@ -485,8 +490,9 @@ function saveStepOne(userId: number, body: Record<string, unknown>): void {
     store.set(userId, application);
   }
   Object.assign(application, values, { partnerType, mainBodyType, inviteCode });
-  // A company settles to a company account only.
+  // A company settles to a company account only; before an account is saved there is no type.
   if (mainBodyType === 2) application.bankCardType = 1;
+  else if (!application.steps.three) application.bankCardType = 0;
   application.steps.one = true;
 }
 
@@ -614,6 +620,8 @@ export function setApplicationFields(userId: number, fields: Record<string, unkn
     (application as unknown as Record<string, unknown>)[key] = value;
   }
   if (typeof fields.auditStatus === 'number') setAuditStatus(application, fields.auditStatus);
+  // A code the control gives (0 too) stands over the one of the approval.
+  if (typeof fields.partnerCode === 'number') application.partnerCode = fields.partnerCode;
   if (typeof fields.approved === 'boolean') application.approved = fields.approved;
   return application;
 }
