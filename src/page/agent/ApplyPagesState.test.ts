@@ -278,6 +278,23 @@ describe('the bank step', () => {
     );
   });
 
+  it('a new individual business, saved at step one, opens on 对私 with the legal person as holder', async () => {
+    vi.spyOn(NavigatorUtils, 'franchiseeApplyStepTwo').mockImplementation(() => {});
+    const one = kit.mount(new ApplyStepOneState('franchisee', { applyId: 0, mainType: 1 })).state;
+    for (const field of [one.licence, one.idCardFront, one.idCardBack]) field.address = 'http://x/p.png';
+    one.setInviteCode('888888');
+    one.setMainBodyName('阿青水果店');
+    one.setOrganizationCode('ABC123');
+    one.setIdCardName('周青');
+    one.setIdCardNumber('11010519491231002X');
+    one.setCheck();
+    await one.nextStep();
+    expect(kit.toasts).toEqual([]);
+    const page = kit.mount(new ApplyStepThreeState(true)).state;
+    await vi.waitFor(() => expect(page.form.holder(true)).toEqual({ label: '开户姓名', value: '周青' }));
+    expect(page.form.bankCardType).toBe(2);
+  });
+
   it('saves "其他银行" with its branch; the franchisee re-reads and opens the review with no callback', async () => {
     await setApplication({ partnerType: 2, auditStatus: 1, mainBodyType: 1, bankCardType: 2 });
     const review = vi.spyOn(NavigatorUtils, 'franchiseeApplyStepFour').mockImplementation(() => {});
