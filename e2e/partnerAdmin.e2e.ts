@@ -161,6 +161,25 @@ describe('partner orders', () => {
     expect(Number(await badge(page, '部分发货').textContent())).toBe(half + 1);
   });
 
+  it('a partly shipped order: its parcels open the logistics page, a goods line opens that goods', async () => {
+    const page = await mainPage();
+    await tile(page, '部分发货').click();
+    await rows(page).first().click(T);
+    await shown(page, '部分商品商家已发货').waitFor(T);
+    // A goods of the catalogue, sold by the partner.
+    const name = '产地直发 海南红心火龙果 5斤装';
+    const line = page.locator('[data-testid="detail-goods-line"]:visible').filter({ hasText: name });
+    await shown(page, '该订单已拆成多个包裹发出，点击查看详情').click();
+    await shown(page, '查看物流').waitFor(T);
+    await page.locator('[data-testid="package-card"]:visible').first().getByText('顺丰速运').waitFor(T);
+    expect(await page.getByText('订单不存在').count()).toBe(0);
+    await page.goBack();
+    await shown(page, '部分商品商家已发货').waitFor(T);
+    await line.click();
+    await page.getByTestId('detail-price').locator('visible=true').waitFor(T);
+    await shown(page, name).waitFor(T);
+  });
+
   it('batch refund: "请选择要退款的商品", then "发起退款成功", then "已退款"', async () => {
     const page = await mainPage();
     await tile(page, '待发货').click();

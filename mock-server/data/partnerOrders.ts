@@ -12,6 +12,7 @@ import {
   type StatusEntry,
 } from '../core/orders';
 import { SEEDED_PEOPLE } from './chat';
+import { findCatalogueGoods } from './catalogue';
 
 /** The mall of 13900139000. */
 export const SAMPLE_PARTNER_MALL = {
@@ -36,6 +37,7 @@ const HOUR = 3_600_000;
 interface LineSpec {
   type: number;
   goodsId: number;
+  goodsItemId?: number;
   name: string;
   picture: string;
   spec: string;
@@ -46,36 +48,28 @@ interface LineSpec {
   refunded?: boolean;
 }
 
-const apple = (count = 2, deliver?: OrderDeliver): LineSpec => ({
-  type: 1,
-  goodsId: 101,
-  name: '烟台红富士苹果 5斤装',
-  picture: '/files/pic/goods-cup.svg',
-  spec: '中果',
-  price: '39.90',
-  count,
-  deliver,
-});
-const pear = (count = 1, deliver?: OrderDeliver): LineSpec => ({
-  type: 1,
-  goodsId: 102,
-  name: '砀山酥梨 3斤装',
-  picture: '/files/pic/goods-towel.svg',
-  spec: '大果',
-  price: '25.00',
-  count,
-  deliver,
-});
-const orange = (count = 1, deliver?: OrderDeliver): LineSpec => ({
-  type: 1,
-  goodsId: 201,
-  name: '赣南脐橙 10斤礼盒',
-  picture: '/files/pic/goods-tea.svg',
-  spec: '礼盒装',
-  price: '89.00',
-  count,
-  deliver,
-});
+/** A line of a catalogue goods of one item: its name, picture, item and price. */
+function catalogueLine(goodsId: number, count: number, deliver?: OrderDeliver): LineSpec {
+  const goods = findCatalogueGoods(goodsId);
+  const item = goods?.items.length === 1 ? goods.items[0] : undefined;
+  if (!goods || !item) throw new Error(`catalogue goods ${goodsId} of one item expected`);
+  return {
+    type: 1,
+    goodsId,
+    goodsItemId: item.goodsItemId,
+    name: goods.goodsName,
+    picture: goods.goodsPicture,
+    spec: item.spec,
+    price: item.salePrice,
+    count,
+    deliver,
+  };
+}
+
+// 产地直发 海南红心火龙果 5斤装, 当季 菲律宾香蕉 3斤 中果, 海南贵妃芒 5斤装.
+const dragonFruit = (count = 2, deliver?: OrderDeliver) => catalogueLine(1001, count, deliver);
+const banana = (count = 1, deliver?: OrderDeliver) => catalogueLine(1037, count, deliver);
+const mango = (count = 1, deliver?: OrderDeliver) => catalogueLine(1199, count, deliver);
 const promo = (type: number, name: string, price: string, pitaya = '0'): LineSpec => ({
   type,
   goodsId: 400 + type,
@@ -115,8 +109,8 @@ const TYPE_LINES: LineSpec[] = [
 function statusThreeSpecs(): OrderSpec[] {
   const out: OrderSpec[] = [];
   for (let i = 0; i < 24; i++) {
-    const lines = [apple(1 + (i % 3)), pear(1)];
-    if (i % 2 === 0) lines.push(i < TYPE_LINES.length * 2 ? TYPE_LINES[i / 2]! : orange(1));
+    const lines = [dragonFruit(1 + (i % 3)), banana(1)];
+    if (i % 2 === 0) lines.push(i < TYPE_LINES.length * 2 ? TYPE_LINES[i / 2]! : mango(1));
     out.push({ status: 3, lines, hoursAgo: 1 + i, potato: i % 5 === 1 ? '10.00' : undefined });
   }
   return out;
@@ -124,23 +118,23 @@ function statusThreeSpecs(): OrderSpec[] {
 
 const SPECS: OrderSpec[] = [
   ...statusThreeSpecs(),
-  { status: 1, lines: [apple(1)], hoursAgo: 0.1 },
-  { status: 1, lines: [orange(2)], hoursAgo: 0.2 },
-  { status: 2, lines: [pear(2)], hoursAgo: 30 },
-  { status: 4, lines: [apple(2), orange(1)], hoursAgo: 26 },
-  { status: 4, lines: [pear(3)], hoursAgo: 27 },
-  { status: 5, lines: [apple(1, SF), pear(1), orange(1)], hoursAgo: 28 },
-  { status: 5, lines: [apple(1, ZT(1)), pear(1, YD), orange(1)], hoursAgo: 29 },
-  { status: 6, lines: [apple(2, ZT(2))], hoursAgo: 40 },
-  { status: 6, lines: [pear(1, ZT(3)), orange(1, ZT(3))], hoursAgo: 42 },
+  { status: 1, lines: [dragonFruit(1)], hoursAgo: 0.1 },
+  { status: 1, lines: [mango(2)], hoursAgo: 0.2 },
+  { status: 2, lines: [banana(2)], hoursAgo: 30 },
+  { status: 4, lines: [dragonFruit(2), mango(1)], hoursAgo: 26 },
+  { status: 4, lines: [banana(3)], hoursAgo: 27 },
+  { status: 5, lines: [dragonFruit(1, SF), banana(1), mango(1)], hoursAgo: 28 },
+  { status: 5, lines: [dragonFruit(1, ZT(1)), banana(1, YD), mango(1)], hoursAgo: 29 },
+  { status: 6, lines: [dragonFruit(2, ZT(2))], hoursAgo: 40 },
+  { status: 6, lines: [banana(1, ZT(3)), mango(1, ZT(3))], hoursAgo: 42 },
   { status: 6, lines: [{ ...TYPE_LINES[4]!, deliver: ZT(4) }], hoursAgo: 44 },
-  { status: 8, lines: [apple(1, ZT(5))], settle: 3, hoursAgo: 120 },
-  { status: 8, lines: [orange(1, ZT(6))], settle: 3, hoursAgo: 130 },
-  { status: 8, lines: [pear(2, ZT(7))], settle: 1, hoursAgo: 100, potato: '5.00' },
-  { status: 8, lines: [apple(3, ZT(8))], settle: 2, hoursAgo: 110 },
-  { status: 7, lines: [orange(1)], hoursAgo: 60 },
-  { status: 7, lines: [apple(1), pear(1)], hoursAgo: 62 },
-  { status: 9, lines: [{ ...pear(1), refunded: true }], hoursAgo: 80, message: '不想要了' },
+  { status: 8, lines: [dragonFruit(1, ZT(5))], settle: 3, hoursAgo: 120 },
+  { status: 8, lines: [mango(1, ZT(6))], settle: 3, hoursAgo: 130 },
+  { status: 8, lines: [banana(2, ZT(7))], settle: 1, hoursAgo: 100, potato: '5.00' },
+  { status: 8, lines: [dragonFruit(3, ZT(8))], settle: 2, hoursAgo: 110 },
+  { status: 7, lines: [mango(1)], hoursAgo: 60 },
+  { status: 7, lines: [dragonFruit(1), banana(1)], hoursAgo: 62 },
+  { status: 9, lines: [{ ...banana(1), refunded: true }], hoursAgo: 80, message: '不想要了' },
 ];
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
@@ -170,7 +164,7 @@ export function seedPartnerOrders(s: OrderStore, now: number): void {
       id: lineId++,
       goodsType: l.type,
       goodsId: l.goodsId,
-      goodsItemId: l.goodsId * 10 + 1,
+      goodsItemId: l.goodsItemId ?? l.goodsId * 10 + 1,
       goodsName: l.name,
       picture: l.picture,
       specs: [['规格', l.spec]],

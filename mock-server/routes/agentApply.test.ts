@@ -104,6 +104,22 @@ describe('the application of a user', () => {
     expect((await get(SECOND, 'getApplyInfo')).data).toMatchObject({ auditStatus: 6, partnerCode: 55 });
   });
 
+  // [subject type, the account type before an account is saved]
+  it.each([
+    [1, 0],
+    [2, 1],
+  ])('a new franchisee of subject type %i starts with account type %i', async (mainBodyType, type) => {
+    const franchisee = {
+      ...STEP_ONE,
+      partnerType: 2,
+      mainBodyType,
+      mainBodyName: '阿青水果店',
+      inviteCode: '888888',
+    };
+    expect((await post(FIRST, 'saveInfoOne', franchisee)).code).toBe(200);
+    expect((await get(FIRST, 'getApplyInfo')).data).toMatchObject({ mainBodyType, bankCardType: type });
+  });
+
   it('refuses blank-only required texts, letters in the card number and unknown banks or regions', async () => {
     const refusals: [string, object, string][] = [
       ['saveInfoOne', { ...STEP_ONE, mainBodyName: '  ' }, '请填写主体机构名称'],
@@ -287,5 +303,24 @@ describe('changes after approval', () => {
     const code = (await stored(FIRST)).wxSignUrl as string;
     expect(Buffer.from(code, 'base64').subarray(1, 4).toString()).toBe('PNG');
     expect((await action(FIRST, { action: 'advance' })).statusCode).toBe(400);
+  });
+
+  it('gives each approved partner a code of its own, kept through an account change', async () => {
+    await control(FIRST, { partnerType: 2, auditStatus: 8, approved: false, partnerCode: 0 });
+    await control(SECOND, { partnerType: 2, auditStatus: 8, approved: false, partnerCode: 0 });
+    const codes: number[] = [];
+    for (const phone of [FIRST, SECOND]) {
+      await action(phone, { action: 'advance' });
+      codes.push((await get(phone, 'getApplyInfo')).data.partnerCode);
+    }
+    expect(codes.every((code) => code > 0)).toBe(true);
+    expect(new Set(codes).size).toBe(2);
+    const change = { ...STEP_THREE, bankCardNumber: '6222020202029999' };
+    expect((await post(FIRST, 'updateBankCard', change)).code).toBe(200);
+    await action(FIRST, { action: 'approveChange' });
+    expect((await get(FIRST, 'getApplyInfo')).data).toMatchObject({ auditStatus: 6, partnerCode: codes[0] });
+    // A code the control sets stays, 0 too.
+    await control(FIRST, { auditStatus: 6, partnerCode: 0 });
+    expect((await get(FIRST, 'getApplyInfo')).data.partnerCode).toBe(0);
   });
 });

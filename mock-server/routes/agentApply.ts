@@ -153,6 +153,8 @@ export const AGENTS: readonly { recomCode: number; idCardName: string; mainBodyN
   { recomCode: 888888, idCardName: '王建国', mainBodyName: '集萃坊华北代理有限公司' },
   { recomCode: 666666, idCardName: '李秀英', mainBodyName: '集萃坊华东代理有限公司' },
   { recomCode: 12345678, idCardName: '陈晓明', mainBodyName: '集萃坊华南代理有限公司' },
+  // A code of the early days, shorter than a code can be typed now.
+  { recomCode: 12, idCardName: '赵志强', mainBodyName: '集萃坊西南代理有限公司' },
 ];
 
 // ---- checks ----
@@ -284,7 +286,8 @@ function blankApplication(applyId: number): PartnerApplication {
     mallName: '',
     mallIntroduction: '',
     mallPic: '',
-    bankCardType: 1,
+    // No account saved yet.
+    bankCardType: 0,
     bankCardNumber: '',
     bankName: '',
     bankFullName: '',
@@ -355,6 +358,8 @@ function seedApplications(): Map<number, PartnerApplication> {
 /** The applications by user id. */
 export const applications = defineState('partner-applications', seedApplications);
 const nextApplyId = defineState('partner-apply-next-id', () => ({ value: FIRST_APPLY_ID }));
+const FIRST_PARTNER_CODE = 1001;
+const nextPartnerCode = defineState('partner-code-next', () => ({ value: FIRST_PARTNER_CODE }));
 
 export function applicationOf(userId: number): PartnerApplication | undefined {
   return applications.get().get(userId);
@@ -366,14 +371,16 @@ export function defaultSignCode(applyId: number): string {
 }
 
 /**
- * Sets the audit status. Reaching 6 makes the partner approved for good and the application's
- * account the one withdrawals go to; reaching 8 gives a signing code when there is none.
+ * Sets the audit status. Reaching 6 makes the partner approved for good, with a partner code of
+ * its own, and the application's account the one withdrawals go to; reaching 8 gives a signing
+ * code when there is none.
  */
 export function setAuditStatus(application: PartnerApplication, status: number): void {
   application.auditStatus = status;
   if (status === 6) {
     application.approved = true;
     application.settledAccount = bankAccountOf(application);
+    if (application.partnerCode === 0) application.partnerCode = nextPartnerCode.get().value++;
   }
   if (status === 8 && application.wxSignUrl === '')
     application.wxSignUrl = defaultSignCode(application.applyId);
@@ -483,8 +490,9 @@ function saveStepOne(userId: number, body: Record<string, unknown>): void {
     store.set(userId, application);
   }
   Object.assign(application, values, { partnerType, mainBodyType, inviteCode });
-  // A company settles to a company account only.
+  // A company settles to a company account only; before an account is saved there is no type.
   if (mainBodyType === 2) application.bankCardType = 1;
+  else if (!application.steps.three) application.bankCardType = 0;
   application.steps.one = true;
 }
 
@@ -612,6 +620,8 @@ export function setApplicationFields(userId: number, fields: Record<string, unkn
     (application as unknown as Record<string, unknown>)[key] = value;
   }
   if (typeof fields.auditStatus === 'number') setAuditStatus(application, fields.auditStatus);
+  // A code the control gives (0 too) stands over the one of the approval.
+  if (typeof fields.partnerCode === 'number') application.partnerCode = fields.partnerCode;
   if (typeof fields.approved === 'boolean') application.approved = fields.approved;
   return application;
 }

@@ -36,6 +36,7 @@ import type { UserRecord } from '../core/types';
 import { fileUrl } from '../core/urls';
 import { SAMPLE_TIME } from '../data/samples/base';
 import { addLedgerRow } from './ledger';
+import { buyerOpenidOf, shopOrderOf } from './partnerAdmin';
 import { userAddresses } from './userAddress';
 
 type Json = Record<string, unknown>;
@@ -107,7 +108,7 @@ const detailLineJson = (order: OrderRecord, line: OrderLine) => ({
 });
 
 /** The order detail (`OrderDetailBean`). */
-export function orderDetailJson(order: OrderRecord, user: UserRecord) {
+export function orderDetailJson(order: OrderRecord, buyerOpenid: string) {
   const shop = db.shops.find((x) => x.mallId === order.mallId);
   return {
     partnerId: order.partnerId,
@@ -116,7 +117,7 @@ export function orderDetailJson(order: OrderRecord, user: UserRecord) {
     mallPic: fileUrl(order.mallPic),
     ...orderDetailFields(
       order,
-      user.openid,
+      buyerOpenid,
       order.lines.map((l) => detailLineJson(order, l)),
     ),
   };
@@ -341,7 +342,12 @@ export default function (app: MockApp) {
 
   app.getApi(
     '/app/order/userOrder/orderDetail/:orderNo',
-    ({ params, user }) => orderDetailJson(ownOrder(user.userId, params.orderNo!), user),
+    ({ params, user }) => {
+      // The shop's partner reads it too (its logistics page).
+      const shopOrder = shopOrderOf(user, params.orderNo!);
+      if (shopOrder) return orderDetailJson(shopOrder, buyerOpenidOf(shopOrder));
+      return orderDetailJson(ownOrder(user.userId, params.orderNo!), user.openid);
+    },
     { auth: true },
   );
 

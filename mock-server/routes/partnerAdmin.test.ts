@@ -1,7 +1,8 @@
+import Big from 'big.js';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { orderStore } from '../core/orders';
+import { orderStore, type OrderRecord } from '../core/orders';
 import { tokenForPhone } from '../core/session';
 import { setPublicBase } from '../core/urls';
 import { SAMPLE_PARTNER_MALL } from '../data/partnerOrders';
@@ -169,7 +170,98 @@ describe('shipping', () => {
   });
 });
 
+/** A franchisee's staff member with the order right. */
+const STAFF = { partnerType: 2, applyStatus: 6, partnerStatus: 1, isMember: true, authorities: ['order'] };
+
+describe('what the partner orders hold', () => {
+  it('goods lines of ordinary goods are goods of the catalogue, opened by their id', async () => {
+    const lines = mallOrders().flatMap((o) => o.lines.filter((l) => l.goodsType === 1));
+    const ids = [...new Set(lines.map((l) => l.goodsId))];
+    expect(ids.length).toBeGreaterThanOrEqual(3);
+    for (const goodsId of ids) {
+      const line = lines.find((l) => l.goodsId === goodsId)!;
+      const detail = (await post(FIRST, '/app/goods/goodsDetail/goodsDetail', { goodsId })).data;
+      expect(detail.goodsName).toBe(line.goodsName);
+      expect(detail.goodsItemList.map((i: any) => i.goodsItemId)).toContain(line.goodsItemId);
+    }
+  });
+
+  it("the buyer's order detail (the logistics page) answers the mall's partner and staff, no one else", async () => {
+    const order = mallOrders().find((o) => o.orderStatus === 5)!;
+    const path = `/app/order/userOrder/orderDetail/${order.orderNo}`;
+    const partner = await get(PARTNER, path);
+    expect(partner.data).toMatchObject({ orderNo: order.orderNo, mallId: SAMPLE_PARTNER_MALL.mallId });
+    expect(partner.data.orderGoodsList).toHaveLength(order.lines.length);
+    expect(partner.data.orderUserOpenid).not.toBe('');
+    // A user of no partner kind, then a partner of another mall.
+    expect((await get(FIRST, path)).message).toBe('订单不存在');
+    await setPartner(FIRST, { partnerType: 2, applyStatus: 6, partnerStatus: 1, isMember: false });
+    expect((await get(FIRST, path)).message).toBe('订单不存在');
+    await setPartner(FIRST, { ...STAFF, authorities: [] });
+    expect((await get(FIRST, path)).message).toBe('订单不存在');
+    await setPartner(FIRST, STAFF);
+    expect((await get(FIRST, path)).data.orderNo).toBe(order.orderNo);
+  });
+
+  it("a staff member with the order right reads and handles the partner's mall", async () => {
+    await setPartner(FIRST, STAFF);
+    const list = (await post(FIRST, LIST, { orderStatus: null, pageNum: 1, pageSize: 100 })).data;
+    expect(list.total).toBe(mallOrders().length);
+    const order = unshippedThree();
+    expect((await get(FIRST, `${DETAIL}${order.orderNo}`)).data.orderNo).toBe(order.orderNo);
+    expect((await get(FIRST, COUNT)).data).toEqual((await get(PARTNER, COUNT)).data);
+  });
+});
+
 describe('refunds', () => {
+  it("lowers the order's paid amounts and the pending balance; the last lines take what is left", async () => {
+    // A line that costs less than the pending balance, beside others.
+    const cheap = (o: OrderRecord) =>
+      o.lines.find((l) => l.salePrice !== '0' && new Big(l.salePrice).times(l.goodsNumber).lt(20));
+    const order = mallOrders().find((o) => o.orderStatus === 3 && o.lines.length >= 2 && cheap(o))!;
+    const line = cheap(order)!;
+    const lineCash = new Big(line.salePrice).times(line.goodsNumber);
+    const before = { cash: new Big(order.payCash), price: new Big(order.payPrice) };
+    const lock = async () => (await get(PARTNER, BALANCE)).data.balanceLock as string;
+    const refund = (ids: number[]) =>
+      post(PARTNER, CANCEL, { refundReason: '', orderGoodsIdList: ids, orderNo: order.orderNo });
+
+    expect((await refund([line.id])).code).toBe(200);
+    const detail = (await get(PARTNER, `${DETAIL}${order.orderNo}`)).data;
+    expect(detail.payCash).toBe(before.cash.minus(lineCash).toFixed(2));
+    expect(detail.orderPayPrice).toBe(before.price.minus(lineCash).toFixed(2));
+    expect(await lock()).toBe(new Big('20.00').minus(lineCash).toFixed(2));
+
+    const rest = order.lines.filter((l) => l !== line).map((l) => l.id);
+    expect((await refund(rest)).code).toBe(200);
+    expect(order).toMatchObject({
+      orderStatus: 9,
+      payCash: '0',
+      payPrice: '0',
+      payPotato: '0',
+      payPitaya: '0',
+    });
+    // The pending balance never goes below nothing.
+    expect(await lock()).toBe('0.00');
+  });
+
+  it('refunding the unshipped lines of a partly shipped order leaves it shipped, to be received', async () => {
+    const order = mallOrders().find((o) => o.orderStatus === 5)!;
+    const unshipped = order.lines.filter((l) => l.deliver === null).map((l) => l.id);
+    const answer = await post(PARTNER, CANCEL, {
+      refundReason: '缺货',
+      orderGoodsIdList: unshipped,
+      orderNo: order.orderNo,
+    });
+    expect(answer.code).toBe(200);
+    const detail = (await get(PARTNER, `${DETAIL}${order.orderNo}`)).data;
+    expect(detail.orderStatus).toBe(6);
+    expect(detail.timeAutoRecive).toBeGreaterThan(0);
+    expect((await get(PARTNER, COUNT)).data.orderHalfDeleiveNum).toBe(
+      mallOrders().filter((o) => o.orderStatus === 5).length,
+    );
+  });
+
   it('sets goodsStatus 9; the order is returned once every line is', async () => {
     const order = unshippedThree();
     const ids = order.lines.map((l) => l.id);

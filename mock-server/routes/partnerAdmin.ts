@@ -2,7 +2,7 @@
 // refunds) and an agent's franchisees. Every path checks the caller's kind, mall and staff rights
 // on the server and computes amounts itself.
 import Big from 'big.js';
-import { defineState, findUserByPhone } from '../core/db';
+import { db, defineState, findUserByPhone } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
 import {
@@ -78,6 +78,21 @@ export function mallOf(user: UserRecord): number {
   return user.phoneNumber === SAMPLE_PARTNER_PHONE ? SAMPLE_PARTNER_MALL.mallId : 1000 + user.userId;
 }
 
+/**
+ * The mall a staff member works for: the record's "mallId" when it names one, else the sample
+ * partner's.
+ */
+function employerMallOf(record: Record<string, unknown>): number {
+  const mallId = toInt(record.mallId);
+  return mallId !== null && mallId > 0 ? mallId : SAMPLE_PARTNER_MALL.mallId;
+}
+
+/** The user id of the partner who owns a mall; null for a mall of nobody. */
+function mallOwner(mallId: number): number | null {
+  if (mallId === SAMPLE_PARTNER_MALL.mallId) return findUserByPhone(SAMPLE_PARTNER_PHONE)?.userId ?? null;
+  return mallId > 1000 ? mallId - 1000 : null;
+}
+
 /** The caller as an approved, enabled partner, or a refusal. */
 export function partnerCaller(user: UserRecord): PartnerCaller {
   const record = partnerRecords.get().get(user.userId) ?? partnerOfApplication(user.userId);
@@ -94,7 +109,14 @@ export function partnerCaller(user: UserRecord): PartnerCaller {
   const authorities = Array.isArray(record.authorities)
     ? record.authorities.filter((a): a is string => typeof a === 'string')
     : [];
-  return { user, partnerType, isMember: record.isMember === true, authorities, mallId: mallOf(user) };
+  const isMember = record.isMember === true;
+  return {
+    user,
+    partnerType,
+    isMember,
+    authorities,
+    mallId: isMember ? employerMallOf(record) : mallOf(user),
+  };
 }
 
 /** Order paths: the partner in person, or a franchisee's / channel's staff member with the order right. */
@@ -190,7 +212,7 @@ function orderItemJson(order: OrderRecord): Json {
 }
 
 const orderDetailJson = (order: OrderRecord): Json =>
-  orderDetailFields(order, buyerOf(order.userId)?.openid ?? '', order.lines.map(lineJson));
+  orderDetailFields(order, buyerOpenidOf(order), order.lines.map(lineJson));
 
 /** The orders of a mall, newest first, moved by time. */
 export function mallOrders(mallId: number): OrderRecord[] {
@@ -206,6 +228,25 @@ function mallOrder(caller: PartnerCaller, orderNo: unknown): OrderRecord {
   if (!order || order.mallId !== caller.mallId) throw new ApiError(500, '订单不存在');
   return refresh(order);
 }
+
+/**
+ * An order of the caller's mall when the caller may read the mall's orders (the buyer's order
+ * paths serve the partner so); null for anyone else, the buyer included.
+ */
+export function shopOrderOf(user: UserRecord, orderNo: string): OrderRecord | null {
+  let caller: PartnerCaller;
+  try {
+    caller = orderCaller(user);
+  } catch {
+    return null;
+  }
+  const order = orderStore().orders.get(orderNo);
+  return order && order.mallId === caller.mallId && order.userId !== user.userId ? refresh(order) : null;
+}
+
+/** The open id of an order's buyer. */
+export const buyerOpenidOf = (order: OrderRecord): string =>
+  buyerOf(order.userId)?.openid ?? db.users.find((u) => u.userId === order.userId)?.openid ?? '';
 
 /** The refund condition: paid, neither cancelled nor returned, and not settled. */
 export const refundable = (order: OrderRecord): boolean =>
@@ -260,7 +301,53 @@ export function goodsCancel(caller: PartnerCaller, body: Json): void {
   const lines = linesOf(order, body.orderGoodsIdList);
   if (lines.some((l) => l.goodsStatus === 9)) throw new ApiError(500, '所选商品已退款');
   for (const line of lines) line.goodsStatus = 9;
-  if (order.lines.every((l) => l.goodsStatus === 9)) setStatus(order, 9, '已退单');
+  const refunded = refundOf(order, lines);
+  order.payCash = money(new Big(order.payCash).minus(refunded.cash));
+  order.payPotato = money(new Big(order.payPotato).minus(refunded.potato));
+  order.payPitaya = money(new Big(order.payPitaya).minus(refunded.pitaya));
+  order.payPrice = money(new Big(order.payPrice).minus(refunded.cash).minus(refunded.potato));
+  // The pending balance follows the order's amount.
+  const owner = mallOwner(order.mallId);
+  if (owner !== null) {
+    const entry = balanceOf(owner);
+    const left = entry.balanceLock.minus(refunded.cash);
+    entry.balanceLock = left.lt(0) ? new Big(0) : left;
+  }
+  const left = order.lines.filter((l) => l.goodsStatus !== 9);
+  if (left.length === 0) {
+    setStatus(order, 9, '已退单');
+  } else if (order.orderStatus === 5 && left.every((l) => l.deliver !== null)) {
+    // What was not shipped is refunded: the order is shipped.
+    const at = now();
+    setStatus(order, 6, '商家发货', at);
+    order.receiveDeadline = at + RECEIVE_WINDOW_MS;
+  }
+}
+
+/**
+ * What a refund of lines gives back: their cash and pitayas, within what the order still holds;
+ * the last lines take everything left (freight and potatoes too).
+ */
+function refundOf(order: OrderRecord, lines: OrderLine[]): { cash: Big; potato: Big; pitaya: Big } {
+  const payCash = new Big(order.payCash);
+  const payPitaya = new Big(order.payPitaya);
+  if (order.lines.every((l) => l.goodsStatus === 9)) {
+    return { cash: payCash, potato: new Big(order.payPotato), pitaya: payPitaya };
+  }
+  const sum = (value: (l: OrderLine) => string) =>
+    lines.reduce((total, l) => total.plus(new Big(value(l)).times(l.goodsNumber)), new Big(0));
+  const min = (a: Big, b: Big) => (a.lt(b) ? a : b);
+  return {
+    cash: min(
+      sum((l) => l.salePrice),
+      payCash,
+    ),
+    potato: new Big(0),
+    pitaya: min(
+      sum((l) => l.salePitaya),
+      payPitaya,
+    ),
+  };
 }
 
 export function takeCash(caller: PartnerCaller, body: Json): WithdrawalRecord {

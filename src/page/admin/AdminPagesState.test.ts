@@ -169,6 +169,23 @@ describe('search', () => {
     expect(await bodies(PARTNER_ORDER_LIST_PATH)).toEqual([{ pageNum: 1, pageSize: 20, orderNo: '999999' }]);
   });
 
+  it('a second "搜索" for another number while the first is on its way sends it and drops the older answer', async () => {
+    await kit.standIn.next({ path: PARTNER_ORDER_LIST_PATH, delayMs: 300 });
+    const { state } = kit.mount(new PartnerOrderSearchPageState({}));
+    state.onTextChange('999');
+    const first = state.searchOrders(false);
+    state.onTextChange('2026');
+    const second = state.searchOrders(false);
+    const doubleTap = state.searchOrders(false);
+    await Promise.all([first, second, doubleTap]);
+    expect((await bodies(PARTNER_ORDER_LIST_PATH)).map((b) => b.orderNo)).toEqual(['999', '2026']);
+    expect(state.list.showsEmpty).toBe(false);
+    expect(state.list.rows).toHaveLength(20);
+    // Once the answer is in, the same number may be searched again.
+    await state.searchOrders(false);
+    expect(await count(PARTNER_ORDER_LIST_PATH)).toBe(3);
+  });
+
   it('a pull-up continues the number whose results are shown', async () => {
     const { state } = kit.mount(new PartnerOrderSearchPageState({}));
     state.onTextChange('2026');

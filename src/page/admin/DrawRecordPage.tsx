@@ -54,6 +54,7 @@ export function DrawRecordPage(props: PageProps['DrawRecordPage']) {
       <PagedListView
         list={state.list}
         emptyText="暂无提现记录"
+        emptyPulls={false}
         renderRow={(record, i) => (
           <RecordRow key={record.takeNo ?? i} record={record} last={i === rows.length - 1} />
         )}

@@ -18,13 +18,21 @@ export class PartnerOrderSearchPageState extends PageState<PageProps['PartnerOrd
   text = '';
   /** The number of the rows shown (sent untrimmed). */
   searchedText = '';
-  /** A search's first page is on its way: "搜索" does nothing meanwhile. */
-  private searching = false;
+  /**
+   * The number whose first page is on its way: "搜索" for it again does nothing, "搜索" for
+   * another number starts that one and the older answer is dropped.
+   */
+  private searching: string | null = null;
+  private searchSeq = 0;
   readonly list = new PagedList<PartnerOrderItemBean>({
-    fetch: (pageNum, pageSize) =>
-      fetchPartnerOrders(this.context, { pageNum, pageSize, orderNo: this.searchedText }).finally(() => {
-        if (pageNum === 1) this.searching = false;
-      }),
+    fetch: (pageNum, pageSize) => {
+      const answer = fetchPartnerOrders(this.context, { pageNum, pageSize, orderNo: this.searchedText });
+      if (pageNum !== 1) return answer;
+      const seq = ++this.searchSeq;
+      return answer.finally(() => {
+        if (seq === this.searchSeq) this.searching = null;
+      });
+    },
     onChange: () => this.setState(),
   });
 
@@ -44,7 +52,7 @@ export class PartnerOrderSearchPageState extends PageState<PageProps['PartnerOrd
   /** "搜索" (more false) or a pull-up on the results (more true). */
   searchOrders(more: boolean): Promise<unknown> {
     if (more) return this.list.loadMore();
-    if (this.searching) return Promise.resolve();
+    if (this.searching !== null && this.searching === this.text) return Promise.resolve();
     if (this.text === '') {
       ToastUtils.showMessage(SearchTexts.empty);
       return Promise.resolve();
@@ -54,7 +62,7 @@ export class PartnerOrderSearchPageState extends PageState<PageProps['PartnerOrd
       return Promise.resolve();
     }
     this.searchedText = this.text;
-    this.searching = true;
+    this.searching = this.text;
     return this.list.refresh();
   }
 

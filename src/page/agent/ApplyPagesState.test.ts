@@ -145,12 +145,21 @@ describe('the subject step', () => {
     expect(page.licence.address).not.toBe('');
   });
 
-  it('a franchisee record with a referral code fills the field and looks the agent up', async () => {
-    await setApplication({ partnerType: 2, auditStatus: 1, inviteCode: 888888 });
-    const page = kit.mount(new ApplyStepOneState('franchisee', { applyId: 5, mainType: 1 })).state;
-    await vi.waitFor(() => expect(page.agentIdCardName).toBe('王建国'));
-    expect(page.inviteCode).toBe('888888');
-  });
+  // [saved code, the agent's name or the lookup's message]
+  it.each([
+    [888888, '王建国', ''],
+    [12, '赵志强', ''],
+    [123456789, '', '推荐码不存在'],
+  ])(
+    'a franchisee record with the referral code %i fills the field and looks it up',
+    async (code, name, message) => {
+      await setApplication({ partnerType: 2, auditStatus: 1, inviteCode: code });
+      const page = kit.mount(new ApplyStepOneState('franchisee', { applyId: 5, mainType: 1 })).state;
+      await vi.waitFor(() => expect([page.agentIdCardName, page.lookupMessage]).toEqual([name, message]));
+      expect(page.inviteCode).toBe(String(code));
+      expect((await requestsOf(AGENT_INFO_PATH)).map((r) => r.body)).toEqual([{ recomCode: String(code) }]);
+    },
+  );
 });
 
 describe('the referral lookup', () => {
@@ -267,6 +276,23 @@ describe('the bank step', () => {
     expect(page.form.holder(franchisee)).toEqual(
       franchisee ? { label: '开户姓名', value: '周青' } : { label: '开户名称', value: '杭州阿青水果店' },
     );
+  });
+
+  it('a new individual business, saved at step one, opens on 对私 with the legal person as holder', async () => {
+    vi.spyOn(NavigatorUtils, 'franchiseeApplyStepTwo').mockImplementation(() => {});
+    const one = kit.mount(new ApplyStepOneState('franchisee', { applyId: 0, mainType: 1 })).state;
+    for (const field of [one.licence, one.idCardFront, one.idCardBack]) field.address = 'http://x/p.png';
+    one.setInviteCode('888888');
+    one.setMainBodyName('阿青水果店');
+    one.setOrganizationCode('ABC123');
+    one.setIdCardName('周青');
+    one.setIdCardNumber('11010519491231002X');
+    one.setCheck();
+    await one.nextStep();
+    expect(kit.toasts).toEqual([]);
+    const page = kit.mount(new ApplyStepThreeState(true)).state;
+    await vi.waitFor(() => expect(page.form.holder(true)).toEqual({ label: '开户姓名', value: '周青' }));
+    expect(page.form.bankCardType).toBe(2);
   });
 
   it('saves "其他银行" with its branch; the franchisee re-reads and opens the review with no callback', async () => {

@@ -90,7 +90,8 @@ export class ApplyStepOneState extends PageState<StepOneProps> {
           lookUp = true;
         }
       });
-      if (lookUp) this.onReferralChanged();
+      // A saved code is looked up whatever its length; the 6-character start is for typing.
+      if (lookUp) void this.getAgentInfo();
     });
   }
 

@@ -50,6 +50,18 @@ describe('the audit status page', () => {
     ]);
   });
 
+  it('an application approved on the stand-in shows the partner code it was given', async () => {
+    await setApplication({ partnerType: 2, auditStatus: 8, approved: false, partnerCode: 0, inviteCode: 12 });
+    const res = await kit.standIn.app.inject({
+      method: 'POST',
+      url: '/__control/partner-apply',
+      payload: { phone: PHONE, action: 'advance' },
+    });
+    expect(res.json().application.auditStatus).toBe(6);
+    const page = kit.mount(new AuditStatusState('franchisee')).state;
+    await vi.waitFor(() => expect(page.banner.text).toMatch(/^审核通过 加盟商编码 [1-9]\d*$/));
+  });
+
   it('"修改" passes the account-type text and the subject; the change page\'s closing reloads', async () => {
     await setApplication({ partnerType: 2, auditStatus: 6, bankCardType: 2 });
     let onClose: (() => void) | undefined;

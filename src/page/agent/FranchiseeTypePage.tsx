@@ -23,8 +23,15 @@ function TypeCard(props: { picture: string; title: string; text: string; onTap: 
         cursor: 'pointer',
       }}
     >
-      <img src={assetImage(props.picture)} alt="" width={49} height={49} draggable={false} />
-      <div style={{ flex: 1, margin: '0 12px' }}>
+      <img
+        src={assetImage(props.picture)}
+        alt=""
+        width={49}
+        height={49}
+        draggable={false}
+        style={{ flexShrink: 0 }}
+      />
+      <div style={{ flex: 1, minWidth: 0, margin: '0 12px' }}>
         <div style={{ ...TextStyles.size16DarkMajor, fontWeight: 700 }}>{props.title}</div>
         <div
           style={{
@@ -44,6 +51,7 @@ function TypeCard(props: { picture: string; title: string; text: string; onTap: 
         width={7}
         height={12}
         draggable={false}
+        style={{ flexShrink: 0 }}
       />
     </div>
   );

@@ -23,6 +23,8 @@ export interface PagedListViewProps<T> {
   background?: string;
   /** The pull-down; reloads page 1 by default. */
   refresh?: () => Promise<unknown>;
+  /** Whether the empty view can be pulled down (true by default). */
+  emptyPulls?: boolean;
 }
 
 /** A pull-to-refresh list with a load-more footer over a paged list. */
@@ -35,9 +37,17 @@ export function PagedListView<T>({
   renderRow,
   background = '#FFFFFF',
   refresh,
+  emptyPulls = true,
 }: PagedListViewProps<T>) {
   if (loading && !list.answered) return <LoadingView caption="加载中～" />;
   const reload = refresh ?? (() => list.refresh());
+  if (!emptyPulls && list.showsEmpty) {
+    return (
+      <div style={{ flex: 1, minHeight: 0, background }} data-testid="paged-list">
+        <EmptyView text={emptyText} picture={emptyPicture} background={background} />
+      </div>
+    );
+  }
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background }} data-testid="paged-list">
       <PullToRefresh onRefresh={async () => void (await reload())}>

@@ -21,11 +21,13 @@ export function StepView({ titles, current }: { titles: string[]; current: numbe
           <div
             key={i}
             data-step={i}
-            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            // Each column is as wide as its title plus an equal share of the rest, so no title wraps.
+            style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
             <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
               {line(look.leftLineRed)}
               <span
+                data-circle
                 data-red={look.circleRed}
                 style={{
                   width: 20,
@@ -49,6 +51,7 @@ export function StepView({ titles, current }: { titles: string[]; current: numbe
               style={{
                 marginTop: 6,
                 fontSize: 12,
+                whiteSpace: 'nowrap',
                 color: look.titleDark ? Colors.darkMajor : Colors.darkLight,
               }}
             >

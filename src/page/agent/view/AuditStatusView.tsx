@@ -38,7 +38,7 @@ export function AuditStatusView({ state }: { state: AuditStatusState }) {
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F4F4F4' }}
     >
       <TitleBar title="审核状态" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="audit-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           data-testid="audit-banner"
           style={{
@@ -83,26 +83,26 @@ export function AuditStatusView({ state }: { state: AuditStatusState }) {
         <SummaryCard heading="其他信息">
           <ApplyContentView label="申请时间" value={state.applyTime} />
         </SummaryCard>
+        {state.showsModifyApply && (
+          <div style={{ background: Colors.white, padding: '10px 16px 16px' }}>
+            <button
+              type="button"
+              className="tessera-plain-button"
+              onClick={() => state.modifyApply()}
+              style={{
+                width: '100%',
+                height: 44,
+                borderRadius: 22,
+                background: Colors.theme,
+                color: Colors.white,
+                fontSize: 16,
+              }}
+            >
+              修改资料
+            </button>
+          </div>
+        )}
       </div>
-      {state.showsModifyApply && (
-        <div style={{ background: Colors.white, padding: '10px 16px 16px' }}>
-          <button
-            type="button"
-            className="tessera-plain-button"
-            onClick={() => state.modifyApply()}
-            style={{
-              width: '100%',
-              height: 44,
-              borderRadius: 22,
-              background: Colors.theme,
-              color: Colors.white,
-              fontSize: 16,
-            }}
-          >
-            修改资料
-          </button>
-        </div>
-      )}
     </div>
   );
 }
