@@ -61,7 +61,7 @@ function conversationBar(): Fixture {
 function amountField(): Fixture {
   let answer: ((data: unknown) => void) | null = null;
   vi.spyOn(HttpUtil, 'get').mockImplementation((_context, options) => {
-    answer = (data) => options.onSuccess?.(data);
+    answer = (data) => options.onSuccess(data, '');
     return Promise.resolve();
   });
   const navigator = new NavigatorState();
