@@ -88,8 +88,6 @@ describe('messages', () => {
 
     await row.click();
     await page.getByTestId('partner-message').filter({ hasText: '在吗' }).waitFor(WAIT);
-    // The 2-second poll reloads on a change of the count: let it see the count fall to 0 first.
-    await page.waitForTimeout(2500);
     await asUser(SAMPLE_PHONE, '/app/message/message/sendText', { messageText: '周末见', userOpenid: B });
     await page.getByTestId('partner-message').filter({ hasText: '周末见' }).waitFor(WAIT);
   });

@@ -103,6 +103,55 @@ describe('chat', () => {
   });
 });
 
+/** A multipart "sendImg" of these bytes to `to`. */
+async function sendImg(token: string, to: string, bytes: Buffer) {
+  const boundary = 'XBOUNDARY';
+  const payload = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="userOpenid"\r\n\r\n${to}\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="imgFile"; filename="a.png"\r\n` +
+        'Content-Type: image/png\r\n\r\n',
+    ),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const res = await app.inject({
+    method: 'POST',
+    url: '/app/message/message/sendImg',
+    headers: { token, 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload,
+  });
+  return res.json() as { code: number; message: string };
+}
+
+describe('chat pictures', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]);
+  it.each<[string, (a: { openid: string }, b: { openid: string }) => string, Buffer, number, string]>([
+    ['a picture to the partner', (_a, b) => b.openid, PNG, 200, ''],
+    ['a picture to oneself', (a) => a.openid, PNG, 400, '不能和自己聊天'],
+    [
+      'a picture to the read-only service account',
+      () => 'oTSservice000000000000000001',
+      PNG,
+      400,
+      '该用户不接收消息',
+    ],
+    ['a text file to the partner', (_a, b) => b.openid, Buffer.from('not a picture'), 400, '只能发送图片'],
+  ])('%s', async (_case, to, bytes, code, message) => {
+    const a = await app.login('13800138000');
+    const b = await app.login('13900139000');
+    const answer = await sendImg(a.token, to(a, b), bytes);
+    expect(answer.code).toBe(code);
+    if (message) expect(answer.message).toBe(message);
+    const chat = await call('POST', '/app/message/message/messageSingleList', b.token, {
+      pageNum: 1,
+      pageSize: 20,
+      userOpenid: a.openid,
+    });
+    expect(chat.data.list[0].messageInfo.contentType === 2).toBe(code === 200);
+  });
+});
+
 describe('red packets', () => {
   it('debits the sender once, is claimed once and only by its receiver', async () => {
     const a = await app.login('13800138000');
@@ -154,6 +203,49 @@ describe('red packets', () => {
       }),
     ).toMatchObject({ code: 400, message });
     expect(await balance(a.token)).toBe('520.00');
+  });
+
+  it('the expiry control returns only unclaimed packets; a claimed one keeps its sending time', async () => {
+    const a = await app.login('13800138000');
+    const b = await app.login('13900139000');
+    const send = () =>
+      call('POST', '/app/redenvelope/redenvelope/sendRedEnvelope', a.token, {
+        descContent: '',
+        pitayaAmount: 1,
+        receiverOpenid: b.openid,
+      });
+    await send();
+    const claimed = await lastPacketNo(b.token, a.openid);
+    await call('POST', '/app/redenvelope/redenvelope/receiverRedEnvelope', b.token, { redNo: claimed });
+    await send();
+    const unclaimed = await lastPacketNo(b.token, a.openid);
+    const info = async (redNo: string) =>
+      (await call('GET', `/app/redenvelope/redenvelope/info/${redNo}`, a.token)).data;
+    const sentAt = (await info(claimed)).senderTime;
+    await app.inject({ method: 'POST', url: '/__control/redPacketExpire', payload: {} });
+    expect(await info(claimed)).toMatchObject({ receiveState: 2, senderTime: sentAt });
+    expect((await info(unclaimed)).receiveState).toBe(3);
+  });
+
+  it("runs on the stand-in's clock: 24 hours of it return an unclaimed packet", async () => {
+    const a = await app.login('13800138000');
+    const b = await app.login('13900139000');
+    await call('POST', '/app/redenvelope/redenvelope/sendRedEnvelope', a.token, {
+      descContent: '',
+      pitayaAmount: 1,
+      receiverOpenid: b.openid,
+    });
+    const redNo = await lastPacketNo(b.token, a.openid);
+    const state = async () =>
+      (await call('GET', `/app/redenvelope/redenvelope/info/${redNo}`, b.token)).data.receiveState;
+    await app.inject({
+      method: 'POST',
+      url: '/__control/clock',
+      payload: { advanceMs: 86_400_000 - 60_000 },
+    });
+    expect(await state()).toBe(1);
+    await app.inject({ method: 'POST', url: '/__control/clock', payload: { advanceMs: 60_000 } });
+    expect(await state()).toBe(3);
   });
 
   it('returns a packet unclaimed for 24 hours and refunds it once', async () => {

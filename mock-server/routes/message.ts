@@ -40,8 +40,8 @@ function partnerOf(user: UserRecord, openid: unknown) {
   return partner;
 }
 
-/** A partner the user may write to. */
-function writablePartnerOf(user: UserRecord, openid: unknown) {
+/** A partner the user may write to ("sendImg" of routes/system.ts checks it too). */
+export function writablePartnerOf(user: UserRecord, openid: unknown) {
   const partner = partnerOf(user, openid);
   if (partner.userType !== 1) throw new ApiError(400, '该用户不接收消息');
   return partner;

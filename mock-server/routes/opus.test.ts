@@ -206,6 +206,17 @@ describe('own works on the stand-in', () => {
     expect([res.code, res.message]).toEqual([400, message]);
   });
 
+  it.each([
+    ['pending', 81],
+    ['rejected', 82],
+  ])('opens the viewer of a %s work for its author only', async (_state, id) => {
+    const author = await login();
+    const other = await login('13900139000');
+    const detail = async (token?: string) =>
+      (await call('GET', `/app/opus/opusOpen/opusDetail/${id}`, undefined, token)).code;
+    expect([await detail(author), await detail(other), await detail()]).toEqual([200, 500, 500]);
+  });
+
   it('keeps a new work pending and out of the feeds until a control approves it', async () => {
     const token = await login();
     const own = await upload(token);

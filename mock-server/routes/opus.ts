@@ -212,8 +212,10 @@ export default function (app: MockApp) {
 
   app.getApi('/app/opus/opusOpen/recomOpus/:id', ({ params }) => recommendations(requireInt(params.id)));
 
+  // The author sees his own work whatever its audit state; others only approved works.
   app.getApi('/app/opus/opusOpen/opusDetail/:id', ({ params, user }) => {
-    const work = shownWork(params.id);
+    const own = store.get().works.get(requireInt(params.id));
+    const work = own && user && own.authorOpenid === user.openid ? own : shownWork(params.id);
     work.visitNum++;
     return workDetail(work, user);
   });

@@ -124,6 +124,10 @@ describe('prize stand-in', () => {
       .list;
     expect([page1.length, page2.length]).toEqual([20, 5]);
     expect(page1[0]).toMatchObject({ actualAmount: '1.50' });
+    const times: string[] = [...page1, ...page2].map((r: any) => r.bonusTime);
+    expect(times.slice(0, 2)).toEqual(['2025-12-01 10:00:00', '2025-11-01 10:00:00']);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(new Set(times).size).toBe(25);
     const second = await as('13900139000');
     expect(
       (await second.post('/app/gold/goldBonus/goldBonusRecord', { pageNum: 1, pageSize: 20 })).data.list,

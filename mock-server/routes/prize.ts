@@ -203,9 +203,11 @@ function recordsOf(userId: number) {
 
 function goldRows(userId: number) {
   const count = userId === 1 ? 25 : userId === 2 ? 3 : 0;
+  // Newest first: one a month, back from December 2025.
   return Array.from({ length: count }, (_, i) => {
-    const month = ((24 - i) % 12) + 1;
-    const year = 2025 - Math.floor(i / 12);
+    const months = 2025 * 12 + 11 - i;
+    const month = (months % 12) + 1;
+    const year = Math.floor(months / 12);
     const users = 3000 + i * 7;
     return {
       id: userId * 1000 + i,

@@ -3,6 +3,7 @@ import Big from 'big.js';
 import { defineState, findUserById, findUserByOpenid } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
+import { now } from '../core/orders';
 import type { UserRecord } from '../core/types';
 import { addChatMessage } from '../data/chat';
 import { addLedgerRow } from './ledger';
@@ -30,13 +31,13 @@ function formatTime(ms: number): string {
 function credit(user: UserRecord, amount: string, fromType: string, incomeType: 1 | 2): void {
   const balance = new Big(user.balancePitaya || '0');
   user.balancePitaya = (incomeType === 1 ? balance.plus(amount) : balance.minus(amount)).toFixed(2);
-  addLedgerRow(user.userId, { addTime: Date.now(), amount, incomeType, balanceType: 3, fromType });
+  addLedgerRow(user.userId, { addTime: now(), amount, incomeType, balanceType: 3, fromType });
 }
 
 /** Packets unclaimed for 24 hours go back to their sender, once. */
-function returnExpired(now = Date.now()): void {
+function returnExpired(at = now()): void {
   for (const packet of packets.get().byNo.values()) {
-    if (packet.receiveState !== 1 || now - packet.sendTime < DAY) continue;
+    if (packet.receiveState !== 1 || at - packet.sendTime < DAY) continue;
     packet.receiveState = 3;
     const sender = findUserById(packet.senderId);
     if (sender) credit(sender, packet.amount, '红包退回', 1);
@@ -75,14 +76,14 @@ export default function (app: MockApp) {
       }
       if (new Big(user.balancePitaya || '0').lt(amount)) throw new ApiError(400, '余额不足');
       const state = packets.get();
-      const redNo = `RP${Date.now()}${String(++state.seq).padStart(4, '0')}`;
+      const redNo = `RP${now()}${String(++state.seq).padStart(4, '0')}`;
       const packet: RedPacket = {
         redNo,
         senderId: user.userId,
         receiverId: receiver.userId,
         amount,
         descContent,
-        sendTime: Date.now(),
+        sendTime: now(),
         receiveState: 1,
       };
       state.byNo.set(redNo, packet);
@@ -135,11 +136,13 @@ export default function (app: MockApp) {
     { auth: true },
   );
 
-  // Test control: the 24 hours of the unclaimed packets (or of one "redNo") pass now.
+  // Test control: the 24 hours of the unclaimed packets (or of one "redNo") pass now; claimed and
+  // returned packets keep their times.
   app.fastify.post('/__control/redPacketExpire', async (req) => {
     const { redNo } = (req.body ?? {}) as { redNo?: unknown };
     for (const packet of packets.get().byNo.values()) {
-      if (redNo === undefined || packet.redNo === redNo) packet.sendTime -= DAY;
+      if (packet.receiveState === 1 && (redNo === undefined || packet.redNo === redNo))
+        packet.sendTime -= DAY;
     }
     returnExpired();
     return { ok: true };

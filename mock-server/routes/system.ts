@@ -4,6 +4,7 @@ import { defineState } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
 import { fileUrl } from '../core/urls';
+import { writablePartnerOf } from './message';
 
 /** One stored picture. */
 export interface StoredPicture {
@@ -132,7 +133,9 @@ export default function (app: MockApp) {
       const form = await readForm(req, 'imgFile', reply);
       if (!form) return null;
       const toOpenid = form.fields.find(([name]) => name === 'userOpenid')?.[1] ?? '';
-      if (!toOpenid) throw new ApiError(400, '请选择聊天对象');
+      // The partners "sendText" takes, and only pictures.
+      writablePartnerOf(user, toOpenid);
+      if (sniffType(form.file.bytes) === 'application/octet-stream') throw new ApiError(400, '只能发送图片');
       const url = storePicture(form, user.userId, 'imgFile');
       sentImages.get().push({ fromUserId: user.userId, toOpenid, url, addTime: Date.now() });
       return url;

@@ -10,6 +10,8 @@ import { HttpTexts as T, HttpUtil } from './HttpUtil';
 const UPLOAD = '/app/system/uploadFile/uploadImg';
 const SEND = '/app/message/message/sendImg';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+/** The second sample account, a partner the first may write to. */
+const PARTNER = 'oTS0000000000000000000002';
 
 const kit = testKit({ storage: 'signedIn' });
 let log: DebugLogCapture;
@@ -53,14 +55,14 @@ describe('upLoadImage and sendImageMessage', () => {
 
   it('sends a chat picture to the open id', async () => {
     const got: unknown[] = [];
-    await HttpUtil.sendImageMessage(picture('chat.png'), 'openid-b', (address) => got.push(address));
+    await HttpUtil.sendImageMessage(picture('chat.png'), PARTNER, (address) => got.push(address));
     expect(stored()).toMatchObject({
       partOrder: ['userOpenid', 'imgFile'],
-      fields: [['userOpenid', 'openid-b']],
+      fields: [['userOpenid', PARTNER]],
       fileName: 'chat.png',
       declaredType: 'image/png',
     });
-    expect(sentImages.get()).toEqual([expect.objectContaining({ toOpenid: 'openid-b', url: got[0] })]);
+    expect(sentImages.get()).toEqual([expect.objectContaining({ toOpenid: PARTNER, url: got[0] })]);
   });
 
   it.each([

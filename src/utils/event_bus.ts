@@ -7,6 +7,8 @@ export const EventNames = {
   readUserUnReadCount: 'ReadUserUnReadCount',
   refreshList: 'RefreshList',
   receiveMessage: 'ReceiveMessage',
+  /** A poll answer whose unread count did not change; the open chat looks for new rows. */
+  unreadUnchanged: 'UnreadUnchanged',
   userOrderCountNotify: 'UserOrderCountNotify',
   partnerOrderCountNotify: 'PartnerOrderCountNotify',
   partnerOrderListNotify: 'PartnerOrderListNotify',

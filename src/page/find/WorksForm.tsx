@@ -25,13 +25,7 @@ export function WorksForm({ state }: { state: WorksFormState<any> }) {
                 className="tessera-picture-cell tessera-add-picture"
                 onClick={() => void state.selectPic()}
               >
-                <img
-                  src={assetImage('images/find_ic_add.png')}
-                  alt=""
-                  width={28}
-                  height={28}
-                  draggable={false}
-                />
+                <img src={assetImage('images/find_ic_add.png')} alt="" draggable={false} />
                 <span>添加图片</span>
               </button>
             ) : null}
@@ -41,7 +35,7 @@ export function WorksForm({ state }: { state: WorksFormState<any> }) {
           <div className="tessera-works-text-box">
             <textarea
               className="tessera-works-text"
-              rows={5}
+              rows={2}
               maxLength={MAX_TEXT}
               placeholder="说点什么吧，万一火了呢"
               aria-label="说点什么吧，万一火了呢"

@@ -58,8 +58,9 @@ function NewFriendRow({ count, onTap }: { count: number; onTap: () => void }) {
         <span
           data-testid="apply-count"
           style={{
-            minWidth: 20,
+            width: 20,
             height: 20,
+            flexShrink: 0,
             borderRadius: 10,
             background: Colors.theme,
             color: Colors.white,
@@ -67,7 +68,7 @@ function NewFriendRow({ count, onTap }: { count: number; onTap: () => void }) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            padding: '0 4px',
+            whiteSpace: 'nowrap',
             boxSizing: 'border-box',
           }}
         >

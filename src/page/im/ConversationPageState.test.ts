@@ -220,6 +220,26 @@ describe('ConversationPageState receipts, media and draft', () => {
     expect(calls('getHistoryMessages')).toHaveLength(before);
   });
 
+  it('takes a burn-after-reading message off the list when its countdown reaches 0, and only then', async () => {
+    const burning = im.put({
+      targetId: B,
+      messageDirection: 2,
+      sentTime: 1000,
+      content: { kind: 'text', content: '阅后即焚', destructDuration: 2 },
+    });
+    im.put({ targetId: B, messageDirection: 2, sentTime: 1001, content: text('留下') });
+    const { state, shown } = await open();
+    state.didTapMessageItem(burning);
+    await flush();
+    im.advanceBurn(1);
+    await flush();
+    expect(shown.at(-1)).toHaveLength(2);
+    im.advanceBurn(1);
+    await flush();
+    expect(shown.at(-1)!.map((m) => (m.content as { content: string }).content)).toEqual(['留下']);
+    expect(state.messageList).toHaveLength(1);
+  });
+
   it('reloads the history on a read receipt of this target only', async () => {
     await open();
     const before = calls('getHistoryMessages').length;

@@ -105,6 +105,7 @@ export class ConversationPageState
       this.bridge.start(client);
       this.unsubscribe = client.subscribe((n) => {
         if (n.type === 'message') this.onReceiveMessage(n.message);
+        else if (n.type === 'burn' && n.remainDuration <= 0) this.onBurnt(n.messageId);
       });
       return true;
     });
@@ -217,6 +218,15 @@ export class ConversationPageState
       this.insertOrReplaceMessage(message);
     }
     this.sendReadReceipt();
+  }
+
+  /** A burn-after-reading message whose countdown reached 0 leaves the list. */
+  onBurnt(messageId: number): void {
+    this.burnProgress.delete(messageId);
+    const left = this.messageList.filter((m) => m.messageId !== messageId);
+    if (left.length === this.messageList.length) return;
+    this.messageList = left;
+    this.refreshList();
   }
 
   dispose(): void {

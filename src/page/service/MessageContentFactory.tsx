@@ -44,7 +44,6 @@ export function MessageContentFactory({ message }: { message: ServiceMessageBean
       <div style={bubble}>
         <CustomImage
           src={address}
-          width={120}
           style={{ maxWidth: MAX_WIDTH, display: 'block' }}
           onClick={() => ImagePreviewer.previewImage(context, [address], { index: 0, showDownload: false })}
         />

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Colors } from '../../style/Colors';
 import { ImageButton } from '../../view/button/ImageButton';
 import { useListenable } from '../../view/common/useListenable';
+import { useFieldCaret } from '../../view/input/useFieldCaret';
 import type { MessageInputBarState } from './MessageInputBarState';
 
 const MIN_HEIGHT = 30;
@@ -24,17 +25,15 @@ export function MessageInputBar({ state }: { state: MessageInputBarState }) {
     };
   }, [state]);
 
-  // The field grows with its text up to 70, then scrolls; the filtered caret is put back.
+  // The field grows with its text up to 70, then scrolls.
   useLayoutEffect(() => {
     const element = field.current;
     if (!element) return;
     if (element.value !== state.text) element.value = state.text;
-    if (document.activeElement === element && element.selectionStart !== state.caret) {
-      element.setSelectionRange(state.caret, state.caret);
-    }
     element.style.height = `${MIN_HEIGHT}px`;
     element.style.height = `${Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, element.scrollHeight))}px`;
   });
+  useFieldCaret(field, state.caret);
 
   return (
     <div

@@ -1,6 +1,7 @@
 import { TextInputFilterSession } from '../../utils/TextInputFilter';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Listenable } from '../../view/common/Listenable';
+import { FieldCaret } from '../../view/input/FieldCaret';
 
 /** Whether the chat's extension panel is hidden (`Normal`) or shown (`Extention`). */
 export enum InputBarStatus {
@@ -23,8 +24,8 @@ export interface FieldFocus {
 /** The chat input bar: a filtered field, "+" and "发送". */
 export class MessageInputBarState extends Listenable {
   text = '';
-  /** Where the caret should be after a filtered change. */
-  caret = 0;
+  /** Placed only where the bar changes the text itself. */
+  readonly caret = new FieldCaret();
   status = InputBarStatus.Normal;
   focus: FieldFocus | null = null;
   private readonly filter = new TextInputFilterSession();
@@ -40,7 +41,7 @@ export class MessageInputBarState extends Listenable {
   /** Every change of the field, typing or pasting. */
   changeText(value: string, caret?: number, composing = false): void {
     const filtered = this.filter.change(value, caret, composing);
-    this.setText(filtered.text, filtered.caret);
+    this.setText(filtered.text, filtered.text === value ? null : filtered.caret);
   }
 
   compositionStart(): void {
@@ -49,12 +50,13 @@ export class MessageInputBarState extends Listenable {
 
   compositionEnd(value: string, caret?: number): void {
     const filtered = this.filter.compositionEnd(value, caret);
-    this.setText(filtered.text, filtered.caret);
+    this.setText(filtered.text, filtered.text === value ? null : filtered.caret);
   }
 
-  private setText(text: string, caret: number): void {
+  /** `caret` null: the field shows the text as typed, and its caret stays. */
+  private setText(text: string, caret: number | null): void {
     this.text = text;
-    this.caret = caret;
+    if (caret !== null) this.caret.place(text, caret);
     this.notify();
   }
 

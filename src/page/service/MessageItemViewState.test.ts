@@ -89,6 +89,46 @@ describe('red-packet card', () => {
   });
 });
 
+describe('red-packet card made anew by a rebuilt list', () => {
+  it('a claim on its way keeps the new row from claiming again, and its outcome reaches that row', async () => {
+    const content = await packetCard();
+    vi.spyOn(RedPacketGetedDialog, 'show').mockResolvedValue();
+    const list = await signedInAs('13900139000');
+    const first = new MessageItemViewState(card(content), list, false);
+    first.initState();
+    await vi.waitFor(() => expect(first.receiveState).toBe(1));
+    await kit.standIn.next({ path: RED_PACKET_RECEIVE_PATH, delayMs: 300 });
+    first.tapRedPacket();
+    first.dispose();
+    const rebuilt = new MessageItemViewState(card(content), list, false);
+    rebuilt.initState();
+    await vi.waitFor(() => expect(rebuilt.details).not.toBeNull());
+    rebuilt.tapRedPacket();
+    await vi.waitFor(() => expect(rebuilt.receiveState).toBe(2));
+    expect((await kit.standIn.requests(RED_PACKET_RECEIVE_PATH)).length).toBe(1);
+  });
+
+  it('a detail answer asked before the claim went through does not show the packet unclaimed again', async () => {
+    const content = await packetCard();
+    vi.spyOn(RedPacketGetedDialog, 'show').mockResolvedValue();
+    const redNo = (JSON.parse(content) as { businessId: string }).businessId;
+    const list = await signedInAs('13900139000');
+    const first = new MessageItemViewState(card(content), list, false);
+    first.initState();
+    await vi.waitFor(() => expect(first.details).not.toBeNull());
+    const before = first.details!.toJson();
+    await first.getRedPacket();
+    expect(first.receiveState).toBe(2);
+    // The answers as they were before the claim, arriving after it.
+    await kit.standIn.next({ path: `${RED_PACKET_INFO_PATH}${redNo}`, data: before, times: 2 });
+    const rebuilt = new MessageItemViewState(card(content), list, false);
+    rebuilt.initState();
+    await first.queryRedPacketDetail();
+    await vi.waitFor(() => expect(rebuilt.details).not.toBeNull());
+    expect([first.receiveState, rebuilt.receiveState]).toEqual([2, 2]);
+  });
+});
+
 describe('order card', () => {
   it.each([
     ['the partner of the order', A, 'toFranchiseOrderDetail'],

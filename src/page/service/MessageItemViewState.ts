@@ -27,9 +27,9 @@ export class MessageItemViewState extends Listenable {
   /** 0 until the details arrived; then 1 unclaimed, 2 claimed, 3 returned. */
   receiveState = 0;
   details: RedPacketDetailBean | null = null;
-  private claiming = false;
   private opening = false;
   private disposed = false;
+  private unsubscribe: (() => void) | null = null;
 
   constructor(
     readonly message: ServiceMessageBean,
@@ -48,12 +48,22 @@ export class MessageItemViewState extends Listenable {
   initState(): void {
     if (this.card?.kind === 'redPacket') {
       this.redNo = this.card.redNo;
+      this.unsubscribe = this.listView.claims.subscribe(() => this.claimSeen());
       void this.queryRedPacketDetail();
     }
   }
 
   dispose(): void {
     this.disposed = true;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /** A claim of this packet went through, from this row or from one it replaced. */
+  private claimSeen(): void {
+    if (this.disposed || this.receiveState === 2 || !this.listView.claims.isClaimed(this.redNo)) return;
+    this.receiveState = 2;
+    this.notify();
   }
 
   queryRedPacketDetail(): Promise<void> {
@@ -68,7 +78,8 @@ export class MessageItemViewState extends Listenable {
           return;
         }
         this.details = details;
-        this.receiveState = details.receiveState ?? 0;
+        // An answer asked before the claim went through still says unclaimed.
+        this.receiveState = this.listView.claims.isClaimed(this.redNo) ? 2 : (details.receiveState ?? 0);
         this.descContent = details.descContent ?? '';
         this.notify();
       },
@@ -86,21 +97,23 @@ export class MessageItemViewState extends Listenable {
     else this.showRedGetedDialog(this.receiveState);
   }
 
-  /** The receiver claims; a claim on its way makes further taps inert. */
+  /** The receiver claims; a claim on its way makes further taps inert, on this row and its successors. */
   getRedPacket(): Promise<void> {
-    if (this.claiming) return Promise.resolve();
-    this.claiming = true;
+    const claims = this.listView.claims;
+    const redNo = this.redNo;
+    if (!claims.begin(redNo)) return Promise.resolve();
+    let claimed = false;
     return HttpUtil.post(this.context, {
       url: RED_PACKET_RECEIVE_PATH,
-      data: { redNo: this.redNo },
+      data: { redNo },
       onSuccess: () => {
+        claimed = true;
         this.receiveState = 2;
+        claims.end(redNo, true);
         this.notify();
         this.showRedGetedDialog(0);
       },
-    }).finally(() => {
-      this.claiming = false;
-    });
+    }).finally(() => claims.end(redNo, claimed));
   }
 
   showRedGetedDialog(state: number): void {

@@ -3,6 +3,7 @@ import type { BuildContext } from '../../platform/navigator/Route';
 import { TimeUtil } from '../../utils/time';
 import { Listenable } from '../../view/common/Listenable';
 import { MessageBloc } from '../im/bloc/MessageBloc';
+import { RedPacketClaims } from './RedPacketClaims';
 
 /** The host of the message list: the chat page's state. */
 export interface MessageListViewDelegate {
@@ -25,6 +26,8 @@ export class MessageListViewState extends Listenable {
   /** The last scroll offset from the newest end. */
   lastOffset = 0;
   readonly bloc = new MessageBloc<ServiceMessageBean>();
+  /** Outlives the rows, which every list makes anew. */
+  readonly claims = new RedPacketClaims();
 
   constructor(
     readonly host: MessageListViewDelegate,

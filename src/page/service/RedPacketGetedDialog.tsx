@@ -30,7 +30,8 @@ export function RedPacketGetedDialog({ details, state }: { details: RedPacketDet
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            paddingTop: '48%',
+            // Below the coin of the picture (its lower edge at 158 of 400, that is 53 % of the width).
+            paddingTop: '58%',
             boxSizing: 'border-box',
             color: GOLD,
             gap: 12,

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TitleBar } from '../../view/common/TitleBar';
+import { useFieldCaret } from '../../view/input/useFieldCaret';
 import type { PageProps } from '../PageProps';
 import { RedPacketSendPageState } from './RedPacketSendPageState';
 
@@ -31,12 +32,7 @@ export function RedPacketSendPage(props: PageProps['RedPacketSendPage']) {
   const state = usePageState(() => new RedPacketSendPageState(props));
   const amountField = useRef<HTMLInputElement>(null);
   useEffect(() => amountField.current?.focus(), []);
-  useLayoutEffect(() => {
-    const field = amountField.current;
-    if (field && document.activeElement === field && field.value === state.amount) {
-      field.setSelectionRange(state.amountCursor, state.amountCursor);
-    }
-  });
+  useFieldCaret(amountField, state.amountCaret);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F4F4F4' }}>
       <TitleBar title="发送火龙果红包" />

@@ -8,6 +8,7 @@ import { limitChars } from '../../utils/TextInputFilter';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { UsNumberTextInputFormatter, type FormattedEdit } from '../../utils/UsNumberTextInputFormatter';
 import { TipDialog } from '../../view/dialog/TipDialog';
+import { FieldCaret } from '../../view/input/FieldCaret';
 import type { PageProps } from '../PageProps';
 
 export const MY_INFO_PATH = '/app/user/userInfo/myInfo';
@@ -43,7 +44,8 @@ export function redPacketCheck(amountText: string, balance: Big | null): string 
 /** "发送火龙果红包": the amount and message of a red packet to the chat partner. */
 export class RedPacketSendPageState extends PageState<PageProps['RedPacketSendPage']> {
   amount = '';
-  amountCursor = 0;
+  /** Placed only where the filters changed the typed amount. */
+  readonly amountCaret = new FieldCaret();
   message = '';
   /** The pitaya balance; null until the profile arrived. */
   balance: Big | null = null;
@@ -79,7 +81,7 @@ export class RedPacketSendPageState extends PageState<PageProps['RedPacketSendPa
     const edit = amountEdit(this.amount, value, cursor);
     this.setState(() => {
       this.amount = edit.value;
-      this.amountCursor = edit.cursor;
+      if (edit.value !== value) this.amountCaret.place(edit.value, edit.cursor);
     });
   }
 

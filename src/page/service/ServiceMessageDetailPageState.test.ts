@@ -79,6 +79,18 @@ const PNG = Buffer.from(
 );
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
+/** The second account writes to the first. */
+async function partnerSays(text: string) {
+  const token = await kit.standIn.login('13900139000');
+  const answer = await kit.standIn.app.inject({
+    method: 'POST',
+    url: SEND_TEXT_PATH,
+    headers: { token },
+    payload: { messageText: text, userOpenid: A },
+  });
+  expect(answer.json()).toMatchObject({ code: 200 });
+}
+
 describe('opening a chat', () => {
   it('loads page 1, both profiles, and asks for the media permissions, logging each answer', async () => {
     const log = new DebugLogCapture();
@@ -240,6 +252,40 @@ describe('echoes and history', () => {
     await state.loadHistoryMessage(true);
     expect(state.messages).toHaveLength(25);
     expect((await sent(MESSAGE_SINGLE_LIST_PATH)).map((b) => b.pageNum)).toEqual([1, 2, 2, 3]);
+  });
+
+  it("a partner's second message, sent after the reload that read the first, shows at the next poll", async () => {
+    const { state } = await openChat({ targetId: B, type: 'friend' });
+    await partnerSays('第一条');
+    EventBus.instance.commit(EventNames.receiveMessage, 1);
+    await settle();
+    await partnerSays('第二条');
+    // The first was read by the reload, so the count is 1 again.
+    EventBus.instance.commit(EventNames.unreadUnchanged, 1);
+    await settle();
+    expect(state.messages.slice(0, 2).map((m) => m.messageInfo?.content)).toEqual(['第二条', '第一条']);
+    expect(state.listView.messages).toBe(state.messages);
+  });
+
+  it('a poll keeps the older pages read and puts new rows in front; nothing new changes nothing', async () => {
+    for (let i = 1; i <= 25; i++) await partnerSays(`旧${i}`);
+    const { state } = await openChat({ targetId: B, type: 'friend' });
+    await state.loadHistoryMessage(true);
+    const held = state.messages.length;
+    // The first look brings the read marks the opening set.
+    EventBus.instance.commit(EventNames.unreadUnchanged, 0);
+    await settle();
+    const before = state.messages;
+    EventBus.instance.commit(EventNames.unreadUnchanged, 0);
+    await settle();
+    expect(state.messages).toBe(before);
+    expect(state.messages).toHaveLength(held);
+    await partnerSays('新的');
+    EventBus.instance.commit(EventNames.unreadUnchanged, 0);
+    await settle();
+    expect(state.messages).toHaveLength(held + 1);
+    expect(state.messages[0]?.messageInfo?.content).toBe('新的');
+    expect(state.messages.slice(1)).toEqual(before);
   });
 
   it('"ReceiveMessage" reloads the newest chat; closing an older one leaves its callback in place', async () => {

@@ -13,6 +13,7 @@ import type { PageProps } from '../PageProps';
 import { cardTextFor } from './chatCard';
 import { MessageInputBarState, InputBarStatus, type MessageInputBarDelegate } from './MessageInputBarState';
 import { MessageListViewState, type MessageListViewDelegate } from './MessageListViewState';
+import { mergeNewestPage, sameRows } from './newestPage';
 
 export const MESSAGE_SINGLE_LIST_PATH = '/app/message/message/messageSingleList';
 export const GET_MYSELF_PATH = '/app/message/messageUser/getMyself';
@@ -22,6 +23,7 @@ export const SEND_JSON_PATH = '/app/message/message/sendJson';
 
 /** The wait between a pending card and the message that follows it. */
 const CARD_LEAD_MS = 500;
+const PAGE_SIZE = 20;
 
 /** The one-to-one chat on the API server's messages. */
 export class ServiceMessageDetailPageState
@@ -39,6 +41,8 @@ export class ServiceMessageDetailPageState
   private loadingMore = false;
   /** A page-1 reload supersedes older pages still on their way. */
   private generation = 0;
+  /** The newest-page look of the latest poll supersedes the earlier ones. */
+  private newestGeneration = 0;
   ownProfile: MessageUserBean | null = null;
   partnerProfile: MessageUserBean | null = null;
   status: InputBarStatus | null = null;
@@ -48,6 +52,7 @@ export class ServiceMessageDetailPageState
   opening: Promise<unknown> = Promise.resolve();
   private readonly timerHandles = new Set<unknown>();
   private readonly onReceiveMessage: EventCallback = () => void this.loadHistoryMessage(false);
+  private readonly onUnreadUnchanged: EventCallback = () => void this.refreshNewest();
 
   constructor(
     props: PageProps['ServiceMessageDetailPage'],
@@ -80,11 +85,13 @@ export class ServiceMessageDetailPageState
       this.getTargetUserInfo(),
     ]);
     EventBus.instance.addListener(EventNames.receiveMessage, this.onReceiveMessage);
+    EventBus.instance.addListener(EventNames.unreadUnchanged, this.onUnreadUnchanged);
   }
 
   dispose(): void {
     EventBus.instance.commit(EventNames.conversationPageDispose);
     EventBus.instance.removeListener(EventNames.receiveMessage, this.onReceiveMessage);
+    EventBus.instance.removeListener(EventNames.unreadUnchanged, this.onUnreadUnchanged);
     for (const handle of this.timerHandles) this.timers.clearTimeout(handle);
     this.timerHandles.clear();
     this.listView.dispose();
@@ -139,7 +146,7 @@ export class ServiceMessageDetailPageState
       };
       void HttpUtil.post(this.context, {
         url: MESSAGE_SINGLE_LIST_PATH,
-        data: { pageNum: page, pageSize: 20, userOpenid: this.targetId },
+        data: { pageNum: page, pageSize: PAGE_SIZE, userOpenid: this.targetId },
         onSuccess: (data) => {
           if (generation !== this.generation || !this.mounted) return;
           let rows: ServiceMessageBean[];
@@ -154,6 +161,34 @@ export class ServiceMessageDetailPageState
         },
       }).finally(finish);
       if (!loadMore) this.loadingMore = false;
+    });
+  }
+
+  /**
+   * On a poll that saw no change of the unread count: the newest page again, put in front of the
+   * rows held (a message read as it arrived leaves the count as it was). Older pages stay; a
+   * failure tells nothing, as the poll's own does.
+   */
+  refreshNewest(): Promise<void> {
+    const generation = this.generation;
+    const look = ++this.newestGeneration;
+    return HttpUtil.post(this.context, {
+      url: MESSAGE_SINGLE_LIST_PATH,
+      data: { pageNum: 1, pageSize: PAGE_SIZE, userOpenid: this.targetId },
+      showToast: false,
+      onSuccess: (data) => {
+        if (generation !== this.generation || look !== this.newestGeneration || !this.mounted) return;
+        let rows: ServiceMessageBean[];
+        try {
+          rows = readListIn(data, 'list', ServiceMessageBean) ?? [];
+        } catch {
+          return;
+        }
+        const merged = mergeNewestPage(rows, this.messages, PAGE_SIZE);
+        if (sameRows(merged, this.messages)) return;
+        this.messages = merged;
+        this._refreshMessageContentListUI();
+      },
     });
   }
 

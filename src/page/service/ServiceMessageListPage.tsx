@@ -18,7 +18,7 @@ function UnreadCount({ count }: { count: number | null }) {
         top: -4,
         right: -6,
         height: 15,
-        minWidth: badge.width,
+        width: badge.width,
         borderRadius: 7.5,
         background: '#CD3333',
         color: '#FFFFFF',
@@ -26,7 +26,6 @@ function UnreadCount({ count }: { count: number | null }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        padding: '0 2px',
         boxSizing: 'border-box',
         whiteSpace: 'nowrap',
       }}

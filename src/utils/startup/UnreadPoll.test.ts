@@ -3,7 +3,7 @@ import { NavigatorState } from '../../platform/navigator/NavigatorState';
 import { PageRoute } from '../../platform/navigator/Route';
 import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { testKit } from '../../test/testKit';
-import { EventBus } from '../event_bus';
+import { EventBus, EventNames } from '../event_bus';
 import { SpKeys, SpUtil } from '../SpUtil';
 import { GET_MYSELF_PATH, UNREAD_EVENTS, UNREAD_NUM_PATH, UnreadPoll } from './UnreadPoll';
 
@@ -63,6 +63,25 @@ describe('one unread poll', () => {
     }
     expect(seen).toEqual([[], fourWith(3), [], fourWith(0)]);
     expect(poll.lastUnreadCount).toBe(0);
+  });
+
+  it('commits "UnreadUnchanged" alone on every answer that leaves the count as it was', async () => {
+    const unchanged: unknown[] = [];
+    EventBus.instance.addListener(EventNames.unreadUnchanged, (count) => unchanged.push(count));
+    await signIn(A.phone);
+    await poll.getUnreadMessage();
+    const seen: unknown[] = [];
+    for (const count of [0, 1, 1, 1]) {
+      await setUnread(A.phone, count);
+      await poll.getUnreadMessage();
+      seen.push([commits.splice(0).length, unchanged.splice(0)]);
+    }
+    expect(seen).toEqual([
+      [0, [0]],
+      [4, []],
+      [0, [1]],
+      [0, [1]],
+    ]);
   });
 
   it('keeps the count through a failed request, without a toast, and asks again', async () => {

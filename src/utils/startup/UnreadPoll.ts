@@ -97,6 +97,9 @@ export class UnreadPoll {
         const count = data as number;
         if (count !== this.lastUnreadCount) {
           for (const name of UNREAD_EVENTS) EventBus.instance.commit(name, count);
+        } else {
+          // A message read at once leaves the count as it was.
+          EventBus.instance.commit(EventNames.unreadUnchanged, count);
         }
         this.lastUnreadCount = count;
       },

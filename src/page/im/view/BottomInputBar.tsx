@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { TextStyles } from '../../../style/TextStyles';
+import { useFieldCaret } from '../../../view/input/useFieldCaret';
 import { BottomInputBarState, type BottomInputBarDelegate } from './BottomInputBarState';
 import { InputBarStatus } from './InputBarStatus';
 
@@ -111,13 +112,9 @@ export function BottomInputBarView({ bar }: { bar: BottomInputBar }) {
   const state = bar.state;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const field = useRef<HTMLInputElement>(null);
-  const caretAfterDraw = useRef<number | null>(null);
 
   useEffect(() => {
-    state.redraw = () => {
-      caretAfterDraw.current = state.cursor;
-      redraw();
-    };
+    state.redraw = redraw;
     state.focusField = (focus) => (focus ? field.current?.focus() : field.current?.blur());
     field.current?.focus();
     return () => {
@@ -126,14 +123,7 @@ export function BottomInputBarView({ bar }: { bar: BottomInputBar }) {
     };
   }, [state]);
 
-  useEffect(() => {
-    const el = field.current;
-    const caret = caretAfterDraw.current;
-    caretAfterDraw.current = null;
-    if (el && caret !== null && el.value === state.text && el.selectionStart !== caret) {
-      el.setSelectionRange(caret, caret);
-    }
-  });
+  useFieldCaret(field, state.caret);
 
   const voice = state.status === InputBarStatus.Voice;
   return (

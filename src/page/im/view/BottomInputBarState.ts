@@ -1,6 +1,7 @@
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { PlatformLog } from '../../../platform/log/PlatformLog';
 import { ToastUtils } from '../../../utils/ToastUtils';
+import { FieldCaret } from '../../../view/input/FieldCaret';
 import { MediaUtil } from '../util/MediaUtil';
 import { InputBarStatus } from './InputBarStatus';
 
@@ -25,6 +26,8 @@ export class BottomInputBarState {
   status = InputBarStatus.Normal;
   text = '';
   cursor = 0;
+  /** Placed only where the bar sets the text itself. */
+  readonly caret = new FieldCaret();
   focused = false;
   /** The quoted message and its preview; nothing fills them. */
   message: ImMessage | null = null;
@@ -60,6 +63,7 @@ export class BottomInputBarState {
   /** Appends the text and puts the cursor at the end. */
   setTextContent(text: string | null | undefined): void {
     const next = this.text + (text ?? '');
+    this.caret.place(next, next.length);
     this.valueChanged(next, next.length);
   }
 

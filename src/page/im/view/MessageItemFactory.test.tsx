@@ -1,14 +1,39 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ImContent, ImMessage } from '../../../platform/im/ImClient';
 import { ImStandIn } from '../../../platform/im/ImStandIn';
 import { PlatformIm } from '../../../platform/im/PlatformIm';
+import { PlatformFileCache } from '../../../platform/fileCache/BrowserFileCache';
+import type { CacheAnswer, FileCache } from '../../../platform/fileCache/FileCache';
 import { MessageItem } from './MessageItemFactory';
 
+/** A file cache whose answers the test gives. */
+class DrivenCache implements FileCache {
+  readonly listeners = new Map<string, (answer: CacheAnswer) => void>();
+  getFileFromMemory = () => Promise.resolve(null);
+  getFileStream(url: string, _withProgress: boolean, listener: (answer: CacheAnswer) => void) {
+    this.listeners.set(url, listener);
+    return () => this.listeners.delete(url);
+  }
+  answer(url: string, answer: CacheAnswer) {
+    act(() => this.listeners.get(url)?.(answer));
+  }
+  arrived(url: string) {
+    this.answer(url, { kind: 'file', file: `blob:${url}`, url, validTill: 0 });
+  }
+}
+
 let im: ImStandIn;
-beforeEach(() => PlatformIm.install((im = new ImStandIn())));
-afterEach(cleanup);
+let cache: DrivenCache;
+beforeEach(() => {
+  PlatformIm.install((im = new ImStandIn()));
+  PlatformFileCache.install((cache = new DrivenCache()));
+});
+afterEach(() => {
+  cleanup();
+  PlatformFileCache.install(null);
+});
 
 const message = (content: ImContent | null, direction: 1 | 2 = 2, objectName = 'RC:TxtMsg'): ImMessage => ({
   messageId: 7,
@@ -48,8 +73,45 @@ describe('MessageItemFactory', () => {
       height,
       destructDuration: 0,
     };
-    const img = draw(message(gif)).querySelector<HTMLElement>('[data-testid=gif]')!;
+    const c = draw(message(gif));
+    cache.arrived('http://x/a.gif');
+    const img = c.querySelector<HTMLElement>('[data-testid=gif]')!;
     expect([img.style.width, img.style.height]).toEqual([w, h]);
+  });
+
+  it('shows a centred ring of stroke 4 while a GIF loads from its remote address, then the picture', () => {
+    const url = 'http://x/b.gif';
+    const gif: ImContent = {
+      kind: 'gif',
+      localPath: '',
+      remoteUrl: url,
+      width: 900,
+      height: 600,
+      destructDuration: 0,
+    };
+    const c = draw(message(gif));
+    const ring = () => c.querySelector('[data-testid=gif-loading] [data-testid=progress]');
+    const loading = c.querySelector<HTMLElement>('[data-testid=gif-loading]')!;
+    expect([loading.style.justifyContent, loading.style.alignItems, loading.style.width]).toEqual([
+      'center',
+      'center',
+      '300px',
+    ]);
+    expect(ring()?.getAttribute('data-value')).toBe('');
+    expect([...ring()!.querySelectorAll('circle')].map((e) => e.getAttribute('stroke-width'))).toEqual([
+      '4',
+      '4',
+    ]);
+    cache.answer(url, { kind: 'progress', url, totalSize: 1000, downloaded: 250 });
+    expect(ring()?.getAttribute('data-value')).toBe('0.25');
+    cache.answer(url, { kind: 'progress', url, downloaded: 250 });
+    expect(ring()?.getAttribute('data-value')).toBe('');
+    cache.arrived(url);
+    expect([ring(), c.querySelector('[data-testid=gif]')?.getAttribute('src')]).toEqual([
+      null,
+      `blob:${url}`,
+    ]);
+    expect(downloads()).toBe(1);
   });
 
   it.each<[string, ImContent, string]>([

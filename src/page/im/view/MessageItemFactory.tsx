@@ -9,6 +9,7 @@ import { CachedImageView } from '../../../view/cachedImage/CachedImageView';
 import type { DownloadProgress } from '../../../platform/fileCache/FileCache';
 import { FileUtil } from '../util/file/FileUtil';
 import { MediaUtil } from '../util/MediaUtil';
+import { RemoteGif } from './RemoteGif';
 
 export const RECEIVED_BUBBLE = '#FFFFFF';
 export const SENT_BUBBLE = '#C8E9FD';
@@ -73,7 +74,8 @@ function Spinner({ value }: { value: number | null }) {
 export const progressValue = (p: { totalSize?: number; downloaded: number }) =>
   p.totalSize && p.totalSize > 0 && p.downloaded <= p.totalSize ? p.downloaded / p.totalSize : null;
 
-const progressBuilder = (_url: string, p: DownloadProgress) => <Spinner value={progressValue(p)} />;
+const ringOf = (p: DownloadProgress) => <Spinner value={progressValue(p)} />;
+const progressBuilder = (_url: string, p: DownloadProgress) => ringOf(p);
 
 interface Props {
   message: ImMessage;
@@ -220,7 +222,7 @@ export class MessageItemFactory {
       return null;
     }
     this.download();
-    return <img data-testid="gif" src={content.remoteUrl} alt="" style={{ display: 'block', ...sized }} />;
+    return <RemoteGif key={content.remoteUrl} url={content.remoteUrl} sized={sized} progress={ringOf} />;
   }
 
   voiceMessageItem(content: Extract<ImContent, { kind: 'voice' }>): ReactNode {
