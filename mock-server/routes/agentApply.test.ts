@@ -3,7 +3,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { tokenForPhone } from '../core/session';
 import { setPublicBase } from '../core/urls';
-import { applyStatusOf, BRANCHES, settlementAccountOf, validIdNumber } from './agentApply';
+import { settlementAccountOf } from '../core/partnerApplications';
+import { applyStatusOf } from '../core/partnerApplyAnswers';
+import { validIdNumber } from '../core/partnerApplyChecks';
+import { BRANCHES } from '../data/partnerApply';
 import { findUserByPhone } from '../core/db';
 
 let app: FastifyInstance;

@@ -30,7 +30,8 @@ import {
   type FranchiseeRow,
   type WithdrawalRecord,
 } from '../data/partnerOrders';
-import { applicationOf, partnerOfApplication, settlementAccountOf } from './agentApply';
+import { applicationOf, settlementAccountOf } from '../core/partnerApplications';
+import { partnerOfApplication } from '../core/partnerApplyAnswers';
 import { partnerRecords } from './userAccount';
 
 type Json = Record<string, unknown>;

@@ -7,7 +7,7 @@ import { revokeOtherSessions, revokeUser, tokenOf } from '../core/session';
 import type { UserRecord } from '../core/types';
 import { fileUrl } from '../core/urls';
 import { balances } from './ledger';
-import { partnerOfApplication } from './agentApply';
+import { partnerOfApplication } from '../core/partnerApplyAnswers';
 
 /** The SMS code every phone receives. */
 export const SMS_CODE = '1234';
