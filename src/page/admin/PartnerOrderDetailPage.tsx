@@ -3,13 +3,12 @@ import type { OrderGoodsList } from '../../enity/order/OrderGoodsList';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { SpecsUtils } from '../../utils/SpecsUtils';
-import { ImageButton } from '../../view/button/ImageButton';
 import { assetImage } from '../../view/common/assetImage';
-import { LoadFailed } from '../../view/common/FailView';
 import { OrderTypeTag } from '../../view/common/OrderTypeTag';
 import { PriceView } from '../../view/common/PriceView';
 import { CustomImage } from '../../view/customImage/CustomImage';
 import '../../view/common/common.css';
+import { OrderDetailFrame } from '../order/OrderDetailFrame';
 import { expressCardOf, infoRows, SHIPPING_NOTE } from '../order/orderDetailRules';
 import { OrderHeaderTimer } from '../order/OrderHeaderTimer';
 import { card, row, small, twoLines } from '../order/orderStyles';
@@ -274,60 +273,43 @@ export function PartnerOrderDetailPage(props: PageProps['PartnerOrderDetailPage'
   );
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
-      <LoadFailed failed={state.loadFailed} onRetry={() => state.getOrderInfo()}>
-        {body}
-      </LoadFailed>
-      <div style={{ position: 'absolute', top: 4, left: 4 }}>
-        <ImageButton
-          label="返回"
-          picture={state.loadFailed ? 'images/common_ic_back_black.png' : 'images/icon_white_left_arrow.png'}
-          size={24}
-          box={40}
-          onTap={() => state.context.navigator.removeRoute(state.context.route)}
-        />
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 50,
-          background: Colors.white,
-          borderTop: '1px solid #EEEEEE',
-          ...row,
-          justifyContent: 'flex-end',
-          padding: '0 12px',
-        }}
-      >
-        {partnerDetailButtons(status, state.settleStatus).map((b) => (
-          <button
-            key={b}
-            type="button"
-            className="tessera-plain-button"
-            disabled={b === 'contact' && state.contacting}
-            onClick={() => {
-              if (b === 'contact') void state.contract();
-              else if (b === 'batchRefund') state.toGoodsSelectPage();
-              else state.toExpress();
-            }}
-            style={{
-              height: 30,
-              minWidth: 80,
-              padding: '0 12px',
-              borderRadius: 15,
-              fontSize: 13,
-              marginLeft: 8,
-              border: '1px solid #999999',
-              color: Colors.darkMajor,
-              background: Colors.white,
-            }}
-          >
-            {BUTTON_LABEL[b]}
-          </button>
-        ))}
-      </div>
-    </div>
+    <OrderDetailFrame
+      failed={state.loadFailed}
+      onRetry={() => state.getOrderInfo()}
+      onBack={() => state.context.navigator.removeRoute(state.context.route)}
+      backAt={{ top: 4, left: 4 }}
+      buttons={
+        <>
+          {partnerDetailButtons(status, state.settleStatus).map((b) => (
+            <button
+              key={b}
+              type="button"
+              className="tessera-plain-button"
+              disabled={b === 'contact' && state.contacting}
+              onClick={() => {
+                if (b === 'contact') void state.contract();
+                else if (b === 'batchRefund') state.toGoodsSelectPage();
+                else state.toExpress();
+              }}
+              style={{
+                height: 30,
+                minWidth: 80,
+                padding: '0 12px',
+                borderRadius: 15,
+                fontSize: 13,
+                marginLeft: 8,
+                border: '1px solid #999999',
+                color: Colors.darkMajor,
+                background: Colors.white,
+              }}
+            >
+              {BUTTON_LABEL[b]}
+            </button>
+          ))}
+        </>
+      }
+    >
+      {body}
+    </OrderDetailFrame>
   );
 }

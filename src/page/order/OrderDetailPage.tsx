@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import type { OrderGoodsList } from '../../enity/order/OrderGoodsList';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
-import { ImageButton } from '../../view/button/ImageButton';
 import { assetImage } from '../../view/common/assetImage';
-import { LoadFailed } from '../../view/common/FailView';
 import { PriceView } from '../../view/common/PriceView';
 import '../../view/common/common.css';
+import { OrderDetailFrame } from './OrderDetailFrame';
 import type { PageProps } from '../PageProps';
 import { OrderDetailPageState } from './OrderDetailPageState';
 import {
@@ -284,63 +283,46 @@ export function OrderDetailPage(props: PageProps['OrderDetailPage']) {
   );
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
-      <LoadFailed failed={state.loadFailed} onRetry={() => state.getOrderInfo()}>
-        {body}
-      </LoadFailed>
-      <div style={{ position: 'absolute', top: 10, left: 8 }}>
-        <ImageButton
-          label="返回"
-          picture={state.loadFailed ? 'images/common_ic_back_black.png' : 'images/icon_white_left_arrow.png'}
-          size={24}
-          box={40}
-          onTap={() => state.context.navigator.removeRoute(state.context.route)}
-        />
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 50,
-          background: Colors.white,
-          borderTop: '1px solid #EEEEEE',
-          ...row,
-          justifyContent: 'flex-end',
-          padding: '0 12px',
-        }}
-      >
-        {detailButtons(status).map((b) => {
-          const tap = {
-            service: () => void state.contract(),
-            buyAgain: () => state.buyAgain(),
-            buyAgainTheme: () => state.buyAgain(),
-            receipt: () => void state.showConfirmDialog(),
-            pay: () => void state.combineOrderInfoCheck(),
-          }[b];
-          const label = {
-            service: '联系客服',
-            buyAgain: '再次购买',
-            buyAgainTheme: '再次购买',
-            receipt: '确认收货',
-            pay: '去付款',
-          }[b];
-          const theme = b === 'buyAgainTheme' || b === 'receipt' || b === 'pay';
-          return (
-            <button
-              key={b}
-              type="button"
-              className="tessera-plain-button"
-              aria-disabled={b === 'pay' && state.paying}
-              onClick={tap}
-              style={pill(theme)}
-            >
-              {label}
-            </button>
-          );
-        })}
-      </div>
-    </div>
+    <OrderDetailFrame
+      failed={state.loadFailed}
+      onRetry={() => state.getOrderInfo()}
+      onBack={() => state.context.navigator.removeRoute(state.context.route)}
+      backAt={{ top: 10, left: 8 }}
+      buttons={
+        <>
+          {detailButtons(status).map((b) => {
+            const tap = {
+              service: () => void state.contract(),
+              buyAgain: () => state.buyAgain(),
+              buyAgainTheme: () => state.buyAgain(),
+              receipt: () => void state.showConfirmDialog(),
+              pay: () => void state.combineOrderInfoCheck(),
+            }[b];
+            const label = {
+              service: '联系客服',
+              buyAgain: '再次购买',
+              buyAgainTheme: '再次购买',
+              receipt: '确认收货',
+              pay: '去付款',
+            }[b];
+            const theme = b === 'buyAgainTheme' || b === 'receipt' || b === 'pay';
+            return (
+              <button
+                key={b}
+                type="button"
+                className="tessera-plain-button"
+                aria-disabled={b === 'pay' && state.paying}
+                onClick={tap}
+                style={pill(theme)}
+              >
+                {label}
+              </button>
+            );
+          })}
+        </>
+      }
+    >
+      {body}
+    </OrderDetailFrame>
   );
 }
