@@ -286,7 +286,7 @@ export default function (app: MockApp) {
       if (payment.paid) return {};
       return payValues(payment);
     },
-    { auth: true },
+    { auth: true, repeatable: true },
   );
 
   app.postApi<Json>(
