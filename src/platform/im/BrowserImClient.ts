@@ -387,7 +387,12 @@ export class BrowserImClient implements ImClient {
     })();
   }
 
-  async sendMessage(type: ConversationType, targetId: string, content: ImContent): Promise<ImMessage | null> {
+  async sendMessage(
+    type: ConversationType,
+    targetId: string,
+    content: ImContent,
+    resendOf?: ImMessage,
+  ): Promise<ImMessage | null> {
     const store = await this.store();
     if (!store || this.selfId === null) return null;
     const localPath = MEDIA_KINDS.has(content.kind)
@@ -395,9 +400,12 @@ export class BrowserImClient implements ImClient {
       : '';
     const kept = structuredClone(content);
     if (MEDIA_KINDS.has(kept.kind)) (kept as { localPath: string }).localPath = '';
-    let message: ImMessage = await store.insert(
-      outgoingMessage(type, targetId, this.selfId, this.now(), kept),
-    );
+    // A failed message of this user is sent again as itself: same row, same id for the service.
+    const failed = resendOf && (await store.get(resendOf.messageId).catch(() => null));
+    let message: ImMessage =
+      failed && failed.messageDirection === 1 && failed.sentStatus === 20 && !failed.messageUId
+        ? { ...failed, content: kept, sentStatus: 10 }
+        : await store.insert(outgoingMessage(type, targetId, this.selfId, this.now(), kept));
     if (localPath) this.localFiles.set(message.messageId, localPath);
     const finish = async (next: ImMessage) => {
       message = next;
@@ -412,6 +420,8 @@ export class BrowserImClient implements ImClient {
     const answer = await this.request(`m${message.messageId}`, {
       type: 'send',
       clientId: message.messageId,
+      // The local id and first time name the message for the service across its sends.
+      clientUId: `${message.messageId}-${message.sentTime}`,
       conversationType: type,
       targetId,
       objectName: message.objectName,
