@@ -84,12 +84,15 @@ describe('ConversationPageState', () => {
   it.each([
     ['sends the failed message itself again and keeps its row', false],
     ['removes the failed message only once a copy sent in its place is back', true],
-  ])('a resend %s', async (_case, asCopy) => {
+  ])('a resend %s, shown at the top', async (_case, asCopy) => {
     const { state } = await open();
     im.codes.set('sendMessage', 9);
     state.willSendText('失败');
     await flush();
     const failed = state.messageList[0]!;
+    im.codes.delete('sendMessage');
+    state.willSendText('之后');
+    await flush();
     expect(failed.sentStatus).toBe(20);
     im.codes.delete('sendMessage');
     // A client that gives back a copy: the failed message is not passed on.
@@ -99,8 +102,9 @@ describe('ConversationPageState', () => {
     }
     state.didTapReSendMessage(failed);
     await flush();
-    expect(state.messageList.map((m) => [m.sentStatus, m.messageId !== failed.messageId])).toEqual([
-      [30, asCopy],
+    expect(state.messageList.map((m) => [m.sentStatus, m.messageId === failed.messageId])).toEqual([
+      [30, !asCopy],
+      [30, false],
     ]);
     expect(calls('deleteMessages')).toEqual(
       asCopy ? [{ method: 'deleteMessages', args: [[failed.messageId]] }] : [],

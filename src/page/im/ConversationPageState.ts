@@ -453,19 +453,17 @@ export class ConversationPageState
   }
 
   /**
-   * Sends the failed message again (the service stores it once); a client that gives back a copy
-   * instead has the failed one removed once the copy is given back.
+   * Sends the failed message again (the service stores it once) and shows what is given back at
+   * the top; a copy given back in its place has the failed one deleted.
    */
   didTapReSendMessage(message: ImMessage): void {
     if (!message.content) return;
-    void this.send(message.content, message).then((copy) => {
-      if (!copy) return;
-      if (copy.messageId !== message.messageId) {
-        this.im?.deleteMessages([message.messageId], () => undefined);
-        const i = this.messageList.findIndex((m) => m.messageId === message.messageId);
-        if (i >= 0) this.messageList.splice(i, 1);
-      }
-      this.insertOrReplaceMessage(copy);
+    void this.send(message.content, message).then((sent) => {
+      if (!sent) return;
+      if (sent.messageId !== message.messageId) this.im?.deleteMessages([message.messageId], () => undefined);
+      const i = this.messageList.findIndex((m) => m.messageId === message.messageId);
+      if (i >= 0) this.messageList.splice(i, 1);
+      this.insertOrReplaceMessage(sent);
     });
   }
 
