@@ -17,6 +17,11 @@ describe('filterInputText', () => {
     ['\\r\\n stay, a tab goes', 'a\r\nb\tc', 'a\r\nbc'],
     ['a pasted mix', 'Tôi 爱 🇨🇳 “rock” … ok¾\n', 'Ti 爱  “rock”  ok¾\n'],
     ['nothing', '', ''],
+    ['a family emoji goes with its joiners', '赞👨\u200D👩\u200D👧', '赞'],
+    ['a joined emoji of symbols goes with its joiner and selectors', '🏳️\u200D🌈好', '好'],
+    ['a heart with its selector', 'a❤️b', 'ab'],
+    ['a skin tone and a joiner between two emoji', '👍🏽\u200D👍', ''],
+    ['a joiner between kept characters stays', 'a\u200Db', 'a\u200Db'],
   ])('%s', (_case, input, kept) => {
     expect(filterInputText(input)).toBe(kept);
   });
@@ -31,6 +36,7 @@ describe('filterInputTextAt', () => {
     ['removed before the caret move it left', 'ab😀cd', 4, 'abcd', 2],
     ['removed after the caret leave it', 'ab😀cd', 2, 'abcd', 2],
     ['the caret at the end stays at the end', '好😀看', undefined, '好看', 2],
+    ['a joiner on either side of the caret goes with its emoji', '好👨\u200D👩看', 4, '好看', 1],
   ])('%s', (_case, input, caret, text, at) => {
     expect(filterInputTextAt(input, caret)).toEqual({ text, caret: at, changed: true });
   });
