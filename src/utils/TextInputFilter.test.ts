@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { TextInputFilterSession, filterInputText, filterInputTextAt } from './TextInputFilter';
+import { installToastRecorder } from '../test/toast';
+import {
+  TextInputFilterSession,
+  filterInputText,
+  filterInputTextAt,
+  limitCharsTold,
+} from './TextInputFilter';
 
 describe('filterInputText', () => {
   it.each([
@@ -60,5 +66,16 @@ describe('TextInputFilterSession', () => {
 
   it("trusts the input event's own composing flag", () => {
     expect(new TextInputFilterSession().change('ni😀', 4, true).text).toBe('ni😀');
+  });
+});
+
+describe('limitCharsTold', () => {
+  it.each([
+    ['a text within the limit is kept and nothing said', '好看😀', '好看😀', []],
+    ['a longer one is cut and the limit said', '好看😀吗', '好看😀', ['最多输入3个字']],
+  ])('%s', (_case, text, kept, toasts) => {
+    const told = installToastRecorder();
+    expect(limitCharsTold(text, 3)).toBe(kept);
+    expect(told).toEqual(toasts);
   });
 });

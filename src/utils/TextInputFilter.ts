@@ -1,3 +1,5 @@
+import { ToastUtils } from './ToastUtils';
+
 /**
  * The characters a typed text may not hold. Without the `u` flag the class runs
  * on UTF-16 code units, so both halves of a surrogate pair (emoji and everything
@@ -40,6 +42,16 @@ export const charCount = (text: string): number => Array.from(text).length;
 /** The text cut to at most `max` characters (typed or pasted). */
 export const limitChars = (text: string, max: number): string =>
   charCount(text) <= max ? text : Array.from(text).slice(0, max).join('');
+
+/** What a field says when it cut a text at its limit. */
+export const limitText = (max: number): string => `最多输入${max}个字`;
+
+/** `limitChars`, saying so ("最多输入N个字") when it cut the text. */
+export function limitCharsTold(text: string, max: number): string {
+  const kept = limitChars(text, max);
+  if (kept !== text) ToastUtils.showMessage(limitText(max));
+  return kept;
+}
 
 export interface FilteredText {
   text: string;

@@ -4,7 +4,7 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { PageState } from '../../platform/state/PageState';
 import { Money } from '../../utils/Money';
 import { NumberTexts } from '../../utils/NumberTexts';
-import { limitChars } from '../../utils/TextInputFilter';
+import { limitCharsTold } from '../../utils/TextInputFilter';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { UsNumberTextInputFormatter, type FormattedEdit } from '../../utils/UsNumberTextInputFormatter';
 import { TipDialog } from '../../view/dialog/TipDialog';
@@ -24,9 +24,9 @@ export function amountEdit(oldValue: string, newValue: string, cursor = newValue
   return { value, cursor: Math.min(formatted.cursor, value.length) };
 }
 
-/** The message field keeps at most 30 characters. */
+/** The message field keeps at most 30 characters, and says so when it cut a text. */
 export function messageEdit(value: string): string {
-  return limitChars(value, MESSAGE_MAX);
+  return limitCharsTold(value, MESSAGE_MAX);
 }
 
 /** The checks before the confirmation, in order; null when the amount may be sent. */
