@@ -1,6 +1,7 @@
 import type Big from 'big.js';
 import { UserMessageBean } from '../../enity/mine/UserMessageBean';
-import { HttpUtil } from '../../network/HttpUtil';
+import { HttpTexts, HttpUtil } from '../../network/HttpUtil';
+import { RepeatKey } from '../../network/RepeatKey';
 import { PageState } from '../../platform/state/PageState';
 import { Money } from '../../utils/Money';
 import { NumberTexts } from '../../utils/NumberTexts';
@@ -48,6 +49,7 @@ export class RedPacketSendPageState extends PageState<PageProps['RedPacketSendPa
   /** The pitaya balance; null until the profile arrived. */
   balance: Big | null = null;
   private sending = false;
+  private readonly repeat = new RepeatKey();
   opening: Promise<unknown> = Promise.resolve();
 
   /** The balance as shown: "--" until it is known. */
@@ -110,12 +112,18 @@ export class RedPacketSendPageState extends PageState<PageProps['RedPacketSendPa
     try {
       await HttpUtil.post(this.context, {
         url: SEND_RED_ENVELOPE_PATH,
-        data: {
+        // A send again after a lost answer carries the same key: the server sends one packet.
+        data: this.repeat.sign({
           descContent: this.message.trim(),
           pitayaAmount: amount,
           receiverOpenid: this.props.userOpenId ?? '',
+        }),
+        onFail: (text) => {
+          if (text !== 'error') this.repeat.settle();
         },
+        onLost: () => ToastUtils.showMessage(HttpTexts.connectFailed),
         onSuccess: () => {
+          this.repeat.settle();
           ToastUtils.showMessage('发送成功');
           closeDialog();
           if (this.mounted) this.context.navigator.removeRoute(this.context.route);
