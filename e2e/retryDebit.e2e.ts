@@ -60,7 +60,9 @@ describe('a lost answer of a debiting submit', () => {
     // Every answer is lost, the browser's own resends of the request too.
     await mockControl.next({ path: ORDER_SUBMIT, drop: true, afterWork: true, times: 0 });
     await page.getByRole('button', { name: '提交订单' }).click();
-    await shown(page, '提交结果未知，请在订单详情中完成支付').waitFor({ timeout: 30000 });
+    const notice = page.getByTestId('submit-unknown');
+    await notice.getByText('提交结果未知，请在订单详情中完成支付').waitFor({ timeout: 30000 });
+    expect(await notice.getByRole('button', { name: '查看订单' }).count()).toBe(1);
     expect(await page.getByRole('button', { name: '提交订单' }).count()).toBe(0);
     expect(await potatoes()).toBe('449.60');
     expect(await payments()).toHaveLength(before + 1);

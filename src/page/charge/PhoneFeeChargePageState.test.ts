@@ -323,7 +323,11 @@ describe('paying', () => {
       } finally {
         HttpUtil._configureForTest({ timeoutMs: null });
       }
-      expect([state.outcomeUnknown, modalNames(navigator), kit.toasts]).toEqual([true, [], []]);
+      expect([state.outcomeUnknown, modalNames(navigator), kit.toasts]).toEqual([
+        true,
+        [],
+        [ChargeTexts.outcomeUnknown],
+      ]);
       await vi.waitFor(() => expect(findUserByPhone('13800138000')!.balancePotato).toBe('449.60'));
       // Started again from the option: the balance read now is another, the recharge the same.
       await tapFifty(state);

@@ -222,6 +222,7 @@ export class PhoneFeeChargePageState extends PageState<PageProps['PhoneFeeCharge
   /** Not the dialog as if nothing happened: the page says where the recharge shows if it was made. */
   private onLost(): void {
     if (!this.mounted) return;
+    ToastUtils.showMessage(ChargeTexts.outcomeUnknown);
     this.closeOwnRoutes();
     this.setState(() => (this.outcomeUnknown = true));
   }

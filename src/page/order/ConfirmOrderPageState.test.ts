@@ -316,7 +316,11 @@ describe('submit and payment', () => {
       } finally {
         HttpUtil._configureForTest({ timeoutMs: null });
       }
-      expect([state.outcomeUnknown, state.submitGuard, kit.toasts]).toEqual([true, true, []]);
+      expect([state.outcomeUnknown, state.submitGuard, kit.toasts]).toEqual([
+        true,
+        true,
+        [ConfirmOrderTexts.outcomeUnknown],
+      ]);
       expect(wechat.callsOf('pay')).toEqual([]);
       await vi.waitFor(() => expect(orderStore().orders.size).toBe(before + 1));
       await state.createOrder();

@@ -272,6 +272,7 @@ export class ConfirmOrderPageState extends PageState<PageProps['ConfirmOrderPage
 
   /** The key is kept for the next submit; the page says where the order shows if it was made. */
   private onLost(): void {
+    ToastUtils.showMessage(ConfirmOrderTexts.outcomeUnknown);
     this.setState(() => {
       this.submitGuard = true;
       this.outcomeUnknown = true;
