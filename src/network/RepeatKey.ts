@@ -40,9 +40,4 @@ export class RepeatKey {
     this.key = null;
     this.body = '';
   }
-
-  /** An attempt whose outcome is not known is open. */
-  get open(): boolean {
-    return this.key !== null;
-  }
 }

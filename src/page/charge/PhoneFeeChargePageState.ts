@@ -219,7 +219,7 @@ export class PhoneFeeChargePageState extends PageState<PageProps['PhoneFeeCharge
     if (this.outcomeUnknown) this.setState(() => (this.outcomeUnknown = false));
   }
 
-  /** Not the dialog as if nothing happened: the page says where the recharge shows if it was made. */
+  /** The dialog and the sheet close rather than offer the same button; the page says where to look. */
   private onLost(): void {
     if (!this.mounted) return;
     ToastUtils.showMessage(ChargeTexts.outcomeUnknown);
