@@ -127,6 +127,33 @@ describe('conversation page', () => {
     await expect.poll(() => bubbles(a).allTextContents(), WAIT).toEqual(['先发一条', '之后的', '被拒的']);
   });
 
+  it('a resend after a lost acknowledgement is stored once and shows once on the other side', async () => {
+    const a = await conversation(SAMPLE_PHONE, B);
+    const b = await conversation(SECOND_PHONE, A);
+    // The service stores and delivers the next send, then the sender's connection ends before the ack.
+    await fetch(`${mockUrl}/__control/im/loseAck`, { method: 'POST' });
+    await send(a, '回执丢了');
+    await a.getByTestId('resend').waitFor(WAIT);
+    await bubbles(b).filter({ hasText: '回执丢了' }).waitFor(WAIT);
+    // A message that reaches the sender shows its client connected again.
+    await fetch(`${mockUrl}/__control/im/deliver`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        from: B,
+        to: A,
+        content: { kind: 'text', content: '在吗', destructDuration: 0 },
+      }),
+    });
+    await bubbles(a).filter({ hasText: '在吗' }).waitFor(WAIT);
+    await a.getByTestId('resend').click();
+    await expect.poll(() => a.getByTestId('resend').count(), WAIT).toBe(0);
+    const stored = (await storedMessages()).filter((m) => m.content.content === '回执丢了');
+    expect(stored).toHaveLength(1);
+    expect(await bubbles(a).filter({ hasText: '回执丢了' }).count()).toBe(1);
+    expect(await bubbles(b).filter({ hasText: '回执丢了' }).count()).toBe(1);
+  });
+
   it('keeps the unsent text as a draft for the next opening', async () => {
     const a = await conversation(SAMPLE_PHONE, B);
     await field(a).fill('还没写完');

@@ -5,8 +5,10 @@ import { buildServer } from './app';
 import { db, defineState } from './core/db';
 import { ApiError, fail } from './core/envelope';
 import type { MockApp } from './core/mockApp';
+import { REPEAT_LIMIT } from './core/repeats';
 
 const likes = defineState('test-likes', () => [] as string[]);
+const debits = defineState('test-debits', () => ({ count: 0 }));
 
 function testRoutes(app: MockApp) {
   app.postApi('/app/test/echo', ({ body }) => ({ got: body }));
@@ -26,6 +28,18 @@ function testRoutes(app: MockApp) {
       return likes.get();
     },
     { auth: true },
+  );
+  app.postApi(
+    '/app/test/debit',
+    ({ body }) => {
+      if (body.refuse) throw new ApiError(400, '余额不足');
+      if (body.crash && debits.get().count === 0) {
+        debits.get().count = -1;
+        throw new Error('boom');
+      }
+      return { debit: ++debits.get().count };
+    },
+    { auth: true, repeatable: true },
   );
 }
 
@@ -240,5 +254,86 @@ describe('pictures', () => {
     const pixels = inflateSync(png.subarray(41, 41 + idatLength));
     expect([...pixels.subarray(1, 4)]).toEqual([0xfe, 0x42, 0x53]);
     expect((await app.inject({ url: '/files/company-3.png' })).statusCode).toBe(404);
+  });
+});
+
+describe('repeat keys of a debiting path', () => {
+  const debit = async (body: object, token: string) => (await post('/app/test/debit', body, token)).json();
+
+  it('answer a repeat with the first outcome and do the work once', async () => {
+    const token = await loginToken();
+    const first = await debit({ repeatKey: 'k1' }, token);
+    expect(await debit({ repeatKey: 'k1' }, token)).toEqual(first);
+    expect(first.data).toEqual({ debit: 1 });
+    const refused = await debit({ repeatKey: 'k2', refuse: true }, token);
+    expect(refused).toMatchObject({ code: 400, message: '余额不足' });
+    // The same key with another body still gets the first outcome.
+    expect(await debit({ repeatKey: 'k2' }, token)).toEqual(refused);
+    expect(debits.get().count).toBe(1);
+  });
+
+  it.each([
+    ['no key', [{}, {}]],
+    ['an empty key', [{ repeatKey: '' }, { repeatKey: '' }]],
+    ['a key that is not text', [{ repeatKey: 7 }, { repeatKey: 7 }]],
+    ['two keys', [{ repeatKey: 'a' }, { repeatKey: 'b' }]],
+  ])('do the work each time with %s', async (_name, bodies) => {
+    const token = await loginToken();
+    for (const body of bodies) await debit(body, token);
+    expect(debits.get().count).toBe(2);
+  });
+
+  it('keep keys per user, forget them on reset and keep only the newest outcomes', async () => {
+    const [a, b] = [await loginToken(), await loginToken('13900139000')];
+    await debit({ repeatKey: 'k' }, a);
+    expect((await debit({ repeatKey: 'k' }, b)).data).toEqual({ debit: 2 });
+    for (let i = 0; i < REPEAT_LIMIT; i++) await debit({ repeatKey: `fill-${i}` }, a);
+    expect((await debit({ repeatKey: 'k' }, a)).data).toEqual({ debit: REPEAT_LIMIT + 3 });
+    await control('reset');
+    const c = await loginToken();
+    expect((await debit({ repeatKey: 'k' }, c)).data).toEqual({ debit: 1 });
+  });
+
+  it('run the work again after an unexpected error', async () => {
+    const token = await loginToken();
+    expect((await debit({ repeatKey: 'k', crash: true }, token)).code).toBe(500);
+    expect((await debit({ repeatKey: 'k', crash: true }, token)).data).toEqual({ debit: 0 });
+  });
+
+  it('answer a repeat that comes while the first is held', async () => {
+    const token = await loginToken();
+    await control('next', { path: '/app/test/debit', delayMs: 200, afterWork: true });
+    const headers = { token, 'content-type': 'application/json' };
+    const send = () =>
+      fetch(`${base}/app/test/debit`, { method: 'POST', headers, body: '{"repeatKey":"k"}' }).then((r) =>
+        r.json(),
+      );
+    const [late, repeat] = await Promise.all([send(), send()]);
+    expect([late.data, repeat.data]).toEqual([{ debit: 1 }, { debit: 1 }]);
+  });
+});
+
+describe('control next after the work', () => {
+  it('drops the answer of a route that has done its work', async () => {
+    const token = await loginToken();
+    await control('next', { path: '/app/test/debit', drop: true, afterWork: true });
+    const headers = { token, 'content-type': 'application/json' };
+    await expect(fetch(`${base}/app/test/debit`, { method: 'POST', headers, body: '{}' })).rejects.toThrow();
+    expect(debits.get().count).toBe(1);
+  });
+
+  it('delays the answer after the work', async () => {
+    const token = await loginToken();
+    await control('next', { path: '/app/test/debit', delayMs: 300, afterWork: true });
+    const headers = { token, 'content-type': 'application/json' };
+    const answer = fetch(`${base}/app/test/debit`, { method: 'POST', headers, body: '{}' });
+    await expect.poll(() => debits.get().count).toBe(1);
+    expect((await (await answer).json()).data).toEqual({ debit: 1 });
+  });
+
+  it('are all ended by DELETE /__control/next', async () => {
+    await control('next', { path: '/app/test/echo', code: 510, times: 0 });
+    await app.inject({ method: 'DELETE', url: '/__control/next' });
+    expect((await post('/app/test/echo')).json().code).toBe(200);
   });
 });

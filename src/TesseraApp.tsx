@@ -4,8 +4,11 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { chooseLocale, deviceLanguages } from './platform/config/appLocale';
 import { TextScale } from './platform/device/TextScale';
 import { NavigatorView } from './platform/navigator/NavigatorView';
+import { watchPasteLimits } from './platform/input/pasteLimit';
 import { installBackKey } from './platform/navigator/backKey';
 import { TesseraAppState } from './TesseraAppState';
+import { limitText } from './utils/TextInputFilter';
+import { ToastUtils } from './utils/ToastUtils';
 import type { BuildContext } from './platform/navigator/Route';
 
 /** The root view: the application shell around the page stack. */
@@ -21,10 +24,13 @@ export function TesseraApp() {
   }, []);
   useEffect(() => {
     const removeBack = installBackKey(state.navigator);
+    // A field with a length limit that cuts a pasted text says so.
+    const unwatchPaste = watchPasteLimits((max) => ToastUtils.showMessage(limitText(max)));
     state.initState();
     return () => {
       state.dispose();
       removeBack();
+      unwatchPaste();
     };
   }, [state]);
   return (

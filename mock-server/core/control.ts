@@ -17,6 +17,8 @@ export interface NextRule {
   httpStatus?: number;
   delayMs?: number;
   drop?: boolean;
+  /** The route does its work first; `delayMs` and `drop` then apply to its answer (a lost answer). */
+  afterWork?: boolean;
   /** How many answers it applies to; default 1, 0 = every answer until reset. */
   times?: number;
 }
@@ -47,6 +49,8 @@ const LOG_LIMIT = 2000;
 let rules: Array<NextRule & { left: number }> = [];
 let log: LoggedRequest[] = [];
 let seq = 0;
+/** Requests whose answer a rule delays or drops once the route has done its work. */
+const afterWork = new WeakMap<FastifyRequest, NextRule>();
 onReset(() => {
   rules = [];
   log = [];
@@ -96,6 +100,10 @@ export async function applyNextRule(req: FastifyRequest, reply: FastifyReply): P
   if (index < 0) return false;
   const rule = rules[index]!;
   if (rule.times !== 0 && --rule.left <= 0) rules.splice(index, 1);
+  if (rule.afterWork) {
+    afterWork.set(req, rule);
+    return false;
+  }
 
   if (rule.delayMs) await sleep(rule.delayMs);
   if (rule.drop) {
@@ -129,6 +137,14 @@ export async function applyNextRule(req: FastifyRequest, reply: FastifyReply): P
 }
 
 export function registerControl(app: FastifyInstance): void {
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const rule = afterWork.get(req);
+    if (!rule) return payload;
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.drop) req.raw.socket.destroy();
+    return payload;
+  });
+
   app.get(`${CONTROL_PREFIX}/ping`, async () => ({ ok: true }));
 
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
@@ -144,6 +160,12 @@ export function registerControl(app: FastifyInstance): void {
     const times = body.times ?? 1;
     rules.push({ ...(body as NextRule), times, left: times });
     return { ok: true, pending: rules.length };
+  });
+
+  // Ends the rules set so far (one that holds until reset, too).
+  app.delete(`${CONTROL_PREFIX}/next`, async () => {
+    rules = [];
+    return { ok: true };
   });
 
   app.get(`${CONTROL_PREFIX}/requests`, async (req) => {

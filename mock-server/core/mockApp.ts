@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, Envelope, fail, ok } from './envelope';
+import { once } from './repeats';
 import { currentUser, requireUser } from './session';
 import type { UserRecord } from './types';
 
@@ -23,12 +24,18 @@ export type ApiHandler<C> = (ctx: C) => unknown;
 export interface ApiOptions {
   /** A user path: without a valid "token" header it answers code 300. */
   auth?: boolean;
+  /** A debiting submit: a repeat of its body's repeat key gets the first outcome (core/repeats). */
+  repeatable?: boolean;
 }
 
 export interface MockApp {
-  postApi<B = any>(path: string, handler: ApiHandler<AuthContext<B>>, options: { auth: true }): void;
+  postApi<B = any>(
+    path: string,
+    handler: ApiHandler<AuthContext<B>>,
+    options: ApiOptions & { auth: true },
+  ): void;
   postApi<B = any>(path: string, handler: ApiHandler<ApiContext<B>>, options?: ApiOptions): void;
-  getApi(path: string, handler: ApiHandler<AuthContext>, options: { auth: true }): void;
+  getApi(path: string, handler: ApiHandler<AuthContext>, options: ApiOptions & { auth: true }): void;
   getApi(path: string, handler: ApiHandler<ApiContext>, options?: ApiOptions): void;
   /** The Fastify instance, for anything beyond JSON envelopes (uploads, pages). */
   fastify: FastifyInstance;
@@ -55,15 +62,17 @@ export function createMockApp(fastify: FastifyInstance): MockApp {
           let envelope: Envelope;
           try {
             const user = options.auth ? requireUser(req) : currentUser(req);
-            envelope = toEnvelope(
-              await handler({
+            const run = () =>
+              handler({
                 body: req.body ?? {},
                 query: req.query as Record<string, string>,
                 params: req.params as Record<string, string>,
                 user,
                 req,
                 reply,
-              }),
+              });
+            envelope = toEnvelope(
+              await (options.repeatable && user ? once(user.userId, path, req.body, run) : run()),
             );
           } catch (error) {
             envelope = errorEnvelope(error, req);

@@ -70,6 +70,17 @@ describe('recharge confirm', () => {
     expect((await latest(token)).payStatus).toBe(5);
   });
 
+  it('charges once for a repeat of its repeat key, and again for a new key', async () => {
+    const token = tokenForPhone('13800138000');
+    await setBalance('500');
+    const body = { mobile: '13800138000', amount: 50, payMode: 1, repeatKey: 'r-1' };
+    const first = await post(CONFIRM, body, token);
+    expect(await post(CONFIRM, body, token)).toEqual(first);
+    expect(balance()).toBe('449.60');
+    await post(CONFIRM, { ...body, repeatKey: 'r-2' }, token);
+    expect(balance()).toBe('399.20');
+  });
+
   it.each([
     ['balance mode when short', '50', { payMode: 1 }, '账户余额不足'],
     ['mixed mode with no balance', '0', { payMode: 3 }, '当前余额不可使用混合支付'],

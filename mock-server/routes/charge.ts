@@ -284,7 +284,7 @@ export default function (app: MockApp) {
         mobileRechargeVO: queryJson(record),
       };
     },
-    { auth: true },
+    { auth: true, repeatable: true },
   );
 
   app.postApi(

@@ -38,6 +38,8 @@ export interface ImRecord {
   content: Record<string, unknown>;
   /** Group receipt requests: reader → read time. */
   receipt?: { readers: Record<string, number> };
+  /** The sender's id of the message: a send again with it is the same message. */
+  clientUId?: string;
 }
 
 interface Frame {
@@ -56,6 +58,8 @@ const im = defineState('im', () => ({
   lastTime: new Map<string, number>(),
   media: new Map<string, { type: string; data: Buffer }>(),
   refuseNext: null as number | null,
+  /** The next send is stored and delivered, then the sender's connection ends before the ack. */
+  loseNextAck: false,
   frames: [] as Frame[],
   nextUid: 1,
 }));
@@ -179,6 +183,15 @@ function onFrame(userId: string, socket: WebSocket, frame: Record<string, unknow
   switch (frame.type) {
     case 'send': {
       const { clientId, conversationType: type, targetId, objectName, content } = frame;
+      const clientUId =
+        typeof frame.clientUId === 'string' && frame.clientUId !== '' && frame.clientUId.length <= 64
+          ? frame.clientUId
+          : undefined;
+      // A send again of a stored message (its ack was lost) is acknowledged and not stored twice.
+      const known =
+        clientUId && state.messages.find((m) => m.senderUserId === userId && m.clientUId === clientUId);
+      if (known)
+        return reply({ type: 'ack', clientId, messageUId: known.messageUId, sentTime: known.sentTime });
       if (state.refuseNext !== null) {
         const code = state.refuseNext;
         state.refuseNext = null;
@@ -188,6 +201,12 @@ function onFrame(userId: string, socket: WebSocket, frame: Record<string, unknow
         return reply({ type: 'refused', clientId, code: 405 });
       }
       const record = storeMessage(userId, type, targetId as string, objectName as string, content);
+      if (clientUId) record.clientUId = clientUId;
+      if (state.loseNextAck) {
+        state.loseNextAck = false;
+        deliver(record);
+        return socket.terminate();
+      }
       reply({ type: 'ack', clientId, messageUId: record.messageUId, sentTime: record.sentTime });
       return deliver(record);
     }
@@ -387,6 +406,11 @@ export default async function (app: MockApp) {
   fastify.post('/__control/im/refuse', async (req) => {
     const code = Number(((req.body ?? {}) as { code?: unknown }).code ?? 1);
     im.get().refuseNext = Number.isInteger(code) && code !== 0 ? code : 1;
+    return { ok: true };
+  });
+
+  fastify.post('/__control/im/loseAck', async () => {
+    im.get().loseNextAck = true;
     return { ok: true };
   });
 

@@ -161,6 +161,17 @@ describe('submit and payment', () => {
     expect(stockLeft(PILLOW)).toBe(20);
   });
 
+  it('makes one order for a repeat of its repeat key, holding stock and potatoes once', async () => {
+    const tok = await token();
+    const user = findUserByPhone('13800138000')!;
+    const body = submitBody([{ mallId: 1, items: [[PILLOW, 2]] }], { usePotatoPay: 1, repeatKey: 's-1' });
+    const orders = () => orderStore().orders.size;
+    const before = orders();
+    const first = await post(tok, '/app/order/orderSubmit/orderSubmit', body);
+    expect(await post(tok, '/app/order/orderSubmit/orderSubmit', body)).toEqual(first);
+    expect([orders() - before, stockLeft(PILLOW), user.balancePotato]).toEqual([1, 48, '38.40']);
+  });
+
   it('marks a payment paid once on its notice; unknown ids are refused', async () => {
     const tok = await token();
     const answer = await post(

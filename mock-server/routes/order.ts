@@ -308,7 +308,7 @@ export default function (app: MockApp) {
       if (payment.paid) return { orderPrice: payment.cash };
       return { ...payValues(payment), orderPrice: payment.cash };
     },
-    { auth: true },
+    { auth: true, repeatable: true },
   );
 
   app.postApi<Json>(

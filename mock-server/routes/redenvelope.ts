@@ -96,7 +96,7 @@ export default function (app: MockApp) {
       );
       return null;
     },
-    { auth: true },
+    { auth: true, repeatable: true },
   );
 
   // Only the sender and the receiver see a packet.

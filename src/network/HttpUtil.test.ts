@@ -268,6 +268,32 @@ describe('HttpUtil answers', () => {
   });
 });
 
+describe('HttpUtil onLost', () => {
+  // [case, answer, time-out, callbacks, toasts]
+  it.each<[string, Answer, number | null, string[], string[]]>([
+    ['a dropped connection', { drop: true }, null, ['lost'], []],
+    ['no answer in time', { delayMs: 600, code: 200 }, 150, ['lost'], []],
+    ['HTTP 503', { httpStatus: 503 }, null, ['lost'], []],
+    ['HTTP 400', { httpStatus: 400 }, null, ['fail:'], [T.requestFailed]],
+    ['code 510', code(510), null, [`fail:1${m}`], [m]],
+    ['code 200', code(200), null, ['success'], []],
+  ])('takes %s', async (_case, answer, timeoutMs, expected, toasts) => {
+    if (timeoutMs !== null) HttpUtil._configureForTest({ timeoutMs });
+    await kit.standIn.next({ path: PATH, ...answer });
+    const calls: string[] = [];
+    await HttpUtil.post(context, {
+      url: PATH,
+      showLoading: true,
+      onSuccess: () => calls.push('success'),
+      onFail: (text) => calls.push(`fail:${text}`),
+      onLost: () => calls.push('lost'),
+    });
+    expect(calls).toEqual(expected);
+    expect(kit.toasts).toEqual(toasts);
+    expect(loadingUp()).toBe(false);
+  });
+});
+
 describe('HttpUtil loading box', () => {
   it('is up while the request runs and leaves only its own route', async () => {
     await kit.standIn.next({ path: PATH, delayMs: 150, code: 200 });

@@ -41,6 +41,11 @@ interface RequestOptions {
   showsFailText?: boolean;
   /** Accepted and not used: the body is always JSON. */
   contentType?: string;
+  /**
+   * In place of onFail (and its toast) when the server may have done the work without the page
+   * knowing: no answer came (time-out, dropped connection) or an HTTP status of 500 and above.
+   */
+  onLost?: () => unknown;
 }
 
 export interface PostOptions extends RequestOptions {
@@ -311,7 +316,12 @@ export class HttpUtil {
       answer = decodeAnswer(response.status, response.data);
     } catch (error) {
       loading?.dismiss();
-      await this.disPatchFailResponse(context, answerOf(error), options.onFail, options.url, showToast);
+      const failed = answerOf(error);
+      if (options.onLost && (failed === null || failed.status >= 500)) {
+        await options.onLost();
+        return;
+      }
+      await this.disPatchFailResponse(context, failed, options.onFail, options.url, showToast);
       return;
     }
     loading?.dismiss();

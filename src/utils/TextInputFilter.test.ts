@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { TextInputFilterSession, filterInputText, filterInputTextAt } from './TextInputFilter';
+import { installToastRecorder } from '../test/toast';
+import {
+  TextInputFilterSession,
+  filterInputText,
+  filterInputTextAt,
+  limitCharsTold,
+} from './TextInputFilter';
 
 describe('filterInputText', () => {
   it.each([
@@ -17,6 +23,11 @@ describe('filterInputText', () => {
     ['\\r\\n stay, a tab goes', 'a\r\nb\tc', 'a\r\nbc'],
     ['a pasted mix', 'Tôi 爱 🇨🇳 “rock” … ok¾\n', 'Ti 爱  “rock”  ok¾\n'],
     ['nothing', '', ''],
+    ['a family emoji goes with its joiners', '赞👨\u200D👩\u200D👧', '赞'],
+    ['a joined emoji of symbols goes with its joiner and selectors', '🏳️\u200D🌈好', '好'],
+    ['a heart with its selector', 'a❤️b', 'ab'],
+    ['a skin tone and a joiner between two emoji', '👍🏽\u200D👍', ''],
+    ['a joiner between kept characters stays', 'a\u200Db', 'a\u200Db'],
   ])('%s', (_case, input, kept) => {
     expect(filterInputText(input)).toBe(kept);
   });
@@ -31,6 +42,7 @@ describe('filterInputTextAt', () => {
     ['removed before the caret move it left', 'ab😀cd', 4, 'abcd', 2],
     ['removed after the caret leave it', 'ab😀cd', 2, 'abcd', 2],
     ['the caret at the end stays at the end', '好😀看', undefined, '好看', 2],
+    ['a joiner on either side of the caret goes with its emoji', '好👨\u200D👩看', 4, '好看', 1],
   ])('%s', (_case, input, caret, text, at) => {
     expect(filterInputTextAt(input, caret)).toEqual({ text, caret: at, changed: true });
   });
@@ -54,5 +66,16 @@ describe('TextInputFilterSession', () => {
 
   it("trusts the input event's own composing flag", () => {
     expect(new TextInputFilterSession().change('ni😀', 4, true).text).toBe('ni😀');
+  });
+});
+
+describe('limitCharsTold', () => {
+  it.each([
+    ['a text within the limit is kept and nothing said', '好看😀', '好看😀', []],
+    ['a longer one is cut and the limit said', '好看😀吗', '好看😀', ['最多输入3个字']],
+  ])('%s', (_case, text, kept, toasts) => {
+    const told = installToastRecorder();
+    expect(limitCharsTold(text, 3)).toBe(kept);
+    expect(told).toEqual(toasts);
   });
 });

@@ -1,3 +1,5 @@
+import { ToastUtils } from './ToastUtils';
+
 /**
  * The characters a typed text may not hold. Without the `u` flag the class runs
  * on UTF-16 code units, so both halves of a surrogate pair (emoji and everything
@@ -6,9 +8,32 @@
 export const TEXT_INPUT_FILTER =
   /[^\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u0080-\u009F\u2000-\u201f\r\n]/g;
 
+const FILTERED_UNIT = new RegExp(TEXT_INPUT_FILTER.source);
+const ZERO_WIDTH_JOINER = '\u200D';
+
+/**
+ * Which code units of the text stay. A zero-width joiner next to a removed unit joined the parts
+ * of an emoji and goes with them (the selectors and modifiers are outside the kept ranges).
+ */
+function keptUnits(text: string): boolean[] {
+  const kept = Array.from(text, () => true);
+  for (let i = 0; i < text.length; i++) kept[i] = !FILTERED_UNIT.test(text[i]!);
+  for (let changed = true; changed;) {
+    changed = false;
+    for (let i = 0; i < text.length; i++) {
+      if (!kept[i] || text[i] !== ZERO_WIDTH_JOINER) continue;
+      if ((i > 0 && !kept[i - 1]) || (i + 1 < text.length && !kept[i + 1])) {
+        kept[i] = false;
+        changed = true;
+      }
+    }
+  }
+  return kept;
+}
+
 /** The text without the filtered characters. */
 export function filterInputText(text: string): string {
-  return text.replace(TEXT_INPUT_FILTER, '');
+  return filterInputTextAt(text).text;
 }
 
 /** Length in characters (a character outside the basic plane counts once). */
@@ -17,6 +42,16 @@ export const charCount = (text: string): number => Array.from(text).length;
 /** The text cut to at most `max` characters (typed or pasted). */
 export const limitChars = (text: string, max: number): string =>
   charCount(text) <= max ? text : Array.from(text).slice(0, max).join('');
+
+/** What a field says when it cut a text at its limit. */
+export const limitText = (max: number): string => `最多输入${max}个字`;
+
+/** `limitChars`, saying so ("最多输入N个字") when it cut the text. */
+export function limitCharsTold(text: string, max: number): string {
+  const kept = limitChars(text, max);
+  if (kept !== text) ToastUtils.showMessage(limitText(max));
+  return kept;
+}
 
 export interface FilteredText {
   text: string;
@@ -29,10 +64,15 @@ export interface FilteredText {
 /** Filters the text and keeps the caret after the same kept character. */
 export function filterInputTextAt(text: string, caret: number = text.length): FilteredText {
   const at = Math.max(0, Math.min(caret, text.length));
-  const before = filterInputText(text.slice(0, at));
-  const after = filterInputText(text.slice(at));
-  const filtered = before + after;
-  return { text: filtered, caret: before.length, changed: filtered.length !== text.length };
+  const kept = keptUnits(text);
+  let filtered = '';
+  let before = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (!kept[i]) continue;
+    filtered += text[i];
+    if (i < at) before++;
+  }
+  return { text: filtered, caret: before, changed: filtered.length !== text.length };
 }
 
 /**

@@ -218,6 +218,28 @@ describe('button keys', () => {
     },
   );
 
+  // [keys tapped while the first request runs, its path]
+  it.each([
+    [['waterOnce', 'waterOnce', 'oneKeyWater'], GardenPaths.singleWater],
+    [['pitayaRipe', 'pitayaRipe'], GardenPaths.pickPitaya],
+    [['pitayaList', 'pitayaList'], GardenPaths.pitayaInfo],
+  ])('%j send once while the request runs, and a tap after its answer again', async (keys, path) => {
+    const show = vi.spyOn(PitayaBoxDialog, 'show').mockResolvedValue();
+    const garden = await loaded();
+    await kit.standIn.next({ path, delayMs: 150 });
+    for (const key of keys) garden.state.onBtnClick(key);
+    const answered = () => {
+      if (path === GardenPaths.singleWater) expect(garden.game.parts!.kettle.moving).toBe(true);
+      else if (path === GardenPaths.pickPitaya) expect(kit.toasts).toEqual(['收取成功']);
+      else expect(show).toHaveBeenCalledTimes(1);
+    };
+    await vi.waitFor(answered);
+    const sent = async () => (await kit.standIn.requests(path)).length;
+    expect(await sent()).toBe(1);
+    garden.state.onBtnClick(keys[0]!);
+    await vi.waitFor(async () => expect(await sent()).toBe(2));
+  });
+
   it('a refused watering starts no kettle', async () => {
     const garden = await loaded();
     await kit.standIn.next({ path: GardenPaths.singleWater, code: 400, message: '水量不足' });

@@ -57,6 +57,10 @@ export class ActionPageState extends PageState<TabPageProps & { services?: Actio
   private readonly timers: Timers;
   private buyTreeDialog: BuyTreeDialog | null = null;
   private buying = false;
+  /** The kettle's and the fruit button's requests on their way: another tap does nothing meanwhile. */
+  private watering = false;
+  private picking = false;
+  private openingBox = false;
   private unbind: (() => void) | null = null;
   private nameTimers = new Set<unknown>();
   /** The latest garden read; an older one's late answer would undo a later change. */
@@ -201,37 +205,51 @@ export class ActionPageState extends PageState<TabPageProps & { services?: Actio
 
   /** The growing fruits of a fresh garden answer, in the fruit box; the scene is left as it is. */
   async getPitayaInfo(): Promise<void> {
-    if (!(await UserInfoManager.isLogin())) return;
-    void HttpUtil.get(this.context, {
-      url: GardenPaths.pitayaInfo,
-      onSuccess: (data) => {
-        const info = readGardenInfo(data);
-        if (!info || !this.mounted) return;
-        void PitayaBoxDialog.show(
-          this.context,
-          (info.pitayaList ?? []).filter((fruit) => fruit.pitayaState !== 2),
-        );
-      },
-    });
+    if (this.openingBox) return;
+    this.openingBox = true;
+    try {
+      if (!(await UserInfoManager.isLogin())) return;
+      await HttpUtil.get(this.context, {
+        url: GardenPaths.pitayaInfo,
+        onSuccess: (data) => {
+          const info = readGardenInfo(data);
+          if (!info || !this.mounted) return;
+          void PitayaBoxDialog.show(
+            this.context,
+            (info.pitayaList ?? []).filter((fruit) => fruit.pitayaState !== 2),
+          );
+        },
+      });
+    } finally {
+      this.openingBox = false;
+    }
   }
 
   getPitaya(): void {
+    if (this.picking) return;
+    this.picking = true;
     void HttpUtil.get(this.context, {
       url: GardenPaths.pickPitaya,
       onSuccess: () => {
         ToastUtils.showMessage(PICK_SUCCESS_TOAST);
         void this.getGardenInfo();
       },
+    }).finally(() => {
+      this.picking = false;
     });
   }
 
   waterOnce(): void {
+    if (this.watering) return;
+    this.watering = true;
     void HttpUtil.get(this.context, {
       url: GardenPaths.singleWater,
       onSuccess: () => {
         this.game?.waterSuccess();
         void this.getGardenInfo();
       },
+    }).finally(() => {
+      this.watering = false;
     });
   }
 

@@ -5,7 +5,7 @@ import { assetImage } from '../../view/common/assetImage';
 import { TitleBar } from '../../view/common/TitleBar';
 import type { PageProps } from '../PageProps';
 import { amountText } from './chargeTexts';
-import { PhoneFeeChargePageState } from './PhoneFeeChargePageState';
+import { ChargeTexts, PhoneFeeChargePageState } from './PhoneFeeChargePageState';
 import '../../view/common/common.css';
 
 /** "话费充值": the number, its tip, the three options and the advert picture. */
@@ -52,6 +52,28 @@ export function PhoneFeeChargePage(props: PageProps['PhoneFeeChargePage']) {
             {state.tipText}
           </div>
         </div>
+        {state.outcomeUnknown && (
+          <button
+            type="button"
+            role="status"
+            className="tessera-plain-button"
+            data-testid="charge-unknown"
+            onClick={() => state.toChargeRecord()}
+            style={{
+              display: 'block',
+              margin: '12px 15px 0',
+              width: 'calc(100% - 30px)',
+              padding: '8px 12px',
+              borderRadius: 4,
+              background: '#FFF4E5',
+              color: '#E67E22',
+              fontSize: 13,
+              textAlign: 'left',
+            }}
+          >
+            {ChargeTexts.outcomeUnknown}
+          </button>
+        )}
         <div
           style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10, padding: '20px 15px' }}
         >

@@ -1,6 +1,8 @@
 import Big from 'big.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { findUserByPhone } from '../../../mock-server/core/db';
 import { ChargeOptionBean } from '../../enity/charge/ChargeOptionBean';
+import { HttpUtil } from '../../network/HttpUtil';
 import { RechargeResult } from '../../enity/charge/RechargeResult';
 import { PlatformWeChat } from '../../platform/wechat/PlatformWeChat';
 import { notifyStandInServer } from '../../platform/wechat/standInPayNotice';
@@ -227,7 +229,14 @@ describe('paying', () => {
     expect(modalNames(navigator)).toEqual([]);
     expect(kit.toasts).toEqual(['请选择支付方式', '下单成功']);
     expect((await kit.standIn.requests(CONFIRM_PATH)).map((r) => r.body)).toEqual([
-      { mobile: '13800138000', amount: 50, payMode: 1, payCash: -38.8, payPotato: 88.8 },
+      {
+        mobile: '13800138000',
+        amount: 50,
+        payMode: 1,
+        payCash: -38.8,
+        payPotato: 88.8,
+        repeatKey: expect.stringMatching(/^[0-9a-f]{32}$/),
+      },
     ]);
     const result = success.mock.calls[0]![1];
     expect(result).toBeInstanceOf(RechargeResult);
@@ -320,6 +329,60 @@ describe('paying', () => {
     await state.toCharge(option50, 1, new Big('80'));
     expect(kit.toasts).toEqual(['账户余额不足']);
     expect(modalNames(navigator)).toEqual(['PhoneFeePayDialog', 'ChargeConfirmDialog']);
+  });
+
+  it.each<[string, Record<string, unknown>, number | null]>([
+    ['a dropped connection', { drop: true, afterWork: true }, null],
+    ['the client’s time-out', { delayMs: 400, afterWork: true }, 150],
+  ])(
+    'an answer lost to %s closes the dialog and says so; confirming the same recharge again charges once',
+    async (_case, rule, timeoutMs) => {
+      const success = vi.spyOn(NavigatorUtils, 'phoneReChargeSuccess').mockImplementation(() => {});
+      await setBalance('500');
+      const { state, navigator } = await open();
+      await tapFifty(state);
+      state.onOptionClick(option50, new Big('500'), 1);
+      if (timeoutMs !== null) HttpUtil._configureForTest({ timeoutMs });
+      try {
+        await kit.standIn.next({ path: CONFIRM_PATH, ...rule });
+        await state.toCharge(option50, 1, new Big('500'));
+      } finally {
+        HttpUtil._configureForTest({ timeoutMs: null });
+      }
+      expect([state.outcomeUnknown, modalNames(navigator), kit.toasts]).toEqual([
+        true,
+        [],
+        [ChargeTexts.outcomeUnknown],
+      ]);
+      await vi.waitFor(() => expect(findUserByPhone('13800138000')!.balancePotato).toBe('449.60'));
+      // Started again from the option: the balance read now is another, the recharge the same.
+      await tapFifty(state);
+      await state.toCharge(option50, 1, new Big('449.60'));
+      expect(success).toHaveBeenCalledTimes(1);
+      expect([state.outcomeUnknown, findUserByPhone('13800138000')!.balancePotato]).toEqual([
+        false,
+        '449.60',
+      ]);
+      // After the answer a new confirm is a new recharge.
+      await state.toCharge(option50, 1, new Big('449.60'));
+      expect(findUserByPhone('13800138000')!.balancePotato).toBe('399.20');
+      const keys = (await kit.standIn.requests(CONFIRM_PATH)).map((r) => (r.body as any).repeatKey);
+      expect([keys[1] === keys[0], keys[2] === keys[0]]).toEqual([true, false]);
+    },
+  );
+
+  it('a refusal ends the attempt; another number is another recharge', async () => {
+    await setBalance('500');
+    const { state } = await open();
+    await kit.standIn.next({ path: CONFIRM_PATH, code: 400, message: '账户余额不足' });
+    await state.toCharge(option50, 1, new Big('500'));
+    await kit.standIn.next({ path: CONFIRM_PATH, drop: true });
+    await state.toCharge(option50, 1, new Big('500'));
+    state.onInput('13900139000');
+    await kit.standIn.next({ path: CONFIRM_PATH, drop: true });
+    await state.toCharge(option50, 1, new Big('500'));
+    const keys = (await kit.standIn.requests(CONFIRM_PATH)).map((r) => (r.body as any).repeatKey);
+    expect(new Set(keys).size).toBe(3);
   });
 
   it('closes only its own dialog and sheet, not a route above them', async () => {

@@ -7,6 +7,7 @@ import { RecordBean } from '../../enity/charge/RecordBean';
 import { PAY_MODE_POTATO, rechargePayStatusText } from '../../enity/charge/rechargeTexts';
 import { readListIn } from '../../enity/reader';
 import { HttpUtil } from '../../network/HttpUtil';
+import { RepeatKey } from '../../network/RepeatKey';
 import { navigatorOf } from '../../platform/navigator/navigatorKey';
 import type { Route } from '../../platform/navigator/Route';
 import { PageState } from '../../platform/state/PageState';
@@ -38,6 +39,8 @@ export const ChargeTexts = {
   noBalance: '账户余额读取失败，请稍后重试',
   noPayValues: '未获取到支付信息，请在充值记录中查看',
   unreadable: '充值结果读取失败，请在充值记录中查看',
+  /** The confirm answer was lost: the recharge may have been made. */
+  outcomeUnknown: '充值结果未知，请在充值记录中查看',
 } as const;
 
 /** "话费充值": the number with its operator tip, three options, the pay sheet and the confirm dialog. */
@@ -64,6 +67,10 @@ export class PhoneFeeChargePageState extends PageState<PageProps['PhoneFeeCharge
   paidCheck: Promise<void> = Promise.resolve();
   private payModeInFlight = false;
   private charging = false;
+  /** The answer of the last confirm was lost: the recharge may have been made. */
+  outcomeUnknown = false;
+  /** The same recharge confirmed again after a lost answer sends the same key: one charge. */
+  private readonly repeat = new RepeatKey();
   private readonly payment = new WeChatPayment();
 
   initState(): void {
@@ -195,16 +202,37 @@ export class PhoneFeeChargePageState extends PageState<PageProps['PhoneFeeCharge
   async toCharge(option: ChargeOptionBean, payMode: number, balance: Big): Promise<void> {
     if (this.charging) return;
     this.charging = true;
+    const body = confirmBody(this.phoneText.trim(), option, payMode, balance);
+    // The same number, face value and mode is the same recharge, whatever balance was read since.
+    const attempt = [body.mobile, body.amount, body.payMode];
     try {
       await HttpUtil.post(this.context, {
         url: CONFIRM_PATH,
-        data: confirmBody(this.phoneText.trim(), option, payMode, balance),
+        data: this.repeat.sign(body, attempt),
         showLoading: true,
-        onSuccess: (data) => this.onCharged(data),
+        onSuccess: (data) => {
+          this.settle();
+          this.onCharged(data);
+        },
+        onFail: (text) => (text === 'error' ? this.onLost() : this.settle()),
+        onLost: () => this.onLost(),
       });
     } finally {
       this.charging = false;
     }
+  }
+
+  private settle(): void {
+    this.repeat.settle();
+    if (this.outcomeUnknown) this.setState(() => (this.outcomeUnknown = false));
+  }
+
+  /** The dialog and the sheet close rather than offer the same button; the page says where to look. */
+  private onLost(): void {
+    if (!this.mounted) return;
+    ToastUtils.showMessage(ChargeTexts.outcomeUnknown);
+    this.closeOwnRoutes();
+    this.setState(() => (this.outcomeUnknown = true));
   }
 
   private onCharged(data: unknown): void {

@@ -1,7 +1,7 @@
 import { SearchedUserBean } from '../../enity/friend/SearchedUserBean';
 import { isJsonObject } from '../../enity/reader';
 import type { BuildContext } from '../../platform/navigator/Route';
-import { charCount, limitChars } from '../../utils/TextInputFilter';
+import { charCount, limitCharsTold } from '../../utils/TextInputFilter';
 
 export const SEARCH_BY_CODE_PATH = '/app/friend/friendApply/getUserInfoByInviteCode';
 export const SEARCH_BY_PHONE_PATH = '/app/friend/friendApply/getUserInfoByPhone';
@@ -21,9 +21,9 @@ export function searchedUserOf(data: unknown): SearchedUserBean | null {
   }
 }
 
-/** The explanation field keeps at most 100 characters. */
+/** The explanation field keeps at most 100 characters, and says so when it cut a text. */
 export function explainEdit(value: string): string {
-  return limitChars(value, EXPLAIN_MAX);
+  return limitCharsTold(value, EXPLAIN_MAX);
 }
 
 export function remainingCount(explain: string): number {

@@ -81,20 +81,34 @@ describe('ConversationPageState', () => {
     expect(calls('sendReadReceiptMessage')).toHaveLength(2);
   });
 
-  it('resends by sending the copy first and removing the failed one only once the copy is back', async () => {
+  it.each([
+    ['sends the failed message itself again and keeps its row', false],
+    ['removes the failed message only once a copy sent in its place is back', true],
+  ])('a resend %s, shown at the top', async (_case, asCopy) => {
     const { state } = await open();
     im.codes.set('sendMessage', 9);
     state.willSendText('失败');
     await flush();
     const failed = state.messageList[0]!;
+    im.codes.delete('sendMessage');
+    state.willSendText('之后');
+    await flush();
     expect(failed.sentStatus).toBe(20);
     im.codes.delete('sendMessage');
+    // A client that gives back a copy: the failed message is not passed on.
+    if (asCopy) {
+      const send = im.sendMessage.bind(im);
+      vi.spyOn(im, 'sendMessage').mockImplementation((type, target, content) => send(type, target, content));
+    }
     state.didTapReSendMessage(failed);
     await flush();
-    expect(state.messageList.map((m) => [m.sentStatus, m.messageId !== failed.messageId])).toEqual([
-      [30, true],
+    expect(state.messageList.map((m) => [m.sentStatus, m.messageId === failed.messageId])).toEqual([
+      [30, !asCopy],
+      [30, false],
     ]);
-    expect(calls('deleteMessages')).toEqual([{ method: 'deleteMessages', args: [[failed.messageId]] }]);
+    expect(calls('deleteMessages')).toEqual(
+      asCopy ? [{ method: 'deleteMessages', args: [[failed.messageId]] }] : [],
+    );
   });
 
   it('sends group mentions still in the text, and saves the draft, clears unread and says goodbye at close', async () => {

@@ -315,8 +315,8 @@ export class ConversationPageState
     );
   }
 
-  private async send(content: ImContent): Promise<ImMessage | null> {
-    return (await this.im?.sendMessage(this.conversationType, this.targetId, content)) ?? null;
+  private async send(content: ImContent, resendOf?: ImMessage): Promise<ImMessage | null> {
+    return (await this.im?.sendMessage(this.conversationType, this.targetId, content, resendOf)) ?? null;
   }
 
   // BottomInputBarDelegate
@@ -462,15 +462,18 @@ export class ConversationPageState
     this.push('/message_read_page', message);
   }
 
-  /** Sends the copy first and removes the failed message once the copy is given back. */
+  /**
+   * Sends the failed message again (the service stores it once) and shows what is given back at
+   * the top; a copy given back in its place has the failed one deleted.
+   */
   didTapReSendMessage(message: ImMessage): void {
     if (!message.content) return;
-    void this.send(message.content).then((copy) => {
-      if (!copy) return;
-      this.im?.deleteMessages([message.messageId], () => undefined);
+    void this.send(message.content, message).then((sent) => {
+      if (!sent) return;
+      if (sent.messageId !== message.messageId) this.im?.deleteMessages([message.messageId], () => undefined);
       const i = this.messageList.findIndex((m) => m.messageId === message.messageId);
       if (i >= 0) this.messageList.splice(i, 1);
-      this.insertOrReplaceMessage(copy);
+      this.insertOrReplaceMessage(sent);
     });
   }
 

@@ -10,7 +10,7 @@ import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
 import { ConfirmOrderItemView } from './ConfirmOrderItemView';
-import { ConfirmOrderPageState } from './ConfirmOrderPageState';
+import { ConfirmOrderPageState, ConfirmOrderTexts } from './ConfirmOrderPageState';
 import { fullAddressOf } from './orderDetailRules';
 import { card, PAGE_BACKGROUND, row, twoLines } from './orderStyles';
 import { goodsTotalParts, payTotalParts } from './priceParts';
@@ -155,6 +155,34 @@ export function ConfirmOrderPage(props: PageProps['ConfirmOrderPage']) {
               </>
             )}
           </div>
+          {!inline && state.outcomeUnknown && (
+            <div
+              role="status"
+              data-testid="submit-unknown"
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 56,
+                ...row,
+                justifyContent: 'space-between',
+                padding: '8px 12px',
+                background: '#FFF4E5',
+                color: '#E67E22',
+                fontSize: 13,
+              }}
+            >
+              <span>{ConfirmOrderTexts.outcomeUnknown}</span>
+              <button
+                type="button"
+                className="tessera-plain-button"
+                onClick={() => state.toOrders()}
+                style={{ color: Colors.theme, fontSize: 13, flexShrink: 0, marginLeft: 8 }}
+              >
+                {ConfirmOrderTexts.toOrders}
+              </button>
+            </div>
+          )}
           {!inline && (
             <div
               style={{
@@ -188,7 +216,7 @@ export function ConfirmOrderPage(props: PageProps['ConfirmOrderPage']) {
                   fontSize: 15,
                 }}
               >
-                提交订单
+                {state.outcomeUnknown ? ConfirmOrderTexts.resubmit : '提交订单'}
               </button>
             </div>
           )}

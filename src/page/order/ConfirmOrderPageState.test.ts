@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findUserByPhone } from '../../../mock-server/core/db';
 import { orderStore } from '../../../mock-server/core/orders';
 import { AddressBean } from '../../enity/mine/AddressBean';
+import { HttpUtil } from '../../network/HttpUtil';
 import { CartChangeEvent } from '../../event/CartChangeEvent';
 import { PlatformWeChat } from '../../platform/wechat/PlatformWeChat';
 import { notifyStandInServer } from '../../platform/wechat/standInPayNotice';
@@ -312,6 +313,62 @@ describe('submit and payment', () => {
     expect([state.submitGuard, wechat.callsOf('pay').length, orderCounts]).toEqual([true, 0, 0]);
   });
 
+  it.each<[string, Record<string, unknown>, number | null]>([
+    ['a dropped connection', { drop: true, afterWork: true }, null],
+    ['the client’s time-out', { delayMs: 400, afterWork: true }, 150],
+  ])(
+    'after an answer lost to %s says the outcome is unknown; the retry makes no second order',
+    async (_case, rule, timeoutMs) => {
+      const opened = paySuccess();
+      const state = await open();
+      state.togglePotatoPayStatus();
+      const before = orderStore().orders.size;
+      if (timeoutMs !== null) HttpUtil._configureForTest({ timeoutMs });
+      try {
+        await kit.standIn.next({ path: ORDER_SUBMIT_PATH, ...rule });
+        await state.createOrder();
+      } finally {
+        HttpUtil._configureForTest({ timeoutMs: null });
+      }
+      expect([state.outcomeUnknown, state.submitGuard, kit.toasts]).toEqual([
+        true,
+        true,
+        [ConfirmOrderTexts.outcomeUnknown],
+      ]);
+      expect(wechat.callsOf('pay')).toEqual([]);
+      await vi.waitFor(() => expect(orderStore().orders.size).toBe(before + 1));
+      await state.createOrder();
+      await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+      expect(state.outcomeUnknown).toBe(false);
+      expect(orderStore().orders.size).toBe(before + 1);
+      const keys = (await bodies(ORDER_SUBMIT_PATH)).map((b) => b.repeatKey);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      // A definite outcome ends the attempt: the next submit is a new order.
+      await state.createOrder();
+      expect(orderStore().orders.size).toBe(before + 2);
+      expect(new Set((await bodies(ORDER_SUBMIT_PATH)).map((b) => b.repeatKey)).size).toBe(2);
+    },
+  );
+
+  it('starts a new attempt after a refusal and after the body changed', async () => {
+    const state = await open();
+    await kit.standIn.next({ path: ORDER_SUBMIT_PATH, code: 501, message: '库存不足' });
+    await state.createOrder();
+    await kit.standIn.next({ path: ORDER_SUBMIT_PATH, drop: true });
+    await state.createOrder();
+    expect(state.outcomeUnknown).toBe(true);
+    state.togglePotatoPayStatus();
+    await kit.standIn.next({ path: ORDER_SUBMIT_PATH, code: 501, message: '库存不足' });
+    await state.createOrder();
+    const keys = (await bodies(ORDER_SUBMIT_PATH)).map((b) => b.repeatKey);
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(3);
+    expect(keys.every((k) => typeof k === 'string' && /^[0-9a-f]{32}$/.test(k))).toBe(true);
+    expect(state.outcomeUnknown).toBe(false);
+  });
+
+  // [case, the confirmation's payable, success page opened with, toast]
   // [case, the confirmation's payable, the submit answer, success page opened with, toast]
   it.each<[string, string, object, string | null, string | null]>([
     ['nothing left in cash: settled by the server', '0', {}, '0', null],

@@ -3,6 +3,7 @@ import { ConfirmOrderInfoBean } from '../../enity/order/ConfirmOrderInfoBean';
 import type { ConfirmOrderInfoBeanOrderItemBean } from '../../enity/order/ConfirmOrderInfoBeanOrderItemBean';
 import { OrderPayBean } from '../../enity/order/OrderPayBean';
 import { HttpTexts, HttpUtil } from '../../network/HttpUtil';
+import { RepeatKey } from '../../network/RepeatKey';
 import { PageState } from '../../platform/state/PageState';
 import { EventBus, EventNames } from '../../utils/event_bus';
 import { Money } from '../../utils/Money';
@@ -27,6 +28,10 @@ export const ConfirmOrderTexts = {
   /** The order was made but came without pay values while cash is due. */
   noPayValues: '未获取到支付信息，请在订单详情中完成支付',
   unreadable: '订单信息读取失败',
+  /** The submit's answer was lost: the order may exist. */
+  outcomeUnknown: '提交结果未知，请在订单详情中完成支付',
+  toOrders: '查看订单',
+  resubmit: '重新提交',
 };
 
 /** The failure display of a confirmation's failure text: "1…" inline, "2…" and the rest over the page. */
@@ -65,6 +70,10 @@ export class ConfirmOrderPageState extends PageState<PageProps['ConfirmOrderPage
   payValues: OrderPayBean | null = null;
   /** The confirmation of the current address has answered. */
   confirmed = false;
+  /** The answer of the last submit was lost: the order may have been made. */
+  outcomeUnknown = false;
+  /** A submit again after a lost answer sends the same key: the server makes the order once. */
+  private readonly repeat = new RepeatKey();
 
   readonly payment = new WeChatPayment();
   private confirmSeq = 0;
@@ -238,14 +247,40 @@ export class ConfirmOrderPageState extends PageState<PageProps['ConfirmOrderPage
     const amount = this.total;
     return HttpUtil.post(this.context, {
       url: ORDER_SUBMIT_PATH,
-      data: this.submitBody(),
+      data: this.repeat.sign(this.submitBody()),
       showLoading: true,
-      onSuccess: (data) => this.onSubmitted(data, amount),
-      onFail: () => this.setState(() => (this.submitGuard = true)),
+      onSuccess: (data) => {
+        this.repeat.settle();
+        this.outcomeUnknown = false;
+        this.onSubmitted(data, amount);
+      },
+      onFail: (text) => {
+        // "error": an answer came that could not be read; the order may exist all the same.
+        if (text === 'error') return this.onLost();
+        this.repeat.settle();
+        this.setState(() => {
+          this.submitGuard = true;
+          this.outcomeUnknown = false;
+        });
+      },
+      onLost: () => this.onLost(),
     }).finally(() => {
       // An answer that reached neither callback also opens the guard again.
       if (!this.submitGuard) this.setState(() => (this.submitGuard = true));
     });
+  }
+
+  /** The key is kept for the next submit; the page says where the order shows if it was made. */
+  private onLost(): void {
+    ToastUtils.showMessage(ConfirmOrderTexts.outcomeUnknown);
+    this.setState(() => {
+      this.submitGuard = true;
+      this.outcomeUnknown = true;
+    });
+  }
+
+  toOrders(): void {
+    void NavigatorUtils.myOrder(this.context, 1);
   }
 
   private onSubmitted(data: unknown, amount: string): void {

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
+import { findUserByPhone } from '../../../mock-server/core/db';
 import { mountState } from '../../test/pageHarness';
 import { installMemoryStorage } from '../../test/storage';
 import { testKit } from '../../test/testKit';
@@ -37,10 +38,12 @@ describe('red-packet amount and message fields', () => {
     expect(amountEdit('', '123456789').value).toBe('1234567');
   });
 
-  it('the message keeps 30 characters', () => {
+  it('the message keeps 30 characters and says so when it cut one', () => {
     const thirty = '字'.repeat(30);
-    expect(messageEdit(`${thirty}多`)).toBe(thirty);
     expect(messageEdit(thirty)).toBe(thirty);
+    expect(kit.toasts).toEqual([]);
+    expect(messageEdit(`${thirty}多`)).toBe(thirty);
+    expect(kit.toasts).toEqual(['最多输入30个字']);
   });
 });
 
@@ -85,8 +88,20 @@ describe('red-packet page', () => {
     await Promise.all([state.sendPacket(5, () => closed++), state.sendPacket(5, () => closed++)]);
     const sent = await kit.standIn.requests(SEND_RED_ENVELOPE_PATH);
     expect(sent.map((r) => r.body)).toEqual([
-      { descContent: '新年快乐', pitayaAmount: 5, receiverOpenid: B },
+      { descContent: '新年快乐', pitayaAmount: 5, receiverOpenid: B, repeatKey: expect.any(String) },
     ]);
     expect([closed, kit.toasts.includes('发送成功'), navigator.routes.length]).toEqual([1, true, 0]);
+  });
+
+  it('sent again after a lost answer, it takes the pitayas of one packet', async () => {
+    const { state } = await open();
+    await kit.standIn.next({ path: SEND_RED_ENVELOPE_PATH, drop: true, afterWork: true });
+    await state.sendPacket(5, () => {});
+    expect(kit.toasts).toEqual(['连接服务器失败，请检查网络设置']);
+    await state.sendPacket(5, () => {});
+    expect(kit.toasts.at(-1)).toBe('发送成功');
+    const keys = (await kit.standIn.requests(SEND_RED_ENVELOPE_PATH)).map((r) => (r.body as any).repeatKey);
+    expect(keys[1]).toBe(keys[0]);
+    expect(findUserByPhone('13800138000')!.balancePitaya).toBe('515.00');
   });
 });

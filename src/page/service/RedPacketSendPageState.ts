@@ -1,10 +1,11 @@
 import type Big from 'big.js';
 import { UserMessageBean } from '../../enity/mine/UserMessageBean';
-import { HttpUtil } from '../../network/HttpUtil';
+import { HttpTexts, HttpUtil } from '../../network/HttpUtil';
+import { RepeatKey } from '../../network/RepeatKey';
 import { PageState } from '../../platform/state/PageState';
 import { Money } from '../../utils/Money';
 import { NumberTexts } from '../../utils/NumberTexts';
-import { limitChars } from '../../utils/TextInputFilter';
+import { limitCharsTold } from '../../utils/TextInputFilter';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { UsNumberTextInputFormatter, type FormattedEdit } from '../../utils/UsNumberTextInputFormatter';
 import { TipDialog } from '../../view/dialog/TipDialog';
@@ -25,9 +26,9 @@ export function amountEdit(oldValue: string, newValue: string, cursor = newValue
   return { value, cursor: Math.min(formatted.cursor, value.length) };
 }
 
-/** The message field keeps at most 30 characters. */
+/** The message field keeps at most 30 characters, and says so when it cut a text. */
 export function messageEdit(value: string): string {
-  return limitChars(value, MESSAGE_MAX);
+  return limitCharsTold(value, MESSAGE_MAX);
 }
 
 /** The checks before the confirmation, in order; null when the amount may be sent. */
@@ -50,6 +51,7 @@ export class RedPacketSendPageState extends PageState<PageProps['RedPacketSendPa
   /** The pitaya balance; null until the profile arrived. */
   balance: Big | null = null;
   private sending = false;
+  private readonly repeat = new RepeatKey();
   opening: Promise<unknown> = Promise.resolve();
 
   /** The balance as shown: "--" until it is known. */
@@ -112,12 +114,18 @@ export class RedPacketSendPageState extends PageState<PageProps['RedPacketSendPa
     try {
       await HttpUtil.post(this.context, {
         url: SEND_RED_ENVELOPE_PATH,
-        data: {
+        // A send again after a lost answer carries the same key: the server sends one packet.
+        data: this.repeat.sign({
           descContent: this.message.trim(),
           pitayaAmount: amount,
           receiverOpenid: this.props.userOpenId ?? '',
+        }),
+        onFail: (text) => {
+          if (text !== 'error') this.repeat.settle();
         },
+        onLost: () => ToastUtils.showMessage(HttpTexts.connectFailed),
         onSuccess: () => {
+          this.repeat.settle();
           ToastUtils.showMessage('发送成功');
           closeDialog();
           if (this.mounted) this.context.navigator.removeRoute(this.context.route);

@@ -140,6 +140,32 @@ describe('BrowserImClient against the stand-in service', () => {
     expect((await pending)?.sentStatus).toBe(20);
   });
 
+  it('sends a failed message again as itself: after a lost acknowledgement it is stored once', async () => {
+    const a = await client('13800138000');
+    const b = await client('13900139000');
+    const auths = async () =>
+      ((await control('GET', 'frames')) as Array<{ userId: string; frame: { type?: string } }>).filter(
+        (f) => f.userId === A && f.frame.type === 'auth',
+      ).length;
+    await a.im.getHistoryMessages(1, B, -1, 20);
+    await control('POST', 'loseAck');
+    const failed = (await a.im.sendMessage(1, B, text('回执丢了')))!;
+    expect(failed.sentStatus).toBe(20);
+    await until(() => b.messages().length === 1);
+    // Connected again before the resend.
+    const deadline = Date.now() + 5000;
+    while ((await auths()) < 2 && Date.now() < deadline) await settle();
+    const again = await a.im.sendMessage(1, B, failed.content!, failed);
+    expect(again).toMatchObject({ messageId: failed.messageId, sentStatus: 30 });
+    const stored = (await control('GET', 'messages')) as Array<{ messageUId: string; content: unknown }>;
+    expect(stored.map((m) => m.messageUId)).toEqual([again!.messageUId]);
+    expect(b.messages().map((m) => m.messageUId)).toEqual([again!.messageUId]);
+    expect(await a.im.getHistoryMessages(1, B, -1, 20)).toHaveLength(1);
+    // The same text sent anew is another message.
+    await a.im.sendMessage(1, B, text('回执丢了'));
+    expect(await control('GET', 'messages')).toHaveLength(2);
+  });
+
   it('marks sent messages read (50) on a one-to-one receipt', async () => {
     const a = await client('13800138000');
     const b = await client('13900139000');

@@ -180,8 +180,13 @@ export class BrowserImClient implements ImClient {
     })();
   }
 
-  sendMessage(type: ConversationType, targetId: string, content: ImContent): Promise<ImMessage | null> {
-    return this.sender.send(type, targetId, content);
+  sendMessage(
+    type: ConversationType,
+    targetId: string,
+    content: ImContent,
+    resendOf?: ImMessage,
+  ): Promise<ImMessage | null> {
+    return this.sender.send(type, targetId, content, resendOf);
   }
 
   async getMessage(messageId: number): Promise<ImMessage | null> {

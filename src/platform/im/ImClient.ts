@@ -150,8 +150,17 @@ export interface ImClient {
     count: number,
     done: (messages: ImMessage[] | null, code: ImCode) => void,
   ): void;
-  /** Stores the message (10) and gives it back as stored once the outcome is known (30 or 20). */
-  sendMessage(type: ConversationType, targetId: string, content: ImContent): Promise<ImMessage | null>;
+  /**
+   * Stores the message (10) and gives it back as stored once the outcome is known (30 or 20).
+   * `resendOf`: the failed message this sends again; the service stores it once even when it
+   * had stored the first send whose acknowledgement was lost.
+   */
+  sendMessage(
+    type: ConversationType,
+    targetId: string,
+    content: ImContent,
+    resendOf?: ImMessage,
+  ): Promise<ImMessage | null>;
   getMessage(messageId: number): Promise<ImMessage | null>;
   deleteMessages(messageIds: number[], done?: CodeCallback): void;
 

@@ -12,7 +12,13 @@ export class ImSender {
     private readonly now: () => number,
   ) {}
 
-  async send(type: ConversationType, targetId: string, content: ImContent): Promise<ImMessage | null> {
+  /** `resendOf`: a failed message of this user, sent again as itself (same row, same id). */
+  async send(
+    type: ConversationType,
+    targetId: string,
+    content: ImContent,
+    resendOf?: ImMessage,
+  ): Promise<ImMessage | null> {
     const store = await this.connection.store();
     const selfId = this.connection.selfId;
     if (!store || selfId === null) return null;
@@ -21,7 +27,11 @@ export class ImSender {
       : '';
     const kept = structuredClone(content);
     if (MEDIA_KINDS.has(kept.kind)) (kept as { localPath: string }).localPath = '';
-    let message: ImMessage = await store.insert(outgoingMessage(type, targetId, selfId, this.now(), kept));
+    const failed = resendOf && (await store.get(resendOf.messageId).catch(() => null));
+    let message: ImMessage =
+      failed && failed.messageDirection === 1 && failed.sentStatus === 20 && !failed.messageUId
+        ? { ...failed, content: kept, sentStatus: 10 }
+        : await store.insert(outgoingMessage(type, targetId, selfId, this.now(), kept));
     if (localPath) this.media.keep(message.messageId, localPath);
     const finish = async (next: ImMessage) => {
       message = next;
@@ -36,6 +46,8 @@ export class ImSender {
     const answer = await this.connection.request(`m${message.messageId}`, {
       type: 'send',
       clientId: message.messageId,
+      // The local id and first time name the message for the service across its sends.
+      clientUId: `${message.messageId}-${message.sentTime}`,
       conversationType: type,
       targetId,
       objectName: message.objectName,

@@ -110,13 +110,22 @@ export class ImStandIn implements ImClient {
     );
   }
 
-  async sendMessage(type: ConversationType, targetId: string, content: ImContent): Promise<ImMessage | null> {
+  async sendMessage(
+    type: ConversationType,
+    targetId: string,
+    content: ImContent,
+    resendOf?: ImMessage,
+  ): Promise<ImMessage | null> {
     this.record('sendMessage', type, targetId, content);
-    const message: ImMessage = {
+    // Like the browser client, a failed message is sent again as itself.
+    const failed = this.messages.find(
+      (m) => m.messageId === resendOf?.messageId && m.messageDirection === 1 && m.sentStatus === 20,
+    );
+    const message: ImMessage = failed ?? {
       ...outgoingMessage(type, targetId, this.selfId, this.now(), structuredClone(content)),
       messageId: this.nextId++,
     };
-    this.messages.push(message);
+    if (!failed) this.messages.push(message);
     if (this.code('sendMessage') !== 0) message.sentStatus = 20;
     else Object.assign(message, { sentStatus: 30, messageUId: `UID-${this.nextUid++}` });
     return structuredClone(message);

@@ -37,6 +37,9 @@ describe('sending', () => {
     ['refuses three blanks with the button', '   ', 'button', [], '   '],
     ['sends three blanks with the key', '   ', 'key', ['   '], ''],
     ['refuses an empty text with the key', '', 'key', [], ''],
+    ['drops direction controls with the button', ' \u202Eabc\u2066d\u2069 ', 'button', ['abcd'], ''],
+    ['drops direction controls with the key', 'a\u202Ab\u202Cc', 'key', ['abc'], ''],
+    ['refuses a text of direction controls only', '\u202E \u2067', 'button', [], '\u202E \u2067'],
   ])('%s', (_name, typed, how, sent, left) => {
     bar.valueChanged(typed);
     if (how === 'button') bar.sendMessage();

@@ -1,5 +1,6 @@
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { PlatformLog } from '../../../platform/log/PlatformLog';
+import { withoutBidiControls } from '../../../utils/BidiControls';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { FieldCaret } from '../../../view/input/FieldCaret';
 import { MediaUtil } from '../util/MediaUtil';
@@ -106,14 +107,14 @@ export class BottomInputBarState {
     this.refreshUI();
   }
 
-  /** "发送": the trimmed text. */
+  /** "发送": the trimmed text, without direction controls. */
   sendMessage(): void {
-    this.send(this.text.trim());
+    this.send(withoutBidiControls(this.text).trim());
   }
 
-  /** The keyboard's action key: the text as typed. */
+  /** The keyboard's action key: the text as typed, without direction controls. */
   clickSendMessage(text: string): void {
-    this.send(text);
+    this.send(withoutBidiControls(text));
   }
 
   private send(text: string): void {

@@ -61,6 +61,18 @@ describe('MessageItemFactory', () => {
     expect(bubble.style.background).toBe(colour);
   });
 
+  it.each<[string, ImContent]>([
+    ['a text', text('付款\u202E码维二\u202C了')],
+    [
+      'a quoted text',
+      { kind: 'reference', content: '付款\u202E码维二\u202C了', referMsgUserId: 'b', destructDuration: 0 },
+    ],
+  ])('shows %s without its direction controls', (_case, content) => {
+    const bubble = draw(message(content)).querySelector('[data-testid=bubble]')!;
+    expect(bubble.textContent).toContain('付款码维二了');
+    expect(bubble.textContent).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+  });
+
   it.each<[string, number, number, string, string]>([
     ['wider than a third of the screen', 900, 600, '300px', '200px'],
     ['with width 0', 0, 600, '', ''],

@@ -3,6 +3,7 @@ import { PlatformIm } from '../../../platform/im/PlatformIm';
 import type { ImContent, ImMessage } from '../../../platform/im/ImClient';
 import { PlatformLog } from '../../../platform/log/PlatformLog';
 import { TextStyles } from '../../../style/TextStyles';
+import { withoutBidiControls } from '../../../utils/BidiControls';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
 import { assetImage } from '../../../view/common/assetImage';
 import { CachedImageView } from '../../../view/cachedImage/CachedImageView';
@@ -178,7 +179,7 @@ export class MessageItemFactory {
           ...textStyle(TextStyles.size14DarkMajor),
         }}
       >
-        {this.contentShown ? content.content : '点击查看'}
+        {this.contentShown ? withoutBidiControls(content.content) : '点击查看'}
       </div>
     );
   }
@@ -365,7 +366,9 @@ export class MessageItemFactory {
         <div style={{ fontSize: 12, color: '#888888', borderLeft: '2px solid #CCCCCC', paddingLeft: 6 }}>
           {content.referMsgUserId}
         </div>
-        <div style={{ ...textStyle(TextStyles.size14DarkMajor), marginTop: 4 }}>{content.content}</div>
+        <div style={{ ...textStyle(TextStyles.size14DarkMajor), marginTop: 4 }}>
+          {withoutBidiControls(content.content)}
+        </div>
       </div>
     );
   }
