@@ -4,7 +4,10 @@
 import Big from 'big.js';
 import { defineState, findUserByPhone } from '../core/db';
 import { ApiError } from '../core/envelope';
-import { GOODS_TYPE_RULES, now, onOrderCancelled, onOrderSubmitted, type PricedLine } from '../core/orders';
+import { GOODS_TYPE_RULES, type PricedLine } from '../core/pricing';
+import { now } from '../core/clock';
+import { onOrderCancelled } from '../core/orderStore';
+import { onOrderSubmitted } from '../core/orders';
 import type { UserRecord } from '../core/types';
 import { fileUrl } from '../core/urls';
 import { findPromotionItem, itemsOf, type PromotionItem } from './promotionDetails';

@@ -1,8 +1,8 @@
 // The orders placed with the second sample account's mall (阿青的水果铺), its withdrawals and an
 // agent's franchisees. Buyers are stand-in shoppers, never the sample accounts.
 import Big from 'big.js';
+import { money } from '../core/pricing';
 import {
-  money,
   PAY_WINDOW_MS,
   RECEIVE_WINDOW_MS,
   type OrderDeliver,
@@ -10,7 +10,7 @@ import {
   type OrderRecord,
   type OrderStore,
   type StatusEntry,
-} from '../core/orders';
+} from '../core/orderStore';
 import { SEEDED_PEOPLE } from './chat';
 import { findCatalogueGoods } from './catalogue';
 

@@ -4,7 +4,7 @@
 // A few promotions of each family are shaped on purpose (see `variantOf`).
 import { db, defineState } from '../core/db';
 import { ApiError } from '../core/envelope';
-import { now } from '../core/orders';
+import { now } from '../core/clock';
 import { toInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import { goodsTile } from './catalogue';

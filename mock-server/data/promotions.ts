@@ -3,7 +3,7 @@
 // reset); status and "surplusStartSeconds"/"surplusEndSeconds" are worked out at each answer.
 // Per-user values (bought, own bargains, joined groups) come from the token.
 import { defineState, findUserByPhone } from '../core/db';
-import { now } from '../core/orders';
+import { now } from '../core/clock';
 import { paginate, toInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import { catalogueGoods, goodsTile, type CatalogueGoods } from './catalogue';

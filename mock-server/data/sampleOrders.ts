@@ -2,9 +2,9 @@
 // the reset so pay windows and receipt windows are running.
 import Big from 'big.js';
 import { db } from '../core/db';
+import { createPayment } from '../core/payments';
+import { money } from '../core/pricing';
 import {
-  createPayment,
-  money,
   nextOrderNo,
   PAY_WINDOW_MS,
   RECEIVE_WINDOW_MS,
@@ -13,7 +13,7 @@ import {
   type OrderRecord,
   type OrderStore,
   type StatusEntry,
-} from '../core/orders';
+} from '../core/orderStore';
 import { SAMPLE_RECEIVER } from './samples/base';
 
 const SAMPLE_USER = 1;

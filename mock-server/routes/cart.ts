@@ -4,7 +4,7 @@ import { CartStore, type CartLine } from '../core/cart';
 import { db } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
-import { stockLeft } from '../core/orders';
+import { stockLeft } from '../core/pricing';
 import { requireInt, toInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import { findSkuItem } from '../data/goodsSku';

@@ -4,13 +4,9 @@ import Big from 'big.js';
 import { db } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
-import {
-  GOODS_TYPE_RULES,
-  onOrderCancelled,
-  onOrderSubmitted,
-  onOrderSubmitting,
-  type PricedLine,
-} from '../core/orders';
+import { GOODS_TYPE_RULES, type PricedLine } from '../core/pricing';
+import { onOrderCancelled } from '../core/orderStore';
+import { onOrderSubmitted, onOrderSubmitting } from '../core/orders';
 import { paginate, requireInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import { addLedgerRow } from './ledger';

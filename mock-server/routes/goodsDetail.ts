@@ -3,7 +3,7 @@
 import { db } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
-import { stockLeft } from '../core/orders';
+import { stockLeft } from '../core/pricing';
 import { requireInt, toInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import { catalogueGoods, goodsTile } from '../data/catalogue';

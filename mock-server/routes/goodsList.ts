@@ -1,7 +1,7 @@
 // Goods lists of the catalogue: the goods search, the goods of a category and the goods of a topic.
 // (The home feed's sorted waterfall "homeGoodsList" and the store selection are served by routes/home.ts.)
 import type { MockApp } from '../core/mockApp';
-import { stockLeft } from '../core/orders';
+import { stockLeft } from '../core/pricing';
 import { paginate, requireInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import {

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { defineState } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
-import { ordersOf } from '../core/orders';
+import { ordersOf } from '../core/orderStore';
 import { paginate } from '../core/paging';
 import type { UserRecord } from '../core/types';
 import { SAMPLE_TIME } from '../data/samples/base';

@@ -1,7 +1,7 @@
 // The mine tab: order counts, the avatar change and the partner variants of the profile
 // (the profile itself is "/app/user/userInfo/myInfo" in routes/userAccount.ts).
 import { defineState, findUserByPhone } from '../core/db';
-import { orderCountsOf } from '../core/orders';
+import { orderCountsOf } from '../core/orderAnswers';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
 import { publicBase } from '../core/urls';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cartLinesOf } from '../core/cart';
 import { findUserByPhone } from '../core/db';
-import { orderStore, stockLeft } from '../core/orders';
+import { orderStore } from '../core/orderStore';
+import { stockLeft } from '../core/pricing';
 import { testServer } from '../testServer';
 
 const app = testServer();

@@ -3,32 +3,23 @@ import type { FastifyReply } from 'fastify';
 import { CartStore } from '../core/cart';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
+import { advanceClock, now } from '../core/clock';
+import { markPaid, payFailNoticeHandled, payNoticeHandled, payValues } from '../core/payments';
 import {
-  advanceClock,
-  markPaid,
   onOrderCancelled,
-  orderDetailFields,
   ordersOf,
   ownOrder,
-  secondsLeft,
   seedOrders,
   setStatus,
-  specsJson,
   type OrderLine,
   type OrderRecord,
   type RefundRecord,
-  money,
-  now,
-  payFailNoticeHandled,
-  payNoticeHandled,
   orderStore,
-  payValues,
-  quote,
-  submitOrders,
-  type LineRequest,
   type OrderAddressSnapshot,
-  type Quote,
-} from '../core/orders';
+} from '../core/orderStore';
+import { orderDetailFields, secondsLeft, specsJson } from '../core/orderAnswers';
+import { money, quote, type LineRequest, type Quote } from '../core/pricing';
+import { submitOrders } from '../core/orders';
 import { db } from '../core/db';
 import { paginate, requireInt, toInt } from '../core/paging';
 import { benchOrders, seedSampleOrders } from '../data/sampleOrders';

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { orderStore, type OrderRecord } from '../core/orders';
+import { orderStore, type OrderRecord } from '../core/orderStore';
 import { tokenForPhone } from '../core/session';
 import { setPublicBase } from '../core/urls';
 import { SAMPLE_PARTNER_MALL } from '../data/partnerOrders';

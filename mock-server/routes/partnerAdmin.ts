@@ -5,19 +5,18 @@ import Big from 'big.js';
 import { db, defineState, findUserByPhone } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
+import { money } from '../core/pricing';
+import { now } from '../core/clock';
+import { orderDetailFields, specsJson } from '../core/orderAnswers';
 import {
-  money,
-  now,
-  orderDetailFields,
   orderStore,
   refresh,
   RECEIVE_WINDOW_MS,
   seedOrders,
   setStatus,
-  specsJson,
   type OrderLine,
   type OrderRecord,
-} from '../core/orders';
+} from '../core/orderStore';
 import { paginate, toInt } from '../core/paging';
 import type { UserRecord } from '../core/types';
 import { fileUrl } from '../core/urls';

@@ -6,16 +6,11 @@ import Big from 'big.js';
 import { defineState } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
-import {
-  GOODS_TYPE_RULES,
-  now,
-  onOrderCancelled,
-  onOrdersPaid,
-  onOrderSubmitted,
-  onOrderSubmitting,
-  type OrderRecord,
-  type PricedLine,
-} from '../core/orders';
+import { GOODS_TYPE_RULES, type PricedLine } from '../core/pricing';
+import { now } from '../core/clock';
+import { onOrderCancelled, type OrderRecord } from '../core/orderStore';
+import { onOrdersPaid } from '../core/payments';
+import { onOrderSubmitted, onOrderSubmitting } from '../core/orders';
 import { requireInt } from '../core/paging';
 import type { UserRecord } from '../core/types';
 import { registerSend } from '../data/bargainSends';

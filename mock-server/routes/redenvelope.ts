@@ -3,7 +3,7 @@ import Big from 'big.js';
 import { defineState, findUserById, findUserByOpenid } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
-import { now } from '../core/orders';
+import { now } from '../core/clock';
 import type { UserRecord } from '../core/types';
 import { addChatMessage } from '../data/chat';
 import { addLedgerRow } from './ledger';

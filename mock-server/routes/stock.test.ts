@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findUserByPhone } from '../core/db';
-import { now, orderStore } from '../core/orders';
+import { now } from '../core/clock';
+import { orderStore } from '../core/orderStore';
 import { testServer } from '../testServer';
 import { SOLD_OUT_ITEM_EXCHANGE_ID } from '../data/exchangeGoods';
 

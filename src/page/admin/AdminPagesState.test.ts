@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { orderStore } from '../../../mock-server/core/orders';
+import { orderStore } from '../../../mock-server/core/orderStore';
 import { SAMPLE_PARTNER_MALL } from '../../../mock-server/data/partnerOrders';
 import { OrderGoodsList } from '../../enity/order/OrderGoodsList';
 import { NavigatorState } from '../../platform/navigator/NavigatorState';

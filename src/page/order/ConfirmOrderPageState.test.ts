@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findUserByPhone } from '../../../mock-server/core/db';
-import { orderStore } from '../../../mock-server/core/orders';
+import { orderStore } from '../../../mock-server/core/orderStore';
 import { AddressBean } from '../../enity/mine/AddressBean';
 import { HttpUtil } from '../../network/HttpUtil';
 import { CartChangeEvent } from '../../event/CartChangeEvent';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { orderStore } from '../../../mock-server/core/orders';
+import { orderStore } from '../../../mock-server/core/orderStore';
 import { OrderChangedEvent } from '../../event/OrderChangedEvent';
 import { ClipboardStandIn } from '../../platform/clipboard/ClipboardStandIn';
 import { PlatformClipboard } from '../../platform/clipboard/PlatformClipboard';

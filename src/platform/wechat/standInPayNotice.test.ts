@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderStore } from '../../../mock-server/core/orders';
+import { orderStore } from '../../../mock-server/core/orderStore';
 import { testKit } from '../../test/testKit';
 import { notifyStandInServer, PAY_NOTICE_PATH } from './standInPayNotice';
 import { WeChatStandIn, type WeChatOutcome } from './WeChatStandIn';
