@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loginAs, openApp } from './harness';
+import { loginAs, openApp, pageEntered } from './harness';
 
 // [opener, balance card, title, row, first line of a row]
 const LEDGERS = [
@@ -21,8 +21,10 @@ describe('asset ledgers', () => {
       await ledger.waitFor({ timeout: 15000 });
       const row = page.getByTestId(rowId).first();
       await row.waitFor({ timeout: 15000 });
-      // The page has finished sliding in (the balance card sits 16 px from the left edge).
+      // The page has finished coming in: slid to its place (the balance card sits 16 px from the
+      // left edge) and past the moment a new page takes no taps.
       await expect.poll(async () => (await ledger.boundingBox())?.x, { timeout: 15000 }).toBe(16);
+      await pageEntered(page);
       // What a finger or an eye finds at each line of the first entry is the entry itself.
       const hits = await row.evaluate((el) =>
         [...el.querySelectorAll('span')].map((span) => {

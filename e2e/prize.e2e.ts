@@ -31,12 +31,13 @@ describe('prize draws', () => {
     const page = await signedIn();
     await page.getByTestId('main-bar').getByRole('tab', { name: '火龙果园' }).click();
     await page.getByTestId('game-texts').getByText('集萃小白的果园').waitFor({ timeout: 15000 });
-    const { H, t } = await page.evaluate(() => {
+    // The prize button where the scene drew it.
+    const prize = await page.evaluate(() => {
       const game = (window as any).__tessera.garden;
-      return { H: game.H as number, t: game.t as number };
+      return game.parts.layout.prize as { left: number; top: number; width: number; height: number };
     });
     const box = (await page.getByTestId('game-view').boundingBox())!;
-    await page.mouse.click(box.x + 160 * t, box.y + H - 100 * t);
+    await page.mouse.click(box.x + prize.left + prize.width / 2, box.y + prize.top + prize.height / 2);
 
     await page.getByText('活动说明').waitFor({ timeout: 15000 });
     await action(page).getByText('立即报名').waitFor();
