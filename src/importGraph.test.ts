@@ -15,26 +15,27 @@ const FLOORS: [floor: number, room: RegExp][] = [
 ];
 
 const SRC = dirname(fileURLToPath(import.meta.url));
+const STAND_IN = resolve(SRC, '../mock-server');
 const SPECIFIER =
   /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s+['"]([^'"]+)['"]/gm;
 const SOURCE = /\.(ts|tsx)$/;
 const isTest = (path: string) => /\.test\.tsx?$/.test(path) || path.startsWith('test/');
 
-function sourceFiles(dir: string): string[] {
+function sourceFiles(root: string, dir = root): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return SOURCE.test(entry.name) ? [relative(SRC, path)] : [];
+    if (entry.isDirectory()) return sourceFiles(root, path);
+    return SOURCE.test(entry.name) ? [relative(root, path)] : [];
   });
 }
 
-/** The files of src/ a module imports (relative specifiers only), by path under src/. */
-function importsOf(file: string, known: Set<string>, text: string): string[] {
+/** The files under `root` a module imports (relative specifiers only), by path under `root`. */
+function importsOf(root: string, file: string, known: Set<string>, text: string): string[] {
   const out = new Set<string>();
   for (const match of text.matchAll(SPECIFIER)) {
     const specifier = match[1] ?? match[2] ?? match[3];
     if (!specifier?.startsWith('.')) continue;
-    const base = relative(SRC, resolve(SRC, dirname(file), specifier.replace(/\?.*$/, '')));
+    const base = relative(root, resolve(root, dirname(file), specifier.replace(/\?.*$/, '')));
     const target = [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`].find((p) => known.has(p));
     if (target) out.add(target);
   }
@@ -47,11 +48,17 @@ export function floorOf(path: string): number {
   return found[0];
 }
 
-export function importGraph(): Map<string, string[]> {
-  const files = sourceFiles(SRC).filter((f) => !isTest(f));
+/** The imports between the source files under `root` (tests left out). */
+export function importGraph(root = SRC): Map<string, string[]> {
+  const files = sourceFiles(root).filter((f) => !isTest(f));
   const known = new Set(files);
-  return new Map(files.map((f) => [f, importsOf(f, known, readFileSync(join(SRC, f), 'utf8'))]));
+  return new Map(files.map((f) => [f, importsOf(root, f, known, readFileSync(join(root, f), 'utf8'))]));
 }
+
+const mutualImports = (graph: Map<string, string[]>) =>
+  [...graph].flatMap(([file, targets]) =>
+    targets.filter((t) => file < t && graph.get(t)?.includes(file)).map((t) => `${file} <-> ${t}`),
+  );
 
 describe('the import graph of src/', () => {
   const graph = importGraph();
@@ -68,10 +75,10 @@ describe('the import graph of src/', () => {
     expect(upward).toEqual([]);
   });
 
-  it('has no two files that import each other', () => {
-    const pairs = [...graph].flatMap(([file, targets]) =>
-      targets.filter((t) => file < t && graph.get(t)?.includes(file)).map((t) => `${file} <-> ${t}`),
-    );
-    expect(pairs).toEqual([]);
+  it('has no two files that import each other, nor has the stand-in', () => {
+    expect(mutualImports(graph)).toEqual([]);
+    const standIn = importGraph(STAND_IN);
+    expect(standIn.get('routes/order.ts')).toContain('core/orders.ts');
+    expect(mutualImports(standIn)).toEqual([]);
   });
 });

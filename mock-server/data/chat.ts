@@ -1,5 +1,7 @@
 // The chat of the stand-in: who can be talked to, and every message between two parties.
 import { db, defineState, findUserByOpenid } from '../core/db';
+import { ApiError } from '../core/envelope';
+import type { UserRecord } from '../core/types';
 import { fileUrl, picUrl } from '../core/urls';
 import { SAMPLE_TIME } from './samples/base';
 
@@ -151,4 +153,20 @@ export function unreadFor(openid: string, from?: string): number {
     .messages.filter(
       (m) => m.toOpenid === openid && m.readStatus === 1 && (from === undefined || m.fromOpenid === from),
     ).length;
+}
+
+/** A partner the user may talk to: known and not the user. */
+export function partnerOf(user: UserRecord, openid: unknown) {
+  if (typeof openid !== 'string' || openid === '') throw new ApiError(400, '请选择聊天对象');
+  if (openid === user.openid) throw new ApiError(400, '不能和自己聊天');
+  const partner = chatUserOf(openid);
+  if (!partner) throw new ApiError(400, '用户不存在');
+  return partner;
+}
+
+/** A partner the user may write to (texts, cards and pictures). */
+export function writablePartnerOf(user: UserRecord, openid: unknown) {
+  const partner = partnerOf(user, openid);
+  if (partner.userType !== 1) throw new ApiError(400, '该用户不接收消息');
+  return partner;
 }

@@ -4,7 +4,16 @@ import type { MockApp } from '../core/mockApp';
 import { paginate, toInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import type { UserRecord } from '../core/types';
-import { addChatMessage, chat, chatUserOf, pairMessages, unreadFor, type ChatMessage } from '../data/chat';
+import {
+  addChatMessage,
+  chat,
+  chatUserOf,
+  pairMessages,
+  partnerOf,
+  unreadFor,
+  writablePartnerOf,
+  type ChatMessage,
+} from '../data/chat';
 import { sampleMessageUserBean } from '../data/samples/service';
 import { sentImages } from './system';
 
@@ -29,22 +38,6 @@ function takeSentImages(): void {
     const from = findUserById(image.fromUserId)?.openid;
     if (from && chatUserOf(image.toOpenid)) addChatMessage(from, image.toOpenid, image.url, 2, image.addTime);
   }
-}
-
-/** A partner the user may talk to: known and not the user. */
-function partnerOf(user: UserRecord, openid: unknown) {
-  if (typeof openid !== 'string' || openid === '') throw new ApiError(400, '请选择聊天对象');
-  if (openid === user.openid) throw new ApiError(400, '不能和自己聊天');
-  const partner = chatUserOf(openid);
-  if (!partner) throw new ApiError(400, '用户不存在');
-  return partner;
-}
-
-/** A partner the user may write to ("sendImg" of routes/system.ts checks it too). */
-export function writablePartnerOf(user: UserRecord, openid: unknown) {
-  const partner = partnerOf(user, openid);
-  if (partner.userType !== 1) throw new ApiError(400, '该用户不接收消息');
-  return partner;
 }
 
 const info = (m: ChatMessage) => ({

@@ -4,7 +4,7 @@ import { defineState } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
 import { fileUrl } from '../core/urls';
-import { writablePartnerOf } from './message';
+import { writablePartnerOf } from '../data/chat';
 
 /** One stored picture. */
 export interface StoredPicture {
