@@ -1,13 +1,14 @@
 // Started bargains ("sends"): who started them on which item, their prices, deadline, order and the
 // friends who helped. The user's own bargain per promotion stays in promotions.ts (the list rows read
 // it); each answer here mirrors status, current price and seconds left into that record.
+import { randomBytes } from 'node:crypto';
 import Big from 'big.js';
 import { defineState, findUserByPhone } from '../core/db';
 import { ApiError } from '../core/envelope';
 import { GOODS_TYPE_RULES, now, onOrderCancelled, onOrderSubmitted, type PricedLine } from '../core/orders';
 import type { UserRecord } from '../core/types';
 import { fileUrl } from '../core/urls';
-import { findPromotionItem, itemsOf, type PromotionItem } from './promotionDetails';
+import { allowanceOf, findPromotionItem, itemsOf, type PromotionItem } from './promotionDetails';
 import { ownBargainOf, promotionRows, setOwnBargain, statusAt, type Promotion } from './promotions';
 
 export interface BargainHelper {
@@ -161,6 +162,17 @@ function splitIn(total: Big, n: number): Big[] {
 const minOf = (a: string, b: string) => (new Big(a).lt(b) ? a : b);
 const maxOf = (a: string, b: string) => (new Big(a).gt(b) ? a : b);
 
+const FIRST_SEND_ID = 10 ** 15;
+
+/** A new send id: a random 16-digit integer (within the safe integers), not one after another. */
+export function newSendId(): number {
+  const span = BigInt(Number.MAX_SAFE_INTEGER - FIRST_SEND_ID);
+  for (;;) {
+    const id = FIRST_SEND_ID + Number(randomBytes(8).readBigUInt64BE() % span);
+    if (!ensureSeeded().sends.has(id)) return id;
+  }
+}
+
 /** Records a send just started (the start path calls it after storing the user's own bargain). */
 export function registerSend(
   userId: number,
@@ -305,6 +317,7 @@ GOODS_TYPE_RULES.set(3, (goodsItemId: number, goodsNumber: number, user?: UserRe
   if (!found || !send) throw new ApiError(520, '砍价商品不存在');
   if (goodsNumber !== 1) throw new ApiError(501, '砍价商品每次限购1件');
   const { promotion: p, item } = found;
+  if (allowanceOf(p, user.userId) < 1) throw new ApiError(501, '您已达到该砍价商品的限制购买数');
   if (item.stock < 1) throw new ApiError(501, `${p.goods.goodsName}库存不足`);
   return {
     goodsType: 3,

@@ -29,6 +29,8 @@ export interface Promotion {
   joined: number;
   minNum: number;
   maxNum: number;
+  /** Group buys: pieces of unpaid orders (they count against the cap until paid or given back). */
+  held: number;
 }
 
 /** A user's own bargain on a bargain promotion. */
@@ -100,6 +102,7 @@ function seedKind(kind: PromotionKind, at: number, running = PLANS[kind].running
       joined,
       minNum,
       maxNum,
+      held: 0,
     });
   };
   for (let i = 0; i < running; i++) {
@@ -225,6 +228,15 @@ export function unmarkBought(kind: 'special' | 'todaylower', id: number, userId:
   marksOf(userId).bought.delete(`${kind}:${id}`);
 }
 
+/** Whether the seed (or a purchase) marks the promotion as used up by the user: bought, joined, limit reached. */
+export function isMarked(p: Promotion, userId: number): boolean {
+  const m = marks.get().get(userId);
+  if (!m) return false;
+  if (p.kind === 'groupbuy') return m.joined.has(p.id);
+  if (p.kind === 'bargain') return m.sends.get(p.id)?.canSendStatus === 3;
+  return m.bought.has(`${p.kind}:${p.id}`);
+}
+
 function marksOf(userId: number): UserMarks {
   let m = marks.get().get(userId);
   if (!m) marks.get().set(userId, (m = { bought: new Set(), joined: new Set(), sends: new Map() }));
@@ -320,6 +332,7 @@ export function promotionPage(
   body: Record<string, unknown>,
   statusKey: string,
   userId: number | null = null,
+  rowOf: (p: Promotion, userId: number | null, at: number) => object = listJson,
 ) {
   const at = now();
   const status = toInt(body[statusKey]);
@@ -331,7 +344,7 @@ export function promotionPage(
         ? all
         : [];
   return paginate(
-    rows.map((p) => listJson(p, userId, at)),
+    rows.map((p) => rowOf(p, userId, at)),
     body,
   );
 }

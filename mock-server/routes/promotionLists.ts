@@ -2,20 +2,21 @@
 // 2 running, 3 ended, worked out on the stand-in's clock at each answer. The detail routes are in
 // bargain.ts, groupbuy.ts, special.ts, todaylower.ts.
 import type { MockApp } from '../core/mockApp';
+import { promotionRowJson } from '../data/promotionDetails';
 import { groupBuyRecordPage, promotionPage, seedBenchmark } from '../data/promotions';
 
 export default function (app: MockApp) {
   app.postApi('/app/bargain/bargain/bargainList', ({ body, user }) =>
-    promotionPage('bargain', body, 'bargainStatus', user?.userId ?? null),
+    promotionPage('bargain', body, 'bargainStatus', user?.userId ?? null, promotionRowJson),
   );
   app.postApi('/app/groupbuy/groupbuy/groupbuyList', ({ body, user }) =>
-    promotionPage('groupbuy', body, 'groupbuyStatus', user?.userId ?? null),
+    promotionPage('groupbuy', body, 'groupbuyStatus', user?.userId ?? null, promotionRowJson),
   );
   app.postApi('/app/special/special/specialList', ({ body, user }) =>
-    promotionPage('special', body, 'specialStatus', user?.userId ?? null),
+    promotionPage('special', body, 'specialStatus', user?.userId ?? null, promotionRowJson),
   );
   app.postApi('/app/todaylower/todayLower/todayList', ({ body, user }) =>
-    promotionPage('todaylower', body, 'lowerStatus', user?.userId ?? null),
+    promotionPage('todaylower', body, 'lowerStatus', user?.userId ?? null, promotionRowJson),
   );
   app.postApi(
     '/app/groupbuy/groupbuy/groupbuyRecord',
