@@ -26,6 +26,7 @@ export function DayLowPriceListPage(props: PageProps['DayLowPriceListPage']) {
         box={saleBoxOf(r.lowerStatus, r.canBuyStatus, r.lowerStock)}
         boxHeight={35}
         answerAt={row.answerAt}
+        resumed={row.resumed}
         onFinish={() => state.lower.onCountdownFinish(row)}
         onTap={() => state.openDetail(r)}
         Timer={SeckillTimerView}

@@ -77,6 +77,7 @@ export function GroupBuyRecordPage(props: PageProps['GroupBuyRecordPage']) {
           originalPrice={r.originalPrice}
           timer={recordTimerOf(r.groupbuyStatus, r.surplusEndSeconds)}
           answerAt={row.answerAt}
+          resumed={row.resumed}
           onFinish={() => state.records.onCountdownFinish(row)}
           attend={attendBlockOf(r.groupbuyStatus, r.groupbuyNum, r.groupbuyMinNum, r.groupbuyMaxNum)}
           box={
