@@ -81,6 +81,12 @@ describe('row countdowns in a list', () => {
     expect(shown()).toEqual(['00:00:29']);
   });
 
+  it('the pull-down indicator is the ring, without texts', () => {
+    const { answer } = setup();
+    answer(1, [{ id: 1, seconds: 10 }]);
+    expect(screen.queryByText('下拉刷新')).toBeNull();
+  });
+
   it('rows are built only as they come into view', () => {
     const { answer } = setup();
     answer(
