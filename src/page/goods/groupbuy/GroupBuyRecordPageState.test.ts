@@ -103,6 +103,7 @@ describe('invite share', () => {
       sharePicUrl: 'http://127.0.0.1/files/pic/rice.svg',
       showCopyLink: true,
       timeLine: true,
+      sheetLook: { background: '#F4F4F4', topRadius: 13 },
     });
     expect(props.copyLink).toMatch(/#[^#]+# 五常大米$/);
     props.onCopySuccess!();
