@@ -3,7 +3,7 @@
 // bargain.ts, groupbuy.ts, special.ts, todaylower.ts.
 import type { MockApp } from '../core/mockApp';
 import { promotionRowJson } from '../data/promotionDetails';
-import { groupBuyRecordPage, promotionPage, seedBenchmark } from '../data/promotions';
+import { groupBuyRecordPage, promotionPage, promotionRows, seedBenchmark } from '../data/promotions';
 
 export default function (app: MockApp) {
   app.postApi('/app/bargain/bargain/bargainList', ({ body, user }) =>
@@ -30,5 +30,15 @@ export default function (app: MockApp) {
     if (seed !== 'benchmark') return reply.code(400).send({ error: 'seed must be "benchmark"' });
     seedBenchmark();
     return { ok: true };
+  });
+
+  // Test control: the pieces a group buy has joined (paid pieces of other buyers).
+  app.fastify.post('/__control/groupbuy', async (req, reply) => {
+    const { groupbuyId, joined } = (req.body ?? {}) as { groupbuyId?: unknown; joined?: unknown };
+    const p = promotionRows('groupbuy').find((g) => g.id === groupbuyId);
+    if (!p || typeof joined !== 'number' || !Number.isInteger(joined) || joined < 0)
+      return reply.code(400).send({ error: 'groupbuyId of a group buy and joined >= 0 wanted' });
+    p.joined = joined;
+    return { ok: true, groupbuyNum: p.joined, groupbuyMaxNum: p.maxNum };
   });
 }
