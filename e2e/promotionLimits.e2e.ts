@@ -55,34 +55,35 @@ const GROUP = 601;
 describe('a group buy stops at its cap', () => {
   it('an account fills the group to 500 of 500; the other account is offered only the pale "立即参团" and is refused at confirmation', async () => {
     await standIn('/__control/groupbuy', { groupbuyId: GROUP, joined: 498 });
-    const a = await openSignedIn();
-    await openDetail(a.page, 'toGroupBuyDetailPage', GROUP);
-    await action(a.page).filter({ hasText: '立即参团' }).click(WAIT);
-    await sheet(a.page).locator('[data-testid="sku-chip"][aria-pressed="true"]').first().waitFor(WAIT);
-    await sheet(a.page).getByRole('button', { name: '+' }).click();
-    await sheet(a.page).getByTestId('sku-quantity').getByText('2').waitFor(WAIT);
-    await sheet(a.page).getByRole('button', { name: '立即参团', exact: true }).click();
-    await submitAndPay(a.page);
-
     const b = await openSignedIn(SECOND_PHONE);
     await openDetail(b.page, 'toGroupBuyDetailPage', GROUP);
-    await band(b.page).getByText('已参团500件').waitFor(WAIT);
-    const join = action(b.page).filter({ hasText: '立即参团' });
+    await action(b.page).filter({ hasText: '立即参团' }).click(WAIT);
+    await sheet(b.page).locator('[data-testid="sku-chip"][aria-pressed="true"]').first().waitFor(WAIT);
+    await sheet(b.page).getByRole('button', { name: '+' }).click();
+    await sheet(b.page).getByTestId('sku-quantity').getByText('2').waitFor(WAIT);
+    await sheet(b.page).getByRole('button', { name: '立即参团', exact: true }).click();
+    await submitAndPay(b.page);
+
+    // The sample account holds one piece of this group and may buy one more, but the group is full.
+    const a = await openSignedIn();
+    await openDetail(a.page, 'toGroupBuyDetailPage', GROUP);
+    await band(a.page).getByText('已参团500件').waitFor(WAIT);
+    const join = action(a.page).filter({ hasText: '立即参团' });
     await join.waitFor(WAIT);
     expect(await join.getAttribute('data-look')).toBe('pale');
     await join.click();
-    await b.page.waitForTimeout(500);
-    expect(await sheet(b.page).count()).toBe(0);
+    await a.page.waitForTimeout(500);
+    expect(await sheet(a.page).count()).toBe(0);
 
     const item = GROUP * 10 + 1;
     const refused = await standIn(
       '/app/order/orderConfirm/singleConfirm',
-      { goodsItemId: item, goodsNumber: 1, goodsType: 4, mallId: null, orderAddress: { id: 23 } },
-      b.token,
+      { goodsItemId: item, goodsNumber: 1, goodsType: 4, mallId: null, orderAddress: { id: 21 } },
+      a.token,
     );
     expect(refused).toMatchObject({ code: 501 });
     expect(refused.message).toContain('500件封顶');
-    await screenshot(b.page, 'group-buy-full');
+    await screenshot(a.page, 'group-buy-full');
   });
 });
 

@@ -67,32 +67,33 @@ const groupDetail = async (tok: string, groupbuyId: number) =>
   (await post(tok, GROUP_DETAIL, { groupbuyId, mallId: null })).data;
 
 describe('a group buy’s cap', () => {
-  // 604: 10 pieces form the group and 10 cap it; 3 joined at the seed.
-  const ID = 604;
+  // 601 is capped at 500 pieces; the sample account (A) holds one piece of it, B none.
+  const ID = 601;
   const ITEM = ID * 10 + 1;
+  const join = (joined: number) => {
+    promotionRows('groupbuy').find((g) => g.id === ID)!.joined = joined;
+  };
 
-  it('after 10 of 10 a further account can neither confirm nor submit, and row and detail stop offering to join', async () => {
-    const p = promotionRows('groupbuy').find((g) => g.id === ID)!;
-    p.joined = 8;
+  it('after 500 of 500 a further account can neither confirm nor submit, and row and detail stop offering to join', async () => {
+    join(498);
     const [a, b] = [await token(A), await token(B)];
-    expect((await groupDetail(b, ID)).canBuyStatus).toBe(1);
-    const bought = await submit(a, A, ITEM, 2, 4);
+    expect((await groupDetail(a, ID)).canBuyStatus).toBe(1);
+    const bought = await submit(b, B, ITEM, 2, 4);
     expect(bought.code).toBe(200);
     await pay(bought.data.prePayId);
 
-    expect(await groupDetail(b, ID)).toMatchObject({ groupbuyNum: 10, canBuyStatus: 2, canBuyNum: 2 });
-    expect((await groupRow(b, ID)).canBuyStatus).toBe(2);
-    for (const answer of [await confirm(b, B, ITEM, 1, 4), await submit(b, B, ITEM, 1, 4)]) {
+    expect(await groupDetail(a, ID)).toMatchObject({ groupbuyNum: 500, canBuyStatus: 2, canBuyNum: 1 });
+    expect((await groupRow(a, ID)).canBuyStatus).toBe(2);
+    for (const answer of [await confirm(a, A, ITEM, 1, 4), await submit(a, A, ITEM, 1, 4)]) {
       expect(answer.code).toBe(501);
-      expect(answer.message).toContain('10件封顶');
+      expect(answer.message).toContain('500件封顶');
     }
   });
 
   it('counts unpaid orders against the cap, refuses more than the room left and frees the room when they lapse', async () => {
-    const p = promotionRows('groupbuy').find((g) => g.id === ID)!;
-    p.joined = 7;
+    join(498);
     const [a, b] = [await token(A), await token(B)];
-    expect((await submit(a, A, ITEM, 2, 4)).code).toBe(200);
+    expect((await submit(a, A, ITEM, 1, 4)).code).toBe(200);
 
     expect(await groupDetail(b, ID)).toMatchObject({ canBuyStatus: 1, canBuyNum: 1 });
     const over = await confirm(b, B, ITEM, 2, 4);
@@ -111,8 +112,8 @@ describe('the user’s allowance of a group buy', () => {
     ['unpaid', false],
     ['paid', true],
   ])('row and detail agree once an order of the whole allowance is %s', async (_n, paid) => {
-    const tok = await token(A);
-    const answer = await submit(tok, A, 6011, 2, 4);
+    const tok = await token(B);
+    const answer = await submit(tok, B, 6011, 2, 4);
     expect(answer.code).toBe(200);
     if (paid) await pay(answer.data.prePayId);
     const detail = await groupDetail(tok, 601);

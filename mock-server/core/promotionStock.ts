@@ -13,24 +13,8 @@ import {
   refresh,
   type OrderRecord,
 } from './orders';
-import {
-  addBought,
-  allowanceOf,
-  findPromotionItem,
-  groupRoomOf,
-  type PromotionItem,
-} from '../data/promotionDetails';
-import {
-  addGroupBuyRecord,
-  groupBuyRecordsOf,
-  markBought,
-  markJoined,
-  promotionRows,
-  statusAt,
-  unmarkBought,
-  type Promotion,
-  type PromotionKind,
-} from '../data/promotions';
+import { allowanceOf, findPromotionItem, groupRoomOf, type PromotionItem } from '../data/promotionDetails';
+import type { Promotion, PromotionKind } from '../data/promotions';
 import { defineState } from './db';
 
 /** The promotion family of each promotion goods type. */
@@ -94,10 +78,7 @@ onOrderSubmitting(({ user, quote }) => {
   for (const [item, pieces] of byItem) if (pieces > item.stock) throw new ApiError(501, '库存不足');
 });
 
-const marksBought = (p: Promotion): p is Promotion & { kind: 'special' | 'todaylower' } =>
-  p.kind === 'special' || p.kind === 'todaylower';
-
-onOrderSubmitted((orders, user) => {
+onOrderSubmitted((orders) => {
   for (const order of orders) {
     const lines = promotionLinesOf(order);
     if (lines.length === 0) continue;
@@ -105,8 +86,6 @@ onOrderSubmitted((orders, user) => {
       item.stock -= pieces;
       p.stock = Math.max(0, p.stock - pieces);
       if (p.kind === 'groupbuy') p.held += pieces;
-      addBought(p, user.userId, pieces);
-      if (marksBought(p) && allowanceOf(p, user.userId) === 0) markBought(p.kind, p.id, user.userId);
     }
     taken.get().set(order.orderNo, { lines, counted: false });
   }
@@ -120,12 +99,10 @@ onOrderCancelled((order) => {
     item.stock += pieces;
     p.stock += pieces;
     if (p.kind === 'groupbuy' && !entry.counted) p.held = Math.max(0, p.held - pieces);
-    addBought(p, order.userId, -pieces);
-    if (marksBought(p) && allowanceOf(p, order.userId) > 0) unmarkBought(p.kind, p.id, order.userId);
   }
 });
 
-/** A paid group-buy order: its pieces join the group, the user's record reads "已参团", the group may form. */
+/** A paid group-buy order: its pieces join the group (the user's records follow the orders). */
 onOrdersPaid((orders: OrderRecord[]) => {
   for (const order of orders) {
     const entry = taken.get().get(order.orderNo);
@@ -135,19 +112,6 @@ onOrdersPaid((orders: OrderRecord[]) => {
       if (p.kind !== 'groupbuy') continue;
       p.held = Math.max(0, p.held - pieces);
       p.joined += pieces;
-      markJoined(p.id, order.userId);
-      addGroupBuyRecord({ userId: order.userId, orderNo: order.orderNo, groupbuyId: p.id, attendStatus: 1 });
-      if (p.minNum > 0 && p.joined >= p.minNum) for (const r of groupBuyRecordsOf(p.id)) r.attendStatus = 2;
     }
   }
 });
-
-/** Group buys that ended below their size: the records still waiting turn "拼团失败". */
-export function settleEndedGroups(at = now()): void {
-  for (const p of promotionRows('groupbuy'))
-    if (statusAt(p, at) === 3 && p.joined < p.minNum)
-      for (const r of groupBuyRecordsOf(p.id))
-        if (r.attendStatus === 1 && isLive(r.orderNo)) r.attendStatus = 3;
-}
-
-const isLive = (orderNo: string) => taken.get().has(orderNo);

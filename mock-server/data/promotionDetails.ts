@@ -4,7 +4,7 @@
 // A few promotions of each family are shaped on purpose (see `variantOf`).
 import { db, defineState } from '../core/db';
 import { ApiError } from '../core/envelope';
-import { now } from '../core/orders';
+import { now, orderStore } from '../core/orders';
 import { toInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import { goodsTile } from './catalogue';
@@ -140,11 +140,9 @@ function seedItems(p: Promotion): PromotionItem[] {
 interface Sales {
   /** Items of each promotion ("kind:id"), built on first use. */
   items: Map<string, PromotionItem[]>;
-  /** Pieces bought per promotion and user ("kind:id" → user id → pieces). */
-  bought: Map<string, Map<number, number>>;
 }
 
-const sales = defineState<Sales>('promotion-sales', () => ({ items: new Map(), bought: new Map() }));
+const sales = defineState<Sales>('promotion-sales', () => ({ items: new Map() }));
 
 const keyOf = (p: Promotion) => `${p.kind}:${p.id}`;
 
@@ -170,21 +168,26 @@ export function findPromotionItem(
 /** Pieces one user may buy of a promotion. */
 export const limitOf = (p: Promotion) => (p.kind === 'bargain' ? BARGAIN_LIMIT : PROMOTION_LIMIT);
 
-/** Pieces the user bought of a promotion (a seeded mark without a count: the whole limit). */
+/** The goods type of each family's order lines. */
+const TYPE_OF_KIND: Record<PromotionKind, number> = { special: 2, bargain: 3, groupbuy: 4, todaylower: 5 };
+
+/** Orders that no longer hold their pieces: payment failed, cancelled, returned. */
+const RELEASED = new Set([2, 7, 9]);
+
+/**
+ * Pieces the user holds of a promotion: those of the user's orders in the order store (unpaid
+ * ones included), or the whole limit where the seed marks the promotion as used up.
+ */
 export function boughtBy(p: Promotion, userId: number | null): number {
   if (userId === null) return 0;
-  const counted = sales.get().bought.get(keyOf(p))?.get(userId);
-  if (counted !== undefined) return counted;
-  if (isMarked(p, userId)) return limitOf(p);
-  return 0;
-}
-
-/** Records pieces the user bought. */
-export function addBought(p: Promotion, userId: number, pieces: number): void {
-  const key = keyOf(p);
-  let users = sales.get().bought.get(key);
-  if (!users) sales.get().bought.set(key, (users = new Map()));
-  users.set(userId, Math.max(0, boughtBy(p, userId) + pieces));
+  const type = TYPE_OF_KIND[p.kind];
+  let pieces = 0;
+  for (const order of orderStore().orders.values()) {
+    if (order.userId !== userId || RELEASED.has(order.orderStatus)) continue;
+    for (const line of order.lines)
+      if (line.goodsType === type && Math.floor(line.goodsItemId / 10) === p.id) pieces += line.goodsNumber;
+  }
+  return isMarked(p, userId) ? Math.max(pieces, limitOf(p)) : pieces;
 }
 
 /** How many more pieces the user may buy (signed out: the whole limit). */
@@ -343,9 +346,15 @@ export function promotionDetailJson(p: Promotion, userId: number | null): Record
   return answer;
 }
 
+/** Pieces held by everyone's orders (the seeded counts of `seedJoined` come on top). */
 function boughtTotal(p: Promotion): number {
+  const type = TYPE_OF_KIND[p.kind];
   let total = 0;
-  for (const n of sales.get().bought.get(keyOf(p))?.values() ?? []) total += n;
+  for (const order of orderStore().orders.values()) {
+    if (RELEASED.has(order.orderStatus)) continue;
+    for (const line of order.lines)
+      if (line.goodsType === type && Math.floor(line.goodsItemId / 10) === p.id) total += line.goodsNumber;
+  }
   return total;
 }
 

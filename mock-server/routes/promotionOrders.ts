@@ -4,11 +4,12 @@
 import Big from 'big.js';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
-import { GOODS_TYPE_RULES, now, type PricedLine } from '../core/orders';
+import { GOODS_TYPE_RULES, now, seedOrders, type PricedLine } from '../core/orders';
 import { requireInt } from '../core/paging';
-import { groupCapRefusal, KIND_OF_TYPE, settleEndedGroups, settleLapsedOrders } from '../core/promotionStock';
+import { groupCapRefusal, KIND_OF_TYPE, settleLapsedOrders } from '../core/promotionStock';
 import type { UserRecord } from '../core/types';
 import { newSendId, registerSend } from '../data/bargainSends';
+import { seedGroupBuyOrders } from '../data/groupBuyOrders';
 import { allowanceOf, findPromotionItem } from '../data/promotionDetails';
 import { ownBargainOf, setOwnBargain, statusAt, type PromotionKind } from '../data/promotions';
 
@@ -53,6 +54,8 @@ function promotionLine(goodsType: number, kind: PromotionKind) {
   };
 }
 
+seedOrders((store) => seedGroupBuyOrders(store, now()));
+
 // Bargains (type 3) are priced from the user's own send (data/bargainSends.ts).
 for (const [type, kind] of KIND_OF_TYPE)
   if (kind !== 'bargain') GOODS_TYPE_RULES.set(type, promotionLine(type, kind));
@@ -84,10 +87,8 @@ export default function (app: MockApp) {
     { auth: true },
   );
 
-  // Promotion answers and order checks read the counts after unpaid orders past their window gave
-  // theirs back; the records answer after the groups that ended below their size were settled.
+  // Promotion answers and order checks read the counts after unpaid orders past their window gave theirs back.
   app.fastify.addHook('onRequest', async (req) => {
     if (PROMOTION_PATHS.test(req.url)) settleLapsedOrders();
-    if (req.url.startsWith('/app/groupbuy/groupbuy/groupbuyRecord')) settleEndedGroups();
   });
 }
