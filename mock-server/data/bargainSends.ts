@@ -75,14 +75,21 @@ function ensureSeeded(): Store {
         itemId: item.itemId,
         originalPrice: item.originalPrice,
         miniPrice: item.price,
-        curPrice: status === 3 ? item.price : maxOf(item.price, minOf(own.curPrice, item.originalPrice)),
+        // A running send starts from the list price: nobody has helped it yet.
+        curPrice:
+          status === 3
+            ? item.price
+            : status === 1
+              ? item.originalPrice
+              : maxOf(item.price, minOf(own.curPrice, item.originalPrice)),
         deadline: status === 4 ? at - 1000 : at + own.surplusPaySeconds * 1000,
         orderNo: null,
         helpers: [],
       };
       s.sends.set(send.sendId, send);
-      // The lowest-price send was cut by 13900139000 and three generated friends.
-      if (status === 3) {
+      // The lowest-price send was cut by 13900139000 and three generated friends; the others by two friends.
+      if (status !== 3) seedCuts(s, send, at);
+      else {
         const total = new Big(send.originalPrice).minus(send.miniPrice);
         const first = new Big(cents(total.times(0.4)));
         const rest = total.minus(first);
@@ -114,7 +121,7 @@ function ensureSeeded(): Store {
     const item = itemsOf(p506a).find((i) => i.stock > 0) ?? itemsOf(p506a)[0]!;
     const cut = new Big(item.originalPrice).minus(item.price).times(0.2).round(2, Big.roundDown);
     const curPrice = new Big(item.originalPrice).minus(cut).toFixed(2);
-    s.sends.set(7005, {
+    const expired: BargainSend = {
       sendId: 7005,
       initiatorId: a.userId,
       bargainId: 506,
@@ -125,7 +132,9 @@ function ensureSeeded(): Store {
       deadline: at - 60_000,
       orderNo: null,
       helpers: [],
-    });
+    };
+    s.sends.set(7005, expired);
+    seedCuts(s, expired, at);
     setOwnBargain(a.userId, 506, { sendId: 7005, bargainSendStatus: 4, curPrice, surplusPaySeconds: 0 }, 1);
   }
   const p506 = promotionOf(506);
@@ -152,6 +161,23 @@ function ensureSeeded(): Store {
     });
   }
   return s;
+}
+
+/** A seeded send below its list price: two generated friends made the cut, before its deadline. */
+function seedCuts(s: Store, send: BargainSend, at: number): void {
+  const total = new Big(send.originalPrice).minus(send.curPrice);
+  if (total.lte(0)) return;
+  const last = Math.min(at, send.deadline) - 3_600_000;
+  splitIn(total, 2).forEach((cut, i) => {
+    send.helpers.unshift({
+      id: s.nextHelperId++,
+      userId: null,
+      userName: `好友${i + 1}`,
+      headPortrait: '',
+      cut: cut.toFixed(2),
+      at: last - (1 - i) * 3_600_000,
+    });
+  });
 }
 
 function splitIn(total: Big, n: number): Big[] {
