@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, mockUrl, openApp, pageEntered, screenshot, SECOND_PHONE } from './harness';
+import {
+  loginAs,
+  mockControl,
+  mockUrl,
+  openApp,
+  pageEntered,
+  pullDown,
+  screenshot,
+  SECOND_PHONE,
+} from './harness';
 
 const WAIT = { timeout: 15000 };
 
@@ -130,5 +139,34 @@ describe('a bargain keeps its stock and its limit', () => {
     await band(b.page)
       .getByText(`剩余${before - 1}件`, { exact: false })
       .waitFor(WAIT);
+  });
+});
+
+describe('the looks of the promotion lists', () => {
+  const weightOf = (page: Page, text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .last()
+      .evaluate((el) => getComputedStyle(el).fontWeight);
+
+  it('titles at the regular weight; a pull-down turns the ring, with no texts', async () => {
+    const { page } = await openSignedIn();
+    await push(page, 'toSeckillListPage');
+    await page.getByTestId('promotion-row').first().waitFor(WAIT);
+    expect([await weightOf(page, '限时秒杀'), await weightOf(page, '正在疯抢')]).toEqual(['400', '400']);
+    await push(page, 'toBargainListPage');
+    await page.getByRole('heading', { name: '助力砍价' }).waitFor(WAIT);
+    expect(await weightOf(page, '助力砍价')).toBe('400');
+
+    await push(page, 'toDayLowPriceListPage');
+    const row = page.locator('.tessera-page').last().getByTestId('promotion-row').first();
+    await row.waitFor(WAIT);
+    expect(await weightOf(page, '今日特价')).toBe('400');
+    await mockControl.next({ path: '/app/todaylower/todayLower/todayList', delayMs: 1500 });
+    await pullDown(page, row);
+    await page.locator('.tessera-page').last().locator('.tessera-pull-spinner').waitFor(WAIT);
+    const top = page.locator('.tessera-page').last();
+    for (const text of ['下拉刷新', '释放立即刷新', '加载中……', '刷新成功'])
+      expect([text, await top.getByText(text).count()]).toEqual([text, 0]);
   });
 });
