@@ -1,7 +1,7 @@
 // What orders of promotion goods do to the promotions' counts: stock of the items and of the
-// promotion, the user's pieces against the limit, the pieces held against a group's cap and the
-// group's joined pieces. Taken at submission, given back when an unpaid order is cancelled or runs
-// out of time, group pieces joined once paid.
+// promotion, the pieces held against a group's cap and the group's joined pieces. Taken at
+// submission, given back when an unpaid order is cancelled or runs out of time, group pieces joined
+// once paid. The user's pieces against the limit are read from the orders (`boughtBy`).
 import { ApiError } from './envelope';
 import {
   now,
