@@ -1,6 +1,7 @@
 // Started bargains ("sends"): who started them on which item, their prices, deadline, order and the
 // friends who helped. The user's own bargain per promotion stays in promotions.ts (the list rows read
 // it); each answer here mirrors status, current price and seconds left into that record.
+import { randomBytes } from 'node:crypto';
 import Big from 'big.js';
 import { defineState, findUserByPhone } from '../core/db';
 import { ApiError } from '../core/envelope';
@@ -10,7 +11,7 @@ import { onOrderCancelled } from '../core/orderStore';
 import { onOrderSubmitted } from '../core/orders';
 import type { UserRecord } from '../core/types';
 import { fileUrl } from '../core/urls';
-import { findPromotionItem, itemsOf, type PromotionItem } from './promotionDetails';
+import { allowanceOf, findPromotionItem, itemsOf, type PromotionItem } from './promotionDetails';
 import { ownBargainOf, promotionRows, setOwnBargain, statusAt, type Promotion } from './promotions';
 
 export interface BargainHelper {
@@ -77,14 +78,21 @@ function ensureSeeded(): Store {
         itemId: item.itemId,
         originalPrice: item.originalPrice,
         miniPrice: item.price,
-        curPrice: status === 3 ? item.price : maxOf(item.price, minOf(own.curPrice, item.originalPrice)),
+        // A running send starts from the list price: nobody has helped it yet.
+        curPrice:
+          status === 3
+            ? item.price
+            : status === 1
+              ? item.originalPrice
+              : maxOf(item.price, minOf(own.curPrice, item.originalPrice)),
         deadline: status === 4 ? at - 1000 : at + own.surplusPaySeconds * 1000,
         orderNo: null,
         helpers: [],
       };
       s.sends.set(send.sendId, send);
-      // The lowest-price send was cut by 13900139000 and three generated friends.
-      if (status === 3) {
+      // The lowest-price send was cut by 13900139000 and three generated friends; the others by two friends.
+      if (status !== 3) seedCuts(s, send, at);
+      else {
         const total = new Big(send.originalPrice).minus(send.miniPrice);
         const first = new Big(cents(total.times(0.4)));
         const rest = total.minus(first);
@@ -116,7 +124,7 @@ function ensureSeeded(): Store {
     const item = itemsOf(p506a).find((i) => i.stock > 0) ?? itemsOf(p506a)[0]!;
     const cut = new Big(item.originalPrice).minus(item.price).times(0.2).round(2, Big.roundDown);
     const curPrice = new Big(item.originalPrice).minus(cut).toFixed(2);
-    s.sends.set(7005, {
+    const expired: BargainSend = {
       sendId: 7005,
       initiatorId: a.userId,
       bargainId: 506,
@@ -127,7 +135,9 @@ function ensureSeeded(): Store {
       deadline: at - 60_000,
       orderNo: null,
       helpers: [],
-    });
+    };
+    s.sends.set(7005, expired);
+    seedCuts(s, expired, at);
     setOwnBargain(a.userId, 506, { sendId: 7005, bargainSendStatus: 4, curPrice, surplusPaySeconds: 0 }, 1);
   }
   const p506 = promotionOf(506);
@@ -156,6 +166,23 @@ function ensureSeeded(): Store {
   return s;
 }
 
+/** A seeded send below its list price: two generated friends made the cut, before its deadline. */
+function seedCuts(s: Store, send: BargainSend, at: number): void {
+  const total = new Big(send.originalPrice).minus(send.curPrice);
+  if (total.lte(0)) return;
+  const last = Math.min(at, send.deadline) - 3_600_000;
+  splitIn(total, 2).forEach((cut, i) => {
+    send.helpers.unshift({
+      id: s.nextHelperId++,
+      userId: null,
+      userName: `好友${i + 1}`,
+      headPortrait: '',
+      cut: cut.toFixed(2),
+      at: last - (1 - i) * 3_600_000,
+    });
+  });
+}
+
 function splitIn(total: Big, n: number): Big[] {
   const each = new Big(cents(total.div(n)));
   return Array.from({ length: n }, (_, i) => (i === n - 1 ? total.minus(each.times(n - 1)) : each));
@@ -163,6 +190,17 @@ function splitIn(total: Big, n: number): Big[] {
 
 const minOf = (a: string, b: string) => (new Big(a).lt(b) ? a : b);
 const maxOf = (a: string, b: string) => (new Big(a).gt(b) ? a : b);
+
+const FIRST_SEND_ID = 10 ** 15;
+
+/** A new send id: a random 16-digit integer (within the safe integers), not one after another. */
+export function newSendId(): number {
+  const span = BigInt(Number.MAX_SAFE_INTEGER - FIRST_SEND_ID);
+  for (;;) {
+    const id = FIRST_SEND_ID + Number(randomBytes(8).readBigUInt64BE() % span);
+    if (!ensureSeeded().sends.has(id)) return id;
+  }
+}
 
 /** Records a send just started (the start path calls it after storing the user's own bargain). */
 export function registerSend(
@@ -308,6 +346,7 @@ GOODS_TYPE_RULES.set(3, (goodsItemId: number, goodsNumber: number, user?: UserRe
   if (!found || !send) throw new ApiError(520, '砍价商品不存在');
   if (goodsNumber !== 1) throw new ApiError(501, '砍价商品每次限购1件');
   const { promotion: p, item } = found;
+  if (allowanceOf(p, user.userId) < 1) throw new ApiError(501, '您已达到该砍价商品的限制购买数');
   if (item.stock < 1) throw new ApiError(501, `${p.goods.goodsName}库存不足`);
   return {
     goodsType: 3,

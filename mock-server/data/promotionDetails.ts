@@ -5,10 +5,11 @@
 import { db, defineState } from '../core/db';
 import { ApiError } from '../core/envelope';
 import { now } from '../core/clock';
+import { orderStore } from '../core/orderStore';
 import { toInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import { goodsTile } from './catalogue';
-import { listJson, promotionRows, timesAt, type Promotion, type PromotionKind } from './promotions';
+import { isMarked, listJson, promotionRows, timesAt, type Promotion, type PromotionKind } from './promotions';
 import { sampleBargainGoodsDetailBean } from './samples/bargain';
 import { sampleDayLowPriceDetailBean } from './samples/daylowprice';
 import { sampleGroupBuyGoodsDetailBean } from './samples/groupbuy';
@@ -140,11 +141,9 @@ function seedItems(p: Promotion): PromotionItem[] {
 interface Sales {
   /** Items of each promotion ("kind:id"), built on first use. */
   items: Map<string, PromotionItem[]>;
-  /** Pieces bought per promotion and user ("kind:id" → user id → pieces). */
-  bought: Map<string, Map<number, number>>;
 }
 
-const sales = defineState<Sales>('promotion-sales', () => ({ items: new Map(), bought: new Map() }));
+const sales = defineState<Sales>('promotion-sales', () => ({ items: new Map() }));
 
 const keyOf = (p: Promotion) => `${p.kind}:${p.id}`;
 
@@ -167,27 +166,63 @@ export function findPromotionItem(
   return promotion && item ? { promotion, item } : undefined;
 }
 
-/** Pieces the user bought of a promotion (a list mark "bought"/"joined" without a count: the whole limit / one). */
+/** Pieces one user may buy of a promotion. */
+export const limitOf = (p: Promotion) => (p.kind === 'bargain' ? BARGAIN_LIMIT : PROMOTION_LIMIT);
+
+/** The goods type of each family's order lines. */
+const TYPE_OF_KIND: Record<PromotionKind, number> = { special: 2, bargain: 3, groupbuy: 4, todaylower: 5 };
+
+/** Orders that no longer hold their pieces: payment failed, cancelled, returned. */
+const RELEASED = new Set([2, 7, 9]);
+
+/**
+ * Pieces the user holds of a promotion: those of the user's orders in the order store (unpaid
+ * ones included), or the whole limit where the seed marks the promotion as used up.
+ */
 export function boughtBy(p: Promotion, userId: number | null): number {
   if (userId === null) return 0;
-  const counted = sales.get().bought.get(keyOf(p))?.get(userId);
-  if (counted !== undefined) return counted;
-  const row = listJson(p, userId, now()) as Record<string, unknown>;
-  if (row.canBuyStatus === 2) return p.kind === 'groupbuy' ? 1 : PROMOTION_LIMIT;
-  return 0;
-}
-
-/** Records pieces the user bought. */
-export function addBought(p: Promotion, userId: number, pieces: number): void {
-  const key = keyOf(p);
-  let users = sales.get().bought.get(key);
-  if (!users) sales.get().bought.set(key, (users = new Map()));
-  users.set(userId, Math.max(0, boughtBy(p, userId) + pieces));
+  const type = TYPE_OF_KIND[p.kind];
+  let pieces = 0;
+  for (const order of orderStore().orders.values()) {
+    if (order.userId !== userId || RELEASED.has(order.orderStatus)) continue;
+    for (const line of order.lines)
+      if (line.goodsType === type && Math.floor(line.goodsItemId / 10) === p.id) pieces += line.goodsNumber;
+  }
+  return isMarked(p, userId) ? Math.max(pieces, limitOf(p)) : pieces;
 }
 
 /** How many more pieces the user may buy (signed out: the whole limit). */
 export const allowanceOf = (p: Promotion, userId: number | null) =>
-  Math.max(0, PROMOTION_LIMIT - boughtBy(p, userId));
+  Math.max(0, limitOf(p) - boughtBy(p, userId));
+
+/** Pieces a group buy still takes before its cap ("groupbuyMaxNum"; 0: no cap), unpaid orders counted. */
+export const groupRoomOf = (p: Promotion) =>
+  p.maxNum > 0 ? Math.max(0, p.maxNum - p.joined - p.held) : Number.POSITIVE_INFINITY;
+
+/**
+ * Whether the user may buy ("canBuyStatus" 1, else 2) and how many pieces ("canBuyNum"), the same
+ * for the list row and the detail. A full group keeps the allowance, so its button says nothing of a limit.
+ */
+export function buyStateOf(p: Promotion, userId: number | null) {
+  const allowance = allowanceOf(p, userId);
+  const room = p.kind === 'groupbuy' ? groupRoomOf(p) : Number.POSITIVE_INFINITY;
+  return {
+    canBuyStatus: allowance > 0 && room > 0 ? 1 : 2,
+    canBuyNum: room > 0 ? Math.min(allowance, room) : allowance,
+  };
+}
+
+/** "canSendStatus": 3 once the user's bargain pieces reached the limit, else the user's own bargain's. */
+function canSendStatusOf(p: Promotion, userId: number | null, row: Record<string, unknown>) {
+  return allowanceOf(p, userId) === 0 ? 3 : row.canSendStatus;
+}
+
+/** A list row of a promotion for the user: stock and the user's state as the detail gives them. */
+export function promotionRowJson(p: Promotion, userId: number | null, at: number) {
+  const row = listJson(p, userId, at) as Record<string, unknown>;
+  if (p.kind === 'bargain') return { ...row, canSendStatus: canSendStatusOf(p, userId, row) };
+  return { ...row, canBuyStatus: buyStateOf(p, userId).canBuyStatus };
+}
 
 const specsJson = (pairs: Array<[string, string]>) => pairs.map(([sName, sValue]) => ({ sName, sValue }));
 
@@ -245,7 +280,7 @@ export function promotionDetailJson(p: Promotion, userId: number | null): Record
     surplusEndSeconds,
   };
   const enable = variant === 'disabled' ? 2 : 1;
-  const allowance = allowanceOf(p, userId);
+  const { canBuyStatus, canBuyNum } = buyStateOf(p, userId);
   const sold = boughtTotal(p);
   let answer: Record<string, unknown>;
   switch (p.kind) {
@@ -257,8 +292,8 @@ export function promotionDetailJson(p: Promotion, userId: number | null): Record
         specialStatus: status,
         specialStock: p.stock,
         specialJoinNum: seedJoined(p) + sold,
-        canBuyStatus: allowance > 0 ? 1 : 2,
-        canBuyNum: allowance,
+        canBuyStatus,
+        canBuyNum,
         limitNum: PROMOTION_LIMIT,
       });
       break;
@@ -270,8 +305,8 @@ export function promotionDetailJson(p: Promotion, userId: number | null): Record
         lowerStatus: status,
         lowerStock: p.stock,
         lowerJoinNum: seedJoined(p) + sold,
-        canBuyStatus: allowance > 0 ? 1 : 2,
-        canBuyNum: allowance,
+        canBuyStatus,
+        canBuyNum,
         limitNum: PROMOTION_LIMIT,
       });
       break;
@@ -284,8 +319,8 @@ export function promotionDetailJson(p: Promotion, userId: number | null): Record
         groupbuyNum: p.joined,
         groupbuyMinNum: p.minNum,
         groupbuyMaxNum: p.maxNum,
-        canBuyStatus: allowance > 0 ? 1 : 2,
-        canBuyNum: allowance,
+        canBuyStatus,
+        canBuyNum,
         limitNum: PROMOTION_LIMIT,
       });
       break;
@@ -299,8 +334,8 @@ export function promotionDetailJson(p: Promotion, userId: number | null): Record
         bargainStatus: status,
         bargainStock: p.stock,
         bargainJoinNum: (p.id % 5) + (send ? 1 : 0),
-        bargainHasNum: p.id % 4,
-        canSendStatus: row.canSendStatus,
+        bargainHasNum: (p.id % 4) + sold,
+        canSendStatus: canSendStatusOf(p, userId, row),
         bargainSend: send ? { bargainItemId: def?.itemId ?? null, ...send } : null,
         limitNum: BARGAIN_LIMIT,
       });
@@ -312,9 +347,15 @@ export function promotionDetailJson(p: Promotion, userId: number | null): Record
   return answer;
 }
 
+/** Pieces held by everyone's orders (the seeded counts of `seedJoined` come on top). */
 function boughtTotal(p: Promotion): number {
+  const type = TYPE_OF_KIND[p.kind];
   let total = 0;
-  for (const n of sales.get().bought.get(keyOf(p))?.values() ?? []) total += n;
+  for (const order of orderStore().orders.values()) {
+    if (RELEASED.has(order.orderStatus)) continue;
+    for (const line of order.lines)
+      if (line.goodsType === type && Math.floor(line.goodsItemId / 10) === p.id) total += line.goodsNumber;
+  }
   return total;
 }
 

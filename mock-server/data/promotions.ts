@@ -4,6 +4,7 @@
 // Per-user values (bought, own bargains, joined groups) come from the token.
 import { defineState, findUserByPhone } from '../core/db';
 import { now } from '../core/clock';
+import { ordersOf } from '../core/orderStore';
 import { paginate, toInt } from '../core/paging';
 import { fileUrl } from '../core/urls';
 import { catalogueGoods, goodsTile, type CatalogueGoods } from './catalogue';
@@ -29,6 +30,8 @@ export interface Promotion {
   joined: number;
   minNum: number;
   maxNum: number;
+  /** Group buys: pieces of unpaid orders (they count against the cap until paid or given back). */
+  held: number;
 }
 
 /** A user's own bargain on a bargain promotion. */
@@ -46,13 +49,6 @@ interface UserMarks {
   joined: Set<number>;
   /** Bargain id → the user's own bargain and whether the user may start another ("canSendStatus"). */
   sends: Map<number, { send: BargainSendRecord | null; canSendStatus: number }>;
-}
-
-export interface GroupBuyRecordRow {
-  userId: number;
-  orderNo: string;
-  groupbuyId: number;
-  attendStatus: number;
 }
 
 const S = 1000;
@@ -100,6 +96,7 @@ function seedKind(kind: PromotionKind, at: number, running = PLANS[kind].running
       joined,
       minNum,
       maxNum,
+      held: 0,
     });
   };
   for (let i = 0; i < running; i++) {
@@ -166,29 +163,9 @@ function seedMarks(): Map<number, UserMarks> {
 
 const marks = defineState('promotion-marks', seedMarks);
 
-function seedRecords(): GroupBuyRecordRow[] {
-  const sample = findUserByPhone('13800138000');
-  if (!sample) return [];
-  // 23 records (two pages): ids 601–611 in turn, attend states 1, 2 and failed (0, 3).
-  const attend = [1, 2, 0, 2, 1, 3];
-  return Array.from({ length: 23 }, (_, i) => ({
-    userId: sample.userId,
-    orderNo: `T2025010100${String(23 - i).padStart(2, '0')}`,
-    groupbuyId: 601 + ((i + 1) % 11),
-    attendStatus: attend[i % attend.length]!,
-  }));
-}
-
-const records = defineState('groupbuy-records', seedRecords);
-
 /** Benchmark seed: 200 running flash sales. */
 export function seedBenchmark(): void {
   promotions.set(seedAll(now(), true));
-}
-
-/** Marks a flash sale or day-low-price goods bought by the user (orders of promotion goods). */
-export function markBought(kind: 'special' | 'todaylower', id: number, userId: number): void {
-  marksOf(userId).bought.add(`${kind}:${id}`);
 }
 
 /** The user's own bargain on a bargain promotion and whether another may be started. */
@@ -206,23 +183,13 @@ export function setOwnBargain(
   marksOf(userId).sends.set(bargainId, { send, canSendStatus });
 }
 
-/** Marks a group buy joined by the user (its list row then reads "已参团"). */
-export function markJoined(groupbuyId: number, userId: number): void {
-  marksOf(userId).joined.add(groupbuyId);
-}
-
-/** Adds a group-buy record of a user (newest first). */
-export function addGroupBuyRecord(row: GroupBuyRecordRow): void {
-  records.get().unshift(row);
-}
-
-/** The group-buy records of one group (live rows: changing "attendStatus" shows in the next answer). */
-export const groupBuyRecordsOf = (groupbuyId: number): GroupBuyRecordRow[] =>
-  records.get().filter((r) => r.groupbuyId === groupbuyId);
-
-/** Takes back the mark "bought" (an order given back). */
-export function unmarkBought(kind: 'special' | 'todaylower', id: number, userId: number): void {
-  marksOf(userId).bought.delete(`${kind}:${id}`);
+/** Whether the seed (or a purchase) marks the promotion as used up by the user: bought, joined, limit reached. */
+export function isMarked(p: Promotion, userId: number): boolean {
+  const m = marks.get().get(userId);
+  if (!m) return false;
+  if (p.kind === 'groupbuy') return m.joined.has(p.id);
+  if (p.kind === 'bargain') return m.sends.get(p.id)?.canSendStatus === 3;
+  return m.bought.has(`${p.kind}:${p.id}`);
 }
 
 function marksOf(userId: number): UserMarks {
@@ -320,6 +287,7 @@ export function promotionPage(
   body: Record<string, unknown>,
   statusKey: string,
   userId: number | null = null,
+  rowOf: (p: Promotion, userId: number | null, at: number) => object = listJson,
 ) {
   const at = now();
   const status = toInt(body[statusKey]);
@@ -331,7 +299,7 @@ export function promotionPage(
         ? all
         : [];
   return paginate(
-    rows.map((p) => listJson(p, userId, at)),
+    rows.map((p) => rowOf(p, userId, at)),
     body,
   );
 }
@@ -339,22 +307,34 @@ export function promotionPage(
 /** The promotions of a kind (detail routes): id, times and the catalogue goods behind each. */
 export const promotionRows = (kind: PromotionKind): readonly Promotion[] => promotions.get()[kind];
 
-/** One page of the user's group-buy records, newest first, each with its group buy as it stands now. */
+/** Orders that joined their group: paid, and not returned. */
+const IN_GROUP = new Set([3, 4, 5, 6, 8]);
+
+/** "attendStatus" of a record: 2 once the group formed, 3 (failed) once it ended below its size, else 1. */
+function attendOf(p: Promotion, at: number): number {
+  if (p.joined >= p.minNum) return 2;
+  return statusAt(p, at) === 3 ? 3 : 1;
+}
+
+/**
+ * One page of the user's group-buy records, newest first: one per paid group-buy order of the
+ * order store, each with its group buy as it stands now.
+ */
 export function groupBuyRecordPage(userId: number, body: Record<string, unknown>) {
   const at = now();
   const groups = new Map(promotions.get().groupbuy.map((p) => [p.id, p]));
-  const rows = records
-    .get()
-    .filter((r) => r.userId === userId)
-    .flatMap((r) => {
-      const p = groups.get(r.groupbuyId);
+  const rows = ordersOf(userId)
+    .filter((o) => IN_GROUP.has(o.orderStatus))
+    .flatMap((order) => {
+      const line = order.lines.find((l) => l.goodsType === 4);
+      const p = line ? groups.get(Math.floor(line.goodsItemId / 10)) : undefined;
       if (!p) return [];
       const tile = goodsTile(p.goods);
       const { status, surplusEndSeconds } = timesAt(p, at);
       return [
         {
-          orderNo: r.orderNo,
-          attendStatus: r.attendStatus,
+          orderNo: order.orderNo,
+          attendStatus: attendOf(p, at),
           goodsName: tile.goodsName,
           itemUrl: fileUrl(p.goods.goodsPicture),
           partnerType: p.goods.partnerType,

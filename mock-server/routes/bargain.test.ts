@@ -18,6 +18,18 @@ const members = (sendId: number) => call('GET', `/app/bargain/bargainJoin/joinLi
 
 const control = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
 
+describe('seeded sends', () => {
+  it.each([7001, 7002, 7003, 7004, 7005])(
+    'send %i shows a cut only as large as the cuts of the helpers who made it',
+    async (sendId) => {
+      const send = (await call('POST', HELP_INFO, '', { sendId })).data;
+      const cuts = (await members(sendId)).data.map((m: any) => m.bargainPrice as string);
+      const total = cuts.reduce((sum: Big, c: string) => sum.plus(c), new Big(0));
+      expect(new Big(send.originalPrice).minus(send.curPrice).toFixed(2)).toBe(total.toFixed(2));
+    },
+  );
+});
+
 describe('bargain sends', () => {
   it('a help by 13900139000 lowers the price by the amount it answers and adds a member; a second help is refused', async () => {
     const a = await token();

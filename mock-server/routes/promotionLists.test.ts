@@ -129,19 +129,43 @@ describe('group-buy records', () => {
     expect((await post(RECORDS, { pageNum: 1, pageSize: 20 })).code).toBe(300);
   });
 
-  it('page the sample account’s records in all attend states, one of a running group; none for the other account', async () => {
+  const records = async (token: string) =>
+    (await post(RECORDS, { pageNum: 1, pageSize: 50 }, token)).data.list as any[];
+  const detailOf = async (groupbuyId: number, token: string) =>
+    (await post('/app/groupbuy/groupbuy/groupbuyDetail', { groupbuyId, mallId: null }, token)).data;
+
+  it('the sample account’s records agree with their groups, its orders and its allowance; none for the other account', async () => {
     const token = tokenForPhone('13800138000');
-    const [a, b] = [
-      await post(RECORDS, { pageNum: 1, pageSize: 20 }, token),
-      await post(RECORDS, { pageNum: 2, pageSize: 20 }, token),
-    ];
-    const all = [...a.data.list, ...b.data.list];
-    expect([a.data.list.length, b.data.list.length]).toEqual([20, 3]);
-    expect(new Set(all.map((r) => r.attendStatus))).toEqual(new Set([0, 1, 2, 3]));
-    expect(all.some((r) => r.groupbuyStatus === 2 && r.surplusEndSeconds > 0)).toBe(true);
-    expect(new Set(all.map((r) => r.groupbuyStatus))).toEqual(new Set([1, 2, 3]));
-    expect(
-      (await post(RECORDS, { pageNum: 1, pageSize: 20 }, tokenForPhone('13900139000'))).data.list,
-    ).toEqual([]);
+    const all = await records(token);
+    expect(all.length).toBeGreaterThan(5);
+    expect(new Set(all.map((r) => r.attendStatus))).toEqual(new Set([1, 2]));
+    for (const r of all) {
+      // No group that has not started; "拼团成功" only once formed, "拼团失败" only once ended below its size.
+      expect(r.groupbuyStatus).not.toBe(1);
+      const formed = r.groupbuyNum >= r.groupbuyMinNum;
+      expect(r.attendStatus).toBe(formed ? 2 : r.groupbuyStatus === 3 ? 3 : 1);
+      const order = await app.inject({
+        method: 'GET',
+        url: `/app/order/userOrder/orderDetail/${r.orderNo}`,
+        headers: { token },
+      });
+      expect(order.json()).toMatchObject({ code: 200, data: { orderNo: r.orderNo, orderType: 4 } });
+    }
+    // The records' pieces count against the user's limit.
+    const byGroup = new Map<number, number>();
+    for (const r of all) byGroup.set(r.groupbuyId, (byGroup.get(r.groupbuyId) ?? 0) + 1);
+    for (const [id, count] of byGroup) {
+      const detail = await detailOf(id, token);
+      expect([id, detail.canBuyNum + count]).toEqual([id, detail.limitNum]);
+    }
+    expect(await records(tokenForPhone('13900139000'))).toEqual([]);
+  });
+
+  it('a waiting record ("已参团") turns "拼团失败" once its group ends below its size', async () => {
+    const token = tokenForPhone('13800138000');
+    const waiting = (await records(token)).find((r) => r.attendStatus === 1 && r.groupbuyStatus === 2)!;
+    await advance(waiting.surplusEndSeconds + 1);
+    const after = (await records(token)).find((r) => r.orderNo === waiting.orderNo);
+    expect(after).toMatchObject({ groupbuyStatus: 3, attendStatus: 3 });
   });
 });

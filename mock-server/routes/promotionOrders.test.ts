@@ -31,9 +31,15 @@ const single = (goodsItemId: number, goodsNumber: number, goodsType = 2, extra: 
   ...extra,
 });
 
-const submit = (mallId: number, goodsItemId: number, goodsNumber: number, goodsType = 2) => ({
+const submit = (
+  mallId: number,
+  goodsItemId: number,
+  goodsNumber: number,
+  goodsType = 2,
+  address = ADDRESS,
+) => ({
   mallList: [{ mallId, leaveMessage: null, goodsList: [{ goodsItemId, goodsNumber, goodsType }] }],
-  orderAddress: ADDRESS,
+  orderAddress: address,
   orderType: goodsType,
   usePotatoPay: 2,
   clearCart: 2,
@@ -139,7 +145,8 @@ describe('submission of promotion orders', () => {
   });
 
   it('a paid group-buy order joins the group: "已参团", then every record of the group "拼团成功" at its size', async () => {
-    const tok = await token();
+    // The second account: the sample account holds one piece of 601 already.
+    const tok = await token('13900139000');
     const p = promotion('groupbuy', 601);
     p.joined = p.minNum - 2;
     const item = itemsOf(p)[0]!;
@@ -149,7 +156,7 @@ describe('submission of promotion orders', () => {
       ).data.list.filter((r: any) => r.groupbuyId === 601);
     const before = (await records()).length;
     const pay = async () => {
-      const answer = await post(tok, SUBMIT, submit(p.goods.mallId, item.itemId, 1, 4));
+      const answer = await post(tok, SUBMIT, submit(p.goods.mallId, item.itemId, 1, 4, { id: 23 }));
       expect(answer.code).toBe(200);
       await app.inject({
         method: 'POST',

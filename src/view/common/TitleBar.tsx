@@ -16,6 +16,8 @@ export interface TitleBarProps {
   titleInset?: number;
   /** Drawn in the bar after the title (e.g. tabs in place of a title). */
   children?: ReactNode;
+  /** Default 500; 400 for a title at the regular weight of its text style. */
+  titleWeight?: 400 | 500;
 }
 
 /** A page's 44 px app bar: back arrow, centred one-line title, an optional text action. */
@@ -26,6 +28,7 @@ export function TitleBar({
   background = Colors.white,
   titleInset = 56,
   children,
+  titleWeight = 500,
 }: TitleBarProps) {
   return (
     <header
@@ -50,7 +53,7 @@ export function TitleBar({
             right: titleInset,
             margin: 0,
             textAlign: 'center',
-            fontWeight: 500,
+            fontWeight: titleWeight,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

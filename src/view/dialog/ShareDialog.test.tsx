@@ -50,6 +50,19 @@ describe('ShareDialog', () => {
     expect(labels()).toEqual(shown);
   });
 
+  it.each([
+    ['white with corners of 12 by default', undefined, ['12px 12px 0 0', 'rgb(255, 255, 255)']],
+    [
+      'the fill and corners it is given',
+      { background: '#F4F4F4', topRadius: 13 },
+      ['13px 13px 0 0', 'rgb(244, 244, 244)'],
+    ],
+  ])('draws the sheet %s', (_n, sheetLook, [corners, fill]) => {
+    open({ ...item, sheetLook });
+    const sheet = screen.getByTestId('share-sheet');
+    expect([sheet.style.borderRadius, sheet.style.background]).toEqual([corners, fill]);
+  });
+
   it('"集口令" copies, closes the sheet, and only then runs onCopySuccess', () => {
     const harness = open({
       ...item,

@@ -25,7 +25,16 @@ export interface ShareDialogProps {
   timeLine?: boolean;
   /** Accepted and without effect: each channel's scene is fixed. */
   session?: unknown;
+  /** The sheet's fill and top corners; default white with corners of 12. */
+  sheetLook?: ShareSheetLook;
 }
+
+export interface ShareSheetLook {
+  background: string;
+  topRadius: number;
+}
+
+const DEFAULT_LOOK: ShareSheetLook = { background: Colors.white, topRadius: 12 };
 
 interface Channel {
   label: string;
@@ -43,6 +52,7 @@ export function ShareDialog(props: ShareDialogProps) {
     onCopySuccess,
     showCopyLink = true,
     timeLine = true,
+    sheetLook = DEFAULT_LOOK,
   } = props;
   const wechat = PlatformWeChat.service();
 
@@ -69,7 +79,14 @@ export function ShareDialog(props: ShareDialogProps) {
   if (timeLine) channels.push({ label: '朋友圈', icon: 'images/common_ic_timeLine.png', run: toTimeline });
 
   return (
-    <div style={{ background: Colors.white, borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
+    <div
+      data-testid="share-sheet"
+      style={{
+        background: sheetLook.background,
+        borderRadius: `${sheetLook.topRadius}px ${sheetLook.topRadius}px 0 0`,
+        overflow: 'hidden',
+      }}
+    >
       <div style={{ display: 'flex', padding: '24px 0 20px' }}>
         {channels.map((channel) => (
           <button

@@ -14,6 +14,7 @@ import { hasShareCode } from '../groupbuy/GroupBuyRecordPageState';
 import { bargainAmountsOf, NO_AMOUNTS, type BargainAmounts } from './bargainAmounts';
 import { getMemberList, getSendDetail, INFO_PATH, SEND_BARGAIN_PATH } from './bargainRequests';
 import { BargainTimer } from './view/BargainTimer';
+import { PROMOTION_SHARE_LOOK } from '../promotion/promotionShareLook';
 
 export type BottomAction = 'sendBargain' | 'toOrderPage' | 'toBuyPage';
 
@@ -220,6 +221,7 @@ export class BargainInfoPageState extends PageState<PageProps['BargainInfoPage']
       if (!this.mounted) return;
       void ShareDialog.show(this.context, {
         ...inviteShareOf(sendId, goodsName, this.goodsPicture, copyLink),
+        sheetLook: PROMOTION_SHARE_LOOK,
         onCopySuccess: () => void ShareUtils.showCopySuccessDialog(this.context, copyLink),
       });
     };

@@ -14,7 +14,7 @@ export function BargainListPage(props: PageProps['BargainListPage']) {
   const state = usePageState(() => new BargainListPageState(props));
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F4F4F4' }}>
-      <TitleBar title="助力砍价" />
+      <TitleBar title="助力砍价" titleWeight={400} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <img
           src={assetImage('images/common_bg_bargain_list.png')}

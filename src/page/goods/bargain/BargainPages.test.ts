@@ -203,6 +203,7 @@ describe('the initiator page', () => {
       webLink: `${AppConfig.downloadPage}?goodsId=7001`,
       miniProgram: true,
       miniProgramPath: 'pages/bargain/index?sendId=7001',
+      sheetLook: { background: '#F4F4F4', topRadius: 13 },
       timeLine: false,
       sharePicUrl: 'http://127.0.0.1/p.png',
       showCopyLink: true,

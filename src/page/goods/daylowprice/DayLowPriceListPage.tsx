@@ -26,6 +26,7 @@ export function DayLowPriceListPage(props: PageProps['DayLowPriceListPage']) {
         box={saleBoxOf(r.lowerStatus, r.canBuyStatus, r.lowerStock)}
         boxHeight={35}
         answerAt={row.answerAt}
+        resumed={row.resumed}
         onFinish={() => state.lower.onCountdownFinish(row)}
         onTap={() => state.openDetail(r)}
         Timer={SeckillTimerView}
@@ -34,7 +35,7 @@ export function DayLowPriceListPage(props: PageProps['DayLowPriceListPage']) {
   };
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F4F4F4' }}>
-      <TitleBar title="今日特价" />
+      <TitleBar title="今日特价" titleWeight={400} />
       <PromotionListView
         state={state.lower}
         rowHeight={SALE_ROW_HEIGHT}

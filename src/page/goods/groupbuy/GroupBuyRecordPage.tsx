@@ -77,6 +77,7 @@ export function GroupBuyRecordPage(props: PageProps['GroupBuyRecordPage']) {
           originalPrice={r.originalPrice}
           timer={recordTimerOf(r.groupbuyStatus, r.surplusEndSeconds)}
           answerAt={row.answerAt}
+          resumed={row.resumed}
           onFinish={() => state.records.onCountdownFinish(row)}
           attend={attendBlockOf(r.groupbuyStatus, r.groupbuyNum, r.groupbuyMinNum, r.groupbuyMaxNum)}
           box={
@@ -101,7 +102,7 @@ export function GroupBuyRecordPage(props: PageProps['GroupBuyRecordPage']) {
   };
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F4F4F4' }}>
-      <TitleBar title="拼团记录" />
+      <TitleBar title="拼团记录" titleWeight={400} />
       <PromotionListView
         state={state.records}
         rowHeight={RECORD_ROW_HEIGHT}

@@ -23,8 +23,33 @@ async function open() {
 const pages = async () =>
   (await kit.standIn.requests(GROUP_BUY_RECORD_PATH)).map((r) => (r.body as any).pageNum);
 
+/** Answers of more records than the sample account has: `count` rows from number `from`. */
+const recordPage = (from: number, count: number) => ({
+  data: {
+    list: Array.from({ length: count }, (_, k) => ({
+      orderNo: `T2026010100${String(from + k).padStart(4, '0')}`,
+      attendStatus: 1,
+      goodsName: '拼团好物',
+      itemUrl: 'http://127.0.0.1/files/pic/goods.svg',
+      partnerType: 1,
+      groupbuyPrice: '9.90',
+      originalPrice: '19.90',
+      groupbuyId: 601,
+      groupbuyStatus: 2,
+      surplusEndSeconds: 3600,
+      groupbuyNum: 1,
+      groupbuyMinNum: 5,
+      groupbuyMaxNum: 10,
+    })),
+  },
+});
+const scriptPages = async (...answers: Array<ReturnType<typeof recordPage> & { delayMs?: number }>) => {
+  for (const answer of answers) await kit.standIn.next({ path: GROUP_BUY_RECORD_PATH, ...answer });
+};
+
 describe('group-buy records', () => {
   it('pages on to the short last page, then asks nothing more', async () => {
+    await scriptPages(recordPage(0, 20), recordPage(20, 3));
     const { state } = await open();
     await state.getRecords(true);
     await state.getRecords(true);
@@ -33,6 +58,7 @@ describe('group-buy records', () => {
   });
 
   it('a failed load-more asks the same page again, and its indicator ends too', async () => {
+    await scriptPages(recordPage(0, 20));
     const { state } = await open();
     await kit.standIn.next({ path: GROUP_BUY_RECORD_PATH, code: 500, message: '服务繁忙' });
     await state.getRecords(true);
@@ -42,8 +68,9 @@ describe('group-buy records', () => {
   });
 
   it('a late page answered after a newer page 1 is dropped', async () => {
+    await scriptPages(recordPage(0, 20));
     const { state } = await open();
-    await kit.standIn.next({ path: GROUP_BUY_RECORD_PATH, delayMs: 300 });
+    await scriptPages({ ...recordPage(20, 3), delayMs: 300 }, recordPage(0, 20));
     const late = state.getRecords(true);
     await new Promise((r) => setTimeout(r, 30));
     await Promise.all([state.getRecords(false), late]);
@@ -103,6 +130,7 @@ describe('invite share', () => {
       sharePicUrl: 'http://127.0.0.1/files/pic/rice.svg',
       showCopyLink: true,
       timeLine: true,
+      sheetLook: { background: '#F4F4F4', topRadius: 13 },
     });
     expect(props.copyLink).toMatch(/#[^#]+# 五常大米$/);
     props.onCopySuccess!();

@@ -9,6 +9,7 @@ import type { PageProps } from '../../PageProps';
 import type { PromotionClock } from '../promotion/PromotionClock';
 import { PromotionListState, type PromotionFamily } from '../promotion/PromotionListState';
 import { recordTimerOf } from '../promotion/rowRules';
+import { PROMOTION_SHARE_LOOK } from '../promotion/promotionShareLook';
 
 export const GROUP_BUY_RECORD_PATH = '/app/groupbuy/groupbuy/groupbuyRecord';
 
@@ -90,6 +91,7 @@ export class GroupBuyRecordPageState extends PageState<PageProps['GroupBuyRecord
       if (!this.mounted) return;
       void ShareDialog.show(this.context, {
         ...inviteShareOf(record, copyLink),
+        sheetLook: PROMOTION_SHARE_LOOK,
         onCopySuccess: () => void ShareUtils.showCopySuccessDialog(this.context, copyLink),
       });
     };

@@ -63,6 +63,7 @@ export interface GroupBuyRowBodyProps {
   originalPrice: string | null;
   timer: TimerSlot;
   answerAt: number;
+  resumed?: boolean;
   onFinish: () => void;
   attend: AttendBlock | null;
   box: ReactNode;
@@ -102,6 +103,7 @@ export function GroupBuyRowBody(props: GroupBuyRowBodyProps) {
           <TimerSlotView
             slot={props.timer}
             answerAt={props.answerAt}
+            resumed={props.resumed}
             onFinish={props.onFinish}
             Timer={PromotionTimerView}
           />

@@ -30,7 +30,7 @@ export function PictureHeaderBar({
           right: 80,
           margin: 0,
           textAlign: 'center',
-          fontWeight: 500,
+          fontWeight: 400,
           pointerEvents: 'none',
         }}
       >

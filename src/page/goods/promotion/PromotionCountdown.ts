@@ -80,8 +80,14 @@ export class PromotionCountdown extends Listenable {
     /** The callback the row holds at the moment of finishing. */
     private readonly onFinish: () => (() => void) | null | undefined,
     private readonly clock: PromotionClock = systemClock,
+    /** A row already on the list before this answer shows its count at once, not "--". */
+    resumed = false,
   ) {
     super();
+    if (resumed) {
+      const late = Math.max(0, Math.floor((clock.now() - answerAt) / 1000));
+      this.timeShow = TimeUtils.getTimeShow(Math.max(0, seconds - late));
+    }
   }
 
   get running(): boolean {

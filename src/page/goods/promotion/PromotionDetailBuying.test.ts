@@ -158,6 +158,7 @@ describe('sharing', () => {
       miniProgramPath: 'pages/secKillDetail/index?specialId=12&mallId=7',
       sharePicUrl: state.goodsCover,
       showCopyLink: true,
+      sheetLook: { background: '#F4F4F4', topRadius: 13 },
     });
   });
 

@@ -38,6 +38,7 @@ import {
   showsScrollTop,
   specsRowText,
 } from './promotionDetailRules';
+import { PROMOTION_SHARE_LOOK } from './promotionShareLook';
 
 export { RECOMMEND_PATH, RECOMMEND_TILES, SEND_BARGAIN_PATH };
 
@@ -426,6 +427,7 @@ export class PromotionDetailPageState<
     const context: BuildContext = this.context;
     await ShareDialog.show(context, {
       ...props,
+      sheetLook: PROMOTION_SHARE_LOOK,
       onCopySuccess: () => void ShareUtils.showCopySuccessDialog(context, copyLink),
     });
   }

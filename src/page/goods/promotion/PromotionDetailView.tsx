@@ -18,6 +18,7 @@ import { PromotionSelectInfo } from './PromotionSelectInfo';
 import { PromotionShareButton } from './PromotionShareButton';
 import { PromotionStoreModule } from './PromotionStoreModule';
 import { detailViewOf } from './promotionDetailRules';
+import { pullSpinner } from './pullSpinner';
 import '../../../view/common/common.css';
 import './promotionDetail.css';
 
@@ -25,13 +26,9 @@ export interface PromotionDetailViewProps<I extends PromotionItem> {
   state: PromotionDetailPageState<I>;
 }
 
-// A material-style indicator: a turning ring, no texts; it stops while the indicator is put away.
-const spinner = (status: string) =>
-  status === 'pulling' ? <span style={{ height: 20 }} /> : <span className="tessera-pull-spinner" />;
-
 function Refreshable({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
   return (
-    <PullToRefresh onRefresh={async () => void (await onRefresh())} renderText={spinner}>
+    <PullToRefresh onRefresh={async () => void (await onRefresh())} renderText={pullSpinner}>
       {children}
     </PullToRefresh>
   );

@@ -12,6 +12,8 @@ export interface PromotionRow<T> {
   answerAt: number;
   /** The answer's number: a row from a new answer is a new row. */
   answer: number;
+  /** The promotion was on the list before this answer: its countdown shows the new seconds at once. */
+  resumed?: boolean;
 }
 
 /** What a list needs to know of its family's records. */
@@ -58,7 +60,15 @@ export class PromotionListState<T> extends Listenable {
               data === null || data === undefined ? [] : (readListIn(data, 'list', family.record) ?? []);
             const answerAt = this.clock.now();
             const answer = ++answers;
-            return { rows: records.map((record) => ({ record, answerAt, answer })) };
+            const shown = new Set(this.list.rows.map((row) => family.keyOf(row.record)));
+            return {
+              rows: records.map((record) => ({
+                record,
+                answerAt,
+                answer,
+                resumed: shown.has(family.keyOf(record)),
+              })),
+            };
           },
         ),
       onChange: () => {

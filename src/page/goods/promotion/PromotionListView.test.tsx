@@ -37,15 +37,22 @@ function setup() {
         rowHeight={100}
         emptyText="暂无相关数据"
         renderRow={(row: PromotionRow<Rec>) => (
-          <PromotionTimerView seconds={row.record.seconds} answerAt={row.answerAt} onFinish={() => {}} />
+          <PromotionTimerView
+            seconds={row.record.seconds}
+            answerAt={row.answerAt}
+            resumed={row.resumed}
+            onFinish={() => {}}
+          />
         )}
       />
     ),
   });
   act(() => void view.navigator.push(page));
   const shown = () => screen.getAllByTestId('countdown').map((el) => el.textContent);
-  const answer = (n: number, records: Rec[]) =>
-    act(() => state.list.setRows(records.map((record) => ({ record, answerAt: Date.now(), answer: n }))));
+  const answer = (n: number, records: Rec[], resumed = false) =>
+    act(() =>
+      state.list.setRows(records.map((record) => ({ record, answerAt: Date.now(), answer: n, resumed }))),
+    );
   return { state, view, shown, answer, tick: (s: number) => act(() => vi.advanceTimersByTime(s * 1000)) };
 }
 
@@ -62,6 +69,22 @@ describe('row countdowns in a list', () => {
     expect(shown()).toEqual(['--:--:--']);
     tick(1);
     expect(shown()).toEqual(['00:00:09']);
+  });
+
+  it('a row of a reload whose promotion was on the list shows the new seconds at once, then counts on', () => {
+    const { shown, answer, tick } = setup();
+    answer(1, [{ id: 1, seconds: 10 }]);
+    tick(3);
+    answer(2, [{ id: 1, seconds: 30 }], true);
+    expect(shown()).toEqual(['00:00:30']);
+    tick(1);
+    expect(shown()).toEqual(['00:00:29']);
+  });
+
+  it('the pull-down indicator is the ring, without texts', () => {
+    const { answer } = setup();
+    answer(1, [{ id: 1, seconds: 10 }]);
+    expect(screen.queryByText('下拉刷新')).toBeNull();
   });
 
   it('rows are built only as they come into view', () => {

@@ -6,6 +6,7 @@ import { FailView } from '../../../view/common/FailView';
 import { useListenable } from '../../../view/common/useListenable';
 import type { PromotionListState, PromotionRow } from './PromotionListState';
 import './promotion.css';
+import { pullSpinner } from './pullSpinner';
 
 export interface PromotionListViewProps<T> {
   state: PromotionListState<T>;
@@ -84,7 +85,7 @@ export function PromotionListView<T>({
       onScroll={onScroll}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
-      <PullToRefresh onRefresh={() => state.query(false)}>
+      <PullToRefresh onRefresh={() => state.query(false)} renderText={pullSpinner}>
         {rows.length > 0 ? (
           <>
             <div style={{ height: first * rowHeight }} />

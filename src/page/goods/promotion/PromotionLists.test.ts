@@ -166,6 +166,25 @@ describe('countdown reloads', () => {
   });
 });
 
+describe('rows after a reload', () => {
+  it('a promotion already on the list is marked resumed; rows of the first answer and new promotions are not', async () => {
+    const { state } = await openSeckill();
+    const list = state.lists[1]!;
+    expect(list.list.rows.some((r) => r.resumed)).toBe(false);
+    const [kept] = list.list.rows;
+    const fresh = { ...kept!.record, specialId: 99_999 };
+    await kit.standIn.next({
+      path: SECKILL_LIST_PATH,
+      data: { list: [kept!.record, fresh] },
+    });
+    await list.queryBargainGoods(false);
+    expect(list.list.rows.map((r) => [r.record.specialId, r.resumed])).toEqual([
+      [kept!.record.specialId, true],
+      [99_999, false],
+    ]);
+  });
+});
+
 describe('rows open their detail with the id alone', () => {
   it('closing a day-low-price detail reloads page 1; closing a flash-sale detail reloads nothing', async () => {
     const lower = kit.mount(new DayLowPriceListPageState({}), routed());

@@ -3,9 +3,20 @@ import { usePageState } from '../../../platform/state/usePageState';
 import { TextStyles } from '../../../style/TextStyles';
 import { PriceView } from '../../../view/common/PriceView';
 import { showModal } from '../../../view/dialog/showModal';
-import { SkuSheetView } from '../view/SkuSheetView';
+import { SkuSheetView, type SkuSheetLook } from '../view/SkuSheetView';
 import type { PromotionItem } from './PromotionDetailFamily';
 import { CHOOSE_TEXT, type PromotionSkuDialogState } from './PromotionSkuDialogState';
+
+/** The promotion sheets' own sizes and styles over the goods sheet's layout. */
+export const PROMOTION_SHEET_LOOK: SkuSheetLook = {
+  picture: 110,
+  topRadius: 13,
+  chosen: TextStyles.size14DarkMajor,
+  specName: TextStyles.size13DarkMajor,
+  quantityLabel: TextStyles.size14DarkMajorBold,
+  stock: TextStyles.size14DarkLight,
+  quantity: TextStyles.size16DarkMajorBold,
+};
 
 /** A promotion's SKU sheet: the goods sheet's header, chips and quantity row. */
 export function PromotionSkuDialog<I extends PromotionItem>({
@@ -33,6 +44,7 @@ export function PromotionSkuDialog<I extends PromotionItem>({
       price={price}
       chooseText={CHOOSE_TEXT}
       showQuantity={state.hasQuantity}
+      look={PROMOTION_SHEET_LOOK}
       onPreview={() => state.previewPicture()}
       onClose={() => state.close()}
     />

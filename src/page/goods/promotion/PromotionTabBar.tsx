@@ -31,9 +31,7 @@ export function PromotionTabBar({ titles, currentIndex, onTap }: PromotionTabBar
               draggable={false}
             />
           )}
-          <span style={{ ...TextStyles.size16White, fontWeight: i === currentIndex ? 600 : 400 }}>
-            {title}
-          </span>
+          <span style={{ ...TextStyles.size16White, fontWeight: 400 }}>{title}</span>
           {i === currentIndex && (
             <img
               src={assetImage('images/common_ic_tabindex_right.png')}

@@ -11,6 +11,7 @@ export interface PromotionTimerViewProps {
   answerAt: number;
   onFinish: () => void;
   clock?: PromotionClock;
+  resumed?: boolean;
 }
 
 const box = {
@@ -72,10 +73,12 @@ export function FrozenBoxes() {
  * The live row countdown; the callback used at the end is the one of the latest draw. Each tick
  * writes the three boxes' digits directly (no redraw of the row).
  */
-export function PromotionTimerView({ seconds, answerAt, onFinish, clock }: PromotionTimerViewProps) {
+export function PromotionTimerView({ seconds, answerAt, onFinish, clock, resumed }: PromotionTimerViewProps) {
   const latest = useRef(onFinish);
   latest.current = onFinish;
-  const [state] = useState(() => new PromotionCountdown(seconds, answerAt, () => latest.current, clock));
+  const [state] = useState(
+    () => new PromotionCountdown(seconds, answerAt, () => latest.current, clock, resumed),
+  );
   const hoursBox = useRef<HTMLSpanElement>(null);
   const minutesBox = useRef<HTMLSpanElement>(null);
   const secondsBox = useRef<HTMLSpanElement>(null);

@@ -24,6 +24,7 @@ export interface SaleRowCardProps {
   box: StatusBox | null;
   boxHeight: number;
   answerAt: number;
+  resumed?: boolean;
   onFinish: () => void;
   onTap: () => void;
   Timer?: typeof PromotionTimerView;
@@ -89,6 +90,7 @@ export function SaleRowCard(props: SaleRowCardProps) {
                 <TimerSlotView
                   slot={startInfo.timer}
                   answerAt={props.answerAt}
+                  resumed={props.resumed}
                   onFinish={props.onFinish}
                   Timer={props.Timer}
                   clock={props.clock}

@@ -5,6 +5,8 @@ import type { TimerSlot } from './rowRules';
 export interface TimerSlotViewProps {
   slot: TimerSlot;
   answerAt: number;
+  /** See `PromotionRow.resumed`. */
+  resumed?: boolean;
   onFinish: () => void;
   clock?: PromotionClock;
   /** The family's countdown view (the three names share one implementation). */
@@ -15,11 +17,14 @@ export interface TimerSlotViewProps {
 export function TimerSlotView({
   slot,
   answerAt,
+  resumed,
   onFinish,
   clock,
   Timer = PromotionTimerView,
 }: TimerSlotViewProps) {
   if (slot.kind === 'none') return null;
   if (slot.kind === 'frozen') return <FrozenBoxes />;
-  return <Timer seconds={slot.seconds} answerAt={answerAt} onFinish={onFinish} clock={clock} />;
+  return (
+    <Timer seconds={slot.seconds} answerAt={answerAt} resumed={resumed} onFinish={onFinish} clock={clock} />
+  );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
 import { SpecsUtils } from '../../../utils/SpecsUtils';
@@ -19,9 +19,30 @@ export interface SkuSheetViewProps<I extends SkuItem & { itemUrl: string | null 
   onClose: () => void;
   /** The quantity row under the options; default true. */
   showQuantity?: boolean;
+  /** Sizes and text styles; default the goods sheet's. */
+  look?: SkuSheetLook;
 }
 
-const PICTURE = 100;
+/** What differs between the sheets that share this layout. */
+export interface SkuSheetLook {
+  picture: number;
+  topRadius: number;
+  chosen: CSSProperties;
+  specName: CSSProperties;
+  quantityLabel: CSSProperties;
+  stock: CSSProperties;
+  quantity: CSSProperties;
+}
+
+export const GOODS_SHEET_LOOK: SkuSheetLook = {
+  picture: 100,
+  topRadius: 12,
+  chosen: TextStyles.size13DarkMajor,
+  specName: TextStyles.size14DarkMajor,
+  quantityLabel: TextStyles.size14DarkMajor,
+  stock: TextStyles.size12DarkLight,
+  quantity: TextStyles.size14DarkMajor,
+};
 
 const chip = (selected: boolean) =>
   ({
@@ -41,6 +62,7 @@ export function SkuSheetView<I extends SkuItem & { itemUrl: string | null }>({
   onPreview,
   onClose,
   showQuantity = true,
+  look = GOODS_SHEET_LOOK,
 }: SkuSheetViewProps<I>) {
   const item = model.checkedItem;
   return (
@@ -49,15 +71,15 @@ export function SkuSheetView<I extends SkuItem & { itemUrl: string | null }>({
       style={{
         position: 'relative',
         background: Colors.white,
-        borderRadius: '12px 12px 0 0',
+        borderRadius: `${look.topRadius}px ${look.topRadius}px 0 0`,
         padding: '16px 15px calc(env(safe-area-inset-bottom) + 12px)',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12, paddingRight: 32 }}>
         <CustomImage
           src={item.itemUrl}
-          width={PICTURE}
-          height={PICTURE}
+          width={look.picture}
+          height={look.picture}
           fit="cover"
           style={{ borderRadius: 6, overflow: 'hidden', flexShrink: 0 }}
           onClick={onPreview}
@@ -67,7 +89,7 @@ export function SkuSheetView<I extends SkuItem & { itemUrl: string | null }>({
           <div
             data-testid="sku-chosen"
             style={{
-              ...TextStyles.size13DarkMajor,
+              ...look.chosen,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -93,7 +115,7 @@ export function SkuSheetView<I extends SkuItem & { itemUrl: string | null }>({
       >
         {model.specsList.map((specs, index) => (
           <section key={`${specs.specificationName}-${index}`} style={{ paddingTop: 14 }}>
-            <div style={TextStyles.size14DarkMajor}>{specs.specificationName}</div>
+            <div style={look.specName}>{specs.specificationName}</div>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 10 }}>
               {specs.specificationValueList.map((v, i) => {
                 const selected = v.value !== null && v.value === specs.selectedValue;
@@ -116,11 +138,11 @@ export function SkuSheetView<I extends SkuItem & { itemUrl: string | null }>({
         ))}
         {showQuantity && (
           <div style={{ display: 'flex', alignItems: 'center', paddingTop: 20 }}>
-            <span style={TextStyles.size14DarkMajor}>购买数量</span>
-            <span data-testid="sku-stock" style={{ ...TextStyles.size12DarkLight, flex: 1 }}>
+            <span style={look.quantityLabel}>购买数量</span>
+            <span data-testid="sku-stock" style={{ ...look.stock, flex: 1 }}>
               {model.hasItem ? `（库存:${item.itemStock ?? ''}）` : ''}
             </span>
-            <Stepper model={model} />
+            <Stepper model={model} quantityStyle={look.quantity} />
           </div>
         )}
       </div>
@@ -129,7 +151,13 @@ export function SkuSheetView<I extends SkuItem & { itemUrl: string | null }>({
   );
 }
 
-function Stepper<I extends SkuItem>({ model }: { model: SkuSelectionModel<I> }) {
+function Stepper<I extends SkuItem>({
+  model,
+  quantityStyle,
+}: {
+  model: SkuSelectionModel<I>;
+  quantityStyle: CSSProperties;
+}) {
   const step = (label: string, color: string, onTap: () => void) => (
     <button
       type="button"
@@ -146,7 +174,7 @@ function Stepper<I extends SkuItem>({ model }: { model: SkuSelectionModel<I> }) 
       {step('-', model.itemNumber <= 1 ? '#D8D8D8' : '#999999', () => model.itemMineus())}
       <span
         data-testid="sku-quantity"
-        style={{ minWidth: 40, textAlign: 'center', ...TextStyles.size14DarkMajor, lineHeight: '28px' }}
+        style={{ minWidth: 40, textAlign: 'center', ...quantityStyle, lineHeight: '28px' }}
       >
         {model.itemNumber}
       </span>

@@ -24,6 +24,7 @@ export function BargainListView({ state }: { state: BargainListViewState }) {
         box={bargainBoxOf(r.bargainStatus, r.canSendStatus, r.bargainSend)}
         boxHeight={40}
         answerAt={row.answerAt}
+        resumed={row.resumed}
         onFinish={() => state.onCountdownFinish(row)}
         onTap={() => state.openDetail(context, r)}
         Timer={BargainTimerView}

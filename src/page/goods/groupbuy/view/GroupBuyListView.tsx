@@ -39,6 +39,7 @@ export function GroupBuyListView({ state }: { state: GroupBuyListViewState }) {
           originalPrice={r.originalPrice}
           timer={groupBuyTimerOf(r.groupbuyStatus, r.surplusStartSeconds, r.surplusEndSeconds)}
           answerAt={row.answerAt}
+          resumed={row.resumed}
           onFinish={() => state.onCountdownFinish(row)}
           attend={attendBlockOf(r.groupbuyStatus, r.groupbuyNum, r.groupbuyMinNum, r.groupbuyMaxNum)}
           box={

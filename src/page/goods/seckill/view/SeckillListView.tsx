@@ -24,6 +24,7 @@ export function SeckillListView({ state }: { state: SeckillListViewState }) {
         box={saleBoxOf(r.specialStatus, r.canBuyStatus, r.specialStock)}
         boxHeight={35}
         answerAt={row.answerAt}
+        resumed={row.resumed}
         onFinish={() => state.onCountdownFinish(row)}
         onTap={() => state.openDetail(context, r)}
         Timer={SeckillTimerView}
