@@ -38,7 +38,8 @@ describe('following orders', () => {
     for (const tab of ['全部', '待付款', '待发货', '待收货', '已完成'])
       await page.getByRole('tab', { name: tab }).waitFor();
     await page.getByRole('tab', { name: '待收货' }).click();
-    const teaCard = shownCards(page).filter({ hasText: '礼盒装' });
+    // The tea order of two lines, one of them the gift box.
+    const teaCard = shownCards(page).filter({ hasText: '明前龙井 250g' }).filter({ hasText: '礼盒装' });
     await teaCard.waitFor({ timeout: 10000 });
     await teaCard.getByRole('button', { name: '查看物流' }).click();
     await page.getByRole('heading', { name: '查看物流' }).waitFor({ timeout: 15000 });
@@ -104,6 +105,8 @@ describe('following orders', () => {
     await twoParcels.getByText('纯棉毛巾三条装').click();
     await visibleText(page, '该订单已拆成多个包裹发出，点击查看详情').click({ timeout: 15000 });
     await page.getByRole('heading', { name: '查看物流' }).waitFor({ timeout: 15000 });
+    // The packages come with the page's answer, after its heading.
+    await page.getByTestId('package-card').first().waitFor({ timeout: 15000 });
     expect(await page.getByTestId('package-card').count()).toBe(2);
   });
 

@@ -2,7 +2,7 @@
 // is unknown, and doing it again charges once.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, mockUrl, openApp, SAMPLE_PHONE } from './harness';
+import { loginAs, mockControl, mockUrl, openApp, pageEntered, SAMPLE_PHONE } from './harness';
 
 const ORDER_SUBMIT = '/app/order/orderSubmit/orderSubmit';
 const RECHARGE_CONFIRM = '/app/recharge/mobileRecharge/confirm';
@@ -53,7 +53,10 @@ describe('a lost answer of a debiting submit', () => {
       }),
     );
     await page.getByRole('heading', { name: '确认订单' }).waitFor({ timeout: 15000 });
-    await shown(page, '使用土豆支付').click({ timeout: 10000 });
+    // The confirmation has answered (its body is drawn anew then) and the page has come in.
+    await page.getByTestId('payable').filter({ visible: true }).waitFor({ timeout: 15000 });
+    await pageEntered(page);
+    await shown(page, '使用土豆支付').click({ timeout: 15000 });
     await page.getByTestId('payable').filter({ visible: true }).getByText('+土豆').waitFor();
     const before = (await payments()).length;
 
