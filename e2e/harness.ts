@@ -96,6 +96,15 @@ export async function loginAs(page: Page, phone = SAMPLE_PHONE): Promise<SampleL
   return login;
 }
 
+/** Opens a page through the app's navigation functions, with a null context. */
+export async function navigate(page: Page, fn: string, ...args: unknown[]): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as any).__tessera?.navigatorUtils));
+  await page.evaluate(({ fn, args }) => void (window as any).__tessera.navigatorUtils[fn](null, ...args), {
+    fn,
+    args,
+  });
+}
+
 /**
  * Waits until the top page has finished sliding in: while it moves, a click first scrolls its target
  * into view, which can move a snapping pager, and a drag starts off its row.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, mockUrl, openApp, SAMPLE_PHONE } from './harness';
+import { loginAs, mockControl, mockUrl, openApp, SAMPLE_PHONE, navigate } from './harness';
 
 const B = 'oTS0000000000000000000002';
 const WAIT = { timeout: 15000 };
@@ -11,12 +11,6 @@ async function signedIn(): Promise<Page> {
   await page.getByRole('tab', { name: '消息' }).waitFor(WAIT);
   return page;
 }
-
-const nav = (page: Page, call: string, ...args: unknown[]) =>
-  page.evaluate(({ call, args }) => (window as any).__tessera.navigatorUtils[call](null, ...args), {
-    call,
-    args,
-  });
 
 const partnerRow = (name: string, unreadNum: number) => ({
   headPortrait: '',
@@ -50,7 +44,7 @@ describe('message centre, friends and chat drawn as specified', () => {
     ]);
 
     await mockControl.next({ path: '/app/friend/friendApply/applyNum', data: 120, times: 0 });
-    await nav(page, 'toFriendListPage');
+    await navigate(page, 'toFriendListPage');
     await page.getByTestId('apply-count').filter({ hasText: '120' }).waitFor(WAIT);
     const circle = (await page.getByTestId('apply-count').boundingBox())!;
     expect([circle.width, circle.height]).toEqual([20, 20]);
@@ -76,7 +70,7 @@ describe('message centre, friends and chat drawn as specified', () => {
       times: 0,
     });
     const page = await signedIn();
-    await nav(page, 'toMessageDetailPage', B, 'friend');
+    await navigate(page, 'toMessageDetailPage', B, 'friend');
     const images = page.getByTestId('partner-message').locator('img[src*="/files/opus/chat-"]');
     await page.waitForFunction(
       () =>
@@ -106,7 +100,7 @@ describe('message centre, friends and chat drawn as specified', () => {
       headers: { 'content-type': 'application/json', token },
       body: JSON.stringify({ descContent: '', pitayaAmount: 1, receiverOpenid: B }),
     });
-    await nav(page, 'toMessageDetailPage', B, 'friend');
+    await navigate(page, 'toMessageDetailPage', B, 'friend');
     const card = page.getByTestId('red-packet-card');
     await card.getByText('火龙果红包').waitFor(WAIT);
     // Full orange once the details say unclaimed; a tap before that only asks for them again.

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, mockUrl, openApp, pageEntered, SAMPLE_PHONE, SECOND_PHONE } from './harness';
+import {
+  loginAs,
+  mockControl,
+  mockUrl,
+  openApp,
+  pageEntered,
+  SAMPLE_PHONE,
+  SECOND_PHONE,
+  navigate,
+} from './harness';
 
 const A = 'oTS0000000000000000000001';
 const B = 'oTS0000000000000000000002';
@@ -15,14 +24,8 @@ async function signedIn(phone = SAMPLE_PHONE): Promise<Page> {
   return page;
 }
 
-const nav = (page: Page, call: string, ...args: unknown[]) =>
-  page.evaluate(({ call, args }) => (window as any).__tessera.navigatorUtils[call](null, ...args), {
-    call,
-    args,
-  });
-
 const openChat = (page: Page, targetId: string, type: string, businessId: unknown = null, options = {}) =>
-  nav(page, 'toMessageDetailPage', targetId, type, businessId, options);
+  navigate(page, 'toMessageDetailPage', targetId, type, businessId, options);
 
 async function balance(phone: string): Promise<string> {
   const { token } = await mockControl.login(phone);
@@ -155,7 +158,7 @@ describe('messages', () => {
 
   it('deleting a friend, adding one by phone number, and the other account agreeing', async () => {
     const first = await signedIn(SAMPLE_PHONE);
-    await nav(first, 'toFriendListPage');
+    await navigate(first, 'toFriendListPage');
     await first.getByTestId('friend-row').filter({ hasText: '坊间阿青' }).waitFor(WAIT);
     await slideLeft(first, '坊间阿青');
     // The action of the row that slid: another row's "删除" stays covered by its row.
@@ -179,7 +182,7 @@ describe('messages', () => {
     await first.getByText('您当前没有好友哦').waitFor(WAIT);
 
     const second = await signedIn(SECOND_PHONE);
-    await nav(second, 'toFriendListPage');
+    await navigate(second, 'toFriendListPage');
     await second.getByTestId('apply-count').filter({ hasText: '1' }).waitFor(WAIT);
     await second.getByTestId('new-friend-row').click();
     const row = second.getByTestId('apply-row').filter({ hasText: '集萃小白' });
@@ -191,14 +194,14 @@ describe('messages', () => {
     await second.getByTestId('friend-row').filter({ hasText: '集萃小白' }).waitFor(WAIT);
 
     await first.goBack();
-    await nav(first, 'toFriendListPage');
+    await navigate(first, 'toFriendListPage');
     await first.getByTestId('friend-row').filter({ hasText: '坊间阿青' }).last().waitFor(WAIT);
   });
 
   it('the code page tells its toasts in order; a scanned code applies and returns to "添加好友"', async () => {
     await asUser(SECOND_PHONE, '/app/friend/friend/deleteFriend', { friendOpenid: A });
     const page = await signedIn(SECOND_PHONE);
-    await nav(page, 'toFriendAddWayPage');
+    await navigate(page, 'toFriendAddWayPage');
     await page.getByText('邀请码添加好友').click();
     const field = page.getByPlaceholder('输入邀请码，搜索用户');
     await page.getByRole('button', { name: '搜索' }).click();

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, mockUrl, openApp, SAMPLE_PHONE, screenshot, SECOND_PHONE } from './harness';
+import {
+  loginAs,
+  mockControl,
+  mockUrl,
+  openApp,
+  SAMPLE_PHONE,
+  screenshot,
+  SECOND_PHONE,
+  navigate,
+} from './harness';
 
 const P = '/app/partner/partnerApply';
 // A 2×2 PNG.
@@ -30,14 +39,6 @@ async function signedIn(phone = SAMPLE_PHONE): Promise<Page> {
   await loginAs(page, phone);
   await page.getByRole('tab', { name: '我的' }).waitFor(T);
   return page;
-}
-
-/** Calls a navigation function with a null context. */
-async function open(page: Page, fn: string, ...args: unknown[]): Promise<void> {
-  await page.evaluate(({ fn, args }) => (window as any).__tessera.navigatorUtils[fn](null, ...args), {
-    fn,
-    args,
-  });
 }
 
 const routeCount = (page: Page) =>
@@ -73,7 +74,7 @@ describe('partner programme entry', () => {
   it('the agent panel folds and unfolds on its strip; another kind is refused', async () => {
     await setApplication({ partnerType: 1, auditStatus: 2 });
     const page = await signedIn();
-    await open(page, 'partnerApply', false);
+    await navigate(page, 'partnerApply', false);
     await page.getByText('请选择您的入驻身份类型').waitFor(T);
     await page.getByRole('button', { name: '代理商入驻须知' }).click();
     await page.getByText('代理商要求：必须为正规注册的法人公司，遵纪守法、合法纳税。').waitFor();
@@ -182,7 +183,7 @@ describe('a new agent application', () => {
 describe('the franchisee referral lookup', () => {
   it('sends nothing for 5 digits, shows the agent for 888888 and a red message for an unknown code', async () => {
     const page = await signedIn();
-    await open(page, 'franchiseeApplyStepOne', 0, 2);
+    await navigate(page, 'franchiseeApplyStepOne', 0, 2);
     const code = textbox(page, '代理商推荐码');
     await code.waitFor(T);
     await code.fill('8888 8a');
@@ -213,7 +214,7 @@ describe('the franchisee referral lookup', () => {
 describe('the channel business', () => {
   it("step one leads to the agent's step two, and going back refills step one", async () => {
     const page = await signedIn();
-    await open(page, 'channelBusinessApplyStepOne', 0);
+    await navigate(page, 'channelBusinessApplyStepOne', 0);
     await step(page, 'apply-step-one').waitFor(T);
     await fillStepOne(page, { idNumber: '11010519491231002X', name: '  渠道测试有限公司 ' });
     await step(page, 'apply-step-one').getByRole('button', { name: '下一步' }).click();
@@ -257,7 +258,7 @@ describe('after submission', () => {
 
   it('the approved franchisee changes the account: a cleared number is refused, then "修改成功" and "审核中"', async () => {
     const page = await signedIn(SECOND_PHONE);
-    await open(page, 'franchiseeApplyAudit');
+    await navigate(page, 'franchiseeApplyAudit');
     const banner = page.getByTestId('audit-banner');
     await banner.getByText('审核通过 加盟商编码 55').waitFor(T);
     await screenshot(page, 'h10-audit-franchisee');

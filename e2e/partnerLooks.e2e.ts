@@ -1,7 +1,16 @@
 // How the partner pages are laid out at the phone widths the app supports, measured by their boxes.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, mockUrl, openApp, pageEntered, SAMPLE_PHONE, SECOND_PHONE } from './harness';
+import {
+  loginAs,
+  mockControl,
+  mockUrl,
+  openApp,
+  pageEntered,
+  SAMPLE_PHONE,
+  SECOND_PHONE,
+  navigate,
+} from './harness';
 
 const T = { timeout: 15000 };
 const WIDTHS = [375, 320, 430];
@@ -11,14 +20,6 @@ async function signedIn(phone = SAMPLE_PHONE): Promise<Page> {
   await loginAs(page, phone);
   await page.getByRole('tab', { name: '我的' }).waitFor(T);
   return page;
-}
-
-/** Calls a navigation function with a null context. */
-async function open(page: Page, fn: string, ...args: unknown[]): Promise<void> {
-  await page.evaluate(({ fn, args }) => (window as any).__tessera.navigatorUtils[fn](null, ...args), {
-    fn,
-    args,
-  });
 }
 
 async function box(locator: Locator) {
@@ -38,7 +39,7 @@ describe('the subject type cards', () => {
     async (width) => {
       const page = await signedIn();
       await setWidth(page, width);
-      await open(page, 'franchiseeType', 0);
+      await navigate(page, 'franchiseeType', 0);
       await pageEntered(page);
       for (const [title, text] of [
         ['企业入驻', '企业主上传营业执照及身份证进行实名认证，审核通过后即可入驻'],
@@ -69,7 +70,7 @@ describe('the subject type cards', () => {
 describe('the step header', () => {
   it('keeps every title on one line under its circle from 320 to 430 wide', async () => {
     const page = await signedIn();
-    await open(page, 'agentApplyStepOne', 0);
+    await navigate(page, 'agentApplyStepOne', 0);
     const header = page.locator('[data-testid="apply-step-one"] >> visible=true').locator('[data-step]');
     await header.first().waitFor(T);
     await pageEntered(page);
@@ -125,7 +126,7 @@ describe('the audit status page', () => {
       }),
     });
     const page = await signedIn();
-    await open(page, 'agentApplyAudit');
+    await navigate(page, 'agentApplyAudit');
     const list = page.getByTestId('audit-list');
     const modify = list.getByRole('button', { name: '修改资料' });
     await modify.waitFor(T);
@@ -148,7 +149,7 @@ describe('the withdrawal records', () => {
     const path = '/app/partner/partnerTakeCash/takeCashList';
     await mockControl.next({ path, data: { list: [], pageNum: 1, pageSize: 20, pages: 0, total: 0 } });
     const page = await signedIn(SECOND_PHONE);
-    await open(page, 'toDrawRecordPage');
+    await navigate(page, 'toDrawRecordPage');
     const empty = page.getByText('暂无提现记录', { exact: true });
     await empty.waitFor(T);
     await pageEntered(page);

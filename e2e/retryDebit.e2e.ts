@@ -2,7 +2,7 @@
 // is unknown, and doing it again charges once.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, mockUrl, openApp, pageEntered, SAMPLE_PHONE } from './harness';
+import { loginAs, mockControl, mockUrl, openApp, pageEntered, SAMPLE_PHONE, navigate } from './harness';
 
 const ORDER_SUBMIT = '/app/order/orderSubmit/orderSubmit';
 const RECHARGE_CONFIRM = '/app/recharge/mobileRecharge/confirm';
@@ -43,15 +43,12 @@ describe('a lost answer of a debiting submit', () => {
     await setPotatoes('500');
     const page = await openApp('/');
     await loginAs(page);
-    await page.waitForFunction(() => Boolean((window as any).__tessera?.navigatorUtils));
-    await page.evaluate(() =>
-      (window as any).__tessera.navigatorUtils.confirmOrder(null, false, {
-        goodsSourceId: 1031,
-        goodsNumber: 2,
-        goodsType: 1,
-        mallId: 1,
-      }),
-    );
+    await navigate(page, 'confirmOrder', false, {
+      goodsSourceId: 1031,
+      goodsNumber: 2,
+      goodsType: 1,
+      mallId: 1,
+    });
     await page.getByRole('heading', { name: '确认订单' }).waitFor({ timeout: 15000 });
     // The confirmation has answered (its body is drawn anew then) and the page has come in.
     await page.getByTestId('payable').filter({ visible: true }).waitFor({ timeout: 15000 });

@@ -1,7 +1,7 @@
 // A tap that lands on a page that has just been pushed (the second tap of the double tap that
 // opened it) does nothing.
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, openApp, pageEntered } from './harness';
+import { loginAs, mockControl, openApp, pageEntered, navigate } from './harness';
 
 const ORDER_SUBMIT = '/app/order/orderSubmit/orderSubmit';
 
@@ -16,14 +16,12 @@ describe('a page that has just come', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Animation.enable');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
-    await page.evaluate(() =>
-      (window as any).__tessera.navigatorUtils.confirmOrder(null, false, {
-        goodsSourceId: 1031,
-        goodsNumber: 2,
-        goodsType: 1,
-        mallId: 1,
-      }),
-    );
+    await navigate(page, 'confirmOrder', false, {
+      goodsSourceId: 1031,
+      goodsNumber: 2,
+      goodsType: 1,
+      mallId: 1,
+    });
     const submit = page.getByRole('button', { name: '提交订单' });
     await page.getByTestId('payable').getByText('100.80').waitFor({ timeout: 15000 });
     await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('false');

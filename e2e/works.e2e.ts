@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, openApp } from './harness';
+import { loginAs, mockControl, openApp, navigate } from './harness';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -19,15 +19,6 @@ async function signedIn(): Promise<Page> {
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.locator('.adm-toast-main').getByText(text, { exact: true }).waitFor({ timeout: 8000 });
-}
-
-/** Opens a page through the navigation functions of the app. */
-async function open(page: Page, fn: string, ...args: unknown[]): Promise<void> {
-  await page.waitForFunction(() => Boolean((window as any).__tessera?.navigatorUtils));
-  await page.evaluate(({ fn, args }) => void (window as any).__tessera.navigatorUtils[fn](null, ...args), {
-    fn,
-    args,
-  });
 }
 
 describe('publishing a work', () => {
@@ -72,7 +63,7 @@ describe('publishing a work', () => {
 describe('my works', () => {
   it('shows the audit band and state, deletes after the dialog, and edits', async () => {
     const page = await signedIn();
-    await open(page, 'toMyWorksPage');
+    await navigate(page, 'toMyWorksPage');
     await page.getByText('作品审核中', { exact: true }).first().waitFor({ timeout: 10000 });
     await page.getByText('刚发布的作品').click();
     await page.getByRole('heading', { name: '作品详情', exact: true }).waitFor({ timeout: 10000 });
@@ -104,7 +95,7 @@ describe('my works', () => {
 describe('author page', () => {
   it('from the viewer avatar: header, follow and back with the count unchanged, "私信"', async () => {
     const page = await signedIn();
-    await open(page, 'toWorksDetailPage', 4);
+    await navigate(page, 'toWorksDetailPage', 4);
     await page
       .getByTestId('picture-counter')
       .getByText(/\d+\/\d+/)
@@ -133,7 +124,7 @@ describe('author page', () => {
 
   it('an author without works says so', async () => {
     const page = await signedIn();
-    await open(page, 'toAuthorMainPage', 'oTS1000000000000000000006');
+    await navigate(page, 'toAuthorMainPage', 'oTS1000000000000000000006');
     await page.getByText('TA还没有作品哦～').waitFor({ timeout: 10000 });
   });
 });
@@ -141,7 +132,7 @@ describe('author page', () => {
 describe('liked works', () => {
   it('"我喜欢的" lists a work liked in the viewer', async () => {
     const page = await signedIn();
-    await open(page, 'toWorksDetailPage', 1);
+    await navigate(page, 'toWorksDetailPage', 1);
     const heart = page.getByTestId('works-item').first().getByRole('button', { name: '点赞', exact: true });
     await page.getByTestId('picture-counter').getByText('1/3').waitFor({ timeout: 15000 });
     await heart.click();
@@ -151,7 +142,7 @@ describe('liked works', () => {
           .querySelector('[data-testid="works-item"] [aria-label="点赞"]')
           ?.getAttribute('aria-pressed') === 'true',
     );
-    await open(page, 'toMyLikedWorksPage');
+    await navigate(page, 'toMyLikedWorksPage');
     await page.getByRole('heading', { name: '我喜欢的', exact: true }).waitFor({ timeout: 10000 });
     await page
       .locator('[data-testid="works-tile"]:visible', { hasText: '周末的水果拼盘' })
