@@ -39,16 +39,16 @@ export function seedGroupBuyOrders(s: OrderStore, now: number): void {
     const item = itemsOf(p)[0]!;
     const price = new Big(item.price);
     const freight = price.gte(99) ? new Big(0) : new Big(8);
-    // Shipped two hours after the payment and received four hours later, as far as the clock has come.
-    const shipped = at + 2 * HOUR;
-    const received = shipped + 4 * HOUR;
+    // Received by now: shipped and received within the time since the order, two and six hours
+    // after it at most.
+    const shipped = at + Math.min(2 * HOUR, (now - at) / 3);
+    const received = at + Math.min(6 * HOUR, ((now - at) * 2) / 3);
     const history: StatusEntry[] = [
       { orderStatus: 1, remark: '提交订单', addTime: at },
       { orderStatus: 3, remark: '支付成功', addTime: at + 60_000 },
+      { orderStatus: 6, remark: '商家发货', addTime: shipped },
+      { orderStatus: 8, remark: '确认收货', addTime: received },
     ];
-    if (shipped <= now) history.push({ orderStatus: 6, remark: '商家发货', addTime: shipped });
-    if (received <= now) history.push({ orderStatus: 8, remark: '确认收货', addTime: received });
-    const orderStatus = history.at(-1)!.orderStatus;
     const order: OrderRecord = {
       orderNo: nextOrderNo(s, at),
       userId: SAMPLE_USER,
@@ -57,7 +57,7 @@ export function seedGroupBuyOrders(s: OrderStore, now: number): void {
       mallName: shop?.mallName ?? '',
       mallPic: shop?.mallPic ?? '',
       orderType: 4,
-      orderStatus,
+      orderStatus: 8,
       settleStatus: 1,
       goodsPrice: money(price),
       delivePrice: money(freight),
@@ -81,7 +81,7 @@ export function seedGroupBuyOrders(s: OrderStore, now: number): void {
           salePrice: money(price),
           salePitaya: '0',
           originalPrice: item.originalPrice,
-          goodsStatus: orderStatus === 3 ? 1 : 6,
+          goodsStatus: 6,
           deliver: null,
           stockItemId: null,
         },
@@ -89,7 +89,7 @@ export function seedGroupBuyOrders(s: OrderStore, now: number): void {
       history,
       addTime: at,
       payDeadline: at + PAY_WINDOW_MS,
-      receiveDeadline: orderStatus === 3 ? null : shipped + RECEIVE_WINDOW_MS,
+      receiveDeadline: shipped + RECEIVE_WINDOW_MS,
       prePayId: null,
     };
     s.orders.set(order.orderNo, order);
