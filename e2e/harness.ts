@@ -93,6 +93,9 @@ export async function loginAs(page: Page, phone = SAMPLE_PHONE): Promise<SampleL
     phone: login.phone,
   });
   await page.reload();
+  // The start page hands over to the main frame once its hold is over, replacing the whole stack:
+  // a page opened before then would be swept away with it.
+  await page.getByTestId('main-bar').waitFor({ state: 'attached', timeout: 30000 });
   return login;
 }
 
