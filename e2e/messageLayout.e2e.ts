@@ -21,11 +21,11 @@ const partnerRow = (name: string, unreadNum: number) => ({
   lastMessage: { addTime: 1_700_000_000_000, content: '你好', contentType: 1, messageType: 1, readStatus: 2 },
 });
 
-/** Width, and the width its text needs, of each element of a test id. */
-const widths = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .evaluateAll((els) => els.map((e) => [e.textContent, e.getBoundingClientRect().width, e.scrollWidth]));
+/** Width, and the width its text needs, of each element of a test id (within `within`, if given). */
+const widths = (page: Page, testId: string, within?: string) =>
+  (within ? page.getByTestId(within).getByTestId(testId) : page.getByTestId(testId)).evaluateAll((els) =>
+    els.map((e) => [e.textContent, e.getBoundingClientRect().width, e.scrollWidth]),
+  );
 
 describe('message centre, friends and chat drawn as specified', () => {
   it('unread pills are 15 wide up to 100 and 25 above; "120" applications sit in the 20-wide circle', async () => {
@@ -36,8 +36,13 @@ describe('message centre, friends and chat drawn as specified', () => {
     });
     const page = await signedIn();
     await page.getByRole('tab', { name: '消息' }).click();
-    await page.getByTestId('unread-badge').filter({ hasText: '101' }).waitFor(WAIT);
-    expect(await widths(page, 'unread-badge')).toEqual([
+    await page
+      .getByTestId('message-user-row')
+      .getByTestId('unread-badge')
+      .filter({ hasText: '101' })
+      .waitFor(WAIT);
+    // The rows' own pills: the tab bar's badge carries the real unread count as well.
+    expect(await widths(page, 'unread-badge', 'message-user-row')).toEqual([
       ['5', 15, 15],
       ['100', 15, 15],
       ['101', 25, 25],
