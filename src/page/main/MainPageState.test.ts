@@ -59,6 +59,9 @@ describe('MainPageState tap rule', () => {
       const { state, fired } = frame(signedIn, 0);
       await state.onItemTapped(0);
       await state.onItemTapped(1);
+      // The tab is selected at once; its reload waits for the frame that shows it.
+      expect(state.selectedIndex).toBe(1);
+      expect(fired).toEqual([]);
       await state.onItemTapped(1);
       await settle();
       expect(fired).toEqual(['index', 'find', 'find']);
