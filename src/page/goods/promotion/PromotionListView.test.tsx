@@ -64,6 +64,28 @@ describe('row countdowns in a list', () => {
     expect(shown()).toEqual(['00:00:09']);
   });
 
+  it('writes only the digits that changed, into the text the boxes already hold', () => {
+    const { shown, answer, tick } = setup();
+    answer(1, [{ id: 1, seconds: 3661 }]);
+    tick(1);
+    expect(shown()).toEqual(['01:01:00']);
+    const texts = [...screen.getByTestId('countdown').querySelectorAll('span')]
+      .filter((_, i) => i % 2 === 0)
+      .map((box) => box.firstChild!);
+    const writes = new MutationObserver(() => undefined);
+    writes.observe(screen.getByTestId('countdown'), { characterData: true, childList: true, subtree: true });
+    const written = () => writes.takeRecords().map((r) => texts.indexOf(r.target));
+    tick(1);
+    expect(shown()).toEqual(['01:00:59']);
+    expect(written()).toEqual([1, 2]);
+    tick(1);
+    expect(shown()).toEqual(['01:00:58']);
+    expect(written()).toEqual([2]);
+    tick(59);
+    expect(shown()).toEqual(['00:59:59']);
+    writes.disconnect();
+  });
+
   it('rows are built only as they come into view', () => {
     const { answer } = setup();
     answer(

@@ -22,6 +22,7 @@ const box = {
   alignItems: 'center',
   justifyContent: 'center',
   boxSizing: 'border-box',
+  fontVariantNumeric: 'tabular-nums',
 } as const;
 
 /** Three boxes and two colons; the hours box widens with three digits. */
@@ -42,6 +43,9 @@ export function TimeBoxes({
   const boxStyle = frozen
     ? { ...box, background: '#EEEEEE', ...TextStyles.size10DarkLight }
     : { ...box, background: Colors.theme, ...TextStyles.size10White };
+  // Minutes and seconds are always two digits: a box of fixed size, whose tick lays out nothing
+  // around it. The hours box widens with three digits.
+  const fixedBox = { ...boxStyle, width: box.minWidth, contain: 'size layout style' } as const;
   const colon = frozen ? TextStyles.size10DarkLight : TextStyles.size11Theme;
   return (
     <span
@@ -52,15 +56,24 @@ export function TimeBoxes({
         {hours}
       </span>
       <span style={colon}>:</span>
-      <span ref={refs?.[1]} style={boxStyle}>
+      <span ref={refs?.[1]} style={fixedBox}>
         {minutes}
       </span>
       <span style={colon}>:</span>
-      <span ref={refs?.[2]} style={boxStyle}>
+      <span ref={refs?.[2]} style={fixedBox}>
         {seconds}
       </span>
     </span>
   );
+}
+
+/** Writes `digits` into the box's text node, only when they changed. */
+export function writeDigits(el: HTMLElement | null, digits: string): void {
+  if (!el) return;
+  const text = el.firstChild;
+  if (text instanceof Text && el.childNodes.length === 1) {
+    if (text.data !== digits) text.data = digits;
+  } else el.textContent = digits;
 }
 
 /** The grey "00" boxes of an ended promotion (or of a row without seconds); they never change. */
@@ -83,9 +96,9 @@ export function PromotionTimerView({ seconds, answerAt, onFinish, clock }: Promo
   useEffect(() => {
     const write = () => {
       const { hours, minutes, seconds: secs } = state.timeShow;
-      if (hoursBox.current) hoursBox.current.textContent = hours;
-      if (minutesBox.current) minutesBox.current.textContent = minutes;
-      if (secondsBox.current) secondsBox.current.textContent = secs;
+      writeDigits(hoursBox.current, hours);
+      writeDigits(minutesBox.current, minutes);
+      writeDigits(secondsBox.current, secs);
     };
     const stop = state.subscribe(write);
     state.startCountdownTimer();
