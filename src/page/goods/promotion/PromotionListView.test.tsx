@@ -74,7 +74,7 @@ describe('row countdowns in a list', () => {
       .map((box) => box.firstChild!);
     const writes = new MutationObserver(() => undefined);
     writes.observe(screen.getByTestId('countdown'), { characterData: true, childList: true, subtree: true });
-    const written = () => writes.takeRecords().map((r) => texts.indexOf(r.target));
+    const written = () => writes.takeRecords().map((r) => texts.indexOf(r.target as ChildNode));
     tick(1);
     expect(shown()).toEqual(['01:00:59']);
     expect(written()).toEqual([1, 2]);
