@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, PureComponent, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { PlatformLog } from '../../../platform/log/PlatformLog';
@@ -6,7 +6,7 @@ import { EventBus, EventNames } from '../../../utils/event_bus';
 import { MessageBloc } from '../bloc/MessageBloc';
 import type { MessageInfoWrapState } from '../bloc/MessageInfoWrapState';
 import { WidgetUtil } from '../util/WidgetUtil';
-import { ConversationItem } from './ConversationItem';
+import { ConversationItem, type ConversationItemProps } from './ConversationItem';
 import type { ConversationItemDelegate, MessageContentListDelegate, TapPosition } from './delegates';
 import { BurnCounter, bottomOffsets, needShowTime, ROW_GAP, startCounter, visibleRows } from './messageRows';
 
@@ -42,6 +42,13 @@ interface RowEntry {
   /** The row's one ref: measured when it enters, watched while it stays. */
   ref: (el: HTMLDivElement | null) => void;
   onState: (row: ConversationItem) => void;
+}
+
+/** A row drawn again only when its props change (not on every scroll of the list). */
+class Row extends PureComponent<ConversationItemProps> {
+  render(): ReactNode {
+    return <ConversationItem {...this.props} />;
+  }
 }
 
 /**
@@ -301,7 +308,7 @@ export class MessageContentList extends Component<Props, State> implements Conve
           ref={entry.ref}
           style={{ position: 'absolute', left: 0, right: 0, bottom: offsets[i] }}
         >
-          <ConversationItem
+          <Row
             delegate={this}
             message={message}
             showTime={needShowTime(list, i)}
