@@ -172,7 +172,9 @@ async function main() {
     await page.evaluate(trackShifts, { selector: LIST, jump: 900 });
     const arrived = () => page.evaluate(() => window.__shift.pages.length);
     let stuck = 0;
-    for (let i = 0; i < PAGES + 20 && (await arrived()) < PAGES; i++) {
+    // A gesture can end short of the top by what grew below the view meanwhile (pictures arriving;
+    // the list scrolls by them so the rows in view stay put): the next one goes on from there.
+    for (let i = 0; i < PAGES * 3 && (await arrived()) < PAGES; i++) {
       const before = await arrived();
       const toTop = await page
         .locator(LIST)

@@ -75,6 +75,8 @@ export class MessageContentList extends Component<Props, State> implements Conve
   /** Rows built while sizes were being delivered; watched from the next frame. */
   private readonly unwatched: HTMLDivElement[] = [];
   private delivering = false;
+  /** The rows below the view changed height: the scroll follows once they are drawn. */
+  private scrollPending = false;
   private askedAtLength = -1;
   private fromBottom = 0;
   /** The rows of the last draw, [first, last]; a scroll inside them draws nothing. */
@@ -104,6 +106,11 @@ export class MessageContentList extends Component<Props, State> implements Conve
 
   componentDidUpdate(): void {
     this.watchScroller();
+    const el = this.scroller.current;
+    if (this.scrollPending && el) {
+      this.scrollPending = false;
+      el.scrollTop = -this.fromBottom;
+    }
     this.measureFresh();
   }
 
@@ -227,11 +234,11 @@ export class MessageContentList extends Component<Props, State> implements Conve
       this.heights.set(id, h);
       changed = true;
     }
-    const el = this.scroller.current;
-    if (el && below !== 0) {
+    // Scrolled once the rows are drawn at their new heights (before, the list may be too short).
+    if (below !== 0) {
       this.fromBottom = Math.max(0, this.fromBottom + below);
       this.scrollOffset = this.fromBottom;
-      el.scrollTop = -this.fromBottom;
+      this.scrollPending = true;
     }
     return changed;
   }
