@@ -1,5 +1,6 @@
 import { FindDataNotifyEvent } from '../../event/FindDataNotifyEvent';
 import { IndexDataNotifyEvent } from '../../event/IndexDataNotifyEvent';
+import { PlatformIm } from '../../platform/im/PlatformIm';
 import { PageState } from '../../platform/state/PageState';
 import { EventBus, EventNames } from '../../utils/event_bus';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -56,6 +57,11 @@ export class MainPageState extends PageState<PageProps['MainPage']> {
 
   dispose(): void {
     EventBus.instance.removeListener(EventNames.readHomeUnReadCount, this.onUnreadCount);
+  }
+
+  /** Signed in, the messaging client connects and opens its store ahead of the first conversation. */
+  async prepareIm(): Promise<void> {
+    if ((await this.isLogin()) && this.mounted) await PlatformIm.prepare().catch(() => undefined);
   }
 
   /** The tap rule: awaits the sign-in state, then fires, refreshes, selects or asks for a log-in. */

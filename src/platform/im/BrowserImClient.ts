@@ -321,6 +321,11 @@ export class BrowserImClient implements ImClient {
 
   // ---- operations ----
 
+  /** Connects and opens the local store ahead of the first conversation. */
+  async open(): Promise<void> {
+    await this.store();
+  }
+
   async disconnect(_receivePush: boolean): Promise<void> {
     this.stopped = true;
     this.started = false;
