@@ -69,18 +69,20 @@ describe('row countdowns in a list', () => {
     answer(1, [{ id: 1, seconds: 3661 }]);
     tick(1);
     expect(shown()).toEqual(['01:01:00']);
-    const texts = [...screen.getByTestId('countdown').querySelectorAll('span')]
-      .filter((_, i) => i % 2 === 0)
-      .map((box) => box.firstChild!);
+    // The text nodes: hours, ':', minutes, ':', seconds.
+    const walker = document.createTreeWalker(screen.getByTestId('countdown'), NodeFilter.SHOW_TEXT);
+    const texts: Node[] = [];
+    while (walker.nextNode()) texts.push(walker.currentNode);
+    expect(texts.map((t) => t.textContent)).toEqual(['01', ':', '01', ':', '00']);
     const writes = new MutationObserver(() => undefined);
     writes.observe(screen.getByTestId('countdown'), { characterData: true, childList: true, subtree: true });
-    const written = () => writes.takeRecords().map((r) => texts.indexOf(r.target as ChildNode));
+    const written = () => writes.takeRecords().map((r) => texts.indexOf(r.target));
     tick(1);
     expect(shown()).toEqual(['01:00:59']);
-    expect(written()).toEqual([1, 2]);
+    expect(written()).toEqual([2, 4]);
     tick(1);
     expect(shown()).toEqual(['01:00:58']);
-    expect(written()).toEqual([2]);
+    expect(written()).toEqual([4]);
     tick(59);
     expect(shown()).toEqual(['00:59:59']);
     writes.disconnect();

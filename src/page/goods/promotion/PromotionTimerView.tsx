@@ -25,6 +25,15 @@ const box = {
   fontVariantNumeric: 'tabular-nums',
 } as const;
 
+/** The two digits of a fixed box: their own layout root. */
+const digits = {
+  display: 'block',
+  height: box.height,
+  lineHeight: `${box.height}px`,
+  textAlign: 'center',
+  contain: 'size layout style',
+} as const;
+
 /** Three boxes and two colons; the hours box widens with three digits. */
 export function TimeBoxes({
   hours,
@@ -43,9 +52,10 @@ export function TimeBoxes({
   const boxStyle = frozen
     ? { ...box, background: '#EEEEEE', ...TextStyles.size10DarkLight }
     : { ...box, background: Colors.theme, ...TextStyles.size10White };
-  // Minutes and seconds are always two digits: a box of fixed size, whose tick lays out nothing
-  // around it. The hours box widens with three digits.
-  const fixedBox = { ...boxStyle, width: box.minWidth, contain: 'size layout style' } as const;
+  // Minutes and seconds are always two digits: a box of fixed size whose digits sit in a block of
+  // their own with size and layout contained, so a tick lays out that block alone (a flex item or
+  // an inline box could not be laid out apart). The hours box widens with three digits.
+  const fixedBox = { ...boxStyle, display: 'block', width: box.minWidth } as const;
   const colon = frozen ? TextStyles.size10DarkLight : TextStyles.size11Theme;
   return (
     <span
@@ -56,12 +66,16 @@ export function TimeBoxes({
         {hours}
       </span>
       <span style={colon}>:</span>
-      <span ref={refs?.[1]} style={fixedBox}>
-        {minutes}
+      <span style={fixedBox}>
+        <span ref={refs?.[1]} style={digits}>
+          {minutes}
+        </span>
       </span>
       <span style={colon}>:</span>
-      <span ref={refs?.[2]} style={fixedBox}>
-        {seconds}
+      <span style={fixedBox}>
+        <span ref={refs?.[2]} style={digits}>
+          {seconds}
+        </span>
       </span>
     </span>
   );
