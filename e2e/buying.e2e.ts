@@ -189,6 +189,18 @@ describe('the cart', () => {
     await page.getByRole('button', { name: '购物车' }).waitFor({ timeout: 15000 });
     await openCart(page);
     expect(await page.getByTestId('cart-line').count()).toBe(3);
+    // Each card is as tall as the placeholder it had before it was laid out: nothing below it jumped.
+    const misfits = await page.getByTestId('cart-shop').evaluateAll((cards) =>
+      (cards as HTMLElement[]).map((card) => {
+        const style = getComputedStyle(card);
+        const content = card.offsetHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+        return Math.round(content - parseFloat(style.containIntrinsicSize.split(' ').at(-1)!));
+      }),
+    );
+    expect(
+      misfits.every((px) => Math.abs(px) <= 1),
+      `${misfits} px`,
+    ).toBe(true);
     // Buy the first shop's lines only.
     await page.getByTestId('cart-shop').nth(1).locator('img').first().click();
     await page.getByRole('button', { name: '去结算' }).click();

@@ -7,6 +7,7 @@
 import { phoneContext } from './chromium.mjs';
 import { median, openBench, runBench, slowCpu } from './bench.mjs';
 import { control, signIn } from './benchPage.mjs';
+import { goal } from './benchGoals.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-cart-app';
 const RUNS = 10;
@@ -153,12 +154,23 @@ async function series(browser, app, mock, lines, overMain) {
       `${CPU_SLOWDOWN}× CPU slowdown, painted after the answer: ` +
       `median ${paint.toFixed(0)} ms (${paints.map((t) => t.toFixed(0)).join(', ')}); goal < 300 ms ${paint < 300 ? 'met' : 'missed'}`,
   );
-  let met = paint < 300;
+  const where = overMain ? 'over the main frame' : 'first launch';
+  let met = goal(
+    `cart painted after the answer (${where})`,
+    `${paint.toFixed(0)} ms`,
+    '< 300 ms',
+    paint < 300,
+  );
   for (const [name, results] of Object.entries(taps)) {
     const ms = median(results.map((r) => r.ms));
     const longest = Math.max(0, ...results.flatMap((r) => r.longTasks));
     const changed = results.every((r) => r.before !== r.after);
-    const ok = ms < 100 && longest <= 50 && changed;
+    const ok = goal(
+      `${name} → total repainted (${where})`,
+      `${ms.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`,
+      '< 100 ms, no task > 50 ms',
+      ms < 100 && longest <= 50 && changed,
+    );
     met &&= ok;
     console.log(
       `  tap on ${name} to the repainted total: median ${ms.toFixed(1)} ms, longest task ${longest.toFixed(0)} ms, ` +

@@ -6,6 +6,7 @@
 // --build forces it.
 import { median, openBench, percentile, runBench, slowCpu } from './bench.mjs';
 import { control, openSignedIn, scrollGesture, startRecording, stopRecording } from './benchPage.mjs';
+import { goal } from './benchGoals.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-find-app';
 const RUNS = 5;
@@ -16,14 +17,19 @@ const FEED = '.tessera-find-page [data-testid="works-feed"]';
 const SCROLL_SPEED = 1500;
 
 /* global document, window, requestAnimationFrame -- run in the page */
-// Notes the first frame with the discover tab, then the first frame with a tile whose cover is in.
+// Notes the tap on the discover tab, the first frame after it with the discover page shown, then
+// the first frame with a tile whose cover is in.
 function watchFirstTile(tileSelector) {
+  document.addEventListener('pointerdown', () => (window.__tapAt ??= performance.now()), true);
   const tick = () => {
     const now = performance.now();
-    if (window.__tabAt === undefined && document.querySelector('.tessera-find-page')) window.__tabAt = now;
+    if (window.__tapAt !== undefined && window.__tabAt === undefined) {
+      const tab = document.querySelector('.tessera-find-page');
+      if (tab?.checkVisibility()) window.__tabAt = now;
+    }
     if (window.__tabAt !== undefined) {
       const img = document.querySelector(`${tileSelector} img`);
-      if (img && img.complete && img.naturalWidth > 0) {
+      if (img && img.complete && img.naturalWidth > 0 && img.checkVisibility()) {
         window.__tileAt = now;
         return;
       }
@@ -46,10 +52,17 @@ async function firstTile(browser, appUrl, mockUrl) {
   const { context, page } = await signedIn(browser, appUrl, mockUrl);
   try {
     await page.addInitScript(watchFirstTile, TILE);
-    await slowCpu(context, page, CPU_SLOWDOWN);
     await page.reload();
+    // The app lands on the home tab; the discover tab opens on its tap.
+    await discoverTab(page).waitFor({ timeout: 60000 });
+    await page.waitForTimeout(1500);
+    await slowCpu(context, page, CPU_SLOWDOWN);
+    await discoverTab(page).click();
     await page.waitForFunction(() => typeof window.__tileAt === 'number', undefined, { timeout: 60000 });
-    return await page.evaluate(() => window.__tileAt - window.__tabAt);
+    return await page.evaluate(() => ({
+      tab: window.__tileAt - window.__tabAt,
+      tap: window.__tileAt - window.__tapAt,
+    }));
   } finally {
     await context.close();
   }
@@ -130,11 +143,12 @@ async function main() {
   const { mock, app, browser } = await openBench(OUT_DIR);
   try {
     await firstTile(browser, app.url, mock.url); // warm-up
-    const times = [];
-    for (let i = 0; i < RUNS; i++) times.push(await firstTile(browser, app.url, mock.url));
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await firstTile(browser, app.url, mock.url));
+    const times = runs.map((r) => r.tab);
     console.log(
       `Discover tab first frame → first tile painted, ${CPU_SLOWDOWN}× CPU: median ${median(times).toFixed(0)} ms ` +
-        `(${times.map((t) => t.toFixed(0)).join(', ')})`,
+        `(${times.map((t) => t.toFixed(0)).join(', ')}); from the tap: median ${median(runs.map((r) => r.tap)).toFixed(0)} ms`,
     );
 
     const s = await scrolling(browser, app.url, mock.url);
@@ -144,14 +158,23 @@ async function main() {
       `Scrolling ${Math.round(s.scrolled)} px through ${PAGES} pages at ${SCROLL_SPEED} px/s (${s.builtTiles} tiles built): ` +
         `${s.frames.length} frames, p50 ${percentile(s.frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms; ` +
         `long tasks ${s.longTasks.length} (longest ${longest.toFixed(0)} ms); layout shift ${s.shift.toFixed(4)}; ` +
-        `goal (p95 within one 16.7 ms vsync, no task over 50 ms, no shift) ${p95 <= 16.8 && longest <= 50 && s.shift === 0 ? 'met' : 'missed'}`,
+        `goal (p95 within one 16.7 ms vsync, no task over 50 ms, no shift) ${
+          goal(
+            'scrolling the discover feed: p95 frame, longest task, shift',
+            `${p95.toFixed(1)} ms, ${longest.toFixed(0)} ms, ${s.shift.toFixed(4)}`,
+            'one vsync, ≤ 50 ms, 0',
+            p95 <= 16.8 && longest <= 50 && s.shift === 0,
+          )
+            ? 'met'
+            : 'missed'
+        }`,
     );
 
     const w = await swiping(browser, app.url, mock.url);
     const wp95 = percentile(w.frames, 95);
     console.log(
       `Swiping the viewer through 10 works (landed on index ${w.index}): ${w.frames.length} frames, ` +
-        `p95 ${wp95.toFixed(1)} ms; long tasks ${w.longTasks.length}; goal ${wp95 <= 16.8 ? 'met' : 'missed'} ` +
+        `p95 ${wp95.toFixed(1)} ms; long tasks ${w.longTasks.length}; goal ${goal('swiping the works viewer: p95 frame', `${wp95.toFixed(1)} ms`, 'one vsync', wp95 <= 16.8) ? 'met' : 'missed'} ` +
         `(at rest before the swipes: p50 ${percentile(w.idle, 50).toFixed(1)} ms, p95 ${percentile(w.idle, 95).toFixed(1)} ms)`,
     );
   } finally {

@@ -7,6 +7,7 @@
 import { openBench, percentile, slowCpu } from './bench.mjs';
 import { control, openSignedIn, startRecording } from './benchPage.mjs';
 import { runThenExit } from './servers.mjs';
+import { goal } from './benchGoals.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-garden-app';
 const CPU_SLOWDOWN = 4;
@@ -70,6 +71,10 @@ async function main() {
       `  frame interval: p50 ${percentile(rec.frames, 50).toFixed(1)} ms, p95 ${percentile(rec.frames, 95).toFixed(1)} ms; ` +
         `long tasks over 50 ms: ${long.length}${long.length ? ` (${long.map((d) => d.toFixed(0)).join(', ')} ms)` : ''}`,
     );
+    const frameP50 = percentile(rec.frames, 50);
+    goal('frame interval p50', `${frameP50.toFixed(1)} ms`, '16.7 ms', frameP50 < 16.8);
+    goal('script per frame p95', `${p95.toFixed(2)} ms`, `≤ ${GOAL_MS} ms`, p95 <= GOAL_MS);
+    goal('tasks > 50 ms', `${long.length}`, 'none', long.length === 0);
     console.log(
       p95 <= GOAL_MS ? `Goal met: script p95 ≤ ${GOAL_MS} ms.` : `Goal missed: script p95 > ${GOAL_MS} ms.`,
     );

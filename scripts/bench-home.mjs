@@ -10,6 +10,7 @@
 import { inVsyncs, median, MISSED_MS, openBench, percentile, slowCpu, VSYNC_MS } from './bench.mjs';
 import { openSignedIn, scrollGesture, startRecording, stopRecording } from './benchPage.mjs';
 import { runThenExit } from './servers.mjs';
+import { goal } from './benchGoals.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-home-app';
 const RUNS = 5;
@@ -136,7 +137,7 @@ async function firstScreen(browser, appUrl, mockUrl) {
       const values = shifts[cpu];
       console.log(
         `Layout shift of the first screen at ${cpu}× CPU: median ${median(values).toFixed(4)} ` +
-          `(${values.map((v) => v.toFixed(4)).join(', ')}); goal ≤ 0.02 ${Math.max(...values) <= 0.02 ? 'met in every run' : 'missed'}`,
+          `(${values.map((v) => v.toFixed(4)).join(', ')}); goal ≤ 0.02 ${goal(`first screen layout shift at ${cpu}× CPU (worst run)`, Math.max(...values).toFixed(4), '≤ 0.02', Math.max(...values) <= 0.02) ? 'met in every run' : 'missed'}`,
       );
     }
   }
@@ -165,7 +166,7 @@ async function scrollSeries(browser, appUrl, mockUrl) {
     };
     const first = scrolls[0];
     console.log(
-      `DOM with ${first.tiles} goods tiles loaded: ${first.domNodes} elements (goal ≤ 800: ${first.domNodes <= 800 ? 'met' : 'missed'})`,
+      `DOM with ${first.tiles} goods tiles loaded: ${first.domNodes} elements (goal ≤ 800: ${goal('DOM elements with 200 tiles', `${first.domNodes}`, '≤ 800', first.domNodes <= 800) ? 'met' : 'missed'})`,
     );
     console.log(
       `Scrolling ${Math.round(first.scrolled)} px through ${first.tiles} goods tiles (${PAGES} pages) at ${SCROLL_SPEED} px/s, ` +
@@ -177,7 +178,12 @@ async function scrollSeries(browser, appUrl, mockUrl) {
     const longest = Math.max(...lines.map((l) => l.longest));
     console.log(`  median p95 ${p95.toFixed(1)} ms in vsyncs; longest task ${longest.toFixed(0)} ms`);
     console.log(
-      p95 <= VSYNC_MS + 0.01 && longest <= 50
+      goal(
+        'scrolling 200 tiles: median p95 frame, longest task',
+        `${p95.toFixed(1)} ms, ${longest.toFixed(0)} ms`,
+        'one vsync, ≤ 50 ms',
+        p95 <= VSYNC_MS + 0.01 && longest <= 50,
+      )
         ? 'Goal met: p95 frame at most 16.7 ms (one vsync), no long task over 50 ms.'
         : 'Goal missed.',
     );

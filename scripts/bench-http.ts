@@ -7,6 +7,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { goal } from './benchGoals.mjs';
 
 const REQUESTS = 1000;
 const IN_FLIGHT = 50;
@@ -170,6 +171,12 @@ async function main() {
     if (failures > 0 || toasts.length > 0) console.log(`failures: ${failures}, toasts: ${toasts.length}`);
     // The CPU p99 of a 50-answer window mostly shows where a GC pause fell; it is reported, not judged.
     const within = [ratios.cpuMedian, ratios.latencyMedian, ratios.latencyP99].every((r) => r <= GOAL);
+    goal(
+      'HttpUtil / raw axios: own CPU median, latency median and p99',
+      `${ratios.cpuMedian.toFixed(2)}×, ${ratios.latencyMedian.toFixed(2)}×, ${ratios.latencyP99.toFixed(2)}×`,
+      `≤ ${GOAL}×`,
+      within,
+    );
     console.log(within ? 'within the goal' : 'NOT within the goal');
   } finally {
     await vite?.close();

@@ -10,6 +10,7 @@ import { median, runBench, serveBench } from './bench.mjs';
 import { signIn } from './benchPage.mjs';
 import { chromiumArgs, ensureChromium } from './chromium.mjs';
 import { freePort } from './servers.mjs';
+import { goal } from './benchGoals.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-lighthouse-app';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
@@ -110,6 +111,19 @@ async function main() {
     ['home CLS', home.cls <= GOALS.home.cls],
     ['start score', start.score >= GOALS.start.score],
   ];
+  const figures = {
+    'home score': home.score.toFixed(2),
+    'home LCP': `${(home.lcp / 1000).toFixed(2)} s`,
+    'home CLS': home.cls.toFixed(3),
+    'start score': start.score.toFixed(2),
+  };
+  const targets = {
+    'home score': `≥ ${GOALS.home.score}`,
+    'home LCP': `≤ ${GOALS.home.lcp / 1000} s`,
+    'home CLS': `≤ ${GOALS.home.cls}`,
+    'start score': `≥ ${GOALS.start.score}`,
+  };
+  for (const [name, met] of verdicts) goal(name, figures[name], targets[name], met);
   console.log(
     `Goals (home ≥ ${GOALS.home.score}, LCP ≤ ${GOALS.home.lcp / 1000} s, CLS ≤ ${GOALS.home.cls}; start ≥ ${GOALS.start.score}): ` +
       verdicts.map(([name, met]) => `${name} ${met ? 'met' : 'missed'}`).join(', '),

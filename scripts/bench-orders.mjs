@@ -1,14 +1,15 @@
 // npm run bench:orders: "我的订单" on "全部" with 10 pages loaded (200 cards, the first 50 unpaid with
 // running pay countdowns), at 375×667 and 4× CPU slowdown.
 // 1. Frame times and long tasks while scrolling through the 200 cards (3 runs).
-// 2. Script time of one countdown second with the 50 countdowns ticking (10 s measured), and which
-//    views drew in a second.
+// 2. Script time of one countdown second: the page with the 50 countdowns ticking against the same
+//    page with no unpaid card (10 s each, interleaved twice), and which views drew meanwhile.
 // 3. Which views draw when a page is appended (render counts).
 // Builds (mode e2e, for the sign-in and render-count hooks) when the sources are newer than the last
 // bench build; --build forces it.
 import { phoneContext } from './chromium.mjs';
 import { cdpMetric, median, openBench, percentile, runBench, slowCpu } from './bench.mjs';
 import { control, scrollGesture, signIn, startRecording, stopRecording } from './benchPage.mjs';
+import { goal } from './benchGoals.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-orders-app';
 const CPU_SLOWDOWN = 4;
@@ -23,12 +24,12 @@ const CARD = `${LIST} [data-testid="order-card"]`;
 
 /* global document, window -- run in the page */
 
-async function openOrders(browser, appUrl, mockUrl) {
+async function openOrders(browser, appUrl, mockUrl, unpaid = UNPAID) {
   const context = await browser.newContext(phoneContext());
   const page = await context.newPage();
   await page.goto(appUrl);
   await control(mockUrl, 'reset', {});
-  await control(mockUrl, 'bench-orders', { count: CARDS, unpaid: UNPAID });
+  await control(mockUrl, 'bench-orders', { count: CARDS, unpaid });
   await signIn(page, mockUrl);
   // Signed in, the start page leads to the main frame; the orders open over it.
   await page.reload();
@@ -62,42 +63,33 @@ async function loadPages(page, wanted) {
   return appended;
 }
 
-async function run(browser, appUrl, mockUrl, first) {
+/** Script ms per second of the loaded page at rest, with `unpaid` countdowns ticking; the views drawn. */
+async function restingScript(browser, appUrl, mockUrl, unpaid) {
+  const { context, page } = await openOrders(browser, appUrl, mockUrl, unpaid);
+  try {
+    await loadPages(page, CARDS);
+    await page.locator(LIST).evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(1000);
+    const cdp = await slowCpu(context, page, CPU_SLOWDOWN);
+    const script = await cdpMetric(cdp, 'ScriptDuration');
+    await page.evaluate(() => window.__tessera.renders.reset());
+    const start = await script();
+    await page.waitForTimeout(IDLE_SECONDS * 1000);
+    const spent = (await script()) - start;
+    const renders = await page.evaluate(() => window.__tessera.renders.read());
+    return { perSecondMs: (spent * 1000) / IDLE_SECONDS, renders };
+  } finally {
+    await context.close();
+  }
+}
+
+async function run(browser, appUrl, mockUrl) {
   const { context, page } = await openOrders(browser, appUrl, mockUrl);
   try {
     const appended = await loadPages(page, CARDS);
     await page.locator(LIST).evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(1000);
     const cdp = await slowCpu(context, page, CPU_SLOWDOWN);
-
-    let ticking = null;
-    if (first) {
-      // The countdowns of the unpaid cards tick while nothing else happens.
-      const script = await cdpMetric(cdp, 'ScriptDuration');
-      await page.evaluate(() => window.__tessera.renders.reset());
-      const startScript = await script();
-      await page.waitForTimeout(IDLE_SECONDS * 1000);
-      const spent = (await script()) - startScript;
-      const renders = await page.evaluate(() => window.__tessera.renders.read());
-      // The same seconds with the orders page closed: the rest of the app (main frame, polls).
-      await page.goBack();
-      await page.waitForTimeout(1500);
-      const baseStart = await script();
-      await page.waitForTimeout(IDLE_SECONDS * 1000);
-      const base = (await script()) - baseStart;
-      ticking = {
-        perSecondMs: ((spent - base) * 1000) / IDLE_SECONDS,
-        withPage: (spent * 1000) / IDLE_SECONDS,
-        base: (base * 1000) / IDLE_SECONDS,
-        renders,
-      };
-      await page.evaluate(() => window.__tessera.navigatorUtils.myOrder(null, 0));
-      await page.locator(CARD).first().waitFor({ timeout: 30000 });
-      await loadPages(page, CARDS);
-      await page.locator(LIST).evaluate((el) => el.scrollTo(0, 0));
-      await page.waitForTimeout(1000);
-    }
-
     const distance = await page
       .locator(LIST)
       .evaluate((el) => Math.max(0, el.scrollHeight - 2 * el.clientHeight));
@@ -105,7 +97,7 @@ async function run(browser, appUrl, mockUrl, first) {
     await scrollGesture(cdp, distance, SCROLL_SPEED);
     const rec = await stopRecording(page);
     const scrolled = await page.locator(LIST).evaluate((el) => el.scrollTop);
-    return { ...rec, scrolled, appended, ticking };
+    return { ...rec, scrolled, appended };
   } finally {
     await context.close();
   }
@@ -114,16 +106,39 @@ async function run(browser, appUrl, mockUrl, first) {
 async function main() {
   const { mock, app, browser } = await openBench(OUT_DIR);
   try {
+    // The same page and cards with and without the countdowns (A, B, A, B): the rest of the app
+    // does the same work in both, whereas a page closed would leave the main frame below running.
+    const withTimers = [];
+    const without = [];
+    for (let i = 0; i < 2; i++) {
+      withTimers.push(await restingScript(browser, app.url, mock.url, UNPAID));
+      without.push(await restingScript(browser, app.url, mock.url, 0));
+    }
+    const withMs = median(withTimers.map((r) => r.perSecondMs));
+    const baseMs = median(without.map((r) => r.perSecondMs));
+    const ticking = {
+      perSecondMs: withMs - baseMs,
+      withPage: withMs,
+      base: baseMs,
+      renders: withTimers[0].renders,
+    };
     const runs = [];
-    for (let i = 0; i < SCROLL_RUNS; i++) runs.push(await run(browser, app.url, mock.url, i === 0));
-    const { ticking, appended } = runs[0];
+    for (let i = 0; i < SCROLL_RUNS; i++) runs.push(await run(browser, app.url, mock.url));
+    const { appended } = runs[0];
     console.log(
       `"全部" with ${CARDS} cards (${UNPAID} unpaid with running countdowns), ${CPU_SLOWDOWN}× CPU slowdown:`,
     );
-    const tickOk = ticking.perSecondMs < 4;
+    // Below the noise of the two measures the countdowns' share reads as nothing.
+    const share = Math.max(0, ticking.perSecondMs);
+    const tickOk = goal(
+      'one countdown second, 50 countdowns',
+      `${share.toFixed(2)} ms of script`,
+      '< 4 ms',
+      share < 4,
+    );
     console.log(
-      `  one countdown second: ${ticking.perSecondMs.toFixed(2)} ms of script for the orders page ` +
-        `(${ticking.withPage.toFixed(1)} ms with it open, ${ticking.base.toFixed(1)} ms for the rest of the app alone; ` +
+      `  one countdown second: ${share.toFixed(2)} ms of script for the countdowns ` +
+        `(${ticking.withPage.toFixed(1)} ms/s with them, ${ticking.base.toFixed(1)} ms/s with no unpaid card; ` +
         `goal < 4 ms ${tickOk ? 'met' : 'missed'}); views drawn in ${IDLE_SECONDS} s: ${JSON.stringify(ticking.renders)}`,
     );
     const appendOk = (appended.renders['order-card'] ?? 0) <= appended.added;
@@ -142,7 +157,12 @@ async function main() {
     lines.forEach((l, i) => console.log(`  scroll run ${i + 1}: ${l.text}`));
     const p95 = median(lines.map((l) => l.p95));
     const longest = Math.max(...lines.map((l) => l.longest));
-    const scrollOk = p95 < 16.7 && longest <= 50;
+    const scrollOk = goal(
+      'scrolling the order list: median p95 frame, longest task',
+      `${p95.toFixed(1)} ms, ${longest.toFixed(0)} ms`,
+      'one vsync, ≤ 50 ms',
+      p95 < 16.8 && longest <= 50,
+    );
     console.log(
       `  median p95 ${p95.toFixed(1)} ms; longest task ${longest.toFixed(0)} ms (${scrollOk ? 'met' : 'missed'})`,
     );

@@ -6,6 +6,7 @@
 import { phoneContext } from './chromium.mjs';
 import { median, openBench, runBench, slowCpu } from './bench.mjs';
 import { control, signIn } from './benchPage.mjs';
+import { goal } from './benchGoals.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-publish-app';
 const RUNS = 5;
@@ -123,7 +124,7 @@ async function main() {
       `Six 4000×3000 photos (${sizes.join(', ')} MB) chosen → sixth tile shown, ${CPU_SLOWDOWN}× CPU: ` +
         `median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(', ')}); ` +
         `longest task meanwhile ${longest.toFixed(0)} ms; goal (within 5 s, no task over 200 ms) ` +
-        `${median(times) <= 5000 && longest <= 200 ? 'met' : 'missed'}`,
+        `${goal('six photos chosen → sixth tile shown', `${median(times).toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`, '≤ 5 s, no task > 200 ms', median(times) <= 5000 && longest <= 200) ? 'met' : 'missed'}`,
     );
   } finally {
     await browser.close();

@@ -9,6 +9,7 @@ import {
 import { GoodsBean } from '../src/enity/goods/GoodsBean';
 import { OrderDetailBean } from '../src/enity/order/OrderDetailBean';
 import { readList } from '../src/enity/reader';
+import { goal } from './benchGoals.mjs';
 
 const GOAL = 3;
 
@@ -86,5 +87,11 @@ const orderOk = bench(
   orderDetailText(500),
   (json) => OrderDetailBean.fromJson(json),
   200,
+);
+goal(
+  'reading / JSON.parse, goods list and order detail',
+  goodsOk && orderOk ? 'within' : 'over',
+  `< ${GOAL}×`,
+  goodsOk && orderOk,
 );
 console.log(goodsOk && orderOk ? 'all within the goal' : 'over the goal');

@@ -9,6 +9,7 @@
 import { median, openBench, slowCpu } from './bench.mjs';
 import { control, openSignedIn } from './benchPage.mjs';
 import { runThenExit } from './servers.mjs';
+import { goal } from './benchGoals.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-sku-app';
 const RUNS = 10;
@@ -129,7 +130,7 @@ async function sheetRun(browser, appUrl, mockUrl, kind) {
   }
 }
 
-const summary = (label, runs, pick, goal) => {
+const summary = (label, runs, pick, target) => {
   const values = runs.map((r) => pick(r).ms);
   const longest = Math.max(...runs.map((r) => pick(r).longest));
   const inp = median(runs.map((r) => pick(r).inp));
@@ -137,8 +138,8 @@ const summary = (label, runs, pick, goal) => {
   return (
     `${label}: median ${m.toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')}); ` +
     `event timing of the tap (median, 0 = under 16 ms) ${inp.toFixed(0)} ms; longest task ${longest.toFixed(0)} ms` +
-    (goal
-      ? `; goal < ${goal} ms and no task over 50 ms: ${m < goal && longest <= 50 ? 'met' : 'missed'}`
+    (target
+      ? `; goal < ${target} ms and no task over 50 ms: ${goal(label.replace(/, \d× CPU$/, ''), `${m.toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`, `< ${target} ms, no task > 50 ms`, m < target && longest <= 50) ? 'met' : 'missed'}`
       : '')
   );
 };

@@ -2,7 +2,10 @@
 // Builds (production mode) when the sources are newer than the last bench build; --build forces it.
 import { median, openBench, slowCpu } from './bench.mjs';
 import { phoneContext } from './chromium.mjs';
-import { runThenExit } from './servers.mjs';
+import { goal } from './benchGoals.mjs';
+import { root, runThenExit } from './servers.mjs';
+import { measure } from './size.mjs';
+import { join } from 'node:path';
 
 const OUT_DIR = '.e2e-artifacts/bench-app';
 const RUNS = 5;
@@ -66,6 +69,9 @@ async function measureOnce(browser, url) {
 
 async function main() {
   const { app, browser } = await openBench(OUT_DIR, 'production');
+  const js = measure(join(root, OUT_DIR)).total / 1024;
+  console.log(`Start page JavaScript: ${js.toFixed(1)} KiB gzip`);
+  goal('start page JavaScript (gzip)', `${js.toFixed(1)} KiB`, '≤ 100 KiB', js <= 100);
   try {
     await measureOnce(browser, app.url); // warm-up: the preview server's first answers
     const runs = [];

@@ -51,6 +51,15 @@ export function startRecording(shift = false) {
   requestAnimationFrame(frame);
 }
 
+/** In the page: records long tasks only (window.__longTasks.entries), drawing no frames. */
+export function startLongTasks() {
+  const rec = { entries: [] };
+  window.__longTasks = rec;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) rec.entries.push(e.duration);
+  }).observe({ type: 'longtask' });
+}
+
 /** Stops the recording; what it holds. */
 export const stopRecording = (page) =>
   page.evaluate(() => {

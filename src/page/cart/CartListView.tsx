@@ -119,6 +119,9 @@ const CartLine = memo(function CartLine({ line, shopIndex, lineIndex, list, sele
   );
 });
 
+/** A card's content height: the shop header (20 px) and 104 px a line (84 px picture, 10 px above and below). */
+export const cardContentHeight = (lines: number) => 20 + 104 * lines;
+
 interface ShopCardProps {
   shop: CartItemBean;
   shopIndex: number;
@@ -140,9 +143,10 @@ const ShopCard = memo(function ShopCard({ shop, shopIndex, list }: ShopCardProps
         borderRadius: 8,
         margin: '10px 12px 0',
         padding: '12px 12px 2px',
-        // Cards out of view are neither laid out nor painted.
+        // Cards out of view are neither laid out nor painted; until first laid out they take the
+        // height of their header and lines, so nothing below them jumps.
         contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 1100px',
+        containIntrinsicSize: `auto ${cardContentHeight(shop.goodsList?.length ?? 0)}px`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

@@ -34,6 +34,14 @@ export function MainPage(props: PageProps['MainPage']) {
       cancel();
     };
   }, [state, firstShown, othersMayStart]);
+  // Once the first tab has drawn its answers, at idle: the messaging store opens.
+  useEffect(() => {
+    if (!othersMayStart) return;
+    const idle = typeof requestIdleCallback === 'function';
+    const run = () => void state.prepareIm();
+    const id = idle ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 1000);
+    return () => (idle ? cancelIdleCallback(id as number) : clearTimeout(id));
+  }, [state, othersMayStart]);
   useEffect(() => {
     if (othersMayStart && built < MAIN_TABS.length) startTransition(() => setBuilt(built + 1));
   }, [built, othersMayStart]);

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FindDataNotifyEvent } from '../../event/FindDataNotifyEvent';
 import { IndexDataNotifyEvent } from '../../event/IndexDataNotifyEvent';
+import { ImStandIn } from '../../platform/im/ImStandIn';
+import { PlatformIm } from '../../platform/im/PlatformIm';
 import { mountState } from '../../test/pageHarness';
 import { installMemoryStorage } from '../../test/storage';
 import { installToastRecorder } from '../../test/toast';
@@ -59,6 +61,9 @@ describe('MainPageState tap rule', () => {
       const { state, fired } = frame(signedIn, 0);
       await state.onItemTapped(0);
       await state.onItemTapped(1);
+      // The tab is selected at once; its reload waits for the frame that shows it.
+      expect(state.selectedIndex).toBe(1);
+      expect(fired).toEqual([]);
       await state.onItemTapped(1);
       await settle();
       expect(fired).toEqual(['index', 'find', 'find']);
@@ -100,6 +105,19 @@ describe('MainPageState badge and back press', () => {
     now += 1_500;
     expect(state.onBackPress()).toBe(false);
     expect(toasts).toEqual(['双击退出']);
+  });
+});
+
+describe('MainPageState messaging store', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('signed in %s: the client opens its store %i time(s)', async (signedIn, opened) => {
+    const client = Object.assign(new ImStandIn(), { opens: 0, open: async () => void client.opens++ });
+    PlatformIm.install(client);
+    const { state } = frame(signedIn);
+    await state.prepareIm();
+    expect(client.opens).toBe(opened);
   });
 });
 

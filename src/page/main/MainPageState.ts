@@ -1,5 +1,6 @@
 import { FindDataNotifyEvent } from '../../event/FindDataNotifyEvent';
 import { IndexDataNotifyEvent } from '../../event/IndexDataNotifyEvent';
+import { PlatformIm } from '../../platform/im/PlatformIm';
 import { PageState } from '../../platform/state/PageState';
 import { EventBus, EventNames } from '../../utils/event_bus';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -13,6 +14,12 @@ import { MainTabIndex, tabTapActions } from './tabTapRule';
 export const MainTexts = { doubleBackExit: '双击退出' } as const;
 
 export const MAIN_TAB_COUNT = 5;
+
+/** Runs `run` in a task after the next frame has been drawn (at once in a task where there are no frames). */
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
 
 export interface MainPageDeps {
   /** Milliseconds now; the back-press window is measured with it. */
@@ -52,17 +59,26 @@ export class MainPageState extends PageState<PageProps['MainPage']> {
     EventBus.instance.removeListener(EventNames.readHomeUnReadCount, this.onUnreadCount);
   }
 
+  /** Signed in, the messaging client connects and opens its store ahead of the first conversation. */
+  async prepareIm(): Promise<void> {
+    if ((await this.isLogin()) && this.mounted) await PlatformIm.prepare().catch(() => undefined);
+  }
+
   /** The tap rule: awaits the sign-in state, then fires, refreshes, selects or asks for a log-in. */
   async onItemTapped(index: number): Promise<void> {
     const signedIn = await this.isLogin();
     if (!this.mounted) return;
     const actions = tabTapActions(index, signedIn);
-    if (actions.fireIndexData) IndexDataNotifyEvent.indexDataNotifyBus.fire(new IndexDataNotifyEvent());
-    if (actions.fireFindData) FindDataNotifyEvent.findDataNotifyBus.fire(new FindDataNotifyEvent());
+    if (actions.select) this.setState(() => (this.selectedIndex = index));
+    // The lists' reloads (requests built and sent) wait until the tab is on screen.
+    if (actions.fireIndexData || actions.fireFindData)
+      afterNextFrame(() => {
+        if (actions.fireIndexData) IndexDataNotifyEvent.indexDataNotifyBus.fire(new IndexDataNotifyEvent());
+        if (actions.fireFindData) FindDataNotifyEvent.findDataNotifyBus.fire(new FindDataNotifyEvent());
+      });
     if (actions.refresh === 'garden') this.handles[MainTabIndex.garden]!.refreshData();
     if (actions.refresh === 'mine') this.handles[MainTabIndex.mine]!.refreshData();
     if (actions.toLogin) NavigatorUtils.toPasswordLogin(this.context);
-    if (actions.select) this.setState(() => (this.selectedIndex = index));
   }
 
   /**

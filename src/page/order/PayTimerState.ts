@@ -1,4 +1,5 @@
 import type { TimeShowBean } from '../../enity/common/TimeShowBean';
+import { TimeUtils } from '../../utils/TimeUtils';
 import { CountdownState } from './CountdownState';
 import { payTicker, type SecondTicker } from './SecondTicker';
 
@@ -17,8 +18,18 @@ export const payTimerText = (show: TimeShowBean): string => `付款 ${show.minut
  * down by itself once a second and stops at zero. A redraw with new seconds does not restart it.
  */
 export class PayTimerState extends CountdownState<PayTimerProps> {
+  /** Given, each second's text is written through it and the view is not drawn again. */
+  write: ((text: string) => void) | null = null;
+
   get text(): string {
     return payTimerText(this.show);
+  }
+
+  override updateShow(seconds: number): void {
+    if (!this.write) return super.updateShow(seconds);
+    this.remaining = seconds;
+    this.show = TimeUtils.getTimeShow(seconds);
+    this.write(this.text);
   }
 
   protected everySecond(tick: () => void): () => void {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../view/viewTestHarness';
 import { OrderHeaderTimer } from './OrderHeaderTimer';
+import * as renderCount from '../../platform/renderCount';
 import { PayTimer } from './PayTimer';
 
 beforeEach(() => vi.useFakeTimers());
@@ -30,6 +31,19 @@ describe('the countdown views', () => {
     act(() => reload(600));
     act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByTestId('pay-timer').textContent).toBe('付款 14 : 57');
+  });
+
+  it("the pay button's seconds are written into its text without drawing it again", () => {
+    vi.spyOn(renderCount, 'countRender');
+    renderNavigator(<PayTimer seconds={65} />);
+    const drawn = vi.mocked(renderCount.countRender).mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    const text = screen.getByTestId('pay-timer').firstChild;
+    act(() => vi.advanceTimersByTime(6000));
+    expect(screen.getByTestId('pay-timer').textContent).toBe('付款 00 : 59');
+    expect(screen.getByTestId('pay-timer').firstChild).toBe(text);
+    expect(vi.mocked(renderCount.countRender).mock.calls.length).toBe(drawn);
+    vi.restoreAllMocks();
   });
 
   it('the header countdown keeps its identity while a reload shows it again', () => {

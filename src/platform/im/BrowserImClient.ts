@@ -122,6 +122,11 @@ export class BrowserImClient implements ImClient {
 
   // ---- operations ----
 
+  /** Connects and opens the local store ahead of the first conversation. */
+  async open(): Promise<void> {
+    await this.store();
+  }
+
   async disconnect(_receivePush: boolean): Promise<void> {
     for (const timer of this.burns.values()) this.timers.clearInterval(timer);
     this.burns.clear();

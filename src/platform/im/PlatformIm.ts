@@ -34,6 +34,13 @@ export const PlatformIm = {
     });
     return loading;
   },
+  /**
+   * Loads the service client and opens its store (the connection, the database engine, the
+   * file), so that the first conversation opened finds them ready. For a signed-in user, at idle.
+   */
+  prepare(): Promise<void> {
+    return this.load().then((c) => (c as { open?: () => Promise<void> }).open?.());
+  },
   install(c: ImClient): void {
     client = c;
     loading = null;

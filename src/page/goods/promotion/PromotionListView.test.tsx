@@ -71,6 +71,30 @@ describe('row countdowns in a list', () => {
     expect(shown()).toEqual(['00:00:09']);
   });
 
+  it('writes only the digits that changed, into the text the boxes already hold', () => {
+    const { shown, answer, tick } = setup();
+    answer(1, [{ id: 1, seconds: 3661 }]);
+    tick(1);
+    expect(shown()).toEqual(['01:01:00']);
+    // The text nodes: hours, ':', minutes, ':', seconds.
+    const walker = document.createTreeWalker(screen.getByTestId('countdown'), NodeFilter.SHOW_TEXT);
+    const texts: Node[] = [];
+    while (walker.nextNode()) texts.push(walker.currentNode);
+    expect(texts.map((t) => t.textContent)).toEqual(['01', ':', '01', ':', '00']);
+    const writes = new MutationObserver(() => undefined);
+    writes.observe(screen.getByTestId('countdown'), { characterData: true, childList: true, subtree: true });
+    const written = () => writes.takeRecords().map((r) => texts.indexOf(r.target));
+    tick(1);
+    expect(shown()).toEqual(['01:00:59']);
+    expect(written()).toEqual([2, 4]);
+    tick(1);
+    expect(shown()).toEqual(['01:00:58']);
+    expect(written()).toEqual([4]);
+    tick(59);
+    expect(shown()).toEqual(['00:59:59']);
+    writes.disconnect();
+  });
+
   it('a row of a reload whose promotion was on the list shows the new seconds at once, then counts on', () => {
     const { shown, answer, tick } = setup();
     answer(1, [{ id: 1, seconds: 10 }]);

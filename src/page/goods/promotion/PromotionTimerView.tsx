@@ -23,6 +23,16 @@ const box = {
   alignItems: 'center',
   justifyContent: 'center',
   boxSizing: 'border-box',
+  fontVariantNumeric: 'tabular-nums',
+} as const;
+
+/** The two digits of a fixed box: their own layout root. */
+const digits = {
+  display: 'block',
+  height: box.height,
+  lineHeight: `${box.height}px`,
+  textAlign: 'center',
+  contain: 'size layout style',
 } as const;
 
 /** Three boxes and two colons; the hours box widens with three digits. */
@@ -43,6 +53,10 @@ export function TimeBoxes({
   const boxStyle = frozen
     ? { ...box, background: '#EEEEEE', ...TextStyles.size10DarkLight }
     : { ...box, background: Colors.theme, ...TextStyles.size10White };
+  // Minutes and seconds are always two digits: a box of fixed size whose digits sit in a block of
+  // their own with size and layout contained, so a tick lays out that block alone (a flex item or
+  // an inline box could not be laid out apart). The hours box widens with three digits.
+  const fixedBox = { ...boxStyle, display: 'block', width: box.minWidth } as const;
   const colon = frozen ? TextStyles.size10DarkLight : TextStyles.size11Theme;
   return (
     <span
@@ -53,15 +67,28 @@ export function TimeBoxes({
         {hours}
       </span>
       <span style={colon}>:</span>
-      <span ref={refs?.[1]} style={boxStyle}>
-        {minutes}
+      <span style={fixedBox}>
+        <span ref={refs?.[1]} style={digits}>
+          {minutes}
+        </span>
       </span>
       <span style={colon}>:</span>
-      <span ref={refs?.[2]} style={boxStyle}>
-        {seconds}
+      <span style={fixedBox}>
+        <span ref={refs?.[2]} style={digits}>
+          {seconds}
+        </span>
       </span>
     </span>
   );
+}
+
+/** Writes `digits` into the box's text node, only when they changed. */
+export function writeDigits(el: HTMLElement | null, digits: string): void {
+  if (!el) return;
+  const text = el.firstChild;
+  if (text instanceof Text && el.childNodes.length === 1) {
+    if (text.data !== digits) text.data = digits;
+  } else el.textContent = digits;
 }
 
 /** The grey "00" boxes of an ended promotion (or of a row without seconds); they never change. */
@@ -86,9 +113,9 @@ export function PromotionTimerView({ seconds, answerAt, onFinish, clock, resumed
   useEffect(() => {
     const write = () => {
       const { hours, minutes, seconds: secs } = state.timeShow;
-      if (hoursBox.current) hoursBox.current.textContent = hours;
-      if (minutesBox.current) minutesBox.current.textContent = minutes;
-      if (secondsBox.current) secondsBox.current.textContent = secs;
+      writeDigits(hoursBox.current, hours);
+      writeDigits(minutesBox.current, minutes);
+      writeDigits(secondsBox.current, secs);
     };
     const stop = state.subscribe(write);
     state.startCountdownTimer();

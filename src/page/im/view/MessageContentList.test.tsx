@@ -199,6 +199,94 @@ describe('MessageContentList', () => {
     expect(view.container.querySelectorAll('[data-testid=conversation-item]')).toHaveLength(2);
   });
 
+  describe('rows measured as they change', () => {
+    /** A stand-in ResizeObserver: the test reports the sizes. */
+    class Sizes {
+      static all: Sizes[] = [];
+      readonly watched = new Set<Element>();
+      constructor(private readonly callback: ResizeObserverCallback) {
+        Sizes.all.push(this);
+      }
+      observe(el: Element) {
+        this.watched.add(el);
+      }
+      unobserve(el: Element) {
+        this.watched.delete(el);
+      }
+      disconnect() {
+        this.watched.clear();
+      }
+      /** Reports `height` for the row of message `id` to the observer watching it. */
+      static grow(container: HTMLElement, id: number, height: number) {
+        const row = container.querySelector(`[data-message-id="${id}"]`)!.parentElement!;
+        const observer = Sizes.all.find((o) => o.watched.has(row))!;
+        const entry = { target: row, borderBoxSize: [{ blockSize: height, inlineSize: 360 }] };
+        act(() => observer.callback([entry as unknown as ResizeObserverEntry], observer as never));
+      }
+    }
+    beforeEach(() => {
+      Sizes.all = [];
+      globalThis.ResizeObserver = Sizes as unknown as typeof ResizeObserver;
+    });
+    afterEach(() => {
+      delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    });
+    const messages = (ids: number[]) =>
+      ids.map((id) => msg({ messageId: id, messageUId: `u${id}`, sentTime: NOW + id * MIN }));
+    const rowOf = (c: HTMLElement, id: number) =>
+      c.querySelector(`[data-message-id="${id}"]`)!.parentElement as HTMLElement;
+
+    it('keeps the rows it built, their nodes and places, when an older page arrives', () => {
+      const { view, list } = mount();
+      const newest = messages([3, 2, 1]);
+      act(() => list().updateData(newest, false, []));
+      Sizes.grow(view.container, 2, 40);
+      const nodes = [3, 2, 1].map((id) => rowOf(view.container, id));
+      const before = bottoms(view.container);
+      act(() => list().updateData([...newest, ...messages([0, -1])], false, []));
+      expect([3, 2, 1].map((id) => rowOf(view.container, id))).toEqual(nodes);
+      const after = bottoms(view.container);
+      for (const id of ['3', '2', '1']) expect(after[id]).toBe(before[id]);
+    });
+
+    it('moves the rows above a row that grows, so that none overlaps it', () => {
+      const { view, list } = mount();
+      act(() => list().updateData(messages([3, 2, 1]), false, []));
+      // Estimated at 90 px each, 10 px apart.
+      expect(bottoms(view.container)).toEqual({ 3: '0px', 2: '100px', 1: '200px' });
+      Sizes.grow(view.container, 2, 240); // its picture arrived
+      expect(bottoms(view.container)).toEqual({ 3: '0px', 2: '100px', 1: '350px' });
+      Sizes.grow(view.container, 2, 240); // the same size again: nothing to do
+      expect(bottoms(view.container)).toEqual({ 3: '0px', 2: '100px', 1: '350px' });
+    });
+
+    it('scrolls by a row that grows below the view, so that the rows in view stay put', () => {
+      const { view, list } = mount();
+      act(() => list().updateData(messages(Array.from({ length: 30 }, (_, i) => 30 - i)), false, []));
+      const scroller = view.getByTestId('message-list');
+      // Scrolled up 300 px: the newest row (0–90 px from the bottom) is below the view.
+      scroller.scrollTop = -300;
+      act(() => void fireEvent.scroll(scroller));
+      const inView = bottoms(view.container)['25'];
+      Sizes.grow(view.container, 30, 140);
+      expect(scroller.scrollTop).toBe(-350);
+      expect(list().scrollOffset).toBe(350);
+      // 50 px higher in the list and 50 px more scrolled: the same place on screen.
+      expect(parseFloat(bottoms(view.container)['25']!)).toBe(parseFloat(inView!) + 50);
+      // A row in view that grows keeps the rows below it; the scroll stays.
+      Sizes.grow(view.container, 27, 190);
+      expect(scroller.scrollTop).toBe(-350);
+    });
+
+    it('builds a row again when its message comes back as a new record', () => {
+      const { view, list } = mount();
+      act(() => list().updateData(messages([2]), false, []));
+      expect(view.container.textContent).not.toContain('已读');
+      act(() => list().updateData([{ ...messages([2])[0]!, sentStatus: 50 }], false, []));
+      expect(view.container.textContent).toContain('已读');
+    });
+  });
+
   it('builds only the rows in view of a long conversation', () => {
     const { view, list } = mount();
     const many = Array.from({ length: 3000 }, (_, i) =>

@@ -1,11 +1,12 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, PureComponent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { PlatformLog } from '../../../platform/log/PlatformLog';
 import { EventBus, EventNames } from '../../../utils/event_bus';
 import { MessageBloc } from '../bloc/MessageBloc';
 import type { MessageInfoWrapState } from '../bloc/MessageInfoWrapState';
 import { WidgetUtil } from '../util/WidgetUtil';
-import { ConversationItem } from './ConversationItem';
+import { ConversationItem, type ConversationItemProps } from './ConversationItem';
 import type { ConversationItemDelegate, MessageContentListDelegate, TapPosition } from './delegates';
 import { BurnCounter, bottomOffsets, needShowTime, ROW_GAP, startCounter, visibleRows } from './messageRows';
 
@@ -27,15 +28,27 @@ interface Props {
 
 interface State {
   wrap: MessageInfoWrapState<ImMessage> | null;
-  fromBottom: number;
   viewport: number;
-  /** Bumped when a row's measured height changes. */
+  /** Bumped when a row's measured height changes or the rows in view change. */
   measured: number;
 }
 
 interface RowEntry {
   counter: BurnCounter;
   row: ConversationItem | null;
+  /** The record the row was built with; a new record of the same id builds the row again. */
+  message: ImMessage;
+  version: number;
+  /** The row's one ref: measured when it enters, watched while it stays. */
+  ref: (el: HTMLDivElement | null) => void;
+  onState: (row: ConversationItem) => void;
+}
+
+/** A row drawn again only when its props change (not on every scroll of the list). */
+class Row extends PureComponent<ConversationItemProps> {
+  render(): ReactNode {
+    return <ConversationItem {...this.props} />;
+  }
 }
 
 /**
@@ -55,33 +68,67 @@ export class MessageContentList extends Component<Props, State> implements Conve
   private readonly scroller = createRef<HTMLDivElement>();
   private cancel: (() => void) | null = null;
   private resize: ResizeObserver | null = null;
+  /** Watches the built rows: one that grows (a picture arriving) is measured again. */
+  private rowSizes: ResizeObserver | null = null;
+  private readonly rowIds = new Map<Element, number>();
+  private readonly fresh = new Set<HTMLDivElement>();
+  /** Rows built while sizes were being delivered; watched from the next frame. */
+  private readonly unwatched: HTMLDivElement[] = [];
+  private delivering = false;
+  /** The rows below the view changed height: the scroll follows once they are drawn. */
+  private scrollPending = false;
   private askedAtLength = -1;
-  private generation = 0;
+  private fromBottom = 0;
+  /** The rows of the last draw, [first, last]; a scroll inside them draws nothing. */
+  private drawn = { first: -1, last: -1 };
+  /** Bottom offsets of the last draw, by message id. */
+  private offsetOf = new Map<number, number>();
 
   constructor(props: Props) {
     super(props);
     this.messages = props.messages;
     this.multiSelect = props.multiSelect;
     this.selectedIds = props.selectedIds;
-    this.state = { wrap: null, fromBottom: 0, viewport: 800, measured: 0 };
+    this.state = { wrap: null, viewport: 800, measured: 0 };
   }
 
   componentDidMount(): void {
     this.cancel = this.bloc.outListData.listen((wrap) => this.onList(wrap));
     EventBus.instance.addListener(EventNames.burnMessage, this.onBurn);
-    const el = this.scroller.current;
-    if (el && typeof ResizeObserver !== 'undefined') {
-      this.resize = new ResizeObserver(() => this.setState({ viewport: el.clientHeight || 800 }));
-      this.resize.observe(el);
-    }
+    if (typeof ResizeObserver !== 'undefined')
+      this.rowSizes = new ResizeObserver((entries) => this.onRowSizes(entries));
+    this.watchScroller();
     this.props.onState?.(this);
+    this.measureFresh();
     if (this.props.messages.length > 0)
       this.updateData(this.props.messages, this.multiSelect, this.selectedIds);
+  }
+
+  componentDidUpdate(): void {
+    this.watchScroller();
+    const el = this.scroller.current;
+    if (this.scrollPending && el) {
+      this.scrollPending = false;
+      el.scrollTop = -this.fromBottom;
+    }
+    this.measureFresh();
+  }
+
+  /** The scroller is there once the first list is: its height is the viewport. */
+  private watchScroller(): void {
+    const el = this.scroller.current;
+    if (!el || this.resize || typeof ResizeObserver === 'undefined') return;
+    this.resize = new ResizeObserver(() => {
+      const viewport = el.clientHeight || 800;
+      if (viewport !== this.state.viewport) this.setState({ viewport });
+    });
+    this.resize.observe(el);
   }
 
   componentWillUnmount(): void {
     this.cancel?.();
     this.resize?.disconnect();
+    this.rowSizes?.disconnect();
     EventBus.instance.removeListener(EventNames.burnMessage, this.onBurn);
     this.bloc.dispose();
   }
@@ -98,9 +145,9 @@ export class MessageContentList extends Component<Props, State> implements Conve
   }
 
   private onList(wrap: MessageInfoWrapState<ImMessage>): void {
-    // Every list makes its rows anew.
-    this.rowMap = new Map();
-    this.generation += 1;
+    // Rows of messages still listed stay as they are; the others go.
+    const ids = new Set(wrap.list.map((m) => m.messageId));
+    for (const id of this.rowMap.keys()) if (!ids.has(id)) this.rowMap.delete(id);
     this.setState({ wrap });
   }
 
@@ -125,23 +172,107 @@ export class MessageContentList extends Component<Props, State> implements Conve
       this.willpullMoreHistoryMessage();
     }
     this.scrollOffset = fromBottom;
-    this.setState({ fromBottom, viewport: el.clientHeight || this.state.viewport });
+    this.fromBottom = fromBottom;
+    const viewport = el.clientHeight || this.state.viewport;
+    const list = this.state.wrap?.list ?? [];
+    const { first, last } = visibleRows(this.rowHeights(list), fromBottom, viewport);
+    if (first !== this.drawn.first || last !== this.drawn.last || viewport !== this.state.viewport)
+      this.setState((s) => ({ viewport, measured: s.measured + 1 }));
   };
 
-  private measure(messageId: number, el: HTMLDivElement | null): void {
-    if (!el) return;
-    const h = el.offsetHeight;
-    if (h > 0 && this.heights.get(messageId) !== h) {
-      this.heights.set(messageId, h);
-      this.setState((s) => ({ measured: s.measured + 1 }));
+  private rowHeights(list: readonly ImMessage[]): number[] {
+    return list.map((m) => this.heights.get(m.messageId) ?? ESTIMATED_ROW);
+  }
+
+  /** Rows built since the last commit, measured after it (together: one layout). */
+  private measureFresh(): void {
+    if (this.fresh.size === 0) return;
+    const sizes: [number, number][] = [];
+    for (const el of this.fresh) {
+      const id = this.rowIds.get(el);
+      if (id !== undefined) sizes.push([id, el.offsetHeight]);
     }
+    this.fresh.clear();
+    if (this.takeHeights(sizes)) this.setState((s) => ({ measured: s.measured + 1 }));
+  }
+
+  /** A row that grows or shrinks after it was built (a picture arriving) is measured again. */
+  private onRowSizes(entries: readonly ResizeObserverEntry[]): void {
+    const sizes: [number, number][] = [];
+    for (const e of entries) {
+      const id = this.rowIds.get(e.target);
+      const h = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).offsetHeight;
+      if (id !== undefined) sizes.push([id, h]);
+    }
+    this.delivering = true;
+    try {
+      // Drawn before the frame is painted: no frame shows rows over each other.
+      if (this.takeHeights(sizes)) flushSync(() => this.setState((s) => ({ measured: s.measured + 1 })));
+    } finally {
+      this.delivering = false;
+    }
+    // Rows built just now are watched from the next frame (they were measured on building).
+    const later = this.unwatched.splice(0);
+    if (later.length)
+      requestAnimationFrame(() => {
+        for (const el of later) if (this.rowIds.has(el)) this.rowSizes?.observe(el);
+      });
+  }
+
+  /**
+   * Takes measured heights; true when one changed. Rows keep their distance from the bottom, and
+   * what changes below the view is scrolled by, so the rows in view do not move.
+   */
+  private takeHeights(sizes: readonly [number, number][]): boolean {
+    let changed = false;
+    let below = 0;
+    for (const [id, h] of sizes) {
+      const was = this.heights.get(id) ?? ESTIMATED_ROW;
+      if (h <= 0 || Math.abs(h - was) < 0.5) continue;
+      const offset = this.offsetOf.get(id);
+      if (offset !== undefined && offset + was <= this.fromBottom) below += h - was;
+      this.heights.set(id, h);
+      changed = true;
+    }
+    // Scrolled once the rows are drawn at their new heights (before, the list may be too short).
+    if (below !== 0) {
+      this.fromBottom = Math.max(0, this.fromBottom + below);
+      this.scrollOffset = this.fromBottom;
+      this.scrollPending = true;
+    }
+    return changed;
   }
 
   private entryOf(message: ImMessage): RowEntry {
-    let entry = this.rowMap.get(message.messageId);
+    const id = message.messageId;
+    let entry = this.rowMap.get(id);
     if (!entry) {
-      entry = { counter: new BurnCounter(startCounter(message, this.props.burnProgress)), row: null };
-      this.rowMap.set(message.messageId, entry);
+      let el: HTMLDivElement | null = null;
+      const made: RowEntry = {
+        counter: new BurnCounter(startCounter(message, this.props.burnProgress)),
+        row: null,
+        message,
+        version: 0,
+        ref: (node) => {
+          if (el) {
+            this.rowSizes?.unobserve(el);
+            this.rowIds.delete(el);
+            this.fresh.delete(el);
+          }
+          el = node;
+          if (!node) return;
+          this.rowIds.set(node, id);
+          this.fresh.add(node);
+          if (this.delivering) this.unwatched.push(node);
+          else this.rowSizes?.observe(node);
+        },
+        onState: (row) => (made.row = row),
+      };
+      entry = made;
+      this.rowMap.set(id, entry);
+    } else if (entry.message !== message) {
+      entry.message = message;
+      entry.version += 1;
     }
     return entry;
   }
@@ -163,25 +294,28 @@ export class MessageContentList extends Component<Props, State> implements Conve
   willpullMoreHistoryMessage = () => this.page()?.willpullMoreHistoryMessage();
 
   render(): ReactNode {
-    const { wrap, fromBottom, viewport } = this.state;
+    const { wrap, viewport } = this.state;
     if (!wrap) return <div style={{ flex: 1 }}>{WidgetUtil.buildEmptyWidget()}</div>;
     const list = wrap.list;
-    const heights = list.map((m) => this.heights.get(m.messageId) ?? ESTIMATED_ROW);
+    const heights = this.rowHeights(list);
     const offsets = bottomOffsets(heights);
     const total = list.length === 0 ? 0 : offsets.at(-1)! + heights.at(-1)!;
-    const { first, last } = visibleRows(heights, fromBottom, viewport);
+    const { first, last } = visibleRows(heights, this.fromBottom, viewport);
+    this.drawn = { first, last };
+    this.offsetOf = new Map();
     const rows: ReactNode[] = [];
     // Oldest first in the document, as on screen.
     for (let i = last; i >= 0 && i >= first; i -= 1) {
       const message = list[i]!;
       const entry = this.entryOf(message);
+      this.offsetOf.set(message.messageId, offsets[i]!);
       rows.push(
         <div
-          key={`${this.generation}-${message.messageId}`}
-          ref={(el) => this.measure(message.messageId, el)}
+          key={`${message.messageId}.${entry.version}`}
+          ref={entry.ref}
           style={{ position: 'absolute', left: 0, right: 0, bottom: offsets[i] }}
         >
-          <ConversationItem
+          <Row
             delegate={this}
             message={message}
             showTime={needShowTime(list, i)}
@@ -190,7 +324,7 @@ export class MessageContentList extends Component<Props, State> implements Conve
             counter={entry.counter}
             now={this.props.now}
             screenWidth={this.props.screenWidth}
-            onState={(row) => (entry.row = row)}
+            onState={entry.onState}
           />
         </div>,
       );
@@ -206,6 +340,8 @@ export class MessageContentList extends Component<Props, State> implements Conve
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column-reverse',
+          // The rows keep their offset from the bottom themselves.
+          overflowAnchor: 'none',
         }}
       >
         {/* The auto margin keeps a short list at the top; a long one overflows upwards, where it

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntersectionDouble } from '../../../platform/dom/IntersectionDouble';
 import { PlatformDom } from '../../../platform/dom/PlatformDom';
+import { VisibleWhen } from '../../../platform/navigator/VisibilityReact';
 import { GoodsListViewFooter } from './GoodsListViewFooter';
 
 let dom: IntersectionDouble;
@@ -88,6 +89,29 @@ describe('GoodsListViewFooter', () => {
     rerender(<GoodsListViewFooter onLoadMore={onLoadMore} canLoad ended={false} />);
     await settle();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('animates its dots only while a page loads and the list is seen', async () => {
+    let resolve: (ok: boolean) => void = () => {};
+    const onLoadMore = vi.fn(() => new Promise<boolean>((r) => (resolve = r)));
+    const dots = () => document.querySelectorAll('.adm-dot-loading svg').length;
+    const view = (shown: boolean) => (
+      <VisibleWhen shown={shown}>
+        <GoodsListViewFooter onLoadMore={onLoadMore} canLoad ended={false} />
+      </VisibleWhen>
+    );
+    const { rerender } = render(view(true));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(dots()).toBe(0);
+    act(() => dom.set(footer(), true));
+    expect(dots()).toBe(1);
+    rerender(view(false)); // another page over the list
+    expect(dots()).toBe(0);
+    rerender(view(true));
+    expect(dots()).toBe(1);
+    dom.set(footer(), false);
+    await act(async () => resolve(true));
+    expect(dots()).toBe(0);
   });
 
   it('at the end shows 没有更多了 and asks for nothing', async () => {

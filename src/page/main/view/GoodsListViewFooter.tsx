@@ -2,6 +2,7 @@ import DotLoading from 'antd-mobile/es/components/dot-loading';
 import 'antd-mobile/es/components/infinite-scroll/infinite-scroll.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PlatformDom } from '../../../platform/dom/PlatformDom';
+import { usePageVisible } from '../../../platform/navigator/VisibilityReact';
 import type { IntersectionWatch } from '../../../platform/dom/IntersectionService';
 import { Colors } from '../../../style/Colors';
 import '../../../view/common/common.css';
@@ -27,6 +28,8 @@ export function GoodsListViewFooter({ onLoadMore, canLoad, ended }: GoodsListVie
   const box = useRef<HTMLDivElement>(null);
   const watch = useRef<IntersectionWatch | null>(null);
   const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const seen = usePageVisible();
   const hasMore = canLoad && !ended;
   const now = useRef({ onLoadMore, hasMore, failed: false, busy: false });
   now.current.onLoadMore = onLoadMore;
@@ -36,6 +39,7 @@ export function GoodsListViewFooter({ onLoadMore, canLoad, ended }: GoodsListVie
     const s = now.current;
     if (s.busy) return;
     s.busy = true;
+    setLoading(true);
     let ok = false;
     try {
       ok = await s.onLoadMore();
@@ -43,6 +47,7 @@ export function GoodsListViewFooter({ onLoadMore, canLoad, ended }: GoodsListVie
       ok = false;
     }
     s.busy = false;
+    setLoading(false);
     if (ok) {
       // The page moved the footer: measure again whether it is still within reach.
       watch.current?.recheck();
@@ -101,7 +106,12 @@ export function GoodsListViewFooter({ onLoadMore, canLoad, ended }: GoodsListVie
     content = (
       <span style={text}>
         加载中
-        <DotLoading color={Colors.darkLight} />
+        {/* The dots animate only while a page loads in sight; else a still box of their size. */}
+        {loading && seen ? (
+          <DotLoading color={Colors.darkLight} />
+        ) : (
+          <span className="adm-dot-loading" style={{ width: '2.5em', height: '1em' }} />
+        )}
       </span>
     );
   return (

@@ -1,0 +1,1 @@
+export function goal(row: string, measured: string, target: string, met: boolean): boolean;
