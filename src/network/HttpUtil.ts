@@ -225,8 +225,12 @@ export class HttpUtil {
       return;
     }
     if (response.status !== 200) return;
-    // An answer that is not JSON counts as no answer.
-    if (response.malformed) return this.disPatchFailResponse(context, null, onFail, '', showToast);
+    // An answer that is not JSON (or cut short) failed, though the connection was fine.
+    if (response.malformed) {
+      if (showToast) toast(HttpTexts.requestFailed);
+      await onFail?.(HttpTexts.requestFailed);
+      return;
+    }
     const body = response.body;
     const code = readCode(body);
     if (code.kind === 'absent') {
