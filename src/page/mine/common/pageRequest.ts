@@ -4,7 +4,7 @@ import type { PageAnswer } from '../../../utils/PagedList';
 
 /**
  * Posts a page request; resolves with the page read from "data", or null when the
- * request failed or the answer could not be read (the client has toasted failures).
+ * request failed or the answer could not be read (either is told by a toast).
  */
 export function postForPage<T>(
   context: BuildContext,
@@ -16,10 +16,11 @@ export function postForPage<T>(
     void HttpUtil.post(context, {
       url,
       data,
-      onSuccess: (answer) => {
+      onSuccess: (answer, message) => {
         try {
           resolve(read(answer));
         } catch {
+          HttpUtil.tellUnusable(answer, message);
           resolve(null);
         }
       },
