@@ -25,7 +25,8 @@ type Context = BuildContext | null | undefined;
  * "message" ("" when it has none) for a page that cannot use the data.
  */
 export type SuccessCallback = (data: any, message: string) => unknown;
-export type FailCallback = (message: string) => unknown;
+/** `status`: the HTTP status of a failed answer that carried one (its body's text is no message of ours). */
+export type FailCallback = (message: string, status?: number) => unknown;
 
 interface RequestOptions {
   /** A path under the API server (or a full address). */
@@ -287,10 +288,10 @@ export class HttpUtil {
       await onFail?.('error');
     } else if (response.status >= 400 && response.status <= 499) {
       if (showToast) toast(HttpTexts.requestFailed);
-      await onFail?.(messageOf(response.body));
+      await onFail?.(messageOf(response.body), response.status);
     } else if (response.status >= 500) {
       if (showToast) toast(HttpTexts.serverError);
-      await onFail?.(messageOf(response.body));
+      await onFail?.(messageOf(response.body), response.status);
     }
   }
 
