@@ -100,7 +100,7 @@ describe('ConversationPageState', () => {
       await state.retryRemoteHistory();
       expect(state.remoteHistoryFailed).toBe(false);
       const remoteCall = { method: 'getRemoteHistoryMessages', args: [1, B, 1000, 20] };
-    expect(calls('getRemoteHistoryMessages')).toEqual([remoteCall, remoteCall]);
+      expect(calls('getRemoteHistoryMessages')).toEqual([remoteCall, remoteCall]);
       expect(state.messageList.map((m) => m.sentTime)).toContain(900);
       expect(shown.length).toBeGreaterThan(0);
     },
