@@ -24,4 +24,13 @@ describe('order search', () => {
       expect(state.list.showsFailure).toBe(false);
     },
   );
+
+  it('a second "搜索" while the search runs sends nothing', async () => {
+    const { state } = kit.mount(new OrderSearchPageState({}));
+    state.onTextChange('2026');
+    await Promise.all([state.searchOrders(false), state.searchOrders(false)]);
+    expect(await kit.standIn.requests(ORDER_LIST_PATH)).toHaveLength(1);
+    await state.searchOrders(false);
+    expect(await kit.standIn.requests(ORDER_LIST_PATH)).toHaveLength(2);
+  });
 });
