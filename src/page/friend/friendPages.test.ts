@@ -148,6 +148,14 @@ describe('the scan pages', () => {
     expect(state.controller.deliver('10000001')).toBe(false);
   });
 
+  it('a scanned code whose answer cannot be read is told', async () => {
+    await signIn();
+    await kit.standIn.next({ path: SEARCH_BY_CODE_PATH, data: 'x' });
+    const scan = kit.mount(new FriendAddByScanPageState({ code: '10000002' }), stackOfTwo());
+    await scan.state.opening;
+    expect([scan.state.found, kit.toasts]).toEqual([null, ['请求失败，请检查请求信息']]);
+  });
+
   it('searches the code at once; no user keeps the loading text; a failure closes the page', async () => {
     const token = await newAccountToken('13600136001');
     installMemoryStorage({ token });
