@@ -1,4 +1,4 @@
-// The fault matrix, part seven: the garden, discover, messages and friends, prize draws.
+// The fault matrix, part seven: the garden, discover and message tabs, works and the chat.
 // The cells and how to add a row: e2e/faultMatrix.ts.
 import type { Page } from 'playwright-core';
 import { entered, faultMatrix, push, SAMPLE_PHONE, tab, type PageRow } from './faultMatrix';
@@ -129,49 +129,6 @@ const PAGES: PageRow[] = [
     signedIn: true,
     open: push('toRedPacketSendPage', FRIEND, null),
     ready: '发送火龙果红包',
-  },
-  {
-    name: 'friend list',
-    path: '/app/friend/friend/friendList',
-    signedIn: true,
-    open: push('toFriendListPage'),
-    ready: '我的好友',
-  },
-  {
-    name: 'friend applications',
-    path: '/app/friend/friendApply/applyList',
-    signedIn: true,
-    open: push('toFriendApplyListPage', null),
-    ready: '新朋友',
-  },
-  {
-    name: 'friend by code',
-    path: '/app/friend/friendApply/getUserInfoByInviteCode',
-    signedIn: true,
-    open: push('toFriendAddByCodePage'),
-    ready: (p) => p.getByPlaceholder('输入邀请码，搜索用户').waitFor(),
-    submit: { fields: [['输入邀请码，搜索用户', '10000002']], button: '搜索' },
-  },
-  {
-    name: 'prize draw',
-    path: '/app/prize/prizeShare/getInfo/*',
-    signedIn: true,
-    open: push('toPrizeDetail', 1),
-    ready: entered,
-  },
-  {
-    name: 'prize history',
-    path: '/app/prize/prizeShare/userApplyRecord',
-    signedIn: true,
-    open: push('toPrizeHistoryPage'),
-    ready: '历史记录',
-  },
-  {
-    name: 'gold dividends',
-    path: '/app/gold/goldBonus/goldBonusRecord',
-    signedIn: true,
-    open: push('toGoldShareRecordPage'),
-    ready: entered,
   },
 ];
 
