@@ -5,15 +5,15 @@
 // or the failure view) where the fault is a failure, ran no markup from the answer, and — for a
 // submit — kept what was typed and sent one request for a double tap.
 //
-// The rows live in e2e/faults.e2e.ts and e2e/faults2.e2e.ts (two files, so that test workers share
-// them). Adding a page: append a row to one of their tables (one line per page is the aim):
+// The rows live in e2e/faults.e2e.ts, faults2.e2e.ts … faults8.e2e.ts (files, so that test workers
+// share them). Adding a page: append a row to one of their tables (one line per page is the aim):
 //   - name: what the cell names it by;
 //   - path: the API path the fault answers (a trailing "*" matches a prefix);
 //   - signedIn: whether the sample account is signed in first;
 //   - open(page): brings the page up through the test hooks (window.__tessera), usually
 //     `push('notice')`, which calls NavigatorUtils.notice(null); `tab('我的')` opens a fresh main
 //     frame at that tab;
-//   - ready: a text (or a function) showing that the page is up;
+//   - ready: a text (or a function) showing that the page is up; `entered` for a pushed page;
 //   - submit (for a page whose request is a submit): the fields to type by placeholder, an optional
 //     `first` button (one that opens a confirm dialog) and the button that is double-tapped; the
 //     fault then answers the submit, not the load;
@@ -24,7 +24,7 @@
 // New subsystems add their pages to the same table; nothing else changes.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { mockControl, openApp, SAMPLE_PHONE, type NextRule } from './harness';
+import { mockControl, openApp, pageEntered, SAMPLE_PHONE, type NextRule } from './harness';
 
 export { SAMPLE_PHONE };
 
@@ -121,6 +121,16 @@ export const tab = (name: string) => async (page: Page) => {
   if (name === '首页') return;
   await page.getByTestId('main-bar').getByRole('tab', { name, exact: true }).click({ timeout: 10000 });
 };
+
+/** The page pushed last is up: above the bottom page, and done sliding in. */
+export async function entered(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { __tessera: Hooks }).__tessera.navigator.routes.length > 1,
+    null,
+    { timeout: 10000 },
+  );
+  await pageEntered(page);
+}
 
 /** Records page errors, CSP violations and every toast shown, from before the app loads. */
 export async function openWatched(): Promise<{ page: Page; errors: string[] }> {

@@ -68,23 +68,14 @@ describe('promotion detail', () => {
     await screenshot(page, 'promotion-detail-groupbuy');
   });
 
-  it('a failed first group-buy load pulled down shows the page', async () => {
+  it('a failed first group-buy load shows the failure view; pulled down it shows the page', async () => {
     await mockControl.next({ path: GROUP_BUY_DETAIL, code: 500, message: '服务繁忙' });
     const page = await openHome();
     await openDetail(page, 'toGroupBuyDetailPage', 601);
-    await visibleText(page, '加载中～').waitFor(WAIT);
-    await page.waitForFunction(
-      async (path) => {
-        const res = await fetch(
-          `${(window as any).__tesseraStandIn}/__control/requests?path=${encodeURIComponent(path)}`,
-        );
-        return ((await res.json()).requests as unknown[]).length > 0;
-      },
-      GROUP_BUY_DETAIL,
-      WAIT,
-    );
-    await page.waitForTimeout(500);
-    await pullDown(page, page.getByTestId('detail-loading'));
+    const failed = page.getByTestId('fail-view').filter({ visible: true });
+    await failed.waitFor(WAIT);
+    expect(await visibleText(page, '加载中～').isVisible()).toBe(false);
+    await pullDown(page, failed);
     await band(page).getByTestId('activity-status').filter({ hasText: '距结束' }).waitFor(WAIT);
   });
 

@@ -337,7 +337,9 @@ export default async function (app: MockApp) {
     const q = req.query as Record<string, string | undefined>;
     const type = Number(q.conversationType);
     const targetId = q.targetId ?? '';
-    const before = Number(q.before ?? Date.now() + 1);
+    // A record time of 0 (or none) asks for the newest.
+    const asked = Number(q.before);
+    const before = asked > 0 ? asked : Date.now() + 1;
     const count = Math.min(Math.max(Number(q.count) || 20, 1), 50);
     if (!validTarget(type, targetId, user.openid))
       return reply.code(403).send({ code: 403, message: 'forbidden' });

@@ -158,13 +158,21 @@ describe('HttpUtil answers', () => {
     ['body an array', body([1, 2]), {}, [], [['success', [1, 2]]]],
     ['body a JSON text', body('text'), {}, [], [['success', 'text']]],
     ['body a number', body(5), {}, [], [['success', 5]]],
-    ['answer not JSON', { rawBody: '<html>oops</html>' }, {}, [T.connectFailed], [['fail', 'error']]],
+    // The connection was fine: the request failed.
+    ['answer not JSON', { rawBody: '<html>oops</html>' }, {}, [T.requestFailed], [['fail', T.requestFailed]]],
+    [
+      'answer cut short',
+      { rawBody: '{"code":200,"data":{"li', contentType: 'application/json' },
+      {},
+      [T.requestFailed],
+      [['fail', T.requestFailed]],
+    ],
     [
       'answer not JSON, showToast false',
       { rawBody: '{"code":', contentType: 'application/json' },
       { showToast: false },
       [],
-      [['fail', 'error']],
+      [['fail', T.requestFailed]],
     ],
     // transport failures
     [

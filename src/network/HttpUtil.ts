@@ -23,7 +23,8 @@ type Context = BuildContext | null | undefined;
  * "message" ("" when it has none) for a page that cannot use the data.
  */
 export type SuccessCallback = (data: any, message: string) => unknown;
-export type FailCallback = (message: string) => unknown;
+/** `status`: the HTTP status of a failed answer that carried one (its body's text is no message of ours). */
+export type FailCallback = (message: string, status?: number) => unknown;
 
 interface RequestOptions {
   /** A path under the API server (or a full address). */
@@ -228,8 +229,12 @@ export class HttpUtil {
       return;
     }
     if (response.status !== 200) return;
-    // An answer that is not JSON counts as no answer.
-    if (response.malformed) return this.disPatchFailResponse(context, null, onFail, '', showToast);
+    // An answer that is not JSON (or cut short) failed, though the connection was fine.
+    if (response.malformed) {
+      if (showToast) toast(HttpTexts.requestFailed);
+      await onFail?.(HttpTexts.requestFailed);
+      return;
+    }
     const body = response.body;
     const code = readCode(body);
     if (code.kind === 'absent') {
@@ -286,10 +291,10 @@ export class HttpUtil {
       await onFail?.('error');
     } else if (response.status >= 400 && response.status <= 499) {
       if (showToast) toast(HttpTexts.requestFailed);
-      await onFail?.(messageOf(response.body));
+      await onFail?.(messageOf(response.body), response.status);
     } else if (response.status >= 500) {
       if (showToast) toast(HttpTexts.serverError);
-      await onFail?.(messageOf(response.body));
+      await onFail?.(messageOf(response.body), response.status);
     }
   }
 

@@ -61,13 +61,18 @@ describe('UserInfoDataSource.getUserInfo', () => {
     expect((await DbManager.instance.getUserInfo({ userId: B })).map(plain)).toEqual([plain(info)]);
   });
 
-  it.each<[string, Parameters<typeof kit.standIn.next>[0]]>([
-    ['a failed request', { path: PATH, httpStatus: 500 }],
-    ['a "data" that is not an object', { path: PATH, body: { code: 200, message: '', data: 'text' } }],
-  ])('keeps only the id after %s and caches nothing', async (_case, rule) => {
+  it.each<[string, Parameters<typeof kit.standIn.next>[0], string[]]>([
+    ['a failed request', { path: PATH, httpStatus: 500 }, ['请求服务端错误，请联系管理员']],
+    [
+      'a "data" that is not an object',
+      { path: PATH, body: { code: 200, message: '', data: 'text' } },
+      ['请求失败，请检查请求信息'],
+    ],
+  ])('keeps only the id after %s, tells it and caches nothing', async (_case, rule, toasts) => {
     await kit.standIn.next(rule);
     const info = await UserInfoDataSource.getUserInfo(B);
     expect(plain(info)).toEqual({ id: B });
+    expect(kit.toasts).toEqual(toasts);
     expect(UserInfoDataSource.cachedUserMap.has(B)).toBe(false);
     await UserInfoDataSource.getUserInfo(B);
     expect(await asked()).toBe(2);

@@ -40,9 +40,9 @@ export class UserInfoDataSource {
     await HttpUtil.get(null, {
       url: USER_INFO_PATH,
       params: { userOpenid: userId },
-      onSuccess: (data) => {
-        // An answer without a usable record leaves the id alone.
-        if (!isJsonObject(data)) return;
+      onSuccess: (data, message) => {
+        // An answer without a usable record leaves the id alone (and is told).
+        if (!isJsonObject(data)) return HttpUtil.tellUnusable(data, message);
         const name = textOf(data.nikeName);
         const portrait = textOf(data.headPortrait);
         if (name !== undefined) info.name = name;

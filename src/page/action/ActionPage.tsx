@@ -1,6 +1,7 @@
 import { GameView } from '../../platform/game/GameView';
 import { usePageState } from '../../platform/state/usePageState';
 import { exposeTestHook, testHooksEnabled } from '../../platform/testHooks';
+import { LoadFailed } from '../../view/common/FailView';
 import type { TabPageProps } from '../main/TabHandle';
 import { ActionPageState, type ActionPageServices } from './ActionPageState';
 
@@ -23,6 +24,11 @@ export function ActionPage(props: TabPageProps & { services?: ActionPageServices
       style={{ position: 'relative', flex: 1, minHeight: 0, background: '#8fd16a' }}
     >
       {state.game && <GameView game={state.game} pictures={state.pictures} onFrameTime={recordFrame} />}
+      {state.loadFailed && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <LoadFailed failed onRetry={() => state.retry()} />
+        </div>
+      )}
     </div>
   );
 }

@@ -131,6 +131,35 @@ describe('start and load', () => {
     expect(garden.game.messages).toHaveLength(2);
   });
 
+  // [case, the garden answer, toasts]
+  it.each<[string, object, string[]]>([
+    ['code 500', { code: 500, message: '服务繁忙' }, ['服务繁忙']],
+    ['no "waterNum"', { data: { pitayaList: [] } }, ['请求失败，请检查请求信息']],
+    ['an answer not JSON', { rawBody: '<html>', contentType: 'text/html' }, ['请求失败，请检查请求信息']],
+    ['no answer', { drop: true }, ['连接服务器失败，请检查网络设置']],
+  ])(
+    'a first load that failed (%s) is told and shows the failure view until a retry loads it',
+    async (_c, answer, toasts) => {
+      await kit.standIn.next({ path: GardenPaths.pitayaInfo, ...answer });
+      const garden = await openGarden();
+      await vi.waitFor(() => expect(garden.state.loadFailed).toBe(true));
+      expect(kit.toasts).toEqual(toasts);
+      expect(garden.game.info).toBeNull();
+      await garden.state.retry();
+      expect(garden.state.loadFailed).toBe(false);
+      expect(garden.game.waterTotal).toBe('1280.5');
+    },
+  );
+
+  it('a tab reload that cannot be read is told and keeps the garden shown', async () => {
+    const garden = await loaded();
+    await kit.standIn.next({ path: GardenPaths.pitayaInfo, data: 'x' });
+    garden.handle.refreshData();
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['请求失败，请检查请求信息']));
+    await garden.state.loading;
+    expect([garden.state.loadFailed, garden.game.waterTotal]).toEqual([false, '1280.5']);
+  });
+
   it('sends nothing while signed out', async () => {
     installMemoryStorage();
     const garden = await openGarden();

@@ -65,6 +65,11 @@ export class ActionPageState extends PageState<TabPageProps & { services?: Actio
   private nameTimers = new Set<unknown>();
   /** The latest garden read; an older one's late answer would undo a later change. */
   private gardenRead = 0;
+  /** No garden has been shown and the last read failed: the failure view, no "0g" and no tree missing. */
+  loadFailed = false;
+  /** The garden read running (for tests). */
+  loading: Promise<void> = Promise.resolve();
+  private gardenShown = false;
 
   constructor(props: TabPageProps & { services?: ActionPageServices }) {
     super(props);
@@ -107,16 +112,28 @@ export class ActionPageState extends PageState<TabPageProps & { services?: Actio
     void this.getGardenInfo();
   }
 
+  /** The failure view's retry: resolves once the garden's answer was handled. */
+  async retry(): Promise<void> {
+    await this.getGardenInfo();
+    await this.loading;
+  }
+
   async getGardenInfo(): Promise<void> {
     if (!(await UserInfoManager.isLogin())) return;
     const read = ++this.gardenRead;
-    void HttpUtil.get(this.context, {
+    this.loading = HttpUtil.get(this.context, {
       url: GardenPaths.pitayaInfo,
-      onSuccess: (data) => {
+      onSuccess: (data, message) => {
         if (read !== this.gardenRead) return;
         const info = readGardenInfo(data);
-        if (info && this.mounted) this.game?.setGardenInfo(info);
+        if (!info) return HttpUtil.tellUnusable(data, message);
+        if (!this.mounted || !this.game) return;
+        this.game.setGardenInfo(info);
+        this.gardenShown = true;
       },
+    }).then(() => {
+      if (read !== this.gardenRead || !this.mounted || this.loadFailed === !this.gardenShown) return;
+      this.setState(() => (this.loadFailed = !this.gardenShown));
     });
     this.getNewMessage();
     const timer = this.timers.setTimeout(() => {

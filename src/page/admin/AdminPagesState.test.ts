@@ -9,7 +9,7 @@ import { installMemoryStorage } from '../../test/storage';
 import { testKit } from '../../test/testKit';
 import { EventBus, EventNames } from '../../utils/event_bus';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { DrawPageState, TAKE_CASH_PATH } from './DrawPageState';
+import { DRAW_BALANCE_PATH, DrawPageState, TAKE_CASH_PATH } from './DrawPageState';
 import { DrawRecordPageState, TAKE_CASH_LIST_PATH } from './DrawRecordPageState';
 import {
   BALANCE_PATH,
@@ -55,6 +55,26 @@ describe('main pages', () => {
     expect([state.balance, state.balanceLock]).toEqual(['100.00', '20.00']);
     expect(state.counts.orderNoDeleiveNum).toBe(mallOrders(3).length);
   });
+
+  // [case, the answer of both, toasts]
+  it.each<[string, object, string[]]>([
+    ['data not a record', { data: 'x' }, ['请求失败，请检查请求信息', '请求失败，请检查请求信息']],
+    [
+      'fields of other types',
+      { data: { balance: 5, orderNoDeleiveNum: 'x' } },
+      ['请求失败，请检查请求信息', '请求失败，请检查请求信息'],
+    ],
+  ])(
+    'an answer that cannot be read (%s) is told, the figures stay unshown',
+    async (_case, answer, toasts) => {
+      await kit.standIn.next({ path: BALANCE_PATH, method: 'GET', ...answer });
+      await kit.standIn.next({ path: COUNT_PATH, method: 'GET', ...answer });
+      const { state } = kit.mount(new PartnerMainPageState({ isStaff: false }, PARTNER_KINDS.franchise));
+      await state.opening;
+      expect(kit.toasts).toEqual(toasts);
+      expect(state.balance).toBe('');
+    },
+  );
 
   it('the staff view sends no balance request; the counts still load and reload on the event', async () => {
     await control('/__control/partner', {
@@ -352,6 +372,29 @@ describe('withdrawals', () => {
     await waitFor(() => state.balance.eq(0));
     expect(state.balanceText).toBe('0.0');
   });
+
+  // [case, the balance answer, toasts]
+  it.each<[string, object, string[]]>([
+    ['code 500', { code: 500, message: '服务繁忙' }, ['服务繁忙']],
+    ['no balance in the answer', { data: {} }, ['请求失败，请检查请求信息']],
+    [
+      'an answer cut short',
+      { rawBody: '{"code":200,"da', contentType: 'application/json' },
+      ['请求失败，请检查请求信息'],
+    ],
+    ['no answer', { drop: true }, ['连接服务器失败，请检查网络设置']],
+  ])(
+    'a balance that failed to load (%s) is the failure view, not 0; the retry loads it',
+    async (_c, answer, toasts) => {
+      await kit.standIn.next({ path: DRAW_BALANCE_PATH, method: 'GET', ...answer });
+      const { state } = kit.mount(new DrawPageState({ partnerKind: '加盟商' }));
+      await state.opening;
+      expect(state.loadFailed).toBe(true);
+      expect(kit.toasts).toEqual(toasts);
+      await state.reload();
+      expect([state.loadFailed, state.balanceText]).toEqual([false, '100.0']);
+    },
+  );
 
   it('a refused withdrawal keeps the amount', async () => {
     const { state } = kit.mount(new DrawPageState({ partnerKind: '代理商' }));

@@ -23,6 +23,9 @@ export class DrawPageState extends PageState<PageProps['DrawPage']> {
   /** The withdrawal is on its way: "提交" does nothing meanwhile. */
   submitting = false;
   opening: Promise<unknown> = Promise.resolve();
+  /** No balance has arrived and its last load failed: the failure view, not a balance of 0. */
+  loadFailed = false;
+  private balanceRead = false;
 
   get balanceText(): string {
     return balanceText(this.balance);
@@ -49,11 +52,22 @@ export class DrawPageState extends PageState<PageProps['DrawPage']> {
   getBalanceInfo(): Promise<void> {
     return HttpUtil.get(this.context, {
       url: DRAW_BALANCE_PATH,
-      onSuccess: (data) => {
-        const balance = Money.tryParse(textOf((data ?? {}).balance));
-        if (balance) this.setState(() => (this.balance = balance));
+      onSuccess: (data, message) => {
+        const answer = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+        const balance = Money.tryParse(textOf(answer.balance));
+        if (!balance) return HttpUtil.tellUnusable(data, message);
+        this.balanceRead = true;
+        this.setState(() => (this.balance = balance));
       },
+    }).then(() => {
+      if (this.mounted && this.loadFailed !== !this.balanceRead)
+        this.setState(() => (this.loadFailed = !this.balanceRead));
     });
+  }
+
+  /** The failure view's retry: the balance and the account again. */
+  reload(): Promise<unknown> {
+    return Promise.all([this.getAccountInfo(), this.getBalanceInfo()]);
   }
 
   /** An edit of the amount field, through its formatters. */

@@ -114,8 +114,9 @@ export class PartnerMainPageState extends PageState<{ isStaff: boolean }> {
   getBalance(): Promise<void> {
     return HttpUtil.get(this.context, {
       url: BALANCE_PATH,
-      onSuccess: (data) => {
+      onSuccess: (data, message) => {
         const answer = (data ?? {}) as Record<string, unknown>;
+        if (textOf(answer.balance) === null) HttpUtil.tellUnusable(data, message);
         this.setState(() => {
           this.balance = textOf(answer.balance) ?? this.balance;
           this.balanceLock = textOf(answer.balanceLock) ?? this.balanceLock;
@@ -127,8 +128,9 @@ export class PartnerMainPageState extends PageState<{ isStaff: boolean }> {
   getOrderCount(): Promise<void> {
     return HttpUtil.get(this.context, {
       url: COUNT_PATH,
-      onSuccess: (data) => {
+      onSuccess: (data, message) => {
         const answer = (data ?? {}) as Record<string, unknown>;
+        if (!COUNT_KEYS.some((key) => Number.isInteger(answer[key]))) HttpUtil.tellUnusable(data, message);
         this.setState(() => {
           for (const key of COUNT_KEYS) {
             const value = answer[key];

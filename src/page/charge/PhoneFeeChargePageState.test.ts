@@ -119,6 +119,16 @@ describe('phone check', () => {
     expect(await lookups()).toEqual(['13800138000', '13800138000']);
   });
 
+  it('an operator answer that cannot be read is told, shows no "默认号码（）" and is asked again', async () => {
+    await kit.standIn.next({ path: CHECK_MOBILE_PATH, data: { operator: 5 } });
+    const { state } = await open();
+    expect(kit.toasts).toEqual(['请求失败，请检查请求信息']);
+    expect(state.tipText).not.toMatch(/（）/);
+    state.onCursorMove();
+    await state.lookup;
+    expect(state.tipText).toBe('默认号码（中国移动）');
+  });
+
   it('drops a late answer for the number the field no longer holds', async () => {
     const { state } = await open(null);
     await kit.standIn.next({ path: CHECK_MOBILE_PATH, delayMs: 300 });

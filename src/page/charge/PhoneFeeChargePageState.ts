@@ -131,10 +131,15 @@ export class PhoneFeeChargePageState extends PageState<PageProps['PhoneFeeCharge
     this.lookup = HttpUtil.post(this.context, {
       url: CHECK_MOBILE_PATH,
       data: { mobile: phone },
-      onSuccess: (data) => {
+      onSuccess: (data, message) => {
         if (!this.mounted || this.phoneText.trim() !== phone) return;
         const answer = (data ?? {}) as { firstRecharge?: unknown; operator?: unknown };
-        const operator = typeof answer.operator === 'string' ? answer.operator : '';
+        // Without an operator there is no tip to show ("默认号码（）"): told, and asked again next time.
+        if (typeof answer.operator !== 'string') {
+          this.lastCheckedPhone = '';
+          return HttpUtil.tellUnusable(data, message);
+        }
+        const operator = answer.operator;
         this.setState(() => {
           if (answer.firstRecharge === true) {
             this.tipMuted = false;

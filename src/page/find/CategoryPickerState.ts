@@ -25,13 +25,13 @@ export class CategoryPickerState extends PageState<CategoryPickerProps> {
   loadFindCategorys(): Promise<void> {
     return HttpUtil.get(this.context, {
       url: CATEGORY_ALL_PATH,
-      onSuccess: (data) => {
+      onSuccess: (data, message) => {
         if (!this.mounted) return;
         let list: WorksCategoryBean[];
         try {
           list = readList(data ?? [], WorksCategoryBean);
         } catch {
-          return;
+          return HttpUtil.tellUnusable(data, message);
         }
         this.setState(() => {
           this.categories = list;

@@ -41,6 +41,14 @@ describe('FindListViewState', () => {
     expect([state.list.rows.length, state.list.hasMore]).toEqual([20, true]);
   });
 
+  it('a tab reload whose answer cannot be read is told and keeps the rows', async () => {
+    const state = await feed(null);
+    await kit.standIn.next({ path: RECOMMEND_LIST_PATH, data: { list: 1 } });
+    FindDataNotifyEvent.findDataNotifyBus.fire(new FindDataNotifyEvent());
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['请求失败，请检查请求信息']));
+    expect(state.list.rows).toHaveLength(20);
+  });
+
   it('a failed first page shows the failure, not the empty text; the retry loads', async () => {
     await kit.standIn.next({ path: CATEGORY_LIST_PATH, httpStatus: 500 });
     const state = await feed(1);
@@ -117,6 +125,12 @@ describe('FindMainPageState', () => {
   it('an answer without categories gives "推荐" alone', async () => {
     await kit.standIn.next({ path: CATEGORY_ALL_PATH, data: [] });
     expect((await page()).categories.map((c) => c.categoryName)).toEqual(['推荐']);
+  });
+
+  it('tells a category answer it cannot read and shows the failure', async () => {
+    await kit.standIn.next({ path: CATEGORY_ALL_PATH, data: { list: 1 } });
+    const state = await page();
+    expect([state.loadFailed, kit.toasts]).toEqual([true, ['请求失败，请检查请求信息']]);
   });
 
   it('after a failed request shows the failure and asks again on the next discover-tab tap', async () => {

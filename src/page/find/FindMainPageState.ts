@@ -43,11 +43,12 @@ export class FindMainPageState extends PageState<object> {
     const got: { list: WorksCategoryBean[] | null } = { list: null };
     await HttpUtil.get(this.context, {
       url: CATEGORY_ALL_PATH,
-      onSuccess: (data) => {
+      onSuccess: (data, message) => {
         try {
           got.list = readList(data ?? [], WorksCategoryBean);
         } catch {
           got.list = null;
+          HttpUtil.tellUnusable(data, message);
         }
       },
     }).catch(() => {});

@@ -110,6 +110,23 @@ describe('WorksItemViewState', () => {
     expect(mounted.state.goods).toMatchObject({ goodsId: expect.any(Number) });
   });
 
+  // [case, the detail answer, toasts]
+  it.each<[string, object, string[]]>([
+    ['code 500', { code: 500, message: '服务繁忙' }, ['服务繁忙']],
+    ['data not a record', { data: 'x' }, ['请求失败，请检查请求信息']],
+    ['no answer', { drop: true }, ['连接服务器失败，请检查网络设置']],
+  ])(
+    'a detail that failed to load (%s) is told and is the failure view until its retry',
+    async (_c, answer, toasts) => {
+      await kit.standIn.next({ path: `${DETAIL_PATH}1`, ...answer });
+      const { state } = kit.mount(new WorksItemViewState({ worksId: 1 }));
+      await vi.waitFor(() => expect(state.loadFailed).toBe(true));
+      expect([state.loaded, kit.toasts]).toEqual([false, toasts]);
+      await state.getWorksDetail();
+      expect([state.loadFailed, state.loaded, state.title]).toEqual([false, true, '周末的水果拼盘']);
+    },
+  );
+
   it('two quick like taps send one request and move the count by one; a cancel takes it back', async () => {
     const state = await item();
     await Promise.all([state.onLikeClick(), state.onLikeClick()]);

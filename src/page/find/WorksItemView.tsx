@@ -1,6 +1,7 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { assetImage } from '../../view/common/assetImage';
+import { FailView } from '../../view/common/FailView';
 import { PriceView } from '../../view/common/PriceView';
 import { isShownPictureAddress } from '../../view/customImage/pictureAddress';
 import { PictureSwiper } from './PictureSwiper';
@@ -39,6 +40,12 @@ export function WorksItemView(props: WorksItemViewProps) {
   const state = usePageState(() => new WorksItemViewState(props));
   const top = ScreenUtils.statusBarHeight();
   const { loaded, pictures, goods } = state;
+  if (state.loadFailed)
+    return (
+      <div className="tessera-works-item" data-testid="works-item">
+        <FailView onRetry={() => state.getWorksDetail()} background="#000000" />
+      </div>
+    );
   return (
     <div className="tessera-works-item" data-testid="works-item">
       <PictureSwiper

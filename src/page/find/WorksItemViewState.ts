@@ -35,6 +35,8 @@ export class WorksItemViewState extends PageState<WorksItemViewProps> {
   pictureIndex = 0;
   /** Whether a detail has arrived (before it the counts are not shown). */
   loaded = false;
+  /** No detail has arrived and the last load failed: the failure view, with a retry. */
+  loadFailed = false;
   private liking = false;
 
   initState(): void {
@@ -45,12 +47,13 @@ export class WorksItemViewState extends PageState<WorksItemViewProps> {
   getWorksDetail(): Promise<void> {
     return HttpUtil.get(this.context, {
       url: `${DETAIL_PATH}${this.props.worksId}`,
-      onSuccess: (data) => {
+      onSuccess: (data, message) => {
         if (!this.mounted) return;
         let detail: WorksDetailBean;
         try {
           detail = new WorksDetailBean(data);
         } catch {
+          HttpUtil.tellUnusable(data, message);
           return;
         }
         this.setState(() => {
@@ -67,7 +70,12 @@ export class WorksItemViewState extends PageState<WorksItemViewProps> {
           this.loaded = true;
         });
       },
-    }).catch(() => {});
+    })
+      .catch(() => {})
+      .then(() => {
+        if (this.mounted && this.loadFailed !== !this.loaded)
+          this.setState(() => (this.loadFailed = !this.loaded));
+      });
   }
 
   onPictureChanged(index: number): void {

@@ -44,8 +44,9 @@ export class FriendAddByScanPageState extends PageState<PageProps['FriendAddBySc
     return HttpUtil.post(this.context, {
       url: SEARCH_BY_CODE_PATH,
       data: { inviteCode: code },
-      onSuccess: (data) => {
+      onSuccess: (data, message) => {
         const user = searchedUserOf(data);
+        if (!user && data !== null && data !== undefined) HttpUtil.tellUnusable(data, message);
         if (user) {
           this.setState(() => {
             this.found = user;

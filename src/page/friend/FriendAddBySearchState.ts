@@ -58,8 +58,10 @@ export class FriendAddBySearchState extends PageState<object> {
       await HttpUtil.post(this.context, {
         url: this.design.searchPath,
         data: { [this.design.searchKey]: value },
-        onSuccess: (data) => {
+        onSuccess: (data, message) => {
           const user = searchedUserOf(data);
+          // Only an empty answer means nobody was found.
+          if (!user && data !== null && data !== undefined) return HttpUtil.tellUnusable(data, message);
           this.setState(() => {
             if (user) {
               this.found = user;

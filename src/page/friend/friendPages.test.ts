@@ -89,6 +89,15 @@ describe('the code page', () => {
     expect(state.remaining).toBe(0);
   });
 
+  it('an answer that cannot be read is told, not "no user found"', async () => {
+    await signIn();
+    await kit.standIn.next({ path: SEARCH_BY_CODE_PATH, data: 'x' });
+    const { state } = kit.mount(new FriendAddByCodePageState());
+    state.changeInput('10000002');
+    await state.doSearch();
+    expect([state.searched, state.found, kit.toasts]).toEqual([false, null, ['请求失败，请检查请求信息']]);
+  });
+
   it('applies once to the searched value with source 1, then closes this page and the one beneath', async () => {
     // The sample accounts are friends already: a new account applies.
     const token = await newAccountToken('13600136000');
@@ -137,6 +146,14 @@ describe('the scan pages', () => {
     unmount();
     state.controller.resume();
     expect(state.controller.deliver('10000001')).toBe(false);
+  });
+
+  it('a scanned code whose answer cannot be read is told', async () => {
+    await signIn();
+    await kit.standIn.next({ path: SEARCH_BY_CODE_PATH, data: 'x' });
+    const scan = kit.mount(new FriendAddByScanPageState({ code: '10000002' }), stackOfTwo());
+    await scan.state.opening;
+    expect([scan.state.found, kit.toasts]).toEqual([null, ['请求失败，请检查请求信息']]);
   });
 
   it('searches the code at once; no user keeps the loading text; a failure closes the page', async () => {

@@ -2,6 +2,7 @@ import { CameraOutline, FolderOutline, PictureOutline, VideoOutline } from 'antd
 import type { ReactNode } from 'react';
 import { usePageState } from '../../platform/state/usePageState';
 import { ScreenUtils } from '../../utils/ScreenUtils';
+import { FAIL_TEXT } from '../../view/common/FailView';
 import { TitleBar } from '../../view/common/TitleBar';
 import type { PageProps } from '../PageProps';
 import { ConversationPageState, ConversationStatus, type ExtentionCell } from './ConversationPageState';
@@ -106,6 +107,23 @@ export function ConversationPage(props: PageProps['ConversationPage']) {
             paddingBottom: 'env(safe-area-inset-bottom)',
           }}
         >
+          {state.remoteHistoryFailed && (
+            <button
+              type="button"
+              data-testid="history-retry"
+              onClick={() => void state.retryRemoteHistory()}
+              style={{
+                border: 'none',
+                background: '#FFFFFF',
+                color: '#999999',
+                fontSize: 13,
+                padding: '10px 0',
+                cursor: 'pointer',
+              }}
+            >
+              {FAIL_TEXT}
+            </button>
+          )}
           <MessageContentList
             delegate={state}
             messages={state.messageList}

@@ -7,6 +7,7 @@ import { PhotoPicker } from '../../platform/media/PhotoPicker';
 import { nodeSqlite } from '../../platform/sqlite/NodeSqlite';
 import { PlatformSqlite } from '../../platform/sqlite/PlatformSqlite';
 import { mountState } from '../../test/pageHarness';
+import { installToastRecorder } from '../../test/toast';
 import { EventBus, EventNames } from '../../utils/event_bus';
 import { UserInfo, UserInfoDataSource } from '../../utils/UserInfoDataSource';
 import { ConversationPageState } from './ConversationPageState';
@@ -42,6 +43,9 @@ async function open(type = 1, targetId = B) {
 }
 
 const calls = (method: string) => im.calls.filter((c) => c.method === method);
+/** A message the service holds and this phone's store does not. */
+const onService = (sentTime: number, content: string) =>
+  new ImStandIn().put({ targetId: B, sentTime, content: text(content), messageUId: `SERVICE-${sentTime}` });
 
 describe('ConversationPageState', () => {
   it('shows the newest 20, sends one receipt for the newest received, then reads older local and remote pages', async () => {
@@ -66,6 +70,41 @@ describe('ConversationPageState', () => {
       { method: 'getRemoteHistoryMessages', args: [1, B, 1000, 20] },
     ]);
   });
+
+  it('on a phone whose store holds none of the conversation asks the service for the newest and shows them', async () => {
+    for (let i = 0; i < 3; i += 1) im.remote.push(onService(2000 + i, `r${i}`));
+    const { state, shown } = await open();
+    expect(calls('getRemoteHistoryMessages')).toEqual([
+      { method: 'getRemoteHistoryMessages', args: [1, B, 0, 20] },
+    ]);
+    expect(shown.at(-1)?.map((m) => m.sentTime)).toEqual([2002, 2001, 2000]);
+    expect(state.remoteHistoryFailed).toBe(false);
+  });
+
+  it.each<[string, number, string]>([
+    ['no answer', -1, '连接服务器失败，请检查网络设置'],
+    ['a server failure', 500, '请求服务端错误，请联系管理员'],
+    ['a refused request', 403, '请求失败，请检查请求信息'],
+  ])(
+    'older history that fails from the service (%s) is told and its retry asks again',
+    async (_c, code, toast) => {
+      const toasts = installToastRecorder();
+      for (let i = 0; i < 5; i += 1) im.put({ targetId: B, sentTime: 1000 + i, content: text(`m${i}`) });
+      im.remote.push(onService(900, 'old'));
+      const { state, shown } = await open();
+      im.codes.set('getRemoteHistoryMessages', code);
+      await state.willpullMoreHistoryMessage();
+      await flush();
+      expect([state.remoteHistoryFailed, toasts]).toEqual([true, [toast]]);
+      im.codes.delete('getRemoteHistoryMessages');
+      await state.retryRemoteHistory();
+      expect(state.remoteHistoryFailed).toBe(false);
+      const remoteCall = { method: 'getRemoteHistoryMessages', args: [1, B, 1000, 20] };
+      expect(calls('getRemoteHistoryMessages')).toEqual([remoteCall, remoteCall]);
+      expect(state.messageList.map((m) => m.sentTime)).toContain(900);
+      expect(shown.length).toBeGreaterThan(0);
+    },
+  );
 
   it('inserts its sent text and a received message of this conversation only, and answers every one with a receipt', async () => {
     const { state } = await open();

@@ -4,7 +4,9 @@ import { PlatformIm } from '../../platform/im/PlatformIm';
 import { PlatformLog } from '../../platform/log/PlatformLog';
 import { navigatorOf } from '../../platform/navigator/navigatorKey';
 import { PageState } from '../../platform/state/PageState';
+import { HttpTexts } from '../../network/HttpUtil';
 import { EventBus, EventNames, type EventCallback } from '../../utils/event_bus';
+import { ToastUtils } from '../../utils/ToastUtils';
 import { GroupInfo, UserInfo, UserInfoDataSource } from '../../utils/UserInfoDataSource';
 import type { RouteArgs } from '../PageProps';
 import { ImEventBridge } from './util/ImEventBridge';
@@ -72,6 +74,10 @@ export class ConversationPageState
   recordTime = 0;
   readonly burnProgress = new Map<number, number>();
   isFirstGetHistoryMessages = true;
+  /** The service's history did not come: told, and asked again by `retryRemoteHistory`. */
+  remoteHistoryFailed = false;
+  /** The service's history request on its way (one at a time). */
+  remoteHistory: Promise<void> | null = null;
   isSecretChat = false;
   list: MessageContentList | null = null;
   /** Made with the state, so the first drawing has it. */
@@ -265,9 +271,15 @@ export class ConversationPageState
     this.log('get history message');
     const answer = await this.im.getHistoryMessages(this.conversationType, this.targetId, -1, COUNT);
     if (answer) this.messageList = [...answer].sort(newestFirst);
-    if (this.isFirstGetHistoryMessages) this.sendReadReceipt();
+    const first = this.isFirstGetHistoryMessages;
+    if (first) this.sendReadReceipt();
     this.refreshList();
     this.isFirstGetHistoryMessages = false;
+    // A phone whose store holds nothing of this conversation asks the service for its newest.
+    if (first && this.messageList.length === 0) {
+      this.recordTime = 0;
+      void this.onLoadRemoteHistoryMessages();
+    }
   }
 
   async onGetTextMessageDraft(): Promise<void> {
@@ -491,26 +503,55 @@ export class ConversationPageState
       this.messageList = [...this.messageList, ...[...answer].sort(newestFirst)];
       if (answer.length < COUNT) {
         this.recordTime = this.messageList.at(-1)?.sentTime ?? this.recordTime;
-        this.onLoadRemoteHistoryMessages();
+        void this.onLoadRemoteHistoryMessages();
       }
     }
     this.refreshList();
   }
 
-  private onLoadRemoteHistoryMessages(): void {
-    this.log('get Remote history message');
-    this.im?.getRemoteHistoryMessages(
-      this.conversationType,
-      this.targetId,
-      this.recordTime,
-      COUNT,
-      (list, code) => {
-        if (code !== 0 || !list) return;
-        const known = new Set(this.messageList.map((m) => m.messageId));
-        const fresh = list.filter((m) => !known.has(m.messageId)).sort(newestFirst);
-        this.messageList = [...this.messageList, ...fresh];
-        if (list.length === COUNT) this.refreshList();
-      },
-    );
+  /** The failure display's retry: the service's history before the same record time. */
+  retryRemoteHistory(): Promise<void> {
+    return this.onLoadRemoteHistoryMessages();
   }
+
+  /** Record time 0 asks for the newest messages. */
+  private onLoadRemoteHistoryMessages(): Promise<void> {
+    const im = this.im;
+    if (!im) return Promise.resolve();
+    if (this.remoteHistory) return this.remoteHistory;
+    this.log('get Remote history message');
+    const newest = this.recordTime === 0;
+    const request = new Promise<void>((resolve) => {
+      im.getRemoteHistoryMessages(
+        this.conversationType,
+        this.targetId,
+        this.recordTime,
+        COUNT,
+        (list, code) => {
+          resolve();
+          if (this.closed) return;
+          if (code !== 0 || !list) {
+            ToastUtils.showMessage(remoteFailureText(code));
+            this.setState(() => (this.remoteHistoryFailed = true));
+            return;
+          }
+          if (this.remoteHistoryFailed) this.setState(() => (this.remoteHistoryFailed = false));
+          const known = new Set(this.messageList.map((m) => m.messageId));
+          const fresh = list.filter((m) => !known.has(m.messageId)).sort(newestFirst);
+          this.messageList = [...this.messageList, ...fresh];
+          // The newest of an empty conversation are shown at once: there is nothing to scroll yet.
+          if (list.length === COUNT || (newest && fresh.length > 0)) this.refreshList();
+        },
+      );
+    });
+    this.remoteHistory = request.finally(() => (this.remoteHistory = null));
+    return this.remoteHistory;
+  }
+}
+
+/** What the user is told when the service's history did not come: no answer, the server's fault or the request's. */
+function remoteFailureText(code: number): string {
+  if (code >= 500) return HttpTexts.serverError;
+  if (code >= 400) return HttpTexts.requestFailed;
+  return HttpTexts.connectFailed;
 }

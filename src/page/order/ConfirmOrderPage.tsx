@@ -4,7 +4,7 @@ import { Colors } from '../../style/Colors';
 import { Money } from '../../utils/Money';
 import { assetImage } from '../../view/common/assetImage';
 import { BOTTOM_BAR_HEIGHT } from '../../view/common/BottomBar';
-import { EmptyView } from '../../view/common/EmptyView';
+import { FAIL_TEXT, FailView, LoadFailed } from '../../view/common/FailView';
 import { PriceView } from '../../view/common/PriceView';
 import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
@@ -52,8 +52,10 @@ export function ConfirmOrderPage(props: PageProps['ConfirmOrderPage']) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, position: 'relative' }}>
       <TitleBar title="确认订单" />
-      {wholePage ? (
-        <EmptyView text={state.failureMessage} />
+      {state.addressFailed ? (
+        <LoadFailed failed onRetry={() => state.retry()} background={PAGE_BACKGROUND} />
+      ) : wholePage ? (
+        <LoadFailed failed text={state.failureMessage || FAIL_TEXT} onRetry={() => state.retry()} />
       ) : (
         <>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: PAGE_BACKGROUND }}>
@@ -111,7 +113,11 @@ export function ConfirmOrderPage(props: PageProps['ConfirmOrderPage']) {
               />
             </button>
             {inline ? (
-              <EmptyView text={state.failureMessage} background="transparent" />
+              <FailView
+                text={state.failureMessage || FAIL_TEXT}
+                onRetry={() => state.retry()}
+                background="transparent"
+              />
             ) : (
               <>
                 {state.shops.map((shop, i) => (

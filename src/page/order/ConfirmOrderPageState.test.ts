@@ -138,6 +138,37 @@ describe('confirmation requests', () => {
     expect(state.payable).toBe('100.80');
   });
 
+  // [case, the default address answer, toasts]
+  it.each<[string, object, string[]]>([
+    ['code 500', { code: 500, message: '服务繁忙' }, ['服务繁忙']],
+    ['HTTP 502', { httpStatus: 502, rawBody: '<h1>Bad Gateway</h1>' }, ['请求服务端错误，请联系管理员']],
+    [
+      'an answer cut short',
+      { rawBody: '{"code":200,"da', contentType: 'application/json' },
+      ['请求失败，请检查请求信息'],
+    ],
+    ['no answer', { drop: true }, ['连接服务器失败，请检查网络设置']],
+  ])(
+    'a default address that failed to load (%s) is the failure view, not "no address"; the retry loads it',
+    async (_c, answer, toasts) => {
+      await kit.standIn.next({ path: DEFAULT_ADDRESS_PATH, method: 'GET', ...answer });
+      const state = await open();
+      expect([state.addressFailed, state.address]).toEqual([true, null]);
+      expect(kit.toasts).toEqual(toasts);
+      await state.retry();
+      await state.confirming;
+      expect([state.addressFailed, state.address?.id, state.payable]).toEqual([false, 21, '100.80']);
+    },
+  );
+
+  it('a chosen address ends the failure view of the default one', async () => {
+    await kit.standIn.next({ path: DEFAULT_ADDRESS_PATH, method: 'GET', drop: true });
+    const state = await open();
+    choose(OTHER_ADDRESS);
+    await state.selectAddress();
+    expect([state.addressFailed, state.address?.id, state.payable]).toEqual([false, 22, '100.80']);
+  });
+
   it('leaves everything as it was when the address list returns nothing', async () => {
     const state = await open();
     choose(undefined);
@@ -158,6 +189,29 @@ describe('confirmation requests', () => {
       '连接服务器失败，请检查网络设置',
       ['连接服务器失败，请检查网络设置'],
     ],
+    // The server body's own text is not shown, the toast's is.
+    [
+      'HTTP 500',
+      { httpStatus: 500, body: { message: 'Internal Server Error' } },
+      'page',
+      '请求服务端错误，请联系管理员',
+      ['请求服务端错误，请联系管理员'],
+    ],
+    [
+      'HTTP 404',
+      { httpStatus: 404, body: { message: 'Not Found' } },
+      'page',
+      '请求失败，请检查请求信息',
+      ['请求失败，请检查请求信息'],
+    ],
+    [
+      'an answer not JSON',
+      { rawBody: '<html>', contentType: 'text/html' },
+      'page',
+      '请求失败，请检查请求信息',
+      ['请求失败，请检查请求信息'],
+    ],
+    ['code 250 (no callback)', { code: 250 }, 'page', '请求失败，请检查请求信息', []],
   ])('shows a failure of %s as its text says', async (_case, answer, display, message, toasts) => {
     await kit.standIn.next({ path: SINGLE_CONFIRM_PATH, ...answer });
     const state = await open();

@@ -74,6 +74,8 @@ export class ConfirmOrderPageState extends PageState<PageProps['ConfirmOrderPage
   outcomeUnknown = false;
   /** A submit again after a lost answer sends the same key: the server makes the order once. */
   private readonly repeat = new RepeatKey();
+  /** The default address failed to load (not "no address"): the failure view, with a retry. */
+  addressFailed = false;
 
   readonly payment = new WeChatPayment();
   private confirmSeq = 0;
@@ -106,22 +108,32 @@ export class ConfirmOrderPageState extends PageState<PageProps['ConfirmOrderPage
   }
 
   getDefaultAddressMessage(): Promise<void> {
+    let answered = false;
     return HttpUtil.get(this.context, {
       url: DEFAULT_ADDRESS_PATH,
-      onSuccess: (data) => {
-        if (!this.mounted || data === null || data === undefined) return;
+      onSuccess: (data, message) => {
+        if (!this.mounted) return;
+        if (data === null || data === undefined) {
+          answered = true;
+          return;
+        }
         let address: AddressBean;
         try {
           address = AddressBean.fromJson(data);
         } catch {
-          HttpUtil.tellUnusable(data);
+          HttpUtil.tellUnusable(data, message);
           return;
         }
+        answered = true;
         // An address the user picked meanwhile wins.
         if (this.address) return;
         this.setState(() => (this.address = address));
         void this.getOrderInfo();
       },
+    }).then(() => {
+      // An address picked meanwhile stands for the default one.
+      const failed = !answered && this.address === null;
+      if (this.mounted && failed !== this.addressFailed) this.setState(() => (this.addressFailed = failed));
     });
   }
 
@@ -158,10 +170,23 @@ export class ConfirmOrderPageState extends PageState<PageProps['ConfirmOrderPage
       onSuccess: (answer) => {
         if (current()) this.applyConfirmation(answer);
       },
-      onFail: (text) => {
-        if (current()) this.showFailure(text);
+      onFail: (text, status) => {
+        // The body of an HTTP failure is no text of ours ("Internal Server Error"): the toast's text.
+        const told =
+          status === undefined ? text : status >= 500 ? HttpTexts.serverError : HttpTexts.requestFailed;
+        if (current()) this.showFailure(told);
       },
+    }).then(() => {
+      // An answer that reached no callback is a failure too.
+      if (current() && !this.confirmed && this.failure === 'none') this.showFailure(HttpTexts.requestFailed);
     }));
+  }
+
+  /** The failure view's retry: the default address when it failed, else the confirmation. */
+  retry(): Promise<void> {
+    return this.addressFailed && this.address === null
+      ? this.getDefaultAddressMessage()
+      : this.getOrderInfo();
   }
 
   private applyConfirmation(answer: unknown): void {
@@ -202,7 +227,10 @@ export class ConfirmOrderPageState extends PageState<PageProps['ConfirmOrderPage
   async selectAddress(): Promise<void> {
     const chosen = await AddressListPageState.chooseForOrder(this.context);
     if (!this.mounted || !(chosen instanceof AddressBean)) return;
-    this.setState(() => (this.address = chosen));
+    this.setState(() => {
+      this.address = chosen;
+      this.addressFailed = false;
+    });
     await this.getOrderInfo();
   }
 

@@ -1,6 +1,7 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import { usePageState } from '../../platform/state/usePageState';
 import { EmptyView } from '../../view/common/EmptyView';
+import { FailView } from '../../view/common/FailView';
 import type { PageProps } from '../PageProps';
 import { OrderCardView } from './OrderCardView';
 import { OrderSearchBar } from './OrderSearchBar';
@@ -31,6 +32,8 @@ export function OrderSearchPage(props: PageProps['OrderSearchPage']) {
               }}
             />
           </>
+        ) : state.list.showsFailure ? (
+          <FailView onRetry={() => state.searchOrders(false)} />
         ) : state.searched && !state.list.failed ? (
           <EmptyView text="未搜到相关订单" />
         ) : null}

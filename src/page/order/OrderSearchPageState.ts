@@ -27,6 +27,8 @@ export class OrderSearchPageState extends OrderCardsState<PageProps['OrderSearch
   text = '';
   /** The number of the search being sent. */
   private query = '';
+  /** The search "搜索" sent, while it runs. */
+  private searching: Promise<unknown> | null = null;
   /** The number of the last page-1 search that answered. */
   searchedNo: string | null = null;
   readonly list: PagedList<OrderItemBean> = new PagedList<OrderItemBean>({
@@ -47,16 +49,18 @@ export class OrderSearchPageState extends OrderCardsState<PageProps['OrderSearch
     this.setState(() => (this.text = text));
   }
 
-  /** "搜索" (isMore false) or the end of the list (isMore true). */
+  /** "搜索" (isMore false) or the end of the list (isMore true); "搜索" does nothing while its search runs. */
   searchOrders(isMore: boolean): Promise<unknown> {
     if (isMore) return this.searchedNo === null ? Promise.resolve() : this.list.loadMore();
+    if (this.searching) return this.searching;
     const refusal = searchCheck(this.text);
     if (refusal) {
       ToastUtils.showMessage(refusal);
       return Promise.resolve();
     }
     this.query = this.text;
-    return this.list.refresh();
+    this.searching = this.list.refresh().finally(() => (this.searching = null));
+    return this.searching;
   }
 
   /** Page 1 of the last searched number again, without checks (a receipt here fires no event). */

@@ -79,6 +79,15 @@ describe('red-packet page', () => {
     expect(kit.toasts).toContain('余额不足');
   });
 
+  it.each<[string, object]>([
+    ['data not a profile', { data: 'x' }],
+    ['no pitaya balance', { data: { userVO: { balancePitaya: 5 } } }],
+  ])('tells a balance answer it cannot read (%s) and keeps "--"', async (_c, answer) => {
+    await kit.standIn.next({ path: '/app/user/userInfo/myInfo', ...answer });
+    const { state } = await open();
+    expect([state.balanceText, kit.toasts]).toEqual(['--', ['请求失败，请检查请求信息']]);
+  });
+
   it('shows the balance written shortest and sends the packet once however often "发送" is tapped', async () => {
     const { state, navigator } = await open();
     expect(state.balanceText).toBe('520');

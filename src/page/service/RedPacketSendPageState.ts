@@ -66,15 +66,15 @@ export class RedPacketSendPageState extends PageState<PageProps['RedPacketSendPa
   getPitayaBalance(): Promise<void> {
     return HttpUtil.get(this.context, {
       url: MY_INFO_PATH,
-      onSuccess: (data) => {
-        let profile: UserMessageBean;
+      onSuccess: (data, message) => {
+        let balance: Big | null = null;
         try {
-          profile = new UserMessageBean(data);
+          balance = Money.tryParse(new UserMessageBean(data).userVO?.balancePitaya ?? '');
         } catch {
-          return;
+          // told below
         }
-        const balance = Money.tryParse(profile.userVO?.balancePitaya ?? '');
-        if (balance) this.setState(() => (this.balance = balance));
+        if (!balance) return HttpUtil.tellUnusable(data, message);
+        this.setState(() => (this.balance = balance));
       },
     });
   }

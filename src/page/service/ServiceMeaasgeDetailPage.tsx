@@ -1,6 +1,7 @@
 import { PictureOutline, CameraOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../platform/state/usePageState';
 import { assetImage } from '../../view/common/assetImage';
+import { LoadFailed } from '../../view/common/FailView';
 import { TitleBar } from '../../view/common/TitleBar';
 import { WidgetUtil } from '../im/util/WidgetUtil';
 import type { PageProps } from '../PageProps';
@@ -63,39 +64,43 @@ export function ServiceMessageDetailPage(props: PageProps['ServiceMessageDetailP
       }}
     >
       <TitleBar title={state.partnerProfile?.userName ?? ''} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <MessageListView state={state.listView} />
-        {state.canWrite && (
-          <>
-            <MessageInputBar state={state.inputBar} />
-            {state.status === InputBarStatus.Extention ? (
-              <div
-                data-testid="extention-panel"
-                style={{
-                  height: 200,
-                  display: 'grid',
-                  gridTemplateColumns: 'repeat(4, 1fr)',
-                  alignContent: 'start',
-                }}
-              >
-                {cells.map((cell, i) => (
-                  <div key={i}>{cell}</div>
-                ))}
-              </div>
-            ) : (
-              WidgetUtil.buildEmptyWidget()
-            )}
-          </>
-        )}
-      </div>
+      {state.loadFailed ? (
+        <LoadFailed failed onRetry={() => state.retry()} background="#F4F4F4" />
+      ) : (
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          <MessageListView state={state.listView} />
+          {state.canWrite && (
+            <>
+              <MessageInputBar state={state.inputBar} />
+              {state.status === InputBarStatus.Extention ? (
+                <div
+                  data-testid="extention-panel"
+                  style={{
+                    height: 200,
+                    display: 'grid',
+                    gridTemplateColumns: 'repeat(4, 1fr)',
+                    alignContent: 'start',
+                  }}
+                >
+                  {cells.map((cell, i) => (
+                    <div key={i}>{cell}</div>
+                  ))}
+                </div>
+              ) : (
+                WidgetUtil.buildEmptyWidget()
+              )}
+            </>
+          )}
+        </div>
+      )}
     </div>
   );
 }

@@ -114,10 +114,42 @@ describe('opening a chat', () => {
     expect([state.partnerProfile?.userType, state.canWrite]).toEqual([2, false]);
   });
 
-  it('a failed partner profile leaves the chat read only', async () => {
-    await kit.standIn.next({ path: '/app/message/messageUser/getByOpenid', code: 500, message: '稍后再试' });
+  // [case, the path that fails, its answer, toasts]
+  it.each<[string, string, object, string[]]>([
+    [
+      'a failed partner profile',
+      '/app/message/messageUser/getByOpenid',
+      { code: 500, message: '稍后再试' },
+      ['稍后再试'],
+    ],
+    [
+      'an unreadable partner profile',
+      '/app/message/messageUser/getByOpenid',
+      { data: 'x' },
+      ['请求失败，请检查请求信息'],
+    ],
+    ['a failed first page', MESSAGE_SINGLE_LIST_PATH, { drop: true }, ['连接服务器失败，请检查网络设置']],
+    [
+      'an unreadable first page',
+      MESSAGE_SINGLE_LIST_PATH,
+      { data: { list: 5 } },
+      ['请求失败，请检查请求信息'],
+    ],
+  ])('%s is told and is the failure view until its retry', async (_c, path, answer, toasts) => {
+    await kit.standIn.next({ path, ...answer });
     const { state } = await openChat({ targetId: B, type: 'friend' });
-    expect([state.partnerProfile, state.canWrite]).toEqual([null, false]);
+    expect(state.loadFailed).toBe(true);
+    expect(kit.toasts).toEqual(toasts);
+    await state.retry();
+    expect([state.loadFailed, state.canWrite]).toEqual([false, true]);
+    expect(state.messages.length).toBeGreaterThan(0);
+  });
+
+  it('a failed reload keeps the chat shown', async () => {
+    const { state } = await openChat({ targetId: B, type: 'friend' });
+    await kit.standIn.next({ path: MESSAGE_SINGLE_LIST_PATH, code: 500, message: '稍后再试' });
+    await state.loadHistoryMessage(false);
+    expect([state.loadFailed, state.messages.length > 0]).toEqual([false, true]);
   });
 });
 

@@ -50,6 +50,11 @@ export class ServiceMessageDetailPageState
   readonly inputBar: MessageInputBarState = new MessageInputBarState(this);
   /** The loads sent on opening. */
   opening: Promise<unknown> = Promise.resolve();
+  /** No history page has arrived yet and the last page-1 load failed. */
+  historyFailed = false;
+  /** The partner's profile (title, whether the chat can be written) failed to load. */
+  profileFailed = false;
+  private historyShown = false;
   private readonly timerHandles = new Set<unknown>();
   private readonly onReceiveMessage: EventCallback = () => void this.loadHistoryMessage(false);
   private readonly onUnreadUnchanged: EventCallback = () => void this.refreshNewest();
@@ -123,11 +128,28 @@ export class ServiceMessageDetailPageState
     return HttpUtil.get(this.context, {
       url: GET_BY_OPENID_PATH,
       params: { userOpenid: this.targetId },
-      onSuccess: (data) => {
+      onSuccess: (data, message) => {
         const profile = readProfile(data);
-        if (profile) this.setState(() => (this.partnerProfile = profile));
+        if (!profile) return HttpUtil.tellUnusable(data, message);
+        this.setState(() => (this.partnerProfile = profile));
       },
+    }).then(() => {
+      const failed = this.partnerProfile === null;
+      if (this.mounted && failed !== this.profileFailed) this.setState(() => (this.profileFailed = failed));
     });
+  }
+
+  /** The chat cannot be shown as it is (the failure view, with a retry). */
+  get loadFailed(): boolean {
+    return this.historyFailed || this.profileFailed;
+  }
+
+  /** The failure view's retry: what failed, again. */
+  retry(): Promise<unknown> {
+    return Promise.all([
+      this.historyFailed ? this.loadHistoryMessage(false) : null,
+      this.profileFailed ? this.getTargetUserInfo() : null,
+    ]);
   }
 
   /**
@@ -142,19 +164,25 @@ export class ServiceMessageDetailPageState
     return new Promise<void>((resolve) => {
       const finish = () => {
         if (loadMore && generation === this.generation) this.loadingMore = false;
+        // A first page that did not arrive: the failure view (later reloads keep what is shown).
+        const failed = !this.historyShown;
+        if (!loadMore && generation === this.generation && this.mounted && failed !== this.historyFailed)
+          this.setState(() => (this.historyFailed = failed));
         resolve();
       };
       void HttpUtil.post(this.context, {
         url: MESSAGE_SINGLE_LIST_PATH,
         data: { pageNum: page, pageSize: PAGE_SIZE, userOpenid: this.targetId },
-        onSuccess: (data) => {
+        onSuccess: (data, message) => {
           if (generation !== this.generation || !this.mounted) return;
           let rows: ServiceMessageBean[];
           try {
             rows = readListIn(data, 'list', ServiceMessageBean) ?? [];
           } catch {
+            HttpUtil.tellUnusable(data, message);
             return;
           }
+          if (!loadMore) this.historyShown = true;
           this.pageNum = page;
           this.messages = loadMore ? [...this.messages, ...rows] : rows;
           this._refreshMessageContentListUI();

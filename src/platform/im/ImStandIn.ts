@@ -98,7 +98,13 @@ export class ImStandIn implements ImClient {
     const code = this.code('getRemoteHistoryMessages');
     if (code !== 0) return void queueMicrotask(() => done(null, code));
     const found = this.remote
-      .filter((m) => m.conversationType === type && m.targetId === targetId && m.sentTime < recordTime)
+      // Record time 0: the newest.
+      .filter(
+        (m) =>
+          m.conversationType === type &&
+          m.targetId === targetId &&
+          (recordTime <= 0 || m.sentTime < recordTime),
+      )
       .sort(newestFirst)
       .slice(0, count)
       .map((m) => this.storeOnce(m) ?? m);

@@ -258,16 +258,42 @@ describe('the view by enable value', () => {
     [3, 'loading'],
   ] as const)('%s → %s', (enable, view) => expect(detailViewOf(enable)).toBe(view));
 
-  it('the group buy loads before its answer; a failed first load stays there until asked again', async () => {
+  it('the group buy loads before its answer', async () => {
     const f = FAMILIES[2]!;
-    await kit.standIn.next({ path: f.path, code: 500, message: '服务繁忙' });
+    await kit.standIn.next({ path: f.path, delayMs: 300 });
     const { state } = await opened(f, 601);
-    expect(detailViewOf(state.enableFlag)).toBe('loading');
-    await vi.waitFor(() => expect(kit.toasts).toContain('服务繁忙'));
-    expect(detailViewOf(state.enableFlag)).toBe('loading');
-    // The loading view's pull-down asks again.
-    await state.getGoodsDetail();
-    expect(detailViewOf(state.enableFlag)).toBe('page');
+    expect([detailViewOf(state.enableFlag), state.loadFailed]).toEqual(['loading', false]);
+    await state.opening;
+    expect([detailViewOf(state.enableFlag), state.loadFailed]).toEqual(['page', false]);
+  });
+
+  // [case, the answer, toasts]
+  const failures: Array<[string, object, string[]]> = [
+    ['code 500', { code: 500, message: '服务繁忙' }, ['服务繁忙']],
+    ['an answer not JSON', { rawBody: '<html>', contentType: 'text/html' }, ['请求失败，请检查请求信息']],
+    ['no answer', { drop: true }, ['连接服务器失败，请检查网络设置']],
+  ];
+  describe.each(FAMILIES)('the $name page', (f) => {
+    it.each(failures)(
+      'after a first load that failed (%s) shows the failure view, no figures, until asked again',
+      async (_case, answer, toasts) => {
+        await kit.standIn.next({ path: f.path, ...answer });
+        const page = kit.mount(f.make(1));
+        await page.state.opening;
+        expect(page.state.loadFailed).toBe(true);
+        expect(kit.toasts).toEqual(toasts);
+        await kit.standIn.next({ path: f.path, data: f.full });
+        await page.state.getGoodsDetail();
+        expect([page.state.loadFailed, detailViewOf(page.state.enableFlag)]).toEqual([false, 'page']);
+      },
+    );
+
+    it('a failed refresh keeps the page it has', async () => {
+      const state = await answered(f, f.full);
+      await kit.standIn.next({ path: f.path, code: 500, message: '服务繁忙' });
+      await state.getGoodsDetail();
+      expect([state.loadFailed, detailViewOf(state.enableFlag)]).toEqual([false, 'page']);
+    });
   });
 
   it('the bargain keeps its own bargain’s status when a later answer has none', async () => {

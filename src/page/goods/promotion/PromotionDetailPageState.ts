@@ -119,6 +119,9 @@ export class PromotionDetailPageState<
   ownBargain: BargainGoodsDetailBeanBargainSend | null = null;
   ownBargainStatus: number | null = 0;
 
+  /** No answer was applied and the last detail request failed: the failure view, with a retry. */
+  loadFailed = false;
+
   private detailSent = 0;
   private detailApplied = 0;
   private recommendSent = 0;
@@ -162,14 +165,14 @@ export class PromotionDetailPageState<
     return HttpUtil.post(this.context, {
       url: this.family.path,
       data: { [this.family.bodyKey]: id, mallId: this.routeMallId },
-      onSuccess: (data) => {
+      onSuccess: (data, message) => {
         // Answers count in the order their requests were sent; a page closed takes none.
         if (!this.mounted || seq <= this.detailApplied) return;
         let values: DetailValues<I>;
         try {
           values = this.family.read(data);
         } catch {
-          HttpUtil.tellUnusable(data);
+          HttpUtil.tellUnusable(data, message);
           return;
         }
         this.detailApplied = seq;
@@ -177,7 +180,13 @@ export class PromotionDetailPageState<
         this.scheduleCountdown();
         void this.getRecommendGoods();
       },
-    });
+    }).then(() => this.detailEnded());
+  }
+
+  /** A first load that applied nothing keeps the failure view: no placeholder figures. */
+  private detailEnded(): void {
+    const failed = this.detailApplied === 0;
+    if (this.mounted && failed !== this.loadFailed) this.setState(() => (this.loadFailed = failed));
   }
 
   private apply(v: DetailValues<I>): void {

@@ -5,6 +5,7 @@ import { Colors } from '../../../style/Colors';
 import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
 import { assetImage } from '../../../view/common/assetImage';
 import { EmptyView } from '../../../view/common/EmptyView';
+import { LoadFailed } from '../../../view/common/FailView';
 import { LoadingView } from '../../../view/common/LoadingView';
 import { TitleBar } from '../../../view/common/TitleBar';
 import { DetailPictures } from '../detail/DetailPictures';
@@ -50,6 +51,13 @@ function TitledScreen({ title, children }: { title: string; children: ReactNode 
 /** A promotion detail page: the full page, the family's disabled view or its loading view. */
 export function PromotionDetailView<I extends PromotionItem>({ state }: PromotionDetailViewProps<I>) {
   const { family } = state;
+  if (state.loadFailed) {
+    return (
+      <TitledScreen title={family.loadingTitle}>
+        <LoadFailed failed onRetry={() => state.getGoodsDetail()} />
+      </TitledScreen>
+    );
+  }
   const view = detailViewOf(state.enableFlag);
   if (view === 'disabled') {
     return (
