@@ -5,6 +5,7 @@ import type { PagedList } from '../../utils/PagedList';
 import { EmptyView } from './EmptyView';
 import { FailView } from './FailView';
 import { LoadingView } from './LoadingView';
+import { WindowedRows, type WindowedRowsProps } from '../window/WindowedRows';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -23,6 +24,8 @@ export interface PagedListViewProps<T> {
   background?: string;
   /** The pull-down; reloads page 1 by default. */
   refresh?: () => Promise<unknown>;
+  /** Draws only the rows near the view (see WindowedRows): their keys and estimated heights. */
+  windowed?: Pick<WindowedRowsProps<T>, 'keyOf' | 'estimate'>;
 }
 
 /** A pull-to-refresh list with a load-more footer over a paged list. */
@@ -35,6 +38,7 @@ export function PagedListView<T>({
   renderRow,
   background = '#FFFFFF',
   refresh,
+  windowed,
 }: PagedListViewProps<T>) {
   if (loading && !list.answered) return <LoadingView caption="加载中～" />;
   const reload = refresh ?? (() => list.refresh());
@@ -52,7 +56,11 @@ export function PagedListView<T>({
         {list.rows.length === 0 ? null : (
           <>
             {header}
-            {list.rows.map(renderRow)}
+            {windowed ? (
+              <WindowedRows rows={list.rows} renderRow={renderRow} {...windowed} />
+            ) : (
+              list.rows.map(renderRow)
+            )}
             <InfiniteScroll
               hasMore={list.hasMore && !list.refreshing}
               loadMore={async () => {
