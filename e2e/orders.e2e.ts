@@ -27,6 +27,21 @@ async function toastShown(page: Page, text: string): Promise<void> {
   await page.locator('.adm-toast-main').getByText(text, { exact: true }).waitFor({ timeout: 8000 });
 }
 
+/**
+ * The shown tab's card with `text`, scrolled to: the list draws only the cards near its view, so
+ * one further down is drawn once the list scrolls there.
+ */
+async function scrolledToCard(page: Page, text: string): Promise<Locator> {
+  const card = shownCards(page).filter({ hasText: text });
+  const list = page.locator('.tessera-tab-pager-page:not([aria-hidden]) [data-testid="paged-list"]');
+  await shownCards(page).first().waitFor({ timeout: 10000 });
+  for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await page.waitForTimeout(150);
+  }
+  return card;
+}
+
 const visibleText = (page: Page, text: string, exact = true) =>
   page.getByText(text, { exact }).filter({ visible: true });
 
@@ -55,10 +70,50 @@ describe('following orders', () => {
     await toastShown(page, '确认收货成功');
     await visibleText(page, '是否要确认收货').waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: '全部' }).click();
-    const done = shownCards(page).filter({ hasText: '兑换 竹制托盘' });
+    const done = await scrolledToCard(page, '兑换 竹制托盘');
     await done.getByText('已完成', { exact: true }).waitFor({ timeout: 10000 });
     await done.getByRole('button', { name: '再次购买' }).click();
     await page.getByRole('heading', { name: '确认订单' }).waitFor({ timeout: 15000 });
+  });
+
+  it('a long list draws the cards near its view: every card shows as it scrolls, more load at its end, countdowns keep running', async () => {
+    const res = await fetch(`${mockUrl}/__control/bench-orders`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 60, unpaid: 3 }),
+    });
+    expect(res.ok).toBe(true);
+    const page = await openOrders(0);
+    const list = page.locator('.tessera-tab-pager-page:not([aria-hidden]) [data-testid="paged-list"]');
+    const timer = shownCards(page).first().getByTestId('pay-timer');
+    await timer.waitFor({ timeout: 10000 });
+    const secondsLeft = async () => {
+      const [min, sec] = (await timer.textContent())!.match(/\d\d/g)!.map(Number);
+      return min! * 60 + sec!;
+    };
+    const start = { left: await secondsLeft(), at: Date.now() };
+    const seen = new Set<string>();
+    let most = 0;
+    for (let i = 0; i < 200 && seen.size < 60; i++) {
+      const drawn = await shownCards(page).evaluateAll((els) =>
+        els.map((el) => el.getAttribute('data-order-no')!),
+      );
+      drawn.forEach((no) => seen.add(no));
+      most = Math.max(most, drawn.length);
+      await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+      await page.waitForTimeout(100);
+    }
+    // Three pages, each card drawn on the way, never all at once.
+    expect(seen.size).toBe(60);
+    expect(most).toBeLessThan(40);
+    // Back at the top after seconds away, the first card counts on from where it was, and opens.
+    await page.waitForTimeout(2000);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await timer.waitFor({ timeout: 10000 });
+    const away = Math.floor((Date.now() - start.at) / 1000);
+    expect(start.left - (await secondsLeft())).toBeGreaterThanOrEqual(away - 2);
+    await shownCards(page).first().click();
+    await visibleText(page, '待付款').waitFor({ timeout: 15000 });
   });
 
   it('an unpaid order counts down, its detail pays it alone and closes', async () => {

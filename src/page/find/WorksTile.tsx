@@ -52,6 +52,8 @@ function WorksTileView<T extends WorksTileData>({
             className="tessera-works-cover"
             src={cover}
             alt=""
+            // Decoded off the main thread: tiles built ahead as the feed scrolls don't hold a frame.
+            decoding="async"
             draggable={false}
             style={{ height: coverHeight }}
           />
@@ -70,7 +72,7 @@ function WorksTileView<T extends WorksTileData>({
         {footer === 'author' ? (
           <>
             {isShownPictureAddress(avatar) ? (
-              <img className="tessera-works-avatar" src={avatar} alt="" draggable={false} />
+              <img className="tessera-works-avatar" src={avatar} alt="" decoding="async" draggable={false} />
             ) : (
               <span className="tessera-works-avatar" />
             )}

@@ -9,12 +9,18 @@ import { EmptyView } from '../../view/common/EmptyView';
 import { FailView } from '../../view/common/FailView';
 import { LoadingView } from '../../view/common/LoadingView';
 import { Waterfall } from '../../view/waterfall/Waterfall';
+import { nextSpan, type DrawnSpan } from '../../view/window/listWindow';
 import { coverHeight, worksTileHeight } from './worksTile';
 import type { WorksTileData } from './WorksTile';
 import './find.css';
 
-/** Scroll steps at which the built window of tiles moves. */
-const BAND = 240;
+/**
+ * How far the built part of the waterfall reaches beyond the view, in screens, on the side it
+ * scrolls to and on the other: it moves seldom (each move builds anew), once the view comes within
+ * half a screen of its edge.
+ */
+const AHEAD = 2.5;
+const BEHIND = 1;
 const TOP_PADDING = 8;
 const SIDE = 10;
 const GAP = 8;
@@ -56,7 +62,11 @@ export function WorksWaterfallList<T extends WorksTileData>({
   footer,
 }: WorksWaterfallListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [band, setBand] = useState(0);
+  // Before the first scroll: the top, as far as the reach ahead goes.
+  const [drawn, setDrawn] = useState<DrawnSpan>(() => ({
+    top: 0,
+    bottom: (1 + AHEAD) * ScreenUtils.height(),
+  }));
   const width = ScreenUtils.width();
   const columnWidth = (width - 2 * SIDE - GAP) / 2;
   const tile = useCallback(
@@ -69,7 +79,6 @@ export function WorksWaterfallList<T extends WorksTileData>({
     if (list.showsEmpty) return <EmptyView text={emptyText} background="#FFFFFF" />;
     return <LoadingView caption="加载中～" />;
   }
-  const viewportHeight = scroller.current?.clientHeight || ScreenUtils.height();
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
       <div
@@ -80,8 +89,12 @@ export function WorksWaterfallList<T extends WorksTileData>({
         onScroll={(e) => {
           const offset = e.currentTarget.scrollTop;
           onScroll?.(offset);
-          const next = Math.floor(offset / BAND);
-          if (next !== band) setBand(next);
+          const height = e.currentTarget.clientHeight || ScreenUtils.height();
+          const top = offset - TOP_PADDING;
+          // The same span while it still covers the view: no redraw.
+          setDrawn((current) =>
+            nextSpan(current, top, top + height, height / 2, height * AHEAD, height * BEHIND),
+          );
         }}
       >
         <PullToRefresh onRefresh={async () => void (await onRefresh())}>
@@ -95,7 +108,7 @@ export function WorksWaterfallList<T extends WorksTileData>({
               width={width}
               sidePadding={SIDE}
               gap={GAP}
-              viewport={{ top: band * BAND - TOP_PADDING, height: viewportHeight }}
+              drawn={drawn}
             />
           </div>
           <InfiniteScroll

@@ -3,7 +3,7 @@ import type { GoodsSpecsBean } from '../../enity/goods/GoodsSpecsBean';
 import { Colors } from '../../style/Colors';
 import { SpecsUtils } from '../../utils/SpecsUtils';
 import { OrderTypeTag } from '../../view/common/OrderTypeTag';
-import { CustomImage } from '../../view/customImage/CustomImage';
+import { ListPicture } from '../../view/customImage/ListPicture';
 import { row, small, twoLines } from './orderStyles';
 
 export interface GoodsLineViewProps {
@@ -39,7 +39,7 @@ export function GoodsLineView(props: GoodsLineViewProps) {
         cursor: tappable ? 'pointer' : undefined,
       }}
     >
-      <CustomImage
+      <ListPicture
         src={props.picture}
         width={props.pictureSize}
         height={props.pictureSize}

@@ -10,6 +10,7 @@ import { row } from './orderStyles';
 import { cashAndPitaya, orderAmountParts } from './priceParts';
 import { PricePartsView } from './PricePartsView';
 import { PayTimer } from './PayTimer';
+import { payDeadlines } from './PayTimerState';
 import { GoodsLineView } from './GoodsLineView';
 
 /** What the order cards of the order list and of the order search do. */
@@ -96,6 +97,7 @@ export const OrderCardView = memo(function OrderCardView({
   return (
     <section
       data-testid="order-card"
+      data-order-no={order.orderNo ?? undefined}
       onClick={() => actions.openOrder(order)}
       style={{
         background: Colors.white,
@@ -103,9 +105,6 @@ export const OrderCardView = memo(function OrderCardView({
         margin: '10px 12px 0',
         padding: '12px',
         cursor: 'pointer',
-        // Cards out of view are neither laid out nor painted.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 240px',
       }}
     >
       <div style={{ ...row, justifyContent: 'space-between' }}>
@@ -148,7 +147,7 @@ export const OrderCardView = memo(function OrderCardView({
                 color: Colors.white,
               }}
             >
-              <PayTimer seconds={order.timeNoPay} />
+              <PayTimer seconds={payDeadlines.secondsLeft(order)} />
             </button>
           );
         })}

@@ -5,6 +5,7 @@ import type { Subscription } from '../../event/TypedEventBus';
 import { PagedList, type PageAnswer } from '../../utils/PagedList';
 import { postForPage } from '../mine/common/pageRequest';
 import { OrderCardsState } from './OrderCardsState';
+import { payDeadlines } from './PayTimerState';
 
 export const ORDER_LIST_PATH = '/app/order/userOrder/orderList';
 
@@ -50,7 +51,12 @@ export class OrderListViewState extends OrderCardsState<OrderListViewProps> {
       this.context,
       ORDER_LIST_PATH,
       { orderStatus: status === 0 ? null : status, pageNum, pageSize },
-      (data) => ({ rows: readListIn(data, 'list', OrderItemBean) ?? (pageNum === 1 ? this.list.rows : []) }),
+      // The pay countdowns run from the answer, whenever their cards are drawn.
+      (data) => ({
+        rows: payDeadlines.noted(
+          readListIn(data, 'list', OrderItemBean) ?? (pageNum === 1 ? this.list.rows : []),
+        ),
+      }),
     );
   }
 

@@ -2,8 +2,10 @@ import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import { usePageState } from '../../platform/state/usePageState';
 import { EmptyView } from '../../view/common/EmptyView';
 import { FailView } from '../../view/common/FailView';
+import { WindowedRows } from '../../view/window/WindowedRows';
 import type { PageProps } from '../PageProps';
 import { OrderCardView } from './OrderCardView';
+import { ORDER_CARD_WINDOW } from './orderCardRules';
 import { OrderSearchBar } from './OrderSearchBar';
 import { OrderSearchPageState } from './OrderSearchPageState';
 
@@ -22,9 +24,11 @@ export function OrderSearchPage(props: PageProps['OrderSearchPage']) {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {rows.length > 0 ? (
           <>
-            {rows.map((order, i) => (
-              <OrderCardView key={order.orderNo ?? i} order={order} actions={state} />
-            ))}
+            <WindowedRows
+              rows={rows}
+              {...ORDER_CARD_WINDOW}
+              renderRow={(order) => <OrderCardView order={order} actions={state} />}
+            />
             <InfiniteScroll
               hasMore={state.list.hasMore && !state.list.refreshing}
               loadMore={async () => {

@@ -6,6 +6,7 @@ import { postForPage } from '../mine/common/pageRequest';
 import type { PageProps } from '../PageProps';
 import { OrderCardsState } from './OrderCardsState';
 import { ORDER_LIST_PATH } from './OrderListViewState';
+import { payDeadlines } from './PayTimerState';
 
 export const OrderSearchTexts = {
   empty: '请输入订单号',
@@ -73,7 +74,7 @@ export class OrderSearchPageState extends OrderCardsState<PageProps['OrderSearch
   private fetch(pageNum: number, pageSize: number): Promise<PageAnswer<OrderItemBean> | null> {
     const orderNo = pageNum === 1 ? this.query : (this.searchedNo ?? this.query);
     return postForPage(this.context, ORDER_LIST_PATH, { pageNum, pageSize, orderNo }, (data) => ({
-      rows: readListIn(data, 'list', OrderItemBean) ?? [],
+      rows: payDeadlines.noted(readListIn(data, 'list', OrderItemBean) ?? []),
       apply: () => {
         if (pageNum === 1) this.searchedNo = orderNo;
       },

@@ -41,3 +41,36 @@ export class PayTimerState extends CountdownState<PayTimerProps> {
     return this.remaining >= 1;
   }
 }
+
+/**
+ * When the pay window of each order closes, counted from the moment its seconds arrived: a pay
+ * button drawn again later (a windowed list draws a card anew each time it scrolls back in) starts
+ * from the seconds left then, not from those of the answer.
+ */
+export class PayDeadlines {
+  private readonly ends = new WeakMap<object, number>();
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  /** Starts the clock of `order` (once; later calls keep the first). */
+  note(order: { timeNoPay: number | null }): void {
+    if (order.timeNoPay !== null && !this.ends.has(order))
+      this.ends.set(order, this.now() + order.timeNoPay * 1000);
+  }
+
+  /** `orders`, each with its clock started. */
+  noted<T extends { timeNoPay: number | null }>(orders: T[]): T[] {
+    orders.forEach((order) => this.note(order));
+    return orders;
+  }
+
+  /** The whole seconds left to pay `order` (its clock started now if it had none). */
+  secondsLeft(order: { timeNoPay: number | null }): number | null {
+    this.note(order);
+    const end = this.ends.get(order);
+    return end === undefined ? null : Math.max(0, Math.round((end - this.now()) / 1000));
+  }
+}
+
+/** The deadlines of the order cards' pay buttons. */
+export const payDeadlines = new PayDeadlines();

@@ -82,3 +82,19 @@ export const buyAgainOfCard = (order: OrderItemBean): BuyAgain | null =>
     partnerId: order.partnerId,
     lines: order.orderGoodsList ?? [],
   });
+
+/**
+ * The height an order card takes before it is drawn, its top margin included: the shop line, a
+ * 111 px goods line each, the amount and, when it has any, the buttons.
+ */
+export function cardHeightEstimate(order: Pick<OrderItemBean, 'orderStatus' | 'orderGoodsList'>): number {
+  const lines = order.orderGoodsList?.length ?? 0;
+  const buttons = cardButtons(order.orderStatus).length > 0 ? 38 : 10;
+  return 10 + 24 + 20 + lines * 111 + 25 + buttons;
+}
+
+/** How the order lists window their cards: by order number, at their estimated heights. */
+export const ORDER_CARD_WINDOW = {
+  keyOf: (order: OrderItemBean, i: number): string => order.orderNo ?? `#${i}`,
+  estimate: cardHeightEstimate,
+};

@@ -5,6 +5,7 @@ import { startFrameLoop } from '../frame/FrameLoop';
 import { usePageVisible } from '../navigator/VisibilityReact';
 import { Canvas2DGameCanvas } from './Canvas2DGameCanvas';
 import type { Game } from './Game';
+import { LayeredGameCanvas } from './LayeredGameCanvas';
 import type { PictureCache } from './PictureCache';
 import { TextCollector, type DrawnText } from './TextCollector';
 
@@ -19,23 +20,27 @@ export interface GameViewProps {
 const fill: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' };
 
 /**
- * One canvas filling its parent, with a backing store at the device pixel ratio, driven by
- * the frame clock. Every text the game draws also stands over it as real text in a
+ * Two canvases filling their parent, with backing stores at the device pixel ratio, driven by
+ * the frame clock: the still layer holds what the scene draws first and unchanged from frame to
+ * frame, the moving one over it the rest (see LayeredGameCanvas). Every text the game draws also stands over it as real text in a
  * transparent layer that lets taps through. The frame loop stops while the page or tab cannot
  * be seen; its first frame after a return counts no time, so the game's clock does not jump.
  */
 export function GameView({ game, pictures, clock = browserFrameClock, onFrameTime }: GameViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const stillRef = useRef<HTMLCanvasElement>(null);
   const [texts, setTexts] = useState<DrawnText[]>([]);
   const visible = usePageVisible();
-  const drawing = useRef<TextCollector | null>(null);
+  const drawing = useRef<{ texts: TextCollector; layers: LayeredGameCanvas } | null>(null);
 
   useEffect(() => {
     const box = host.current;
     const canvas = canvasRef.current;
+    const still = stillRef.current;
     const ctx = canvas?.getContext('2d');
-    if (!box || !canvas || !ctx) return;
+    const stillCtx = still?.getContext('2d');
+    if (!box || !canvas || !ctx || !still || !stillCtx) return;
     const size = { width: 0, height: 0 };
     const layout = () => {
       const width = box.clientWidth;
@@ -43,17 +48,29 @@ export function GameView({ game, pictures, clock = browserFrameClock, onFrameTim
       if (width <= 0 || height <= 0) return;
       if (width === size.width && height === size.height) return;
       const ratio = window.devicePixelRatio || 1;
-      canvas.width = Math.round(width * ratio);
-      canvas.height = Math.round(height * ratio);
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      for (const [c, context] of [
+        [canvas, ctx],
+        [still, stillCtx],
+      ] as const) {
+        c.width = Math.round(width * ratio);
+        c.height = Math.round(height * ratio);
+        context.setTransform(ratio, 0, 0, ratio, 0, 0);
+      }
       size.width = width;
       size.height = height;
+      // A new backing store is blank: the still layer is drawn again.
+      drawing.current?.layers.forget();
       game.resize({ width, height });
     };
     layout();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(layout) : null;
     observer?.observe(box);
-    drawing.current = new TextCollector(new Canvas2DGameCanvas(ctx, pictures, () => size));
+    const layers = new LayeredGameCanvas(
+      new Canvas2DGameCanvas(stillCtx, pictures, () => size),
+      new Canvas2DGameCanvas(ctx, pictures, () => size),
+      (name) => pictures.get(name) !== null,
+    );
+    drawing.current = { texts: new TextCollector(layers), layers };
     return () => {
       drawing.current = null;
       observer?.disconnect();
@@ -61,14 +78,17 @@ export function GameView({ game, pictures, clock = browserFrameClock, onFrameTim
   }, [game, pictures]);
 
   useEffect(() => {
-    const collector = drawing.current;
-    if (!visible || !collector) return;
+    const current = drawing.current;
+    if (!visible || !current) return;
+    const { texts: collector, layers } = current;
     return startFrameLoop(clock, (dt) => {
       const start = performance.now();
       game.update(dt);
       collector.begin();
+      layers.begin();
       collector.clear();
       game.render(collector);
+      layers.end();
       const changed = collector.end();
       onFrameTime?.(performance.now() - start);
       if (changed) setTexts(collector.texts);
@@ -77,6 +97,7 @@ export function GameView({ game, pictures, clock = browserFrameClock, onFrameTim
 
   return (
     <div ref={host} style={{ ...fill, overflow: 'hidden' }}>
+      <canvas ref={stillRef} aria-hidden style={{ ...fill, display: 'block', pointerEvents: 'none' }} />
       <canvas
         ref={canvasRef}
         data-testid="game-view"

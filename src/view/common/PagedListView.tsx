@@ -5,6 +5,7 @@ import type { PagedList } from '../../utils/PagedList';
 import { EmptyView } from './EmptyView';
 import { FailView } from './FailView';
 import { LoadingView } from './LoadingView';
+import { WindowedRows, type WindowedRowsProps } from '../window/WindowedRows';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -25,6 +26,8 @@ export interface PagedListViewProps<T> {
   refresh?: () => Promise<unknown>;
   /** Whether the empty view can be pulled down (true by default). */
   emptyPulls?: boolean;
+  /** Draws only the rows near the view (see WindowedRows): their keys and estimated heights. */
+  windowed?: Pick<WindowedRowsProps<T>, 'keyOf' | 'estimate'>;
 }
 
 /** A pull-to-refresh list with a load-more footer over a paged list. */
@@ -38,6 +41,7 @@ export function PagedListView<T>({
   background = '#FFFFFF',
   refresh,
   emptyPulls = true,
+  windowed,
 }: PagedListViewProps<T>) {
   if (loading && !list.answered) return <LoadingView caption="加载中～" />;
   const reload = refresh ?? (() => list.refresh());
@@ -62,7 +66,11 @@ export function PagedListView<T>({
         {list.rows.length === 0 ? null : (
           <>
             {header}
-            {list.rows.map(renderRow)}
+            {windowed ? (
+              <WindowedRows rows={list.rows} renderRow={renderRow} {...windowed} />
+            ) : (
+              list.rows.map(renderRow)
+            )}
             <InfiniteScroll
               hasMore={list.hasMore && !list.refreshing}
               loadMore={async () => {

@@ -1,14 +1,9 @@
 import { memo, useReducer, useState, type ReactNode } from 'react';
 import { isShownPictureAddress } from '../customImage/pictureAddress';
+import type { DrawnSpan } from '../window/listWindow';
 import { knownPictureRatio, rememberPictureRatio } from './pictureRatios';
 import { tilesWithin, WaterfallLayout } from './WaterfallLayout';
 import './waterfall.css';
-
-/** The part of the list's scroll view on the screen, in the waterfall's own coordinates. */
-export interface WaterfallViewport {
-  top: number;
-  height: number;
-}
 
 export interface WaterfallProps<T> {
   items: readonly T[];
@@ -20,8 +15,8 @@ export interface WaterfallProps<T> {
   renderTile: (item: T, ratio: number, index: number) => ReactNode;
   /** The waterfall's width. */
   width: number;
-  /** Only tiles within a screen of the viewport are built; all of them without one. */
-  viewport?: WaterfallViewport | null;
+  /** Only the tiles that reach into this span (the waterfall's own coordinates) are built; all without one. */
+  drawn?: DrawnSpan | null;
   sidePadding?: number;
   gap?: number;
 }
@@ -42,7 +37,7 @@ export function Waterfall<T>({
   tileHeight,
   renderTile,
   width,
-  viewport = null,
+  drawn = null,
   sidePadding = 10,
   gap = 8,
 }: WaterfallProps<T>) {
@@ -68,8 +63,8 @@ export function Waterfall<T>({
   const heights = placedItems.map((item, i) => tileHeight(item, columnWidth, ratios[i]!));
   const placement = layout.place(keys, heights);
   const total = Math.max(placement.heights[0], placement.heights[1]);
-  const shown = viewport
-    ? tilesWithin(placement, heights, viewport.top - viewport.height, viewport.top + 2 * viewport.height)
+  const shown = drawn
+    ? tilesWithin(placement, heights, drawn.top, drawn.bottom)
     : placedItems.map((_, i) => i);
 
   return (

@@ -1,15 +1,5 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { GoodsBean } from '../../../enity/goods/GoodsBean';
-import { PlatformDom } from '../../../platform/dom/PlatformDom';
 import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
@@ -19,7 +9,8 @@ import { pictureRatio } from './GoodsListViewPictureSizes';
 import { GoodsListViewPlacer } from './GoodsListViewPlacer';
 import { goodsPictures } from './GoodsListViewPreload';
 import { GoodsListViewRedPacketTile } from './GoodsListViewRedPacketTile';
-import { columnWindow, nextSpan, type DrawnSpan } from './GoodsListViewWindow';
+import { columnWindow } from '../../../view/window/listWindow';
+import { useDrawnSpan } from '../../../view/window/useDrawnSpan';
 import {
   estimateNameLines,
   goodsPictureAddress,
@@ -46,14 +37,6 @@ export interface GoodsListViewProps {
 
 const SIDE_PADDING = 10;
 const GAP = 8;
-/**
- * Windowed: how far the drawn part reaches beyond the view, in screens, on the side the page
- * scrolls to and on the other. Every move of the drawn part costs much the same whatever it draws,
- * so it moves seldom, far ahead.
- */
-const AHEAD = 2.5;
-const BEHIND = 1;
-
 /** What a tile's height follows, by record: kept, since the lists are drawn again on every move. */
 const tileFacts = new WeakMap<GoodsBean, { width: number; lines: 1 | 2; address: string }>();
 
@@ -79,78 +62,6 @@ interface PlacedTile {
   goods: GoodsBean;
 }
 
-/**
- * Follows the scroll of the page around `root`: the span of the waterfall to draw, null for all.
- * Nothing runs while the view stays inside the drawn part: the blank spaces of undrawn tiles are
- * watched, and the span moves once one comes within half a screen of the view (or into it, after
- * a jump), reaching far ahead in the direction of the scroll. `spacers` holds those spaces as
- * drawn; call the returned function after each draw.
- */
-function useDrawnSpan(
-  root: RefObject<HTMLDivElement>,
-  enabled: boolean,
-): [DrawnSpan | null, (spacers: readonly Element[]) => void] {
-  // Before the first measure: the top of the waterfall, as far as a screen and a half ahead reaches.
-  const [span, setSpan] = useState<DrawnSpan | null>(() => ({ top: 0, bottom: ScreenUtils.height() * 2.5 }));
-  const observers = useRef<[IntersectionObserver, IntersectionObserver] | null>(null);
-  const watched = useRef<readonly Element[]>([]);
-  useLayoutEffect(() => {
-    const el = root.current;
-    const scroller = enabled && el ? (PlatformDom.scrollParent(el) as HTMLElement | null) : null;
-    if (!el || !scroller) return;
-    const update = () => {
-      const height = scroller.clientHeight;
-      if (height <= 0) return;
-      const viewTop = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
-      setSpan((current) =>
-        nextSpan(current, viewTop, viewTop + height, height / 2, height * AHEAD, height * BEHIND),
-      );
-    };
-    if (typeof IntersectionObserver === 'undefined') {
-      update();
-      // No observer: the scroll events, a frame at a time.
-      let frame = 0;
-      const onScroll = () => {
-        frame ||= requestAnimationFrame(() => {
-          frame = 0;
-          update();
-        });
-      };
-      scroller.addEventListener('scroll', onScroll, { passive: true });
-      return () => {
-        scroller.removeEventListener('scroll', onScroll);
-        if (frame) cancelAnimationFrame(frame);
-      };
-    }
-    const onEntries = (entries: IntersectionObserverEntry[]) => {
-      if (entries.some((e) => e.isIntersecting)) update();
-    };
-    const near = new IntersectionObserver(onEntries, {
-      root: scroller,
-      rootMargin: `${Math.round(scroller.clientHeight / 2)}px 0px`,
-    });
-    // The space above the drawn tiles meets this one whenever the view is above them, however far:
-    // a jump back to the top (or above the waterfall) draws its first tiles again.
-    const above = new IntersectionObserver(onEntries, {
-      root: scroller,
-      rootMargin: '0px 0px 1000000px 0px',
-    });
-    observers.current = [near, above];
-    watchAll(observers.current, watched.current);
-    return () => {
-      near.disconnect();
-      above.disconnect();
-      observers.current = null;
-    };
-  }, [root, enabled]);
-  // Watching anew reports each space once more, so one still near the view after a move moves it on.
-  const watch = useCallback((spacers: readonly Element[]) => {
-    watched.current = spacers;
-    if (observers.current) watchAll(observers.current, spacers);
-  }, []);
-  return [enabled ? span : null, watch];
-}
-
 /** The blank space of the undrawn tiles above or below the drawn ones. */
 const spacer = (side: 'before' | 'after', height: number) => (
   <div key={side} className="tessera-waterfall-spacer" data-space={side} style={{ height: height - GAP }} />
@@ -159,15 +70,6 @@ const spacer = (side: 'before' | 'after', height: number) => (
 /** The tiles drawn in a column, in order, without its blank spaces. */
 const tilesOf = (column: HTMLElement | null): Element[] =>
   [...(column?.children ?? [])].filter((el) => !el.classList.contains('tessera-waterfall-spacer'));
-
-function watchAll([near, above]: readonly IntersectionObserver[], spacers: readonly Element[]): void {
-  near!.disconnect();
-  above!.disconnect();
-  for (const spacer of spacers) {
-    near!.observe(spacer);
-    if (spacer.getAttribute('data-space') === 'before') above!.observe(spacer);
-  }
-}
 
 /**
  * The two-column goods waterfall: each tile under the column that is shorter at that point.

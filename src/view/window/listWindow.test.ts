@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnWindow, nextSpan } from './GoodsListViewWindow';
+import { columnWindow, nextSpan } from './listWindow';
 
 const heights = [100, 100, 100, 100, 100]; // tops 0, 108, 216, 324, 432 with gap 8; total 532
 

@@ -1,4 +1,4 @@
-/** The part of a waterfall that is drawn, in the waterfall's own coordinates (px from its top). */
+/** The part of a windowed list that is drawn, in the list's own coordinates (px from its top). */
 export interface DrawnSpan {
   top: number;
   bottom: number;

@@ -1,0 +1,47 @@
+import { useState, type CSSProperties } from 'react';
+import { assetImage } from '../common/assetImage';
+import { ErrorImage } from './ErrorImage';
+import { isShownPictureAddress } from './pictureAddress';
+
+export interface ListPictureProps {
+  src: string | null | undefined;
+  width: number;
+  height: number;
+  style?: CSSProperties;
+}
+
+/** Behind the picture until it arrives. */
+const LOADING = `url("${assetImage('images/common_bg_pic_loading.png')}") center / cover no-repeat`;
+
+/**
+ * A network picture of a fixed size in the rows of long lists: loaded by the browser as it nears
+ * the view, with no script per picture (no observer, no redraw when it arrives), so the list
+ * scrolls smoothly; the loading picture behind it until then, the error picture in its place when
+ * it fails. Addresses other than http(s), blob: and data: are never requested; none: an empty box.
+ */
+export function ListPicture({ src, width, height, style }: ListPictureProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const box: CSSProperties = { width, height, ...style };
+  if (!src) return <div style={box} />;
+  if (!isShownPictureAddress(src) || failed === src)
+    return (
+      <div style={{ ...box, overflow: 'hidden' }}>
+        <ErrorImage />
+      </div>
+    );
+  return (
+    <img
+      // A new address is a new picture: the loading picture shows again behind it.
+      key={src}
+      loading="lazy"
+      decoding="async"
+      src={src}
+      alt=""
+      draggable={false}
+      style={{ ...box, display: 'block', objectFit: 'cover', background: LOADING }}
+      // The arrival only drops the loading picture: no redraw for each picture of a scrolling list.
+      onLoad={(e) => (e.currentTarget.style.background = 'none')}
+      onError={() => setFailed(src)}
+    />
+  );
+}
