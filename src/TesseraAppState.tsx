@@ -16,7 +16,7 @@ import { initWeChat } from './utils/startup/launchMessages';
 import { initPush } from './utils/startup/pushStartup';
 import { bindDeviceToken, readBindStatus } from './utils/startup/deviceTokenBinding';
 import { UnreadPoll } from './utils/startup/UnreadPoll';
-import { ShareCodeReader } from './page/main/ShareCodeReader';
+import { LazyShareCodeReader } from './page/main/LazyShareCodeReader';
 
 /** The first clipboard read after the start, and the read after each return to the foreground. */
 export const CLIPBOARD_READ_AT_START_MS = 5000;
@@ -31,7 +31,7 @@ export class TesseraAppState {
 
   readonly navigator: NavigatorState;
   readonly unreadPoll: UnreadPoll;
-  readonly shareCodes: ShareCodeReader;
+  readonly shareCodes: LazyShareCodeReader;
 
   private removeLifecycleObserver: (() => void) | null = null;
   private readonly clipboardReads = new Set<ReturnType<typeof setTimeout>>();
@@ -48,7 +48,7 @@ export class TesseraAppState {
     navigatorKey.attach(this.navigator);
     const rootContext = () => navigatorKey.overlayContext;
     this.unreadPoll = new UnreadPoll(rootContext);
-    this.shareCodes = new ShareCodeReader(rootContext);
+    this.shareCodes = new LazyShareCodeReader(rootContext);
     exposeTestHook('navigator', this.navigator);
     // Browser tests open pages through the navigation functions.
     exposeTestHook('navigatorUtils', NavigatorUtils);
