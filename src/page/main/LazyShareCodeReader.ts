@@ -1,5 +1,8 @@
 import type { BuildContext } from '../../platform/navigator/Route';
 import type { ShareCodeReader } from './ShareCodeReader';
+// The clipboard layer is up from the start (a browser test sets the stand-in's text before the first
+// read); only the reader comes later.
+import '../../platform/clipboard/PlatformClipboard';
 
 type Context = BuildContext | null;
 
