@@ -81,9 +81,12 @@ export class TesseraAppState {
     return new PageRoute({ builder: () => <SplashPage />, settings: { name: '/' } });
   }
 
-  /** Puts the home page on the empty stack. */
+  /** Puts the home page on the empty stack; pages opened meanwhile wait for its choice. */
   start(): void {
-    if (this.navigator.routes.length === 0) this.navigator.push(TesseraAppState.homeRoute());
+    if (this.navigator.routes.length === 0) {
+      this.navigator.push(TesseraAppState.homeRoute());
+      this.navigator.holdPages();
+    }
     TesseraAppState.appContext = navigatorKey.overlayContext;
   }
 
