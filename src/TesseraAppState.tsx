@@ -14,7 +14,6 @@ import { PlatformLifecycle } from './platform/lifecycle/PlatformLifecycle';
 import type { AppLifecycleState } from './platform/lifecycle/LifecycleService';
 import { initWeChat } from './utils/startup/launchMessages';
 import { initPush } from './utils/startup/pushStartup';
-import { bindDeviceToken, readBindStatus } from './utils/startup/deviceTokenBinding';
 import { UnreadPoll } from './utils/startup/UnreadPoll';
 import { LazyShareCodeReader } from './page/main/LazyShareCodeReader';
 
@@ -140,11 +139,15 @@ export class TesseraAppState {
   }
 
   readBindStatus(token: string): Promise<void> {
-    return readBindStatus(this.context, token).catch(() => {});
+    return import('./utils/startup/deviceTokenBinding')
+      .then((m) => m.readBindStatus(this.context, token))
+      .catch(() => {});
   }
 
   bindDeviceToken(token: string, phone: string): Promise<void> {
-    return bindDeviceToken(this.context, token, phone).catch(() => {});
+    return import('./utils/startup/deviceTokenBinding')
+      .then((m) => m.bindDeviceToken(this.context, token, phone))
+      .catch(() => {});
   }
 
   /** Starts the 2-second unread poll at once. */

@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../platform/navigator/Route';
 import { Platform } from '../../platform/device/Platform';
-import { loadHttpUtil } from './loadHttpUtil';
+import { HttpUtil } from '../../network/HttpUtil';
 import { SpKeys, SpUtil } from '../SpUtil';
 import { UserInfoManager } from '../UserInfoManager';
 
@@ -24,9 +24,7 @@ export async function readBindStatus(context: Context, token: string): Promise<v
 /** Sends the binding; once the server accepted it, the phone is stored under "bindPhone". */
 export async function bindDeviceToken(context: Context, token: string, phone: string): Promise<void> {
   let bound = false;
-  await (
-    await loadHttpUtil()
-  ).post(context, {
+  await HttpUtil.post(context, {
     url: BIND_DEVICE_TOKEN_PATH,
     data: { deviceToken: token, deviceType: Platform.isIOS() ? 2 : 1 },
     onSuccess: () => {
