@@ -3,9 +3,10 @@
 // cold launch lands on (median of 3 each; the trace runs on until their answers are in), on an e2e
 // build (the production build plus the sign-in hook). Builds when the sources are newer than the
 // last bench build. Arguments pick series: home, start, landings or a landing's name (cart, ...);
-// --after-start asks for the landing page only once the start page has led on.
+// --after-start asks for the landing page only once the start page has led on; --save keeps each
+// run's report (JSON) in .e2e-artifacts/bench-lighthouse-reports/.
 import lighthouse from 'lighthouse';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -16,6 +17,7 @@ import { chromiumArgs, ensureChromium } from './chromium.mjs';
 import { freePort } from './servers.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-lighthouse-app';
+const REPORT_DIR = process.argv.includes('--save') ? '.e2e-artifacts/bench-lighthouse-reports' : null;
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const LANDING_RUNS = Number(process.env.BENCH_RUNS) || 3;
 const GOALS = {
@@ -76,6 +78,10 @@ async function audit(port, url, keepStorage, settings) {
     },
     settings ? { extends: 'lighthouse:default', settings } : undefined,
   );
+  if (REPORT_DIR) {
+    await mkdir(REPORT_DIR, { recursive: true });
+    await writeFile(join(REPORT_DIR, `${Date.now()}.json`), JSON.stringify(result.lhr));
+  }
   const { categories, audits } = result.lhr;
   return {
     score: categories.performance.score,
