@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { mockControl, openApp, screenshot } from './harness';
+import { loginAs, mockControl, openApp, screenshot } from './harness';
 
 const SHARE_INFO_PATH = '/app/user/userShare/getShareInfo';
 
@@ -98,6 +98,32 @@ describe('start-up services', () => {
     const after = await routeIds(page);
     expect(after.slice(0, before.length)).toEqual(before);
     expect(after).toHaveLength(before.length + 1);
+  });
+
+  it('a launch message at a cold start opens its goods over the main frame once the start page has led on', async () => {
+    const page = await openApp('/', {
+      // WeChat hands the launching message over as the app starts.
+      beforeLoad: async (context) => {
+        await context.addInitScript(() => {
+          const deliver = () => {
+            const wechat = (window as any).__tessera?.wechat;
+            if (wechat) wechat.deliverLaunch('pageName=goodsDetail&goodsId=1002');
+            else setTimeout(deliver, 5);
+          };
+          deliver();
+        });
+      },
+    });
+    await loginAs(page);
+    await page.getByTestId('detail-scroll').waitFor({ timeout: 15000 });
+    // Over the main frame, not over the start page (whose choice would remove it).
+    expect(await page.getByTestId('main-bar').count()).toBe(1);
+    expect(await page.getByTestId('splash-logo').count()).toBe(0);
+    expect(await routeIds(page)).toHaveLength(2);
+    // Back leads to the main frame, not to the start page.
+    await page.goBack();
+    await page.getByTestId('detail-scroll').waitFor({ state: 'detached', timeout: 10000 });
+    expect(await page.getByTestId('main-bar').isVisible()).toBe(true);
   });
 
   it('opens nothing and raises nothing for malformed launch messages, taps and clipboard texts', async () => {

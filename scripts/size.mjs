@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 export const BUDGET_KB = 150;
-export const AIM_KB = 120;
+export const AIM_KB = 100;
 
 /** Files of the entry chunk and, transitively, its static imports, from a Vite manifest. */
 export function startFiles(manifest) {

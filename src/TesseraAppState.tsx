@@ -14,9 +14,8 @@ import { PlatformLifecycle } from './platform/lifecycle/PlatformLifecycle';
 import type { AppLifecycleState } from './platform/lifecycle/LifecycleService';
 import { initWeChat } from './utils/startup/launchMessages';
 import { initPush } from './utils/startup/pushStartup';
-import { bindDeviceToken, readBindStatus } from './utils/startup/deviceTokenBinding';
 import { UnreadPoll } from './utils/startup/UnreadPoll';
-import { ShareCodeReader } from './page/main/ShareCodeReader';
+import { LazyShareCodeReader } from './page/main/LazyShareCodeReader';
 
 /** The first clipboard read after the start, and the read after each return to the foreground. */
 export const CLIPBOARD_READ_AT_START_MS = 5000;
@@ -31,7 +30,7 @@ export class TesseraAppState {
 
   readonly navigator: NavigatorState;
   readonly unreadPoll: UnreadPoll;
-  readonly shareCodes: ShareCodeReader;
+  readonly shareCodes: LazyShareCodeReader;
 
   private removeLifecycleObserver: (() => void) | null = null;
   private readonly clipboardReads = new Set<ReturnType<typeof setTimeout>>();
@@ -48,7 +47,7 @@ export class TesseraAppState {
     navigatorKey.attach(this.navigator);
     const rootContext = () => navigatorKey.overlayContext;
     this.unreadPoll = new UnreadPoll(rootContext);
-    this.shareCodes = new ShareCodeReader(rootContext);
+    this.shareCodes = new LazyShareCodeReader(rootContext);
     exposeTestHook('navigator', this.navigator);
     // Browser tests open pages through the navigation functions.
     exposeTestHook('navigatorUtils', NavigatorUtils);
@@ -81,9 +80,12 @@ export class TesseraAppState {
     return new PageRoute({ builder: () => <SplashPage />, settings: { name: '/' } });
   }
 
-  /** Puts the home page on the empty stack. */
+  /** Puts the home page on the empty stack; pages opened meanwhile wait for its choice. */
   start(): void {
-    if (this.navigator.routes.length === 0) this.navigator.push(TesseraAppState.homeRoute());
+    if (this.navigator.routes.length === 0) {
+      this.navigator.push(TesseraAppState.homeRoute());
+      this.navigator.holdPages();
+    }
     TesseraAppState.appContext = navigatorKey.overlayContext;
   }
 
@@ -137,11 +139,15 @@ export class TesseraAppState {
   }
 
   readBindStatus(token: string): Promise<void> {
-    return readBindStatus(this.context, token).catch(() => {});
+    return import('./utils/startup/deviceTokenBinding')
+      .then((m) => m.readBindStatus(this.context, token))
+      .catch(() => {});
   }
 
   bindDeviceToken(token: string, phone: string): Promise<void> {
-    return bindDeviceToken(this.context, token, phone).catch(() => {});
+    return import('./utils/startup/deviceTokenBinding')
+      .then((m) => m.bindDeviceToken(this.context, token, phone))
+      .catch(() => {});
   }
 
   /** Starts the 2-second unread poll at once. */

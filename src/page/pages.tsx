@@ -1,7 +1,8 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { PageRoute, type RouteSettings } from '../platform/navigator/Route';
 import type { PageName, PageProps } from './PageProps';
 import { PendingPage, pendingPages } from './pending';
+import { LoadedPage } from './LoadedPage';
 
 type PageModule = Record<string, ComponentType<any> | undefined>;
 
@@ -12,8 +13,6 @@ const modules = import.meta.glob<PageModule>([
   './**/ModifyStoreMessage.tsx',
   '!./**/*.test.tsx',
 ]);
-
-const loaded = new Map<PageName, ComponentType<any>>();
 
 // Pages whose file keeps another written name.
 const FILE_NAMES: Partial<Record<PageName, string>> = {
@@ -27,37 +26,38 @@ function loaderFor(name: PageName): () => Promise<PageModule> {
   return modules[key];
 }
 
-function componentFor(name: PageName): ComponentType<any> {
-  let component = loaded.get(name);
-  if (!component) {
-    if (pendingPages.has(name)) {
-      component = () => <PendingPage name={name} />;
-    } else {
-      const load = loaderFor(name);
-      component = lazy(async () => {
-        const module = await load();
-        const page = module[name] ?? module.default;
-        if (!page) throw new Error(`${name} is not exported by its module`);
-        return { default: page };
-      });
-    }
-    loaded.set(name, component);
+/** The pages whose code is here, and the loads under way (a load is made once). */
+const components = new Map<PageName, ComponentType<any>>();
+const loads = new Map<PageName, Promise<ComponentType<any>>>();
+
+function loadComponent(name: PageName): Promise<ComponentType<any>> {
+  let load = loads.get(name);
+  if (!load) {
+    load = loaderFor(name)().then((module) => {
+      const page = module[name] ?? module.default;
+      if (!page) throw new Error(`${name} is not exported by its module`);
+      components.set(name, page);
+      return page;
+    });
+    // A failed load is asked again by the next opening.
+    load.catch(() => loads.delete(name));
+    loads.set(name, load);
   }
-  return component;
+  return load;
 }
 
-function PageLoading() {
-  return <div style={{ flex: 1, background: '#f5f5f5' }} />;
+function knownComponent(name: PageName): ComponentType<any> | null {
+  if (!components.has(name) && pendingPages.has(name)) {
+    components.set(name, () => <PendingPage name={name} />);
+  }
+  return components.get(name) ?? null;
 }
 
 /** The element of a page built with its values. */
 export function pageElement<K extends PageName>(name: K, props: PageProps[K]): ReactElement {
-  const Page = componentFor(name);
-  return (
-    <Suspense fallback={<PageLoading />}>
-      <Page {...props} />
-    </Suspense>
-  );
+  const known = knownComponent(name);
+  // The code is asked for as the page is opened (a page without a module fails here).
+  return <LoadedPage known={known} loading={known ? null : loadComponent(name)} props={props} />;
 }
 
 /** A full-screen route that builds the page; it carries a name only when one is given. */
@@ -71,5 +71,5 @@ export function pageRoute<K extends PageName>(
 
 /** Starts loading a page's code ahead of its first opening. */
 export function preloadPage(name: PageName): void {
-  if (!pendingPages.has(name)) void loaderFor(name)().catch(() => {});
+  if (!pendingPages.has(name)) void loadComponent(name).catch(() => {});
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform, PlatformDouble } from '../../platform/device/Platform';
 import { NavigatorState } from '../../platform/navigator/NavigatorState';
+import { PageRoute } from '../../platform/navigator/Route';
 import type { PrefValue } from '../../platform/storage/PreferencesStore';
 import { mountState } from '../../test/pageHarness';
 import { installMemoryStorage } from '../../test/storage';
@@ -82,6 +83,25 @@ describe('start decision', () => {
     expect(preloaded).toEqual([PAGE_OF[decision]]);
     await vi.advanceTimersByTimeAsync(1);
     expect(decisionsMade(spies)).toEqual([decision]);
+  });
+
+  it.each<{ decision: Decision; prefs: Record<string, PrefValue>; opened: boolean }>([
+    { decision: 'reLaunch', prefs: { agree: true, token: 'a-token' }, opened: true },
+    { decision: 'reLogin', prefs: { agree: true }, opened: false },
+    { decision: 'toAgreePage', prefs: {}, opened: false },
+  ])('a page opened during the wait, then $decision: over it $opened', async ({ prefs, opened }) => {
+    installMemoryStorage(prefs);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { navigator } = mountState(new SplashPageState({}, never, () => {}));
+    navigator.holdPages();
+    const landing = new PageRoute({ builder: () => null });
+    const closed = navigator.push(landing);
+    await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
+    expect(navigator.routes).not.toContain(landing);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(opened ? 2 : 1));
+    if (opened) expect(navigator.top).toBe(landing);
+    else await expect(closed).resolves.toBeUndefined();
   });
 
   it('stores the bottom inset under "bottomBarHeight" as a number', async () => {

@@ -69,7 +69,11 @@ export class SplashPageState extends PageState<PageProps['SplashPage']> {
     }
   }
 
-  /** The start decision: "agree" not true → agreement; no "token" stored → log-in; else the main frame. */
+  /**
+   * The start decision: "agree" not true → agreement; no "token" stored → log-in; else the main
+   * frame, with the pages opened during the wait (a launch message's) over it. The agreement and
+   * the log-in page drop those.
+   */
   async toNext(): Promise<void> {
     this.ledOn = true;
     let sp: SpUtil;
@@ -78,11 +82,18 @@ export class SplashPageState extends PageState<PageProps['SplashPage']> {
     } catch {
       // Consent cannot be read: ask for it.
       NavigatorUtils.toAgreePage(this.context);
+      this.releaseWaiting(false);
       return;
     }
+    const toMain = sp.getBool(SpKeys.agree) === true && sp.get(SpKeys.token) !== null;
     if (sp.getBool(SpKeys.agree) !== true) NavigatorUtils.toAgreePage(this.context);
-    else if (sp.get(SpKeys.token) === null) NavigatorUtils.reLogin(this.context);
+    else if (!toMain) NavigatorUtils.reLogin(this.context);
     else NavigatorUtils.reLaunch(this.context);
+    this.releaseWaiting(toMain);
+  }
+
+  private releaseWaiting(open: boolean): void {
+    this.context?.navigator.releasePages(open);
   }
 
   async getLastVersion(): Promise<void> {

@@ -57,6 +57,51 @@ describe('NavigatorState', () => {
     await Promise.all(removed.map((r) => expect(r.popped).resolves.toBeUndefined()));
   });
 
+  describe('pages held until the stack is replaced', () => {
+    it('keeps pushed pages off the stack, builds each once ahead, shows dialogs at once', () => {
+      const start = page('/');
+      const nav = stackOf(start);
+      nav.holdPages();
+      const builder = vi.fn(() => null);
+      const waiting = new PageRoute({ builder });
+      const d = dialog();
+      void nav.push(waiting);
+      void nav.push(d);
+      expect(nav.routes).toEqual([start, d]);
+      expect(builder).toHaveBeenCalledTimes(1);
+      expect(waiting.isSettled).toBe(false);
+    });
+
+    it('opened: on top of the replacing page in pushed order, shown in place; later pushes slide in', () => {
+      const nav = stackOf(page('/'));
+      nav.holdPages();
+      const [first, second] = [page(), page()];
+      void nav.push(first);
+      void nav.push(second);
+      const main = page();
+      void nav.pushAndRemoveUntil(main, removeAll);
+      nav.releasePages(true);
+      expect(nav.routes).toEqual([main, first, second]);
+      expect([first.showsAtOnce, second.showsAtOnce]).toEqual([true, true]);
+      const later = page();
+      void nav.push(later);
+      expect(nav.top).toBe(later);
+      expect(later.showsAtOnce).toBe(false);
+    });
+
+    it('dropped: they complete without a value and never reach the stack', async () => {
+      const nav = stackOf(page('/'));
+      nav.holdPages();
+      const waiting = page();
+      const result = nav.push(waiting);
+      const gate = page();
+      void nav.pushAndRemoveUntil(gate, removeAll);
+      nav.releasePages(false);
+      await expect(result).resolves.toBeUndefined();
+      expect(nav.routes).toEqual([gate]);
+    });
+  });
+
   it('push-replacement completes the old route with the result', async () => {
     const old = page();
     const nav = stackOf(page(), old);

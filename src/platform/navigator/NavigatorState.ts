@@ -19,6 +19,8 @@ type Listener = () => void;
 export class NavigatorState implements RouteStack {
   private stack: Route<any>[] = [];
   private listeners = new Set<Listener>();
+  /** Pages pushed while the stack is held, in order; null while it is not held. */
+  private waiting: Route<any>[] | null = null;
   private onEmpty: () => void;
   onGenerateRoute: RouteGenerator;
 
@@ -57,6 +59,13 @@ export class NavigatorState implements RouteStack {
 
   push<T>(route: Route<T>): Promise<T | undefined> {
     this.attach(route);
+    if (this.waiting && route.kind === 'page') {
+      if (this.waiting.includes(route)) throw new Error('Route is already waiting');
+      this.waiting.push(route);
+      // Built once ahead, so that its code is asked for now; it is drawn on release.
+      route.builder({ navigator: this, route });
+      return route.popped;
+    }
     this.stack.push(route);
     this.changed();
     return route.popped;
@@ -148,6 +157,33 @@ export class NavigatorState implements RouteStack {
     this.changed();
     this.detach(route, value);
     return true;
+  }
+
+  /**
+   * From now on pages pushed wait for `releasePages` (their code is asked for at once); dialogs and
+   * sheets still show at once. The start page holds the stack so, until its choice is made.
+   */
+  holdPages(): void {
+    this.waiting ??= [];
+  }
+
+  /**
+   * Ends the hold: the waiting pages go on top, in the order they were pushed, shown in place
+   * (`open`), or complete without a value.
+   */
+  releasePages(open: boolean): void {
+    const waiting = this.waiting ?? [];
+    this.waiting = null;
+    if (waiting.length === 0) return;
+    if (!open) {
+      for (const r of waiting) this.detach(r, undefined);
+      return;
+    }
+    for (const r of waiting) {
+      r.showsAtOnce = true;
+      this.stack.push(r);
+    }
+    this.changed();
   }
 
   /** Replaces the whole stack with one page (used at start-up). */

@@ -28,6 +28,24 @@ describe('NavigatorView', () => {
     expect(screen.queryByText(/second/)).toBeNull();
   });
 
+  it('slides a pushed page in, but shows a page that waited for the stack below it in place', () => {
+    const nav = new NavigatorState();
+    void nav.push(new PageRoute({ builder: () => <div>start</div> }));
+    nav.holdPages();
+    void nav.push(new PageRoute({ builder: () => <div>landing</div> }));
+    const { container } = render(<NavigatorView navigator={nav} />);
+    expect(screen.queryByText('landing')).toBeNull();
+    act(() => {
+      void nav.pushAndRemoveUntil(new PageRoute({ builder: () => <div>main</div> }), () => false);
+      nav.releasePages(true);
+    });
+    act(() => void nav.push(new PageRoute({ builder: () => <div>pushed</div> })));
+    const pageOf = (text: string) => screen.getByText(text).closest('.tessera-page')!;
+    expect(pageOf('landing').classList.contains('tessera-page-enter')).toBe(false);
+    expect(pageOf('pushed').classList.contains('tessera-page-enter')).toBe(true);
+    expect(container.textContent).toBe('mainlandingpushed');
+  });
+
   it('closes a dismissible dialog on a tap outside, but not a modal one', () => {
     const nav = new NavigatorState();
     void nav.push(new PageRoute({ builder: () => <div>page</div> }));

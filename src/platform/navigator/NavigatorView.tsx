@@ -79,7 +79,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
           return (
             <div
               key={route.id}
-              className={'tessera-page' + (index > 0 ? ' tessera-page-enter' : '')}
+              className={'tessera-page' + (index > 0 && !route.showsAtOnce ? ' tessera-page-enter' : '')}
               style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
               aria-hidden={covered || undefined}
               data-route-id={route.id}

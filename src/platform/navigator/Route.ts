@@ -26,6 +26,8 @@ export interface RouteStack {
   pushReplacement<T, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined>;
   removeRoute(route: Route<any>, value?: unknown): boolean;
   reset(route: Route<any>): void;
+  holdPages(): void;
+  releasePages(open: boolean): void;
 }
 
 /** What a page, dialog or sheet is given to reach its navigator. */
@@ -48,6 +50,8 @@ export abstract class Route<T = unknown> {
   /** Back guard: return false to keep the route on the back key / maybePop. */
   willPop?: () => boolean | Promise<boolean>;
   navigator: RouteStack | null = null;
+  /** Shown in place at once rather than sliding in (a page that was waiting for the stack below it). */
+  showsAtOnce = false;
   readonly popped: Promise<T | undefined>;
   private settle!: (value: T | undefined) => void;
   private settled = false;

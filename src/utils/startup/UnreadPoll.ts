@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../platform/navigator/Route';
-import { HttpUtil } from '../../network/HttpUtil';
+import { loadHttpUtil } from './loadHttpUtil';
 import { RecordReadError } from '../../enity/reader';
 import { MessageUserBean } from '../../enity/service/MessageUserBean';
 import { EventBus, EventNames } from '../event_bus';
@@ -74,8 +74,9 @@ export class UnreadPoll {
       this.lastUnreadCount = 0;
     }
     const context = this.context();
+    const http = await loadHttpUtil();
     if (!this.userOpenid) {
-      await HttpUtil.get(context, {
+      await http.get(context, {
         url: GET_MYSELF_PATH,
         onSuccess: async (data) => {
           if (!(await this.stillOwnedBy(token))) return;
@@ -88,7 +89,7 @@ export class UnreadPoll {
       });
       return;
     }
-    await HttpUtil.post(context, {
+    await http.post(context, {
       url: UNREAD_NUM_PATH,
       data: { userOpenid: this.userOpenid },
       showToast: false,

@@ -1,7 +1,6 @@
 import type { BuildContext } from '../../platform/navigator/Route';
 import { PlatformPush } from '../../platform/push/PlatformPush';
 import { SpKeys, SpUtil } from '../SpUtil';
-import { readBindStatus } from './deviceTokenBinding';
 import { openNotificationTap } from './notificationTaps';
 
 type Context = BuildContext | null;
@@ -32,5 +31,7 @@ async function onDeviceToken(context: () => Context, token: string | null): Prom
   if (typeof token !== 'string' || token === '') return;
   const sp = await SpUtil.getInstance();
   await sp.putString(SpKeys.deviceToken, token);
+  // The binding and its API client load apart from the start page's script.
+  const { readBindStatus } = await import('./deviceTokenBinding');
   await readBindStatus(context(), token);
 }
