@@ -9,6 +9,7 @@ import { useCloseRoute } from '../../view/dialog/useCloseRoute';
 import { payModeMarker } from './chargeTexts';
 import type { PhoneFeePayDialogState } from './PhoneFeePayDialogState';
 import '../../view/common/common.css';
+import { SheetCloseButton } from '../../view/button/SheetCloseButton';
 
 /** The sheet "选择支付方式": balance, online and mixed rows over "立即支付". */
 export function PhoneFeePayDialog({ state }: { state: PhoneFeePayDialogState }) {
@@ -27,15 +28,7 @@ export function PhoneFeePayDialog({ state }: { state: PhoneFeePayDialogState }) 
       <div style={{ ...TextStyles.size16DarkMajor, textAlign: 'center', padding: '16px 0', fontWeight: 500 }}>
         选择支付方式
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        className="tessera-plain-button"
-        onClick={close}
-        style={{ position: 'absolute', top: 4, right: 4, width: 44, height: 44, padding: 10 }}
-      >
-        <img src={assetImage('images/common_ic_dialog_close.png')} alt="" width={24} height={24} />
-      </button>
+      <SheetCloseButton onTap={close} />
       {state.rows.map((row) => (
         <button
           key={row.mode}

@@ -4,10 +4,10 @@ import { TextStyles } from '../../../style/TextStyles';
 import { SpecsUtils } from '../../../utils/SpecsUtils';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
 import { CommonButton } from '../../../view/button/CommonButton';
-import { assetImage } from '../../../view/common/assetImage';
 import { CustomImage } from '../../../view/customImage/CustomImage';
 import type { SkuItem, SkuSelectionModel } from './SkuSelectionModel';
 import '../../../view/common/common.css';
+import { SheetCloseButton } from '../../../view/button/SheetCloseButton';
 
 export interface SkuSheetViewProps<I extends SkuItem & { itemUrl: string | null }> {
   model: SkuSelectionModel<I>;
@@ -100,15 +100,7 @@ export function SkuSheetView<I extends SkuItem & { itemUrl: string | null }>({
           </div>
         </div>
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        className="tessera-plain-button"
-        onClick={onClose}
-        style={{ position: 'absolute', top: 4, right: 4, width: 44, height: 44, padding: 10 }}
-      >
-        <img src={assetImage('images/common_ic_dialog_close.png')} alt="" width={24} height={24} />
-      </button>
+      <SheetCloseButton onTap={onClose} />
       <div
         data-testid="sku-region"
         style={{ maxHeight: ScreenUtils.height() / 2, overflowY: 'auto', margin: '8px 0 12px' }}

@@ -6,6 +6,7 @@ import { usePageVisible } from '../../../platform/navigator/VisibilityReact';
 import type { IntersectionWatch } from '../../../platform/dom/IntersectionService';
 import { Colors } from '../../../style/Colors';
 import '../../../view/common/common.css';
+import { LoadMoreFooter } from '../../../view/common/LoadMoreFooter';
 
 export interface GoodsListViewFooterProps {
   /** Asks for the next page; resolves false when it did not arrive. */
@@ -87,21 +88,7 @@ export function GoodsListViewFooter({ onLoadMore, canLoad, ended }: GoodsListVie
   };
 
   let content = null;
-  if (failed)
-    content = (
-      <span style={text}>
-        加载失败
-        <button
-          type="button"
-          className="tessera-plain-button"
-          onClick={retry}
-          style={{ marginLeft: 8, color: Colors.theme, fontSize: 13 }}
-        >
-          重新加载
-        </button>
-      </span>
-    );
-  else if (ended) content = <span style={text}>没有更多了</span>;
+  if (failed || ended) content = <LoadMoreFooter hasMore={failed || !ended} failed={failed} retry={retry} />;
   else if (hasMore)
     content = (
       <span style={text}>
