@@ -33,4 +33,18 @@ describe('order search', () => {
     await state.searchOrders(false);
     expect(await kit.standIn.requests(ORDER_LIST_PATH)).toHaveLength(2);
   });
+
+  it('"搜索" of another number while a search runs sends it, and the older answer is dropped', async () => {
+    const { state } = kit.mount(new OrderSearchPageState({}));
+    await kit.standIn.next({ path: ORDER_LIST_PATH, delayMs: 300, data: { list: [] } });
+    state.onTextChange('99999999');
+    const first = state.searchOrders(false);
+    state.onTextChange('2026');
+    await Promise.all([first, state.searchOrders(false)]);
+    const sent = (await kit.standIn.requests(ORDER_LIST_PATH)).map(
+      (r) => (r.body as { orderNo: string }).orderNo,
+    );
+    expect(sent).toEqual(['99999999', '2026']);
+    expect([state.searchedNo, state.list.rows.length > 0]).toEqual(['2026', true]);
+  });
 });

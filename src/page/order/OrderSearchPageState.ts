@@ -50,10 +50,13 @@ export class OrderSearchPageState extends OrderCardsState<PageProps['OrderSearch
     this.setState(() => (this.text = text));
   }
 
-  /** "搜索" (isMore false) or the end of the list (isMore true); "搜索" does nothing while its search runs. */
+  /**
+   * "搜索" (isMore false) or the end of the list (isMore true). "搜索" of the number whose search
+   * runs does nothing; another number is searched, and the older answer is dropped.
+   */
   searchOrders(isMore: boolean): Promise<unknown> {
     if (isMore) return this.searchedNo === null ? Promise.resolve() : this.list.loadMore();
-    if (this.searching) return this.searching;
+    if (this.searching && this.text === this.query) return this.searching;
     const refusal = searchCheck(this.text);
     if (refusal) {
       ToastUtils.showMessage(refusal);
