@@ -39,17 +39,23 @@ async function openOrders(browser, appUrl, mockUrl, unpaid = UNPAID) {
   return { context, page };
 }
 
+const ROWS = `${LIST} [data-testid="windowed-rows"]`;
+
+/** The cards the list holds: it draws only those near its view and says how many it has. */
+const loadedRows = (selector) => Number(document.querySelector(selector)?.getAttribute('data-rows') ?? 0);
+
 /** Pulls up at the end until `wanted` cards are there; returns the render counts of the last append. */
 async function loadPages(page, wanted) {
-  const count = () => page.locator(CARD).count();
+  const count = () => page.evaluate(loadedRows, ROWS);
   let appended = null;
   for (let i = 0; i < 60 && (await count()) < wanted; i++) {
     const before = await count();
     await page.evaluate(() => window.__tessera.renders.reset());
     await page.locator(LIST).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForFunction(
-      ({ selector, before }) => document.querySelectorAll(selector).length > before,
-      { selector: CARD, before },
+      ({ selector, before }) =>
+        Number(document.querySelector(selector)?.getAttribute('data-rows') ?? 0) > before,
+      { selector: ROWS, before },
       { timeout: 10000 },
     );
     await page.waitForTimeout(300);
