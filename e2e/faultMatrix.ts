@@ -235,7 +235,16 @@ async function checkCell(page: Page, errors: string[], fault: Fault, told: boole
   if (state.csp.length) found.push(`CSP: ${state.csp.join(' | ')}`);
   if (state.xss) found.push('markup of the answer ran');
   if (state.loadingBox) found.push('loading box left up');
-  if (await page.getByText('加载中～', { exact: true }).isVisible()) found.push('loading view left up');
+  // Another request of the page may still be on its way when the fault was told: left up is what stays.
+  const loading = page.getByText('加载中～', { exact: true }).filter({ visible: true });
+  if (await loading.count()) {
+    const gone = await loading
+      .first()
+      .waitFor({ state: 'hidden', timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!gone) found.push('loading view left up');
+  }
   if (fault.fails && !told) {
     const toasts = await page.evaluate(() => (window as any).__toasts as string[]);
     found.push(`the user was not told (${toasts.length} toasts, last: ${toasts.slice(-3).join(' / ')})`);
