@@ -216,7 +216,7 @@ describe('lists and goods as drawn', () => {
     await measure(page.getByTestId('sku-sheet'));
   });
 
-  it('a cart line without specifications has no empty badge; one with them keeps it', async () => {
+  it('a cart line without options has no empty badge; one with them keeps it', async () => {
     const { page, login } = await openSignedIn();
     const goodsId = goodsVariants().noSpecifications;
     const detail = await api<{ mallId: number; goodsName: string; goodsItemList: { goodsItemId: number }[] }>(
