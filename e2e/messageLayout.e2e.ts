@@ -24,7 +24,7 @@ const partnerRow = (name: string, unreadNum: number) => ({
 /** Width, and the width its text needs, of each element of a test id (within `within`, if given). */
 const widths = (page: Page, testId: string, within?: string) =>
   (within ? page.getByTestId(within).getByTestId(testId) : page.getByTestId(testId)).evaluateAll((els) =>
-    els.map((e) => [e.textContent, e.getBoundingClientRect().width, e.scrollWidth]),
+    els.map((e) => [e.textContent, Math.round(e.getBoundingClientRect().width * 100) / 100, e.scrollWidth]),
   );
 
 describe('message centre, friends and chat drawn as specified', () => {
@@ -52,7 +52,7 @@ describe('message centre, friends and chat drawn as specified', () => {
     await navigate(page, 'toFriendListPage');
     await page.getByTestId('apply-count').filter({ hasText: '120' }).waitFor(WAIT);
     const circle = (await page.getByTestId('apply-count').boundingBox())!;
-    expect([circle.width, circle.height]).toEqual([20, 20]);
+    expect([circle.width, circle.height].map((n) => Math.round(n * 100) / 100)).toEqual([20, 20]);
     expect(await widths(page, 'apply-count')).toEqual([['120', 20, 20]]);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, openApp } from './harness';
+import { loginAs, openApp, pageEntered } from './harness';
 
 const WAIT = { timeout: 15000 };
 
@@ -10,6 +10,7 @@ async function publishForm(): Promise<Page> {
   await page.waitForFunction(() => Boolean((window as any).__tessera?.navigatorUtils));
   await page.evaluate(() => (window as any).__tessera.navigatorUtils.toWorksPublishPagePage(null));
   await page.getByRole('heading', { name: '发布作品', exact: true }).waitFor(WAIT);
+  await pageEntered(page);
   return page;
 }
 
@@ -26,7 +27,10 @@ describe('the publish form drawn as specified', () => {
       const label = el.querySelector('span')!;
       const [t, i, l] = [el, img, label].map((e) => e.getBoundingClientRect());
       return {
-        icon: [i.width, i.height, img.naturalWidth, img.naturalHeight],
+        // Box sides are read as floats: a size of 48 can come back as 47.999996.
+        icon: [i.width, i.height]
+          .map((n) => Math.round(n * 100) / 100)
+          .concat([img.naturalWidth, img.naturalHeight]),
         iconAboveLabel: i.bottom <= l.top,
         labelInside: l.top >= t.top && l.bottom <= t.bottom && l.left >= t.left && l.right <= t.right,
         labelWhole: label.scrollWidth <= Math.ceil(l.width),
