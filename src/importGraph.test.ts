@@ -60,6 +60,25 @@ const mutualImports = (graph: Map<string, string[]>) =>
     targets.filter((t) => file < t && graph.get(t)?.includes(file)).map((t) => `${file} <-> ${t}`),
   );
 
+/** The page areas (src/page/<area>/) one area reaches through its imports, itself left out. */
+function areaLoops(graph: Map<string, string[]>): string[] {
+  const area = (path: string) => /^page\/([^/]+)\//.exec(path)?.[1];
+  const edges = new Map<string, Set<string>>();
+  for (const [file, targets] of graph) {
+    const from = area(file);
+    if (!from) continue;
+    for (const target of targets) {
+      const to = area(target);
+      if (to && to !== from) edges.set(from, (edges.get(from) ?? new Set()).add(to));
+    }
+  }
+  const reaches = (from: string, to: string, seen = new Set<string>()): boolean =>
+    [...(edges.get(from) ?? [])].some(
+      (next) => next === to || (!seen.has(next) && (seen.add(next), reaches(next, to, seen))),
+    );
+  return [...edges.keys()].filter((a) => reaches(a, a)).sort();
+}
+
 describe('the import graph of src/', () => {
   const graph = importGraph();
 
@@ -73,6 +92,15 @@ describe('the import graph of src/', () => {
       targets.filter((t) => floorOf(t) > floorOf(file)).map((t) => `${file} -> ${t}`),
     );
     expect(upward).toEqual([]);
+  });
+
+  it('runs one way between the page areas: no area reaches itself through another', () => {
+    expect(areaLoops(graph)).toEqual([]);
+    const looped = new Map([
+      ['page/main/a.ts', ['page/goods/b.ts']],
+      ['page/goods/b.ts', ['page/main/c.ts']],
+    ]);
+    expect(areaLoops(looped)).toEqual(['goods', 'main']);
   });
 
   it('has no two files that import each other, nor has the stand-in', () => {

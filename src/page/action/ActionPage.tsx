@@ -2,7 +2,7 @@ import { GameView } from '../../platform/game/GameView';
 import { usePageState } from '../../platform/state/usePageState';
 import { exposeTestHook, testHooksEnabled } from '../../platform/testHooks';
 import { LoadFailed } from '../../view/common/FailView';
-import type { TabPageProps } from '../main/TabHandle';
+import type { TabPageProps } from '../../view/tabs/TabHandle';
 import { ActionPageState, type ActionPageServices } from './ActionPageState';
 
 const frameTimes: number[] = [];

@@ -6,7 +6,7 @@ import { installMemoryStorage } from '../../test/storage';
 import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import type { Timers } from '../../platform/timers/Timers';
-import { TabHandle } from '../main/TabHandle';
+import { TabHandle } from '../../view/tabs/TabHandle';
 import { ActionPageState } from './ActionPageState';
 import { PitayaBoxDialog } from './dialog/PitayaBoxDialog';
 import { TaskDialog } from './dialog/TaskDialog';

@@ -16,7 +16,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { UserInfoManager } from '../../utils/UserInfoManager';
 import { systemTimers, type Timers } from '../../platform/timers/Timers';
-import type { TabPageProps } from '../main/TabHandle';
+import type { TabPageProps } from '../../view/tabs/TabHandle';
 import { BuyTreeDialog } from './dialog/BuyTreeDialog';
 import { BuyTreeSuccessDialog } from './dialog/BuyTreeSuccessDialog';
 import { PitayaBoxDialog } from './dialog/PitayaBoxDialog';

@@ -3,7 +3,7 @@ import { takeStatusText } from '../../enity/admin/drawTexts';
 import { readListIn } from '../../enity/reader';
 import { PageState } from '../../platform/state/PageState';
 import { PagedList, type PageAnswer } from '../../utils/PagedList';
-import { postForPage } from '../mine/common/pageRequest';
+import { postForPage } from '../../utils/pageRequest';
 import type { PageProps } from '../PageProps';
 
 export const TAKE_CASH_LIST_PATH = '/app/partner/partnerTakeCash/takeCashList';

@@ -6,7 +6,7 @@ import { PageState } from '../../platform/state/PageState';
 import { EventBus, EventNames } from '../../utils/event_bus';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { PagedList } from '../../utils/PagedList';
-import { postForPage } from '../mine/common/pageRequest';
+import { postForPage } from '../../utils/pageRequest';
 import type { CountKey } from './adminRules';
 import { WaitBanlaceTipDialog } from './WaitBanlaceTipDialog';
 

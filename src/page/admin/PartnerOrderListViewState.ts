@@ -5,7 +5,7 @@ import { PageState } from '../../platform/state/PageState';
 import { EventBus, EventNames } from '../../utils/event_bus';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { PagedList, type PageAnswer } from '../../utils/PagedList';
-import { postForPage } from '../mine/common/pageRequest';
+import { postForPage } from '../../utils/pageRequest';
 
 export const PARTNER_ORDER_LIST_PATH = '/app/partner/partnerOrder/orderList';
 

@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { loadDetail } from '../order/loadDetail';
 import type { PageProps } from '../PageProps';
-import { countCartLines } from './cartCount';
+import { countCartLines } from '../../utils/cartCount';
 
 export const CART_LIST_PATH = '/app/order/orderCart/userCartList';
 export const DELETE_CART_PATH = '/app/order/orderCart/deleteCart';

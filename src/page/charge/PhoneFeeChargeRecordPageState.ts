@@ -5,7 +5,7 @@ import { readListIn } from '../../enity/reader';
 import { PageState } from '../../platform/state/PageState';
 import { PagedList } from '../../utils/PagedList';
 import type { PageProps } from '../PageProps';
-import { postForPage } from '../mine/common/pageRequest';
+import { postForPage } from '../../utils/pageRequest';
 
 export const RECHARGE_RECORDS_PATH = '/app/recharge/mobileRecharge/getRechargeRecordList';
 

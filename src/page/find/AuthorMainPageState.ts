@@ -5,7 +5,7 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { PageState } from '../../platform/state/PageState';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { PagedList } from '../../utils/PagedList';
-import { postForPage } from '../mine/common/pageRequest';
+import { postForPage } from '../../utils/pageRequest';
 import type { PageProps } from '../PageProps';
 
 export const AUTHOR_INFO_PATH = '/app/opus/opusAuthor/authorInfo/';

@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { PagedList } from '../../utils/PagedList';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { ScrollTopButtonHandle } from '../../view/button/ScrollTopButtonHandle';
-import { postForPage } from '../mine/common/pageRequest';
+import { postForPage } from '../../utils/pageRequest';
 
 export const RECOMMEND_LIST_PATH = '/app/opus/opusOpen/homeRecommendList';
 export const CATEGORY_LIST_PATH = '/app/opus/opusOpen/opusList';

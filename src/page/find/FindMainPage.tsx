@@ -2,11 +2,10 @@ import { usePageState } from '../../platform/state/usePageState';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { assetImage } from '../../view/common/assetImage';
 import { FailView } from '../../view/common/FailView';
-import { TabPager } from '../main/TabPager';
-import type { TabPageProps } from '../main/TabHandle';
+import { TabPager } from '../../view/pager/TabPager';
+import type { TabPageProps } from '../../view/tabs/TabHandle';
 import { FindListView } from './FindListView';
 import { FindMainPageState } from './FindMainPageState';
-import '../main/home.css';
 import './find.css';
 
 /** The discover tab: the category row over one works feed a category, and "发布". */

@@ -7,7 +7,7 @@ import { PageState } from '../../platform/state/PageState';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { PagedList } from '../../utils/PagedList';
 import { systemTimers, type Timers } from '../../platform/timers/Timers';
-import { postForPage } from '../mine/common/pageRequest';
+import { postForPage } from '../../utils/pageRequest';
 import { CommentInputBarState, DEFAULT_HINT, type CommentInputBarDelegate } from './CommentInputBarState';
 
 export const COMMENT_LIST_PATH = '/app/opus/opusComment/commentList';

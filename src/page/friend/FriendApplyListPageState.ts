@@ -4,7 +4,7 @@ import { HttpUtil } from '../../network/HttpUtil';
 import { PageState } from '../../platform/state/PageState';
 import { DateUtils } from '../../utils/DateUtils';
 import { PagedList } from '../../utils/PagedList';
-import { postForPage } from '../mine/common/pageRequest';
+import { postForPage } from '../../utils/pageRequest';
 
 export const APPLY_LIST_PATH = '/app/friend/friendApply/applyList';
 export const AGREE_APPLY_PATH = '/app/friend/friendApply/agreeFriendApply';

@@ -1,6 +1,6 @@
 import { usePageState } from '../../platform/state/usePageState';
 import type { PageProps } from '../PageProps';
-import { GoodsListView } from '../main/view/GoodsListView';
+import { GoodsListView } from '../../view/goodsList/GoodsListView';
 import { GoodsListPageView } from './GoodsListPageView';
 import { ShopGoodsListPageState } from './ShopGoodsListPageState';
 

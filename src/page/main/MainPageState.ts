@@ -8,7 +8,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { UserInfoManager } from '../../utils/UserInfoManager';
 import type { PageProps } from '../PageProps';
 import { backPressDecision } from './backPressRule';
-import { TabHandle } from './TabHandle';
+import { TabHandle } from '../../view/tabs/TabHandle';
 import { MainTabIndex, tabTapActions } from './tabTapRule';
 
 export const MainTexts = { doubleBackExit: '双击退出' } as const;

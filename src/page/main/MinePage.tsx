@@ -8,7 +8,7 @@ import { TextAndIconPointView } from '../../view/common/TextAndIconPointView';
 import '../../view/common/common.css';
 import { CustomImage } from '../../view/customImage/CustomImage';
 import { MinePageState } from './MinePageState';
-import type { TabPageProps } from './TabHandle';
+import type { TabPageProps } from '../../view/tabs/TabHandle';
 import { CapitalView } from './view/CapitalView';
 import { MineCellCard, type MineCell } from './view/MineCellCard';
 

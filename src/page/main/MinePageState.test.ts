@@ -16,7 +16,7 @@ import {
   MY_INFO_PATH,
   ORDER_COUNT_PATH,
 } from './MinePageState';
-import { TabHandle } from './TabHandle';
+import { TabHandle } from '../../view/tabs/TabHandle';
 
 const UPLOAD_PATH = '/app/system/uploadFile/uploadImg';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);

@@ -12,13 +12,13 @@ import { EventBus, EventNames } from '../../utils/event_bus';
 import { FileUtils } from '../../utils/FileUtils';
 import { ImagePreviewer } from '../../utils/ImagePreviewer';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { AddressListMode } from '../../utils/navigator/accountPages';
 import { SpKeys, SpUtil } from '../../utils/SpUtil';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { UserInfoManager } from '../../utils/UserInfoManager';
 import { systemTimers, type Timers } from '../../platform/timers/Timers';
 import { ShareDialog } from '../../view/dialog/ShareDialog';
-import { AddressListPageState } from '../mine/address/AddressListPageState';
-import type { TabPageProps } from './TabHandle';
+import type { TabPageProps } from '../../view/tabs/TabHandle';
 import { partnerButton, partnerDispatch, runPartnerAction, type PartnerButton } from './partner/partnerEntry';
 
 export const MY_INFO_PATH = '/app/user/userInfo/myInfo';
@@ -310,7 +310,7 @@ export class MinePageState extends PageState<TabPageProps> {
   }
 
   openAddressList(): void {
-    void NavigatorUtils.addressList(this.context, AddressListPageState.FROM_USER);
+    void NavigatorUtils.addressList(this.context, AddressListMode.FROM_USER);
   }
 
   /** Account safety; the profile reloads when it closes. */

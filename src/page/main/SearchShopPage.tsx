@@ -4,8 +4,8 @@ import { FailView } from '../../view/common/FailView';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
 import { SearchShopPageState } from './SearchShopPageState';
-import { GoodsListView } from './view/GoodsListView';
-import { GoodsListViewFooter } from './view/GoodsListViewFooter';
+import { GoodsListView } from '../../view/goodsList/GoodsListView';
+import { GoodsListViewFooter } from '../../view/goodsList/GoodsListViewFooter';
 import { SearchTopBar } from './view/SearchTopBar';
 
 /** The goods search: the field and "搜索" over the waterfall of the goods found. */

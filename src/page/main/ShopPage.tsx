@@ -14,7 +14,7 @@ import { SearchInput } from '../../view/input/SearchInput';
 import { TitleBar } from '../../view/common/TitleBar';
 import type { PageProps } from '../PageProps';
 import { ShopPageState, ShopTexts } from './ShopPageState';
-import { TabPager } from './TabPager';
+import { TabPager } from '../../view/pager/TabPager';
 import { MallGoodsListView } from './view/MallGoodsListView';
 import './home.css';
 import { pageColumn } from '../../view/common/pageColumn';

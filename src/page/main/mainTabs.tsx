@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { HomePage } from './HomePage';
-import type { TabPageProps } from './TabHandle';
+import type { TabPageProps } from '../../view/tabs/TabHandle';
 
 export interface MainTab {
   label: string;

@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { AddressListPageState } from '../mine/address/AddressListPageState';
 import type { PageProps } from '../PageProps';
-import { fireCartCount } from '../cart/cartCount';
+import { fireCartCount } from '../../utils/cartCount';
 import { WeChatPayment } from './WeChatPayment';
 
 export const DEFAULT_ADDRESS_PATH = '/app/user/userAddress/default';

@@ -3,7 +3,7 @@ import { readListIn } from '../../enity/reader';
 import { OrderChangedEvent } from '../../event/OrderChangedEvent';
 import type { Subscription } from '../../event/TypedEventBus';
 import { PagedList, type PageAnswer } from '../../utils/PagedList';
-import { postForPage } from '../mine/common/pageRequest';
+import { postForPage } from '../../utils/pageRequest';
 import { OrderCardsState } from './OrderCardsState';
 import { payDeadlines } from './PayTimerState';
 

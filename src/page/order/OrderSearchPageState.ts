@@ -2,7 +2,7 @@ import { OrderItemBean } from '../../enity/order/OrderItemBean';
 import { readListIn } from '../../enity/reader';
 import { PagedList, type PageAnswer } from '../../utils/PagedList';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { postForPage } from '../mine/common/pageRequest';
+import { postForPage } from '../../utils/pageRequest';
 import type { PageProps } from '../PageProps';
 import { OrderCardsState } from './OrderCardsState';
 import { ORDER_LIST_PATH } from './OrderListViewState';

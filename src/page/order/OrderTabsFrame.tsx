@@ -3,8 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '../../style/Colors';
 import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
-import '../main/home.css';
-import { TabPager } from '../main/TabPager';
+import { TabPager } from '../../view/pager/TabPager';
 
 export interface OrderTabsFrameProps {
   title: string;

@@ -2,7 +2,7 @@ import { RefundOrderItemBean } from '../../enity/order/RefundOrderItemBean';
 import { readListIn } from '../../enity/reader';
 import { PageState } from '../../platform/state/PageState';
 import { PagedList, type PageAnswer } from '../../utils/PagedList';
-import { postForPage } from '../mine/common/pageRequest';
+import { postForPage } from '../../utils/pageRequest';
 
 export const REFUND_LIST_PATH = '/app/order/userOrderRefund/orderRefundList';
 

@@ -6,7 +6,7 @@ import { EventBus, EventNames, type EventCallback } from '../../utils/event_bus'
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { PagedList } from '../../utils/PagedList';
 import { UserInfoManager } from '../../utils/UserInfoManager';
-import { postForPage } from '../mine/common/pageRequest';
+import { postForPage } from '../../utils/pageRequest';
 
 export const MESSAGE_USER_LIST_PATH = '/app/message/message/messageUserList';
 

@@ -3,13 +3,16 @@ import { openBuilt, isId, gate, type Callback } from '../NavigatorUtilsSupport';
 
 type Context = BuildContext | null;
 
+/** How the address list is opened: picked for an order, or managed from the account. */
+export const AddressListMode = { FROM_ORDER: 1, FROM_USER: 2 } as const;
+
 /** The account's pages: addresses, collection, friends, notices and the records of its balances. */
 export const accountPages = {
   addressAdd(context: Context, callback: Callback): void {
     openBuilt(context, 'AddressAddPage', {}, callback);
   },
 
-  /** mode: `AddressListPage.FROM_ORDER` 1 or `AddressListPage.FROM_USER` 2. */
+  /** mode: one of `AddressListMode`. */
   addressList(context: Context, mode: number): Promise<void> {
     return gate(context, () => openBuilt(context, 'AddressListPage', { index: 0, mode }));
   },

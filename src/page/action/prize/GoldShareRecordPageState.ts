@@ -3,7 +3,7 @@ import { isJsonObject, readListIn } from '../../../enity/reader';
 import { HttpUtil } from '../../../network/HttpUtil';
 import { PageState } from '../../../platform/state/PageState';
 import { PagedList } from '../../../utils/PagedList';
-import { postForPage } from '../../mine/common/pageRequest';
+import { postForPage } from '../../../utils/pageRequest';
 import { ASSET_KINDS } from '../../mine/ledger/assetKinds';
 import { balanceText } from '../../mine/ledger/balanceText';
 import { PrizePaths } from './prizePaths';

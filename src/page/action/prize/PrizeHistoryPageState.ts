@@ -2,7 +2,7 @@ import { PrizeRecordBean } from '../../../enity/action/PrizeRecordBean';
 import { readListIn } from '../../../enity/reader';
 import { PageState } from '../../../platform/state/PageState';
 import { PagedList } from '../../../utils/PagedList';
-import { postForPage } from '../../mine/common/pageRequest';
+import { postForPage } from '../../../utils/pageRequest';
 import { PrizePaths } from './prizePaths';
 
 /** The user's enrolments in prize draws, paged. */

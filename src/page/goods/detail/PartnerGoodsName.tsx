@@ -1,5 +1,5 @@
 import { TextStyles } from '../../../style/TextStyles';
-import { partnerTag } from '../../main/view/GoodsListViewRules';
+import { partnerTag } from '../../../view/goodsList/GoodsListViewRules';
 
 /** The goods name (two lines at most) led by the partner tag "合作", "小店" or "直发". */
 export function PartnerGoodsName({ partnerType, name }: { partnerType: number; name: string }) {

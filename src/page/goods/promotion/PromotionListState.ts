@@ -2,7 +2,7 @@ import { readListIn, type RecordClass } from '../../../enity/reader';
 import type { BuildContext } from '../../../platform/navigator/Route';
 import { PagedList } from '../../../utils/PagedList';
 import { Listenable } from '../../../view/common/Listenable';
-import { postForPage } from '../../mine/common/pageRequest';
+import { postForPage } from '../../../utils/pageRequest';
 import { systemClock, type PromotionClock } from './PromotionClock';
 
 /** A row as drawn: its record and the answer it came with (a countdown belongs to its answer). */

@@ -23,7 +23,7 @@ export function groupProgress(joined: number | null, cap: number | null): number
 export {
   partnerTag as partnerBadge,
   type PartnerTag as PartnerBadge,
-} from '../../main/view/GoodsListViewRules';
+} from '../../../view/goodsList/GoodsListViewRules';
 
 /** The status text: the first for 1, the second for 2, the third for any other value. */
 export function activityStatusText(texts: readonly [string, string, string], status: number | null): string {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../../../style/Colors';
 import { CustomImage } from '../../../view/customImage/CustomImage';
-import { goodsPictureAddress } from '../../main/view/GoodsListViewRules';
+import { goodsPictureAddress } from '../../../view/goodsList/GoodsListViewRules';
 import '../../../view/common/common.css';
 
 /** A waterfall tile: a white rounded card, the goods picture at full width, then its texts. */

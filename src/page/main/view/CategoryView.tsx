@@ -4,8 +4,8 @@ import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
 import { PullRefresh } from '../../../view/refresh/PullRefresh';
 import { CategoryListView } from './CategoryListView';
 import { CategoryViewState, type CategoryViewProps } from './CategoryViewState';
-import { GoodsListView } from './GoodsListView';
-import { GoodsListViewFooter } from './GoodsListViewFooter';
+import { GoodsListView } from '../../../view/goodsList/GoodsListView';
+import { GoodsListViewFooter } from '../../../view/goodsList/GoodsListViewFooter';
 
 /** A category tab: pull to refresh over the second-level grid and the goods waterfall. */
 export function CategoryView(props: CategoryViewProps) {

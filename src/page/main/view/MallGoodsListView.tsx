@@ -1,8 +1,8 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { EmptyView } from '../../../view/common/EmptyView';
 import { FailView } from '../../../view/common/FailView';
-import { GoodsListView } from './GoodsListView';
-import { GoodsListViewFooter } from './GoodsListViewFooter';
+import { GoodsListView } from '../../../view/goodsList/GoodsListView';
+import { GoodsListViewFooter } from '../../../view/goodsList/GoodsListViewFooter';
 import type { MallGoodsListViewState } from './MallGoodsListViewState';
 
 /**

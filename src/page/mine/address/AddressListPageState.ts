@@ -5,6 +5,7 @@ import type { BuildContext } from '../../../platform/navigator/Route';
 import { navigatorOf } from '../../../platform/navigator/navigatorKey';
 import { PageState } from '../../../platform/state/PageState';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { AddressListMode } from '../../../utils/navigator/accountPages';
 import { pageRoute } from '../../pages';
 import type { PageProps } from '../../PageProps';
 
@@ -13,9 +14,9 @@ export const ADDRESS_LIST_PATH = '/app/user/userAddress/list';
 /** The delivery addresses: picked for an order, or managed from the account. */
 export class AddressListPageState extends PageState<PageProps['AddressListPage']> {
   /** Opened by the order confirmation: a tap closes the page with the address. */
-  static readonly FROM_ORDER = 1;
+  static readonly FROM_ORDER = AddressListMode.FROM_ORDER;
   /** Opened from the account: a tap opens the editor. */
-  static readonly FROM_USER = 2;
+  static readonly FROM_USER = AddressListMode.FROM_USER;
 
   /** Pushes the list for an order; resolves with the chosen address, or undefined after back. */
   static chooseForOrder(context: BuildContext | null): Promise<AddressBean | undefined> {

@@ -1,7 +1,7 @@
 import type { MyCollectionBean } from '../../../enity/mine/MyCollectionBean';
 import { TextStyles } from '../../../style/TextStyles';
 import { CustomImage } from '../../../view/customImage/CustomImage';
-import { GoodsListViewName } from '../../main/view/GoodsListViewName';
+import { GoodsListViewName } from '../../../view/goodsList/GoodsListViewName';
 
 const PICTURE = 90;
 

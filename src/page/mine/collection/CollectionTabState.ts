@@ -4,7 +4,7 @@ import { PageState } from '../../../platform/state/PageState';
 import { PagedList } from '../../../utils/PagedList';
 import { SlideButtonHandle } from '../../../view/common/SlideButtonHandle';
 import { SLIDE_FULL_SWING_MS } from '../../../view/common/slideRules';
-import { postForPage } from '../common/pageRequest';
+import { postForPage } from '../../../utils/pageRequest';
 
 /** What differs between the goods and the shops tab. */
 export interface CollectionTabKind<T> {

@@ -3,7 +3,7 @@ import { readListIn } from '../../../enity/reader';
 import { PageState } from '../../../platform/state/PageState';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { PagedList } from '../../../utils/PagedList';
-import { postForPage } from '../common/pageRequest';
+import { postForPage } from '../../../utils/pageRequest';
 
 export const MY_FOLLOW_LIST_PATH = '/app/opus/opusMineRecord/myFollowList';
 export const MY_COMMENT_LIST_PATH = '/app/opus/opusMineRecord/myCommentOpusList';

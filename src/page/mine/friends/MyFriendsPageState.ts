@@ -5,7 +5,7 @@ import { PageState } from '../../../platform/state/PageState';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { PagedList } from '../../../utils/PagedList';
 import type { PageProps } from '../../PageProps';
-import { postForPage } from '../common/pageRequest';
+import { postForPage } from '../../../utils/pageRequest';
 
 export const FRIEND_LIST_PATH = '/app/user/friend/getFriendList';
 export const RECOM_AMOUNT_PATH = '/app/user/friend/getRecomAmount';

@@ -2,7 +2,7 @@ import { AccountRecordBean } from '../../../enity/mine/AccountRecordBean';
 import { isJsonObject, readListIn } from '../../../enity/reader';
 import { PageState } from '../../../platform/state/PageState';
 import { PagedList } from '../../../utils/PagedList';
-import { postForPage } from '../common/pageRequest';
+import { postForPage } from '../../../utils/pageRequest';
 import type { AssetKind } from './assetKinds';
 import { balanceText } from './balanceText';
 

@@ -4,7 +4,7 @@ import { PageState } from '../../../platform/state/PageState';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { PagedList } from '../../../utils/PagedList';
 import type { PageProps } from '../../PageProps';
-import { postForPage } from '../common/pageRequest';
+import { postForPage } from '../../../utils/pageRequest';
 
 export const NOTICE_LIST_PATH = '/app/platform/platformNotice/getNoticeList';
 

@@ -1,16 +1,16 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { GoodsBean } from '../../../enity/goods/GoodsBean';
-import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
-import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { ScreenUtils } from '../../../utils/ScreenUtils';
-import { afterPaint } from '../../../platform/timers/Timers';
+import type { GoodsBean } from '../../enity/goods/GoodsBean';
+import { useBuildContext } from '../../platform/navigator/BuildContextReact';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { ScreenUtils } from '../../utils/ScreenUtils';
+import { afterPaint } from '../../platform/timers/Timers';
 import { GoodsListViewGoodsTile } from './GoodsListViewGoodsTile';
 import { pictureRatio } from './GoodsListViewPictureSizes';
 import { GoodsListViewPlacer } from './GoodsListViewPlacer';
 import { goodsPictures } from './GoodsListViewPreload';
 import { GoodsListViewRedPacketTile } from './GoodsListViewRedPacketTile';
-import { columnWindow } from '../../../view/window/listWindow';
-import { useDrawnSpan } from '../../../view/window/useDrawnSpan';
+import { columnWindow } from '../window/listWindow';
+import { useDrawnSpan } from '../window/useDrawnSpan';
 import {
   estimateNameLines,
   goodsPictureAddress,

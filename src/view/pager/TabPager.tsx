@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { VisibleWhen } from '../../platform/navigator/VisibilityReact';
-import { useSwipeTrack } from '../../view/pager/useSwipeTrack';
+import { useSwipeTrack } from './useSwipeTrack';
+import './pager.css';
 
 export interface TabPagerProps {
   /** One entry per page, in order; null for a page not created yet. */

@@ -1,6 +1,6 @@
-import { HttpUtil } from '../../../network/HttpUtil';
-import type { BuildContext } from '../../../platform/navigator/Route';
-import type { PageAnswer } from '../../../utils/PagedList';
+import { HttpUtil } from '../network/HttpUtil';
+import type { BuildContext } from '../platform/navigator/Route';
+import type { PageAnswer } from './PagedList';
 
 /**
  * Posts a page request; resolves with the page read from "data", or null when the

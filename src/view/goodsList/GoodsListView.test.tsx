@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useReducer, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GoodsBean } from '../../../enity/goods/GoodsBean';
-import { NavigatorState } from '../../../platform/navigator/NavigatorState';
-import { NavigatorView } from '../../../platform/navigator/NavigatorView';
-import { PageRoute } from '../../../platform/navigator/Route';
-import { navigatorKey } from '../../../platform/navigator/navigatorKey';
-import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { GoodsBean } from '../../enity/goods/GoodsBean';
+import { NavigatorState } from '../../platform/navigator/NavigatorState';
+import { NavigatorView } from '../../platform/navigator/NavigatorView';
+import { PageRoute } from '../../platform/navigator/Route';
+import { navigatorKey } from '../../platform/navigator/navigatorKey';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { GoodsListView, type GoodsListViewProps } from './GoodsListView';
 import { PICTURE_SIZE_QUERY } from './GoodsListViewRules';
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { GoodsBean } from '../../../enity/goods/GoodsBean';
+import type { GoodsBean } from '../../enity/goods/GoodsBean';
 import { GoodsListViewPicture } from './GoodsListViewPicture';
 import { usePictureRatio } from './GoodsListViewPictureRatio';
 import './GoodsListView.css';

@@ -1,7 +1,7 @@
 import { useMemo, useState, type SyntheticEvent } from 'react';
-import { assetImage } from '../../../view/common/assetImage';
-import { ErrorImage } from '../../../view/customImage/ErrorImage';
-import { isShownPictureAddress } from '../../../view/customImage/pictureAddress';
+import { assetImage } from '../common/assetImage';
+import { ErrorImage } from '../customImage/ErrorImage';
+import { isShownPictureAddress } from '../customImage/pictureAddress';
 import { pictureArrived } from './GoodsListViewPictureSizes';
 import './GoodsListView.css';
 

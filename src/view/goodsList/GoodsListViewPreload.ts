@@ -1,4 +1,4 @@
-import { isShownPictureAddress } from '../../../view/customImage/pictureAddress';
+import { isShownPictureAddress } from '../customImage/pictureAddress';
 import { rememberPictureSize } from './GoodsListViewPictureSizes';
 
 /** Starts fetching one picture; what it returns is kept while the picture should stay at hand. */

@@ -1,5 +1,5 @@
-import { partnerTypeTag } from '../../../enity/goods/partnerTypeTag';
-import { Colors } from '../../../style/Colors';
+import { partnerTypeTag } from '../../enity/goods/partnerTypeTag';
+import { Colors } from '../../style/Colors';
 
 /** The image-processing query that asks the file server for a copy 350 pixels wide. */
 export const PICTURE_SIZE_QUERY = 'x-oss-process=image/resize,m_mfit,w_350';

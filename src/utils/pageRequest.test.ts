@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { BuildContext } from '../../../platform/navigator/Route';
-import { testKit } from '../../../test/testKit';
+import type { BuildContext } from '../platform/navigator/Route';
+import { testKit } from '../test/testKit';
 import { postForPage } from './pageRequest';
 
 const PATH = '/app/platform/platformNotice/getNoticeList';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GoodsBean } from '../../../enity/goods/GoodsBean';
-import { NavigatorState } from '../../../platform/navigator/NavigatorState';
-import { NavigatorView } from '../../../platform/navigator/NavigatorView';
-import { PageRoute } from '../../../platform/navigator/Route';
-import { navigatorKey } from '../../../platform/navigator/navigatorKey';
+import { GoodsBean } from '../../enity/goods/GoodsBean';
+import { NavigatorState } from '../../platform/navigator/NavigatorState';
+import { NavigatorView } from '../../platform/navigator/NavigatorView';
+import { PageRoute } from '../../platform/navigator/Route';
+import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { GoodsListView } from './GoodsListView';
 import { goodsPictures } from './GoodsListViewPreload';
 import { goodsPictureAddress } from './GoodsListViewRules';

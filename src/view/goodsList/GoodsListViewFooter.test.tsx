@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IntersectionDouble } from '../../../platform/dom/IntersectionDouble';
-import { PlatformDom } from '../../../platform/dom/PlatformDom';
-import { VisibleWhen } from '../../../platform/navigator/VisibilityReact';
+import { IntersectionDouble } from '../../platform/dom/IntersectionDouble';
+import { PlatformDom } from '../../platform/dom/PlatformDom';
+import { VisibleWhen } from '../../platform/navigator/VisibilityReact';
 import { GoodsListViewFooter } from './GoodsListViewFooter';
 
 let dom: IntersectionDouble;

@@ -1,12 +1,12 @@
 import DotLoading from 'antd-mobile/es/components/dot-loading';
 import 'antd-mobile/es/components/infinite-scroll/infinite-scroll.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PlatformDom } from '../../../platform/dom/PlatformDom';
-import { usePageVisible } from '../../../platform/navigator/VisibilityReact';
-import type { IntersectionWatch } from '../../../platform/dom/IntersectionService';
-import { Colors } from '../../../style/Colors';
-import '../../../view/common/common.css';
-import { LoadMoreFooter } from '../../../view/common/LoadMoreFooter';
+import { PlatformDom } from '../../platform/dom/PlatformDom';
+import { usePageVisible } from '../../platform/navigator/VisibilityReact';
+import type { IntersectionWatch } from '../../platform/dom/IntersectionService';
+import { Colors } from '../../style/Colors';
+import '../common/common.css';
+import { LoadMoreFooter } from '../common/LoadMoreFooter';
 
 export interface GoodsListViewFooterProps {
   /** Asks for the next page; resolves false when it did not arrive. */

@@ -1,4 +1,4 @@
-import { CartChangeEvent } from '../../event/CartChangeEvent';
+import { CartChangeEvent } from '../event/CartChangeEvent';
 
 /**
  * The lines that can be bought ("goodsEnable" 1) over all shop groups of a cart answer; a group
