@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { SAMPLE_SEND_IDS } from '../mock-server/data/sampleSends';
 import { loginAs, mockControl, mockUrl, openApp, pullDown, screenshot, SECOND_PHONE } from './harness';
 
 const WAIT = { timeout: 15000 };
@@ -87,7 +88,7 @@ describe('bargains with friends', () => {
 
   it('"重新砍价" opens the new send in its place; a send past its deadline (clock) shows "00:00:00 已到期"', async () => {
     const a = await openSignedIn();
-    await push(a, 'toBargainInfoPage', 7005);
+    await push(a, 'toBargainInfoPage', SAMPLE_SEND_IDS.expiredOnSale);
     await a.getByText('00:00:00 已到期').last().waitFor(WAIT);
     const routes = () => a.evaluate(() => ((window as any).__tessera.navigator.routes as unknown[]).length);
     const count = await routes();
@@ -95,11 +96,13 @@ describe('bargains with friends', () => {
     await a.getByRole('button', { name: '重新砍价' }).last().click(WAIT);
     await buyButton(a).waitFor(WAIT);
     const [detail] = await mockControl.requests('/app/bargain/bargainSend/sendDetail');
-    expect((detail!.body as { sendId: number }).sendId).toBeGreaterThanOrEqual(7100);
+    const started = (detail!.body as { sendId: number }).sendId;
+    expect(Object.values(SAMPLE_SEND_IDS)).not.toContain(started);
+    expect(String(started)).toMatch(/^[1-9]\d{15}$/);
     expect(await routes()).toBe(count);
     await a.getByText('还没有人帮忙砍价哦～').last().waitFor(WAIT);
 
-    await push(a, 'toBargainInfoPage', 7001);
+    await push(a, 'toBargainInfoPage', SAMPLE_SEND_IDS.running);
     await a.getByTestId('bargain-timer').last().waitFor(WAIT);
     const moved = await fetch(`${mockUrl}/__control/clock`, {
       method: 'POST',
@@ -107,7 +110,7 @@ describe('bargains with friends', () => {
       body: JSON.stringify({ advanceMs: 90_000_000 }),
     });
     expect(moved.ok).toBe(true);
-    await push(a, 'toBargainInfoPage', 7001);
+    await push(a, 'toBargainInfoPage', SAMPLE_SEND_IDS.running);
     await a.getByText('00:00:00 已到期').last().waitFor(WAIT);
     await a.getByRole('button', { name: '重新砍价' }).last().waitFor(WAIT);
     await screenshot(a, 'bargain-info-expired');

@@ -1,7 +1,6 @@
 // Started bargains ("sends"): who started them on which item, their prices, deadline, order and the
 // friends who helped. The user's own bargain per promotion stays in promotions.ts (the list rows read
 // it); each answer here mirrors status, current price and seconds left into that record.
-import { randomBytes } from 'node:crypto';
 import Big from 'big.js';
 import { defineState, findUserByPhone } from '../core/db';
 import { ApiError } from '../core/envelope';
@@ -13,6 +12,7 @@ import type { UserRecord } from '../core/types';
 import { fileUrl } from '../core/urls';
 import { allowanceOf, findPromotionItem, itemsOf, type PromotionItem } from './promotionDetails';
 import { ownBargainOf, promotionRows, setOwnBargain, statusAt, type Promotion } from './promotions';
+import { randomSendId, SAMPLE_SEND_IDS } from './sampleSends';
 
 export interface BargainHelper {
   id: number;
@@ -125,7 +125,7 @@ function ensureSeeded(): Store {
     const cut = new Big(item.originalPrice).minus(item.price).times(0.2).round(2, Big.roundDown);
     const curPrice = new Big(item.originalPrice).minus(cut).toFixed(2);
     const expired: BargainSend = {
-      sendId: 7005,
+      sendId: SAMPLE_SEND_IDS.expiredOnSale,
       initiatorId: a.userId,
       bargainId: 506,
       itemId: item.itemId,
@@ -136,15 +136,20 @@ function ensureSeeded(): Store {
       orderNo: null,
       helpers: [],
     };
-    s.sends.set(7005, expired);
+    s.sends.set(expired.sendId, expired);
     seedCuts(s, expired, at);
-    setOwnBargain(a.userId, 506, { sendId: 7005, bargainSendStatus: 4, curPrice, surplusPaySeconds: 0 }, 1);
+    setOwnBargain(
+      a.userId,
+      506,
+      { sendId: expired.sendId, bargainSendStatus: 4, curPrice, surplusPaySeconds: 0 },
+      1,
+    );
   }
   const p506 = promotionOf(506);
   if (b && p506) {
     const item = itemsOf(p506)[0]!;
     const send: BargainSend = {
-      sendId: 7002,
+      sendId: SAMPLE_SEND_IDS.secondAccount,
       initiatorId: b.userId,
       bargainId: 506,
       itemId: item.itemId,
@@ -155,9 +160,9 @@ function ensureSeeded(): Store {
       orderNo: null,
       helpers: [],
     };
-    s.sends.set(7002, send);
+    s.sends.set(send.sendId, send);
     setOwnBargain(b.userId, 506, {
-      sendId: 7002,
+      sendId: send.sendId,
       bargainSendStatus: 1,
       curPrice: send.curPrice,
       surplusPaySeconds: 80_000,
@@ -191,13 +196,10 @@ function splitIn(total: Big, n: number): Big[] {
 const minOf = (a: string, b: string) => (new Big(a).lt(b) ? a : b);
 const maxOf = (a: string, b: string) => (new Big(a).gt(b) ? a : b);
 
-const FIRST_SEND_ID = 10 ** 15;
-
-/** A new send id: a random 16-digit integer (within the safe integers), not one after another. */
+/** A new send id, drawn like the seeded ones and not taken by another send. */
 export function newSendId(): number {
-  const span = BigInt(Number.MAX_SAFE_INTEGER - FIRST_SEND_ID);
   for (;;) {
-    const id = FIRST_SEND_ID + Number(randomBytes(8).readBigUInt64BE() % span);
+    const id = randomSendId();
     if (!ensureSeeded().sends.has(id)) return id;
   }
 }

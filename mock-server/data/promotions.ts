@@ -14,6 +14,7 @@ import {
   sampleGroupBuyGoodsBean,
   sampleSeckillGoodsBean,
 } from './samples';
+import { SAMPLE_SEND_IDS } from './sampleSends';
 
 export type PromotionKind = 'bargain' | 'groupbuy' | 'special' | 'todaylower';
 export type PromotionStatus = 1 | 2 | 3;
@@ -136,21 +137,36 @@ function seedMarks(): Map<number, UserMarks> {
         [
           501,
           {
-            send: { sendId: 7001, bargainSendStatus: 1, curPrice: '45.50', surplusPaySeconds: 86_000 },
+            send: {
+              sendId: SAMPLE_SEND_IDS.running,
+              bargainSendStatus: 1,
+              curPrice: '45.50',
+              surplusPaySeconds: 86_000,
+            },
             canSendStatus: 2,
           },
         ],
         [
           502,
           {
-            send: { sendId: 7003, bargainSendStatus: 3, curPrice: '9.90', surplusPaySeconds: 3_600 },
+            send: {
+              sendId: SAMPLE_SEND_IDS.lowest,
+              bargainSendStatus: 3,
+              curPrice: '9.90',
+              surplusPaySeconds: 3_600,
+            },
             canSendStatus: 2,
           },
         ],
         [
           503,
           {
-            send: { sendId: 7004, bargainSendStatus: 4, curPrice: '30.00', surplusPaySeconds: 0 },
+            send: {
+              sendId: SAMPLE_SEND_IDS.expired,
+              bargainSendStatus: 4,
+              curPrice: '30.00',
+              surplusPaySeconds: 0,
+            },
             canSendStatus: 1,
           },
         ],

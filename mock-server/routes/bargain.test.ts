@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
+import { SAMPLE_SEND_IDS } from '../data/sampleSends';
 import { testServer } from '../testServer';
 
 const app = testServer();
@@ -18,10 +19,52 @@ const members = (sendId: number) => call('GET', `/app/bargain/bargainJoin/joinLi
 
 const control = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
 
+const { running, lowest, expired, expiredOnSale, secondAccount } = SAMPLE_SEND_IDS;
+const SEEDED = Object.values(SAMPLE_SEND_IDS);
+
 describe('seeded sends', () => {
-  it.each([7001, 7002, 7003, 7004, 7005])(
-    'send %i shows a cut only as large as the cuts of the helpers who made it',
+  const detailSendOf = async (tok: string, bargainId: number) =>
+    (await call('POST', '/app/bargain/bargain/bargainDetail', tok, { bargainId })).data.bargainSend?.sendId;
+
+  it('have ids nobody can walk: 16 digits, safe, far apart, the same after a reset', async () => {
+    const started = await call('POST', '/app/bargain/bargainSend/sendBargain', await token(), {
+      bargainItemId: 5051,
+    });
+    const ids = [...SEEDED, started.data as number];
+    for (const id of ids) {
+      expect(Number.isSafeInteger(id)).toBe(true);
+      expect(String(id)).toMatch(/^[1-9]\d{15}$/);
+    }
+    const gaps = ids.flatMap((a, i) => ids.slice(i + 1).map((b) => Math.abs(a - b)));
+    expect(Math.min(...gaps)).toBeGreaterThan(1_000_000);
+
+    await control('/__control/reset', {});
+    const a = await token();
+    expect(await Promise.all([501, 502, 503, 506].map((bargainId) => detailSendOf(a, bargainId)))).toEqual([
+      running,
+      lowest,
+      expired,
+      expiredOnSale,
+    ]);
+    expect(await detailSendOf(await token('13900139000'), 506)).toBe(secondAccount);
+  });
+
+  it.each(SEEDED.flatMap((id) => [id - 1, id + 1, id + 1000]).concat([7001, 7002, 7003, 7004, 7005]))(
+    'a friend reading the made-up send %i hears of an unknown send',
     async (sendId) => {
+      expect(await call('POST', HELP_INFO, '', { sendId })).toMatchObject({
+        code: 500,
+        message: '砍价不存在',
+      });
+      expect((await members(sendId)).code).toBe(500);
+      const help = await call('POST', JOIN, await token('13900139000'), { sendId });
+      expect(help).toMatchObject({ code: 400, message: '砍价信息不存在' });
+    },
+  );
+
+  it.each(Object.entries(SAMPLE_SEND_IDS))(
+    'the %s send shows a cut only as large as the cuts of the helpers who made it',
+    async (_name, sendId) => {
       const send = (await call('POST', HELP_INFO, '', { sendId })).data;
       const cuts = (await members(sendId)).data.map((m: any) => m.bargainPrice as string);
       const total = cuts.reduce((sum: Big, c: string) => sum.plus(c), new Big(0));
@@ -34,80 +77,81 @@ describe('bargain sends', () => {
   it('a help by 13900139000 lowers the price by the amount it answers and adds a member; a second help is refused', async () => {
     const a = await token();
     const b = await token('13900139000');
-    const before = (await call('POST', INFO, a, { sendId: 7001 })).data;
-    expect(before).toMatchObject({ bargainSendStatus: 1, sendId: 7001, orderNo: '' });
-    expect((await members(7001)).data).toEqual([]);
-    const help = await call('POST', JOIN, b, { sendId: 7001 });
+    const before = (await call('POST', INFO, a, { sendId: running })).data;
+    expect(before).toMatchObject({ bargainSendStatus: 1, sendId: running, orderNo: '' });
+    expect((await members(running)).data).toEqual([]);
+    const help = await call('POST', JOIN, b, { sendId: running });
     expect(help.code).toBe(200);
     expect(help.data).toMatch(/^\d+\.\d{2}$/);
-    const after = (await call('POST', INFO, a, { sendId: 7001 })).data;
+    const after = (await call('POST', INFO, a, { sendId: running })).data;
     expect(new Big(before.curPrice).minus(after.curPrice).toFixed(2)).toBe(help.data);
-    const [row] = (await members(7001)).data;
+    const [row] = (await members(running)).data;
     expect(row).toMatchObject({ userName: '坊间阿青', bargainPrice: help.data, addTime: expect.any(Number) });
-    const friend = (await call('POST', HELP_INFO, b, { sendId: 7001 })).data;
+    const friend = (await call('POST', HELP_INFO, b, { sendId: running })).data;
     expect(friend).toMatchObject({
       myselfSend: 1,
       bargainEnable: 1,
       bargainJoin: { bargainPrice: help.data },
     });
-    const again = await call('POST', JOIN, b, { sendId: 7001 });
+    const again = await call('POST', JOIN, b, { sendId: running });
     expect(again).toMatchObject({ code: 400, message: '您已经帮好友砍过价了' });
   });
 
   it.each([
-    ['the initiator’s own send', '13800138000', 7001, '不能给自己砍价哦'],
-    ['a send at its lowest price', '13900139000', 7003, '已砍至最低价，无需再砍'],
-    ['an expired send', '13900139000', 7004, '该砍价已过期'],
+    ['the initiator’s own send', '13800138000', running, '不能给自己砍价哦'],
+    ['a send at its lowest price', '13900139000', lowest, '已砍至最低价，无需再砍'],
+    ['an expired send', '13900139000', expired, '该砍价已过期'],
   ])('refuses a help on %s', async (_n, phone, sendId, message) => {
     expect(await call('POST', JOIN, await token(phone), { sendId })).toMatchObject({ code: 400, message });
   });
 
   it('signed out: the friend’s view and the members are open, the help is not', async () => {
-    const view = (await call('POST', HELP_INFO, '', { sendId: 7003 })).data;
+    const view = (await call('POST', HELP_INFO, '', { sendId: lowest })).data;
     expect(view).toMatchObject({ myselfSend: 1, bargainSendStatus: 3 });
     expect(view.bargainJoin).toBeUndefined();
-    const rows = (await members(7003)).data;
+    const rows = (await members(lowest)).data;
     expect(rows.map((r: { userName: string }) => r.userName)).toEqual([
       '好友3',
       '好友2',
       '好友1',
       '坊间阿青',
     ]);
-    expect((await call('POST', JOIN, '', { sendId: 7001 })).code).toBe(300);
+    expect((await call('POST', JOIN, '', { sendId: running })).code).toBe(300);
   });
 
   it('only the initiator reads the send’s own detail; to him the friend’s view says "myselfSend" 2', async () => {
-    expect((await call('POST', INFO, await token('13900139000'), { sendId: 7001 })).code).toBe(403);
-    expect((await call('POST', INFO, '', { sendId: 7001 })).code).toBe(300);
-    expect((await call('POST', HELP_INFO, await token(), { sendId: 7001 })).data.myselfSend).toBe(2);
+    expect((await call('POST', INFO, await token('13900139000'), { sendId: running })).code).toBe(403);
+    expect((await call('POST', INFO, '', { sendId: running })).code).toBe(300);
+    expect((await call('POST', HELP_INFO, await token(), { sendId: running })).data.myselfSend).toBe(2);
     expect(
-      (await call('POST', INFO, await token('13900139000'), { sendId: 7002 })).data.bargainSendStatus,
+      (await call('POST', INFO, await token('13900139000'), { sendId: secondAccount })).data
+        .bargainSendStatus,
     ).toBe(1);
   });
 
   it('generated helpers reach the lowest price and status 3', async () => {
-    const res = await control('/__control/bargain/helpers', { sendId: 7001, count: 40 });
+    const res = await control('/__control/bargain/helpers', { sendId: running, count: 40 });
     expect(res.statusCode).toBe(200);
-    const info = (await call('POST', INFO, await token(), { sendId: 7001 })).data;
+    const info = (await call('POST', INFO, await token(), { sendId: running })).data;
     expect(info.bargainSendStatus).toBe(3);
     expect(info.curPrice).toBe(info.bargainMiniPrice);
   });
 
   it('past the deadline: status 4 to the initiator, no seconds left to friends', async () => {
     const a = await token();
-    const { surplusPaySeconds } = (await call('POST', INFO, a, { sendId: 7001 })).data;
+    const { surplusPaySeconds } = (await call('POST', INFO, a, { sendId: running })).data;
     await control('/__control/clock', { advanceMs: (surplusPaySeconds + 1) * 1000 });
-    expect((await call('POST', INFO, a, { sendId: 7001 })).data).toMatchObject({
+    expect((await call('POST', INFO, a, { sendId: running })).data).toMatchObject({
       bargainSendStatus: 4,
       surplusPaySeconds: 0,
     });
-    const friend = (await call('POST', HELP_INFO, await token('13900139000'), { sendId: 7001 })).data;
+    const friend = (await call('POST', HELP_INFO, await token('13900139000'), { sendId: running })).data;
     expect(friend).toMatchObject({ surplusBargainSeconds: 0 });
   });
 
   it('a type-3 order is priced at the current price, sets status 2 with its number; others are refused', async () => {
     const a = await token();
-    const info = (await call('POST', INFO, a, { sendId: 7001 })).data;
+    const info = (await call('POST', INFO, a, { sendId: running })).data;
     const single = (goodsNumber: number) => ({
       goodsItemId: info.bargainItemId,
       goodsNumber,
@@ -135,10 +179,10 @@ describe('bargain sends', () => {
       clearCart: 2,
     });
     expect(submit.code).toBe(200);
-    const paying = (await call('POST', INFO, a, { sendId: 7001 })).data;
+    const paying = (await call('POST', INFO, a, { sendId: running })).data;
     expect(paying.bargainSendStatus).toBe(2);
     expect(paying.orderNo).not.toBe('');
-    expect((await call('POST', JOIN, b, { sendId: 7001 })).message).toBe('该砍价已下单，无法继续砍价');
+    expect((await call('POST', JOIN, b, { sendId: running })).message).toBe('该砍价已下单，无法继续砍价');
   });
 
   it('a new start is a send of its own, open to its initiator', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SAMPLE_SEND_IDS } from '../data/sampleSends';
 import { testServer } from '../testServer';
 import { GoodsDetailBean } from '../../src/enity/goods/GoodsDetailBean';
 import { SeckillGoodsDetailBean } from '../../src/enity/goods/seckill/SeckillGoodsDetailBean';
@@ -76,11 +77,11 @@ describe('the items of the seeded codes', () => {
       (no) => call('POST', '/app/todaylower/todayLower/todayDetail', { lowerId: Number(no) }),
       DayLowPriceDetailBean,
     ],
-    [
-      'TSBARGAIN7001',
+    ...['TSBARGAINA', 'TSBARGAINB'].map((code): (typeof fetches)[number] => [
+      code,
       (no) => call('POST', '/app/bargain/bargainJoin/sendDetail', { sendId: Number(no) }),
       BargainHelpInfoBean,
-    ],
+    ]),
     [
       'TSEXCHANGE1101',
       (no) => call('POST', '/app/exchange/exchangeGoods/info', { goodsId: Number(no) }),
@@ -96,13 +97,21 @@ describe('the items of the seeded codes', () => {
     expect(() => record.fromJson(answer.data)).not.toThrow();
   });
 
-  it('marks a bargain as the own one only for the user who started it', async () => {
-    const send = async (token: string) =>
-      (await call('POST', '/app/bargain/bargainJoin/sendDetail', { sendId: 7001 }, token)).data.myselfSend;
-    expect(await send(await login('13800138000'))).toBe(2);
-    expect(await send(await login('13900139000'))).toBe(1);
-    expect(await send('')).toBe(1);
-  });
+  it.each([
+    ['TSBARGAINA', SAMPLE_SEND_IDS.running, '13800138000', '13900139000'],
+    ['TSBARGAINB', SAMPLE_SEND_IDS.secondAccount, '13900139000', '13800138000'],
+  ])(
+    '%s is the bargain of its account: its own one only to the user who started it',
+    async (code, sendId, starter, friend) => {
+      const { businessNo } = (await resolve(code)).data;
+      expect(businessNo).toBe(String(sendId));
+      const mine = async (token: string) =>
+        (await call('POST', '/app/bargain/bargainJoin/sendDetail', { sendId }, token)).data.myselfSend;
+      expect(await mine(await login(starter))).toBe(2);
+      expect(await mine(await login(friend))).toBe(1);
+      expect(await mine('')).toBe(1);
+    },
+  );
 
   it('answers an unknown goods with an error', async () => {
     expect((await call('POST', '/app/goods/goodsDetail/goodsDetail', { goodsId: 999 })).code).toBe(500);

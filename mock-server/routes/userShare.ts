@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { defineState } from '../core/db';
 import { ApiError } from '../core/envelope';
 import type { MockApp } from '../core/mockApp';
+import { SAMPLE_SEND_IDS } from '../data/sampleSends';
 
 /** What a code resolves to; values are kept as given, so tests can store wrong types. */
 export interface ShareEntry {
@@ -28,9 +29,9 @@ export const SEEDED_SHARES: Readonly<Record<string, ShareEntry>> = {
   TSSPECIAL401: { shareStatus: 1, businessType: 'special', businessNo: '401' },
   TSGROUPBUY601: { shareStatus: 1, businessType: 'groupBuy', businessNo: '601' },
   TSDAYLOWER701: { shareStatus: 1, businessType: 'dayLower', businessNo: '701' },
-  // 7001 was started by 13800138000, 7002 by 13900139000.
-  TSBARGAIN7001: { shareStatus: 1, businessType: 'bargain', businessNo: '7001' },
-  TSBARGAIN7002: { shareStatus: 1, businessType: 'bargain', businessNo: '7002' },
+  // The running sends of 13800138000 (A) and 13900139000 (B).
+  TSBARGAINA: { shareStatus: 1, businessType: 'bargain', businessNo: String(SAMPLE_SEND_IDS.running) },
+  TSBARGAINB: { shareStatus: 1, businessType: 'bargain', businessNo: String(SAMPLE_SEND_IDS.secondAccount) },
   TSEXCHANGE1101: { shareStatus: 1, businessType: 'exchange', businessNo: '1101' },
   TSWORKS1: { shareStatus: 1, businessType: 'works', businessNo: '1' },
   TSEXPIRED: { shareStatus: 2, businessType: 'goods', businessNo: '101' },

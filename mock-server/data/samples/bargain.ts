@@ -1,5 +1,6 @@
 import { pic, sample, SAMPLE_TIME } from './base';
 import { detailSeller, promotionGoodsLists, sampleGoodsSpecsBean } from './goods';
+import { SAMPLE_SEND_IDS } from '../sampleSends';
 
 export const sampleBargainItemBean = sample(() => ({
   bargainItemId: 6001,
@@ -13,7 +14,7 @@ export const sampleBargainItemBean = sample(() => ({
 export const sampleBargainGoodsBeanBargainSend = sample(() => ({
   bargainSendStatus: 1,
   curPrice: '45.50',
-  sendId: 7001,
+  sendId: SAMPLE_SEND_IDS.running,
   surplusPaySeconds: 86000,
 }));
 
@@ -70,7 +71,7 @@ export const sampleBargainInfoBean = sample(() => ({
   goodsPicture: pic('goods-1003'),
   originalPrice: '69.00',
   partnerType: 1,
-  sendId: 7001,
+  sendId: SAMPLE_SEND_IDS.running,
   surplusPaySeconds: 86000,
   mallId: 301,
 }));
@@ -97,6 +98,6 @@ export const sampleBargainHelpInfoBean = sample(() => ({
   myselfSend: 1,
   originalPrice: '69.00',
   partnerType: 1,
-  sendId: 7001,
+  sendId: SAMPLE_SEND_IDS.running,
   surplusBargainSeconds: 86000,
 }));

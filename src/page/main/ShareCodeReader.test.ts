@@ -11,6 +11,7 @@ import { testKit } from '../../test/testKit';
 import { shareCodeText } from '../../utils/CopyLinkFactory';
 import { ExpireNotice, GET_SHARE_INFO_PATH, ShareCodeReader, ShareDetailPaths } from './ShareCodeReader';
 import { shareCodeOf } from '../../utils/CopyLinkFactory';
+import { SAMPLE_SEND_IDS } from '../../../mock-server/data/sampleSends';
 
 const kit = testKit({ storage: 'empty' });
 let clipboard: ClipboardStandIn;
@@ -146,26 +147,26 @@ const rows: Row[] = [
   },
   {
     name: "another user's bargain, signed out",
-    text: codeText('TSBARGAIN7001'),
-    resolves: 'TSBARGAIN7001',
+    text: codeText('TSBARGAINA'),
+    resolves: 'TSBARGAINA',
     cleared: true,
-    tip: { type: 'bargainHelp', id: '7001', name: '产地直发 海南红心火龙果 5斤装' },
+    tip: { type: 'bargainHelp', id: String(SAMPLE_SEND_IDS.running), name: '产地直发 海南红心火龙果 5斤装' },
   },
   {
     name: "the signed-in user's own bargain",
-    text: codeText('TSBARGAIN7001'),
+    text: codeText('TSBARGAINA'),
     setup: () => signIn('13800138000'),
-    resolves: 'TSBARGAIN7001',
+    resolves: 'TSBARGAINA',
     cleared: true,
-    tip: { type: 'bargainInfo', id: '7001' },
+    tip: { type: 'bargainInfo', id: String(SAMPLE_SEND_IDS.running) },
   },
   {
     name: "another signed-in user's bargain",
-    text: codeText('TSBARGAIN7002'),
+    text: codeText('TSBARGAINB'),
     setup: () => signIn('13800138000'),
-    resolves: 'TSBARGAIN7002',
+    resolves: 'TSBARGAINB',
     cleared: true,
-    tip: { type: 'bargainHelp', id: '7002' },
+    tip: { type: 'bargainHelp', id: String(SAMPLE_SEND_IDS.secondAccount) },
   },
   {
     name: 'content that holds "#"',

@@ -5,6 +5,7 @@ import { AppConfig } from '../../../platform/config/AppConfig';
 import { ManualTimers } from '../../../test/ManualTimers';
 import { installMemoryStorage } from '../../../test/storage';
 import { testKit } from '../../../test/testKit';
+import { SAMPLE_SEND_IDS } from '../../../../mock-server/data/sampleSends';
 import { CopyLinkFactory } from '../../../utils/CopyLinkFactory';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ShareDialog } from '../../../view/dialog/ShareDialog';
@@ -15,6 +16,7 @@ import { HELP_INFO_PATH, INFO_PATH, JOIN_PATH, MEMBERS_PATH, SEND_BARGAIN_PATH }
 import { BargainSuccessDialog } from './view/BargainSuccessDialog';
 
 const kit = testKit({ storage: 'signedIn', restoreMocks: true });
+const { running, expired, expiredOnSale, secondAccount } = SAMPLE_SEND_IDS;
 
 /** Named routes are pushed as blank pages that keep their name and arguments. */
 const namedNavigator = () =>
@@ -33,7 +35,7 @@ async function openInfo(sendId: unknown, mallId: number | null = null, timers = 
 }
 
 const INFO = (over: object = {}) => ({
-  sendId: 7001,
+  sendId: running,
   bargainId: 501,
   bargainItemId: 5011,
   bargainSendStatus: 1,
@@ -69,7 +71,7 @@ describe('amounts', () => {
 
 describe('the countdown', () => {
   it('a second start while running replaces the seconds and starts no second timer', async () => {
-    const { state, timers } = await openInfo(7001);
+    const { state, timers } = await openInfo(running);
     expect(state.countdown.state.show).toMatchObject({ hours: '00', minutes: '00', seconds: '00' });
     state.countdown.startCountdownTimer(100);
     timers.advance(1000);
@@ -82,7 +84,7 @@ describe('the countdown', () => {
 
   it('0 seconds at status 1 keeps the zeros and stops at the first tick', async () => {
     await kit.standIn.next({ path: INFO_PATH, data: INFO({ surplusPaySeconds: 0 }) });
-    const { state, timers } = await openInfo(7001);
+    const { state, timers } = await openInfo(running);
     expect(timers.pending).toBe(1);
     timers.advance(1000);
     expect(timers.pending).toBe(0);
@@ -91,9 +93,9 @@ describe('the countdown', () => {
 
   it('is not started at status 4; a reload to status 4 ends the running timer', async () => {
     await kit.standIn.next({ path: INFO_PATH, data: INFO({ bargainSendStatus: 4 }) });
-    const expired = await openInfo(7001);
-    expect(expired.timers.pending).toBe(0);
-    const { state, timers } = await openInfo(7001);
+    const ended = await openInfo(running);
+    expect(ended.timers.pending).toBe(0);
+    const { state, timers } = await openInfo(running);
     expect(timers.pending).toBe(1);
     await kit.standIn.next({ path: INFO_PATH, data: INFO({ bargainSendStatus: 4 }) });
     await state.reload();
@@ -105,17 +107,17 @@ describe('the initiator page', () => {
   it('sends detail {sendId, mallId null} and members together; each answer sets its own fields in either order', async () => {
     await kit.standIn.next({ path: INFO_PATH, data: INFO(), delayMs: 80 });
     await kit.standIn.next({
-      path: MEMBERS_PATH + '7001',
+      path: MEMBERS_PATH + running,
       data: [{ id: 1, userName: '阿青', headPortrait: '', bargainPrice: '2.50', addTime: 0 }],
     });
-    const state = new BargainInfoPageState({ sendId: 7001, mallId: null }, new ManualTimers());
+    const state = new BargainInfoPageState({ sendId: running, mallId: null }, new ManualTimers());
     kit.mount(state, namedNavigator());
     await vi.waitFor(() => expect(state.members).toHaveLength(1));
     expect(state.sendStatus).toBe(0);
     await vi.waitFor(() => expect(state.sendStatus).toBe(1));
     expect(state.members).toHaveLength(1);
     const [detail] = await kit.standIn.requests(INFO_PATH);
-    expect(detail!.body).toEqual({ sendId: 7001, mallId: null });
+    expect(detail!.body).toEqual({ sendId: running, mallId: null });
     expect(state.amounts).toMatchObject({ cut: '2.50', left: '4.50' });
     expect(state.bottomButton.label).toBe('立即购买（¥9.5）');
   });
@@ -128,14 +130,14 @@ describe('the initiator page', () => {
     [5, '立即购买（¥9.5）', 'toBuyPage'],
   ])('status %i: bottom button "%s" → %s', async (status, label, action) => {
     await kit.standIn.next({ path: INFO_PATH, data: INFO({ bargainSendStatus: status, orderNo: 'T1' }) });
-    const { state } = await openInfo(7001);
+    const { state } = await openInfo(running);
     expect(state.bottomButton).toEqual({ label, action });
   });
 
   it('the buy button is inert before the answer, then confirms goods type 3 with the answer’s mall', async () => {
     const confirm = vi.spyOn(NavigatorUtils, 'confirmOrder').mockImplementation(() => {});
     await kit.standIn.next({ path: INFO_PATH, data: INFO(), delayMs: 100 });
-    const state = new BargainInfoPageState({ sendId: 7001, mallId: null }, new ManualTimers());
+    const state = new BargainInfoPageState({ sendId: running, mallId: null }, new ManualTimers());
     kit.mount(state, namedNavigator());
     await state.tapBottom();
     expect(confirm).not.toHaveBeenCalled();
@@ -152,13 +154,13 @@ describe('the initiator page', () => {
   it('"支付中" opens the order', async () => {
     const detail = vi.spyOn(NavigatorUtils, 'orderDetail').mockImplementation(() => {});
     await kit.standIn.next({ path: INFO_PATH, data: INFO({ bargainSendStatus: 2, orderNo: 'T2026' }) });
-    const { state } = await openInfo(7001);
+    const { state } = await openInfo(running);
     await state.tapBottom();
     expect(detail).toHaveBeenCalledWith(state.context, 'T2026');
   });
 
   it('"重新砍价" replaces the page by the new send with the last answer’s mall; the new page asks with it', async () => {
-    const a = await openInfo(7005);
+    const a = await openInfo(expiredOnSale);
     expect(a.state.bottomButton.label).toBe('重新砍价');
     const nav = a.page.navigator;
     const below = nav.routes.length - 1;
@@ -170,7 +172,7 @@ describe('the initiator page', () => {
     expect(top.name).toBe('/BargainInfoPage');
     expect(top.arguments.mallId).toBe(a.state.mallId);
     expect(top.arguments.sendId).toBe(a.state.sendId);
-    expect(a.state.sendId).not.toBe(7005);
+    expect(a.state.sendId).not.toBe(expiredOnSale);
     const b = await openInfo(top.arguments.sendId, top.arguments.mallId);
     expect(b.state.sendStatus).toBe(1);
     expect((await kit.standIn.requests(INFO_PATH)).at(-1)!.body).toEqual({
@@ -180,29 +182,29 @@ describe('the initiator page', () => {
   });
 
   it('a refused "重新砍价" shows the server’s message and the page stays', async () => {
-    const { state, page } = await openInfo(7004);
+    const { state, page } = await openInfo(expired);
     await kit.standIn.next({ path: SEND_BARGAIN_PATH, code: 400, message: '砍价活动已结束' });
     const routes = page.navigator.routes.length;
     await state.tapBottom();
     expect(kit.toasts).toContain('砍价活动已结束');
     expect(page.navigator.routes).toHaveLength(routes);
-    expect(state.sendId).toBe(7004);
+    expect(state.sendId).toBe(expired);
   });
 
   it('the invite share: "bargain" code of the send id, then the sheet', async () => {
     const code = vi.spyOn(CopyLinkFactory, 'generateCopyLink').mockResolvedValue('#ABC# 砍价');
     const show = vi.spyOn(ShareDialog, 'show').mockResolvedValue();
     await kit.standIn.next({ path: INFO_PATH, data: INFO() });
-    const { state } = await openInfo(7001);
+    const { state } = await openInfo(running);
     await state.showShareDialog();
-    expect(code).toHaveBeenCalledWith(state.context, '7001', '好物', 'bargain');
+    expect(code).toHaveBeenCalledWith(state.context, String(running), '好物', 'bargain');
     expect(show.mock.calls[0]![1]).toMatchObject({
       copyLink: '#ABC# 砍价',
       shareTitle: '快来帮我砍一刀 好物',
       shareDesc: '快来帮我砍一刀 好物',
-      webLink: `${AppConfig.downloadPage}?goodsId=7001`,
+      webLink: `${AppConfig.downloadPage}?goodsId=${running}`,
       miniProgram: true,
-      miniProgramPath: 'pages/bargain/index?sendId=7001',
+      miniProgramPath: `pages/bargain/index?sendId=${running}`,
       sheetLook: { background: '#F4F4F4', topRadius: 13 },
       timeLine: false,
       sharePicUrl: 'http://127.0.0.1/p.png',
@@ -219,7 +221,7 @@ describe('the initiator page', () => {
 
   it('a failed first detail shows the failure view; a failed reload keeps the values shown', async () => {
     await kit.standIn.next({ path: INFO_PATH, code: 500, message: '服务器繁忙' });
-    const { state } = await openInfo(7001);
+    const { state } = await openInfo(running);
     expect(state.loadFailed).toBe(true);
     await state.reload();
     expect([state.loadFailed, state.sendStatus]).toEqual([false, 1]);
@@ -230,7 +232,7 @@ describe('the initiator page', () => {
   });
 
   it('another user’s send is refused by the stand-in and changes nothing', async () => {
-    const { state } = await openInfo(7002);
+    const { state } = await openInfo(secondAccount);
     expect(state.sendStatus).toBe(0);
     expect(kit.toasts).toContain('无权查看该砍价信息');
   });
@@ -259,21 +261,21 @@ describe('the help page', () => {
     };
     if (enable !== null) data.bargainEnable = enable;
     await kit.standIn.next({ path: HELP_INFO_PATH, data });
-    const { state } = await openHelp(7001);
+    const { state } = await openHelp(running);
     expect([state.available, state.unavailableMessage]).toEqual([available, message]);
   });
 
   it('"myselfSend" 2 replaces the page by the initiator page without a mall', async () => {
-    const { page } = await openHelp(7001);
+    const { page } = await openHelp(running);
     const top = routeNames(page.navigator).at(-1);
-    expect(top).toEqual({ name: '/BargainInfoPage', arguments: { sendId: 7001, mallId: null } });
+    expect(top).toEqual({ name: '/BargainInfoPage', arguments: { sendId: running, mallId: null } });
     expect(page.navigator.routes).toHaveLength(1);
   });
 
   it('signed out, the help opens the log-in page and sends nothing', async () => {
     installMemoryStorage();
     const login = vi.spyOn(NavigatorUtils, 'toPasswordLogin').mockImplementation(() => {});
-    const { state } = await openHelp(7001);
+    const { state } = await openHelp(running);
     expect(state.sendStatus).toBe(1);
     await state.tapHelp();
     expect(login).toHaveBeenCalled();
@@ -283,7 +285,7 @@ describe('the help page', () => {
   it('a help asks for detail and members again and shows the amount; afterwards "已参与砍价" shows it as joined', async () => {
     installMemoryStorage({ token: await kit.standIn.login('13900139000') });
     const dialog = vi.spyOn(BargainSuccessDialog, 'show').mockResolvedValue();
-    const { state } = await openHelp(7001);
+    const { state } = await openHelp(running);
     expect([state.available, state.ownCut, state.members]).toEqual([true, '', []]);
     const before = (await kit.standIn.requests()).length;
     await Promise.all([state.tapHelp(), state.tapHelp()]);
@@ -294,8 +296,8 @@ describe('the help page', () => {
     await vi.waitFor(() => expect(state.members).toHaveLength(1));
     await vi.waitFor(() => expect(state.ownCut).toBe(amount));
     const after = (await kit.standIn.requests()).slice(before).map((r) => r.path);
-    expect(after).toEqual(expect.arrayContaining([JOIN_PATH, HELP_INFO_PATH, MEMBERS_PATH + '7001']));
-    expect(join!.body).toEqual({ sendId: 7001 });
+    expect(after).toEqual(expect.arrayContaining([JOIN_PATH, HELP_INFO_PATH, MEMBERS_PATH + running]));
+    expect(join!.body).toEqual({ sendId: running });
     await state.tapHelp();
     expect(dialog.mock.calls[1]![1]).toEqual({ amount, joined: true });
     expect(await kit.standIn.requests(JOIN_PATH)).toHaveLength(1);
@@ -304,7 +306,7 @@ describe('the help page', () => {
   it('a refused help opens no dialog and reloads nothing', async () => {
     installMemoryStorage({ token: await kit.standIn.login('13900139000') });
     const dialog = vi.spyOn(BargainSuccessDialog, 'show').mockResolvedValue();
-    const { state } = await openHelp(7001);
+    const { state } = await openHelp(running);
     await kit.standIn.next({ path: JOIN_PATH, code: 400, message: '该砍价已过期' });
     const details = (await kit.standIn.requests(HELP_INFO_PATH)).length;
     await state.tapHelp();
@@ -330,7 +332,7 @@ describe('the help page', () => {
       },
     });
     installMemoryStorage({ token: await kit.standIn.login('13900139000') });
-    const { state } = await openHelp(7001);
+    const { state } = await openHelp(running);
     expect(state.sendStatus).toBe(status);
     expect(state.amounts.left).toBe('3');
   });
