@@ -2,7 +2,8 @@
 // the IM conversation and the branch search of the bank forms.
 // The cells and how to add a row: e2e/faultMatrix.ts.
 import type { Page } from 'playwright-core';
-import { entered, faultMatrix, push, type PageRow } from './faultMatrix';
+import { entered, faultMatrix, push, SAMPLE_PHONE, type PageRow } from './faultMatrix';
+import { mockControl, mockUrl } from './harness';
 
 const SECOND_OPENID = 'oTS0000000000000000000002';
 const MALL_GOODS = '/app/goods/goodsMall/goodsList';
@@ -61,6 +62,19 @@ const openFilledPublish = async (page: Page) => {
   await page.locator('.adm-picker-view').waitFor({ state: 'detached', timeout: 5000 });
 };
 
+/** The form of the sample account's newest work, loaded (its pictures shown). */
+const openOwnWorkEdit = async (page: Page) => {
+  const { token } = await mockControl.login(SAMPLE_PHONE);
+  const res = await fetch(`${mockUrl}/app/opus/opusMine/mineList`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify({ pageNum: 1, pageSize: 20 }),
+  });
+  const data = ((await res.json()) as { data: { list?: { opusId: number }[] } | { opusId: number }[] }).data;
+  await push('toWorksEditPage', (Array.isArray(data) ? data : data.list!)[0]!.opusId, null)(page);
+  await page.getByTestId('works-form-picture').first().waitFor({ timeout: 10000 });
+};
+
 /** The bank change with "其他银行" chosen, its full-name line tapped: the branch search. */
 const openBranchSearch = async (page: Page) => {
   await push('modifyBankMessage', '对公', '集萃坊', null)(page);
@@ -111,6 +125,14 @@ const PAGES: PageRow[] = [
     open: openFilledPublish,
     ready: (p) => p.getByPlaceholder(WORK_TEXT).waitFor(),
     submit: { fields: [[WORK_TEXT, '阳台上的第一朵花']], first: '发布', button: '发布' },
+  },
+  {
+    name: 'works change',
+    path: '/app/opus/opusMine/opusModify',
+    signedIn: true,
+    open: openOwnWorkEdit,
+    ready: (p) => p.getByPlaceholder(WORK_TEXT).waitFor(),
+    submit: { fields: [[WORK_TEXT, '改过的作品']], first: '确认修改', button: '修改' },
   },
   {
     name: 'works picture upload',
