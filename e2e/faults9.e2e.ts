@@ -153,6 +153,30 @@ const PAGES: PageRow[] = [
     ready: (p) => p.getByTestId('bottom-input-bar').waitFor({ timeout: 15000 }),
   },
   {
+    name: 'red packet send',
+    path: '/app/redenvelope/redenvelope/sendRedEnvelope',
+    signedIn: true,
+    open: push('toRedPacketSendPage', SECOND_OPENID, null),
+    // The balance has come: the amount is checked against it before the dialog.
+    ready: (p) => p.getByText(/可用余额为[1-9]/).waitFor({ timeout: 10000 }),
+    submit: {
+      fields: [
+        ['火龙果红包数额 0.01~200', '1'],
+        ['请输入想对对方说的话,30个字以内', '谢谢'],
+      ],
+      first: '发送红包',
+      button: '发送',
+    },
+  },
+  {
+    name: 'chat text send',
+    path: '/app/message/message/sendText',
+    signedIn: true,
+    open: push('toMessageDetailPage', SECOND_OPENID, 'friend', null, {}),
+    ready: (p) => p.getByPlaceholder('请输入发送内容').waitFor({ timeout: 10000 }),
+    submit: { fields: [['请输入发送内容', '你好']], button: '发送' },
+  },
+  {
     // The page searches as the keyword reaches 4 characters, so typing it is the first send and
     // the double tap on "搜索" lands while it runs; the page never empties the field.
     name: 'branch search',
