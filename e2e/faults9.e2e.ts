@@ -75,6 +75,19 @@ const openOwnWorkEdit = async (page: Page) => {
   await page.getByTestId('works-form-picture').first().waitFor({ timeout: 10000 });
 };
 
+/** The comment sheet of work 1, from its viewer. */
+const openComments = async (page: Page) => {
+  await push('toWorksDetailPage', 1)(page);
+  await entered(page);
+  await page.getByRole('button', { name: '评论' }).filter({ visible: true }).first().click({ timeout: 10000 });
+};
+
+/** The comment sheet with its input shown. */
+const openCommentInput = async (page: Page) => {
+  await openComments(page);
+  await page.getByRole('button', { name: '说点什么吧~', exact: true }).click({ timeout: 10000 });
+};
+
 /** The bank change with "其他银行" chosen, its full-name line tapped: the branch search. */
 const openBranchSearch = async (page: Page) => {
   await push('modifyBankMessage', '对公', '集萃坊', null)(page);
@@ -151,6 +164,28 @@ const PAGES: PageRow[] = [
     signedIn: true,
     open: pushNamed('/conversation', { coversationType: 1, targetId: SECOND_OPENID }),
     ready: (p) => p.getByTestId('bottom-input-bar').waitFor({ timeout: 15000 }),
+  },
+  {
+    name: 'author works',
+    path: '/app/opus/opusAuthor/opusList',
+    signedIn: true,
+    open: push('toAuthorMainPage', 'oTS1000000000000000000006'),
+    ready: entered,
+  },
+  {
+    name: 'works comments',
+    path: '/app/opus/opusComment/commentList',
+    signedIn: true,
+    open: openComments,
+    ready: (p) => p.getByText(/^共\d+条评论$/).waitFor({ timeout: 10000 }),
+  },
+  {
+    name: 'works comment send',
+    path: '/app/opus/opusComment/addComment',
+    signedIn: true,
+    open: openCommentInput,
+    ready: (p) => p.getByPlaceholder('说点什么吧~').waitFor({ timeout: 10000 }),
+    submit: { fields: [['说点什么吧~', '真好看']], button: '发送' },
   },
   {
     name: 'red packet send',
