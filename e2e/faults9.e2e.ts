@@ -75,6 +75,15 @@ const openOwnWorkEdit = async (page: Page) => {
   await page.getByTestId('works-form-picture').first().waitFor({ timeout: 10000 });
 };
 
+/** The order confirmation of one pillow of shop 1, priced for the default address. */
+const openPricedPillow = async (page: Page) => {
+  await push('confirmOrder', false, { goodsSourceId: 1031, goodsNumber: 1, goodsType: 1, mallId: 1 })(page);
+  await page
+    .locator('button[aria-disabled="false"]', { hasText: '提交订单' })
+    .filter({ visible: true })
+    .waitFor({ timeout: 10000 });
+};
+
 /** The comment sheet of work 1, from its viewer. */
 const openComments = async (page: Page) => {
   await push('toWorksDetailPage', 1)(page);
@@ -164,6 +173,14 @@ const PAGES: PageRow[] = [
     signedIn: true,
     open: pushNamed('/conversation', { coversationType: 1, targetId: SECOND_OPENID }),
     ready: (p) => p.getByTestId('bottom-input-bar').waitFor({ timeout: 15000 }),
+  },
+  {
+    name: 'order submit',
+    path: '/app/order/orderSubmit/orderSubmit',
+    signedIn: true,
+    open: openPricedPillow,
+    ready: '确认订单',
+    submit: { fields: [], button: '提交订单' },
   },
   {
     name: 'author works',
