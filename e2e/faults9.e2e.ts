@@ -97,6 +97,14 @@ const openCommentInput = async (page: Page) => {
   await page.getByRole('button', { name: '说点什么吧~', exact: true }).click({ timeout: 10000 });
 };
 
+/** The gift sheet of work 1 with the smallest gift chosen. */
+const openGift = async (page: Page) => {
+  await push('toWorksDetailPage', 1)(page);
+  await entered(page);
+  await page.getByRole('button', { name: '打赏' }).filter({ visible: true }).first().click({ timeout: 10000 });
+  await page.getByRole('button', { name: '100', exact: true }).click({ timeout: 10000 });
+};
+
 /** The bank change with "其他银行" chosen, its full-name line tapped: the branch search. */
 const openBranchSearch = async (page: Page) => {
   await push('modifyBankMessage', '对公', '集萃坊', null)(page);
@@ -203,6 +211,14 @@ const PAGES: PageRow[] = [
     open: openCommentInput,
     ready: (p) => p.getByPlaceholder('说点什么吧~').waitFor({ timeout: 10000 }),
     submit: { fields: [['说点什么吧~', '真好看']], button: '发送' },
+  },
+  {
+    name: 'works gift',
+    path: '/app/opus/opusReward/clickReward',
+    signedIn: true,
+    open: openGift,
+    ready: (p) => p.locator('.tessera-gift-option[aria-pressed="true"]').waitFor({ timeout: 10000 }),
+    submit: { fields: [], button: '打赏' },
   },
   {
     name: 'red packet send',
