@@ -105,6 +105,13 @@ const openGift = async (page: Page) => {
   await page.getByRole('button', { name: '100', exact: true }).click({ timeout: 10000 });
 };
 
+/** The second sample account, found by its phone number. */
+const openFoundByPhone = async (page: Page) => {
+  await push('toFriendAddByPhonePage')(page);
+  await page.getByPlaceholder('输入手机号，搜索用户').fill('13900139000', { timeout: 10000 });
+  await page.getByRole('button', { name: '搜索', exact: true }).filter({ visible: true }).click();
+};
+
 /** The bank change with "其他银行" chosen, its full-name line tapped: the branch search. */
 const openBranchSearch = async (page: Page) => {
   await push('modifyBankMessage', '对公', '集萃坊', null)(page);
@@ -219,6 +226,14 @@ const PAGES: PageRow[] = [
     open: openGift,
     ready: (p) => p.locator('.tessera-gift-option[aria-pressed="true"]').waitFor({ timeout: 10000 }),
     submit: { fields: [], button: '打赏' },
+  },
+  {
+    name: 'friend application by phone',
+    path: '/app/friend/friendApply/applyByPhone',
+    signedIn: true,
+    open: openFoundByPhone,
+    ready: '申请加为好友',
+    submit: { fields: [['添加说明，让好友知道你是谁', '我是小集']], button: '申请加为好友' },
   },
   {
     name: 'red packet send',
