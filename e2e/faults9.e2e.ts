@@ -88,7 +88,11 @@ const openPricedPillow = async (page: Page) => {
 const openComments = async (page: Page) => {
   await push('toWorksDetailPage', 1)(page);
   await entered(page);
-  await page.getByRole('button', { name: '评论' }).filter({ visible: true }).first().click({ timeout: 10000 });
+  await page
+    .getByRole('button', { name: '评论' })
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: 10000 });
 };
 
 /** The comment sheet with its input shown. */
@@ -101,7 +105,11 @@ const openCommentInput = async (page: Page) => {
 const openGift = async (page: Page) => {
   await push('toWorksDetailPage', 1)(page);
   await entered(page);
-  await page.getByRole('button', { name: '打赏' }).filter({ visible: true }).first().click({ timeout: 10000 });
+  await page
+    .getByRole('button', { name: '打赏' })
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: 10000 });
   await page.getByRole('button', { name: '100', exact: true }).click({ timeout: 10000 });
 };
 
