@@ -9,6 +9,7 @@ import { PlatformLog } from '../platform/log/PlatformLog';
 import { exposeTestHook } from '../platform/testHooks';
 import { showShortMessage } from '../platform/toast/shortMessage';
 import { ApiBase } from '../platform/config/ApiBase';
+import { RequestTimeout } from '../platform/config/RequestTimeout';
 import { decodeAnswer, isJsonObject, messageOf, readCode, type HttpAnswer } from './Envelope';
 import { HttpPorts, type LoadingHandle } from './HttpPort';
 import { pictureForm, type PictureFile } from './PictureForm';
@@ -73,7 +74,6 @@ const BANNER_REQUEST = '========================请求数据==================='
 const BANNER_ANSWER = '========================返回数据===================';
 const BANNER_ERROR = '========================请求错误===================';
 
-const TIMEOUT_MS = 15000;
 const UPLOAD_PATH = '/app/system/uploadFile/uploadImg';
 const SEND_IMAGE_PATH = '/app/message/message/sendImg';
 
@@ -121,7 +121,7 @@ export class HttpUtil {
   private constructor() {
     this.client = axios.create({
       baseURL: ApiBase.get(),
-      timeout: TIMEOUT_MS,
+      timeout: RequestTimeout.ms(),
       headers: { 'content-type': 'application/json' },
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -181,7 +181,10 @@ export class HttpUtil {
     if (options.baseUrl !== undefined) ApiBase._setForTest(options.baseUrl);
     const client = HttpUtil.getInstance().client;
     client.defaults.baseURL = ApiBase.get();
-    if (options.timeoutMs !== undefined) client.defaults.timeout = options.timeoutMs ?? TIMEOUT_MS;
+    if (options.timeoutMs !== undefined) {
+      RequestTimeout._setForTest(options.timeoutMs);
+      client.defaults.timeout = RequestTimeout.ms();
+    }
   }
 
   /** Sends a JSON body by POST. Completes once the callbacks have run. */
@@ -358,7 +361,10 @@ export class HttpUtil {
     if (answer.status !== 200) return;
     const body = answer.body;
     if (isJsonObject(body) && body.code === 200) {
-      await onSuccess(body.data ?? null, messageOf(body));
+      // The answer is the stored picture's address; anything else stored nothing we can show.
+      if (typeof body.data === 'string' && body.data.trim() !== '')
+        await onSuccess(body.data, messageOf(body));
+      else toast(HttpTexts.uploadFailed);
     } else {
       toast(messageOf(body) || HttpTexts.uploadFailed);
     }

@@ -79,6 +79,8 @@ describe('upLoadImage and sendImageMessage', () => {
     ['code "200" as text', { code: '200', data: 'http://x/y.jpg', message: '操作成功' }, ['操作成功']],
     ['code 300', { code: 300, message: '登录失效，请重新登录' }, ['登录失效，请重新登录']],
     ['a code without a message', { body: { code: 400 } }, [T.uploadFailed]],
+    ['code 200 without an address', { code: 200, data: { list: [] } }, [T.uploadFailed]],
+    ['code 200 with an empty address', { code: 200, data: ' ' }, [T.uploadFailed]],
     ['an answer that is not JSON', { rawBody: '<html></html>' }, [T.uploadFailed]],
     ['HTTP 201', { httpStatus: 201, body: { code: 200, data: 'x' } }, []],
     ['HTTP 413', { httpStatus: 413 }, [T.requestFailed]],

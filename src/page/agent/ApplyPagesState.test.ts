@@ -350,6 +350,17 @@ describe('the branch search', () => {
     expect(page.branches).toEqual([]);
   });
 
+  it('"搜索" joins the running search of the same keyword; after a failure it asks again', async () => {
+    await kit.standIn.next({ path: BRANCH_PATH, httpStatus: 500, delayMs: 100 });
+    const page = kit.mount(new SearchBranchBankPageState({})).state;
+    page.setKeyword('工商银行');
+    await Promise.all([page.searchBranchBank(), page.searchBranchBank()]);
+    expect(await requestsOf(BRANCH_PATH)).toHaveLength(1);
+    await page.searchBranchBank();
+    expect(await requestsOf(BRANCH_PATH)).toHaveLength(2);
+    expect(page.branches.length).toBeGreaterThan(1);
+  });
+
   it('a tapped branch closes the page with it', async () => {
     const mounted = kit.mount(new SearchBranchBankPageState({}));
     const { navigator } = mounted;

@@ -14,6 +14,8 @@ export const KEYWORD_MAX = 50;
 export class SearchBranchBankPageState extends PageState<object> {
   keyword = '';
   branches: BranchBankBean[] = [];
+  /** The search on its way and its keyword: the same keyword sends nothing more meanwhile. */
+  private running: { keyword: string; request: Promise<void> } | null = null;
 
   private get trimmed(): string {
     return this.keyword.trim();
@@ -37,9 +39,13 @@ export class SearchBranchBankPageState extends PageState<object> {
     return this.search(this.trimmed);
   }
 
-  /** Sends the search; its answer is applied only while the field still holds that keyword. */
+  /**
+   * Sends the search; its answer is applied only while the field still holds that keyword. While a
+   * search runs, another one for the same keyword (typed again, or "搜索") joins it.
+   */
   private search(keyword: string): Promise<void> {
-    return HttpUtil.get(this.context, {
+    if (this.running?.keyword === keyword) return this.running.request;
+    const request = HttpUtil.get(this.context, {
       url: BRANCH_PATH,
       params: { bankBranchName: keyword },
       onSuccess: (data) => {
@@ -51,7 +57,11 @@ export class SearchBranchBankPageState extends PageState<object> {
           HttpUtil.tellUnusable(data);
         }
       },
+    }).finally(() => {
+      if (this.running?.request === request) this.running = null;
     });
+    this.running = { keyword, request };
+    return request;
   }
 
   choose(branch: BranchBankBean): void {

@@ -44,4 +44,20 @@ describe('CommentInputBar', () => {
     expect(willSendComment.mock.calls).toEqual([['好看']]);
     expect([field.value, field.ownerDocument.activeElement === field]).toEqual(['', false]);
   });
+
+  it('"发送" is inert while the comment is on its way, and sends again once it has settled', async () => {
+    const { state, field, willSendComment } = bar();
+    let settle = () => {};
+    willSendComment.mockImplementation(() => new Promise<void>((resolve) => (settle = resolve)));
+    const send = field.parentElement!.querySelector('button')!;
+    fireEvent.change(field, { target: { value: '好看' } });
+    fireEvent.click(send);
+    fireEvent.click(send);
+    fireEvent.change(field, { target: { value: '再来' } });
+    fireEvent.click(send);
+    expect([willSendComment.mock.calls, state.text]).toEqual([[['好看']], '再来']);
+    await act(async () => settle());
+    fireEvent.click(send);
+    expect(willSendComment.mock.calls).toEqual([['好看'], ['再来']]);
+  });
 });

@@ -6,8 +6,8 @@ export const DEFAULT_HINT = '说点什么吧~';
 export const FOCUS_DELAY_MS = 500;
 
 export interface CommentInputBarDelegate {
-  /** The trimmed text of a press of "发送". */
-  willSendComment(text: string): void;
+  /** The trimmed text of a press of "发送"; "发送" is inert until the returned send settles. */
+  willSendComment(text: string): Promise<void> | void;
 }
 
 /** The comment field: its hint, text and focus, driven by the sheet. */
@@ -18,6 +18,8 @@ export class CommentInputBarState extends Listenable {
   /** Grows when the view should move the caret to the end of the text. */
   caretAtEnd = 0;
   private focusTimer: unknown = null;
+  /** A comment on its way. */
+  private sending = false;
 
   constructor(
     private readonly delegate: CommentInputBarDelegate,
@@ -59,14 +61,22 @@ export class CommentInputBarState extends Listenable {
     this.notify();
   }
 
-  /** "发送": nothing but blanks toasts; else the sheet gets the trimmed text and the field empties. */
+  /**
+   * "发送": nothing but blanks toasts; else the sheet gets the trimmed text and the field empties.
+   * Inert while the comment sent last is on its way.
+   */
   send(): void {
+    if (this.sending) return;
     const text = this.text.trim();
     if (text === '') {
       ToastUtils.showMessage('请输入文字信息');
       return;
     }
-    this.delegate.willSendComment(text);
+    const sent = this.delegate.willSendComment(text);
+    if (sent) {
+      this.sending = true;
+      void sent.catch(() => {}).finally(() => (this.sending = false));
+    }
     this.text = '';
     this.focused = false;
     this.notify();

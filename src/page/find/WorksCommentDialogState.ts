@@ -114,8 +114,8 @@ export class WorksCommentDialogState
     });
   }
 
-  willSendComment(text: string): void {
-    void this.addComment(text);
+  willSendComment(text: string): Promise<void> {
+    return this.addComment(text);
   }
 
   addComment(text: string): Promise<void> {

@@ -85,6 +85,7 @@ describe('ConversationPageState', () => {
     ['no answer', -1, '连接服务器失败，请检查网络设置'],
     ['a server failure', 500, '请求服务端错误，请联系管理员'],
     ['a refused request', 403, '请求失败，请检查请求信息'],
+    ['an answer that is not the history', 200, '请求失败，请检查请求信息'],
   ])(
     'older history that fails from the service (%s) is told and its retry asks again',
     async (_c, code, toast) => {

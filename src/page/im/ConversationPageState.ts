@@ -549,9 +549,12 @@ export class ConversationPageState
   }
 }
 
-/** What the user is told when the service's history did not come: no answer, the server's fault or the request's. */
+/**
+ * What the user is told when the service's history did not come: the server's fault, the
+ * request's (a refused one, or an answer that is not the history), or no answer.
+ */
 function remoteFailureText(code: number): string {
   if (code >= 500) return HttpTexts.serverError;
-  if (code >= 400) return HttpTexts.requestFailed;
+  if (code >= 200) return HttpTexts.requestFailed;
   return HttpTexts.connectFailed;
 }

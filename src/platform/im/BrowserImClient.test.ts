@@ -40,7 +40,7 @@ interface Client {
 
 async function client(
   phone: string,
-  options: { timers?: ManualTimers; socket?: (url: string) => SocketLike } = {},
+  options: { timers?: ManualTimers; socket?: (url: string) => SocketLike; requestTimeoutMs?: number } = {},
 ) {
   const token = await standIn.login(phone);
   const im = new BrowserImClient({
@@ -49,6 +49,7 @@ async function client(
     opener: async () => nodeSqlite(),
     socket: options.socket ?? ((url) => new WebSocketImpl(url)),
     timers: options.timers,
+    requestTimeoutMs: options.requestTimeoutMs === undefined ? undefined : () => options.requestTimeoutMs!,
   });
   clients.push(im);
   const seen: ImNotification[] = [];
@@ -218,6 +219,19 @@ describe('BrowserImClient against the stand-in service', () => {
       headers: { token },
     });
     expect(other.status).toBe(403);
+  });
+
+  it.each<[string, object, number]>([
+    ['a late answer, given up at the time-out', { delayMs: 400 }, -1],
+    ['a gateway page', { httpStatus: 502, rawBody: '<h1>Bad Gateway</h1>' }, 502],
+    ['an answer without the list', { code: 500, message: '服务器繁忙' }, 200],
+  ])('a remote history that fails (%s) answers no list and its code', async (_case, rule, expected) => {
+    const a = await client('13800138000', { requestTimeoutMs: 150 });
+    await standIn.next({ path: '/im/history', ...rule });
+    const answer = await new Promise<[ImMessage[] | null, number]>((resolve) =>
+      a.im.getRemoteHistoryMessages(1, B, 0, 20, (m, code) => resolve([m, code])),
+    );
+    expect(answer).toEqual([null, expected]);
   });
 
   it('closes a socket whose first frame has no valid token', async () => {

@@ -1,3 +1,4 @@
+import { RequestTimeout } from '../config/RequestTimeout';
 import { isJsonObject } from '../json/JsonObject';
 import type { Timers } from '../timers/Timers';
 import { systemTimers } from '../timers/Timers';
@@ -31,6 +32,8 @@ export interface BrowserImOptions {
   timers?: Timers;
   now?: () => number;
   ackTimeoutMs?: number;
+  /** How long the history request may take; the API's time-out by default. */
+  requestTimeoutMs?: () => number;
   /** Turns fetched media into a session address (blob: in the browser). */
   localAddress?: (blob: Blob) => string;
 }
@@ -160,11 +163,18 @@ export class BrowserImClient implements ImClient {
         before: String(recordTime),
         count: String(count),
       });
+      // A history that does not come in time counts as no answer.
+      const abort = new AbortController();
+      const timeoutMs = (this.options.requestTimeoutMs ?? (() => RequestTimeout.ms()))();
+      const timer = this.timers.setTimeout(() => abort.abort(), timeoutMs);
       try {
         const answer = await this.fetchImpl(`${this.options.base}/im/history?${query}`, {
           headers: { token },
+          signal: abort.signal,
         });
-        const body: unknown = await answer.json();
+        // A body that is not JSON leaves the status to tell what went wrong.
+        const body: unknown = await answer.json().catch(() => null);
+        this.timers.clearTimeout(timer);
         if (!answer.ok || !isJsonObject(body) || !Array.isArray(body.list))
           return done(null, answer.status || -1);
         const messages = body.list.map((m) => this.fromWire(m)).filter((m): m is ImMessage => m !== null);
@@ -180,6 +190,7 @@ export class BrowserImClient implements ImClient {
           0,
         );
       } catch {
+        this.timers.clearTimeout(timer);
         done(null, -1);
       }
     })();
