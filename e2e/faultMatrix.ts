@@ -9,7 +9,7 @@
 // share them). Adding a page: append a row to one of their tables (one line per page is the aim):
 //   - name: what the cell names it by;
 //   - path: the API path the fault answers (a trailing "*" matches a prefix);
-//   - signedIn: whether the sample account is signed in first;
+//   - signedIn: whether the sample account is signed in first (or the phone of the account that is);
 //   - open(page): brings the page up through the test hooks (window.__tessera), usually
 //     `push('notice')`, which calls NavigatorUtils.notice(null); `tab('我的')` opens a fresh main
 //     frame at that tab;
@@ -86,7 +86,7 @@ type FaultName = (typeof FAULTS)[number]['name'];
 export interface PageRow {
   name: string;
   path: string;
-  signedIn: boolean;
+  signedIn: boolean | string;
   open: (page: Page) => Promise<unknown>;
   ready: string | ((page: Page) => Promise<unknown>);
   /** `first`: a button tapped once before `button` (e.g. the one that opens a confirm dialog). */
@@ -165,8 +165,8 @@ export async function openWatched(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors };
 }
 
-export async function signIn(page: Page): Promise<void> {
-  const login = await mockControl.login(SAMPLE_PHONE);
+export async function signIn(page: Page, phone = SAMPLE_PHONE): Promise<void> {
+  const login = await mockControl.login(phone);
   await page.evaluate(({ token, phone }) => (window as any).__tessera.signIn(token, phone), login);
 }
 
@@ -325,7 +325,7 @@ export function faultMatrix(title: string, rows: PageRow[]): void {
       '%s',
       async (_name, row) => {
         const { page, errors } = await openWatched();
-        if (row.signedIn) await signIn(page);
+        if (row.signedIn) await signIn(page, row.signedIn === true ? SAMPLE_PHONE : row.signedIn);
         const failures: string[] = [];
         for (const fault of FAULTS) {
           if (row.skip?.includes(fault.name)) continue;
