@@ -49,6 +49,9 @@ export function namedRoutes(router: string): Map<string, string> {
   return routes;
 }
 
+/** Helpers whose own pages are not the function's: `gate` opens the sign-in page for a signed-out user. */
+const NOT_FOLLOWED = new Set(['gate']);
+
 /**
  * The pages each navigation function opens: the page names and route names in its body and in the
  * bodies of the helpers it calls (the file's own and those of `support`).
@@ -69,7 +72,7 @@ export function functionPages(
       if (name) found.add(name);
     }
     for (const [helper, helperBody] of helpers)
-      if (!seen.has(helper) && new RegExp(`\\b${helper}\\(`).test(body))
+      if (!seen.has(helper) && !NOT_FOLLOWED.has(helper) && new RegExp(`\\b${helper}\\(`).test(body))
         for (const page of opened(helperBody, new Set([...seen, helper]))) found.add(page);
     return [...found];
   };
@@ -107,8 +110,13 @@ const SENDER = /^src\/network\/(HttpUtil|Downloader)\.ts$/;
 export function sendersReached(graph: Map<string, string[]>, start: string): string[] {
   const seen = new Set([start]);
   const stack = [start];
-  while (stack.length)
-    for (const next of graph.get(stack.pop()!) ?? []) if (!seen.has(next)) (seen.add(next), stack.push(next));
+  while (stack.length) {
+    for (const next of graph.get(stack.pop()!) ?? []) {
+      if (seen.has(next)) continue;
+      seen.add(next);
+      stack.push(next);
+    }
+  }
   return [...seen].filter((file) => (graph.get(file) ?? []).some((target) => SENDER.test(target)));
 }
 
@@ -133,8 +141,10 @@ export function rowsOpen(
   for (const text of rowFiles) {
     for (const m of text.matchAll(/(['"`])(\w+)\1/g)) if (functions.has(m[2]!)) opened.functions.add(m[2]!);
     // tab(label) is push('reLaunch') and then a tap on the tab.
-    for (const m of text.matchAll(/\btab\('([^']+)'\)/g))
-      (opened.functions.add('reLaunch'), opened.tabs.add(m[1]!));
+    for (const m of text.matchAll(/\btab\('([^']+)'\)/g)) {
+      opened.functions.add('reLaunch');
+      opened.tabs.add(m[1]!);
+    }
   }
   return opened;
 }
@@ -178,6 +188,9 @@ describe('the fault matrix', () => {
     expect(opens.get('agentApplyStepTwo')).toEqual(['AgentApplyStepTwoPage']);
     expect(opens.get('toPartnerOrderRefundPage')).toEqual(['PartnerOrderRefundPage']);
     expect(opens.get('toPasswordLogin')).toEqual(['PassWordLoginPage']);
+    expect(opens.get('toMyWorksPage')).toEqual(['MyWorksPage']);
+    // Each function opens one page (a body that ran into the next function's would show here).
+    expect([...opens].filter(([, opened]) => opened.length !== 1)).toEqual([]);
     expect(pages.filter((page) => !moduleOf(page))).toEqual([]);
     // A state that sends, one that only opens pages, and a page reached through a shared list.
     expect(callsApi).toEqual(expect.arrayContaining(['ModifyStoreMessage', 'NoticePage', 'MainPage']));
