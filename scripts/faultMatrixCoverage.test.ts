@@ -1,5 +1,10 @@
 // Every page of the page table that calls the API is opened by a row of the fault matrix
-// (e2e/faults*.e2e.ts), or is in EXEMPT with the reason. Read from the sources as text.
+// (e2e/faults*.e2e.ts), or is in EXEMPT with the reason. Read from the sources as text:
+// - a page calls the API when its module, followed through its value imports, reaches a file that
+//   imports the request client (network/HttpUtil or network/Downloader) for its values;
+// - a row opens the pages of the NavigatorUtils functions it names in quotes (push('notice'),
+//   openOrder('orderDetail')), the main frame and the tab page of tab('…'), or a page of
+//   REACHED_BY_TAP.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,13 +39,13 @@ function sources(dir: string): string[] {
 }
 
 /** The names of the page table. */
-export function pageNames(pageProps: string): string[] {
+function pageNames(pageProps: string): string[] {
   const table = pageProps.slice(pageProps.indexOf('export interface PageProps'));
   return [...table.matchAll(/^ {2}(\w+):/gm)].map((m) => m[1]!);
 }
 
 /** The pages of the named routes: "/Name" → the page its builder makes. */
-export function namedRoutes(router: string): Map<string, string> {
+function namedRoutes(router: string): Map<string, string> {
   const routes = new Map<string, string>();
   for (const m of router.matchAll(/^ {2}'(\/[^']*)':([\s\S]*?)(?=^ {2}'|^\}\))/gm)) {
     const page = m[2]!.match(/(?:plain|pageElement)\('(\w+)'/);
@@ -56,7 +61,7 @@ const NOT_FOLLOWED = new Set(['gate']);
  * The pages each navigation function opens: the page names and route names in its body and in the
  * bodies of the helpers it calls (the file's own and those of `support`).
  */
-export function functionPages(
+function functionPages(
   file: string,
   pages: string[],
   routes: Map<string, string>,
@@ -87,7 +92,7 @@ const SPECIFIER =
   /(?:^|[\s;])(?:import|export)\s([^'"]*?)from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s+['"]([^'"]+)['"]/gm;
 
 /** The files each source file imports for its values (type-only imports left out). */
-export function valueImports(files: Map<string, string>): Map<string, string[]> {
+function valueImports(files: Map<string, string>): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const [file, text] of files) {
     const out: string[] = [];
@@ -107,7 +112,7 @@ export function valueImports(files: Map<string, string>): Map<string, string[]> 
 const SENDER = /^src\/network\/(HttpUtil|Downloader)\.ts$/;
 
 /** The files in the value-import closure of `start` that send requests. */
-export function sendersReached(graph: Map<string, string[]>, start: string): string[] {
+function sendersReached(graph: Map<string, string[]>, start: string): string[] {
   const seen = new Set([start]);
   const stack = [start];
   while (stack.length) {
@@ -121,7 +126,7 @@ export function sendersReached(graph: Map<string, string[]>, start: string): str
 }
 
 /** The pages of the main frame's tabs, by the tab's label. */
-export function tabPages(mainTabs: string, pages: string[]): Map<string, string> {
+function tabPages(mainTabs: string, pages: string[]): Map<string, string> {
   const tabs = new Map<string, string>();
   for (const m of mainTabs.matchAll(
     /label: '([^']+)',[\s\S]*?page: (?:lazyTab\([^']*'[^']*'\), '(\w+)'\)|(\w+))/g,
@@ -133,10 +138,7 @@ export function tabPages(mainTabs: string, pages: string[]): Map<string, string>
 }
 
 /** What the matrix rows open: the navigation functions they name (quoted) and the tabs of `tab(…)`. */
-export function rowsOpen(
-  rowFiles: string[],
-  functions: Set<string>,
-): { functions: Set<string>; tabs: Set<string> } {
+function rowsOpen(rowFiles: string[], functions: Set<string>): { functions: Set<string>; tabs: Set<string> } {
   const opened = { functions: new Set<string>(), tabs: new Set<string>() };
   for (const text of rowFiles) {
     for (const m of text.matchAll(/(['"`])(\w+)\1/g)) if (functions.has(m[2]!)) opened.functions.add(m[2]!);
