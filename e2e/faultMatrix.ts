@@ -285,12 +285,8 @@ async function settled(page: Page, answer: Promise<unknown>): Promise<void> {
 }
 
 async function runCell(page: Page, errors: string[], row: PageRow, fault: Fault): Promise<string[]> {
-  // A toast still up would take the same text of this cell without a change to see.
-  await page
-    .locator('.adm-toast-main')
-    .first()
-    .waitFor({ state: 'detached', timeout: 3000 })
-    .catch(() => {});
+  // A toast of the last cell may still be up: one of this cell adds its own node even with the same
+  // text (AntdToastService.test.ts), so the cell need not wait for it to go.
   errors.length = 0;
   await page.evaluate((ms) => (window as any).__tessera.http.setTimeoutMs(ms), fault.timeoutMs ?? null);
   const wait = (fault.timeoutMs ?? 0) + 4000;
