@@ -7,7 +7,8 @@
 //
 // The rows live in e2e/faults.e2e.ts, faults2.e2e.ts … faults11.e2e.ts (files, so that test workers
 // share them). scripts/faultMatrixCoverage.test.ts fails when a page that calls the API has no row
-// (a row names the NavigatorUtils function that opens its page, or the tab). Adding a page: append a row to one of their tables (one line per page is the aim):
+// (a row names the NavigatorUtils function that opens its page, or the tab).
+// Adding a page: append a row to one of their tables (one line per page is the aim):
 //   - name: what the cell names it by;
 //   - path: the API path the fault answers (a trailing "*" matches a prefix);
 //   - signedIn: whether the sample account is signed in first (or the phone of the account that is);
@@ -261,7 +262,7 @@ const onPath = (path: string) => (url: string) => {
   return path.endsWith('*') ? pathname.startsWith(path.slice(0, -1)) : pathname === path;
 };
 
-/** A time after the last answer the stand-in holds back for a request of the path it has been sent. */
+/** Notes when requests of the path leave the browser, to wait for the answers the stand-in holds back. */
 function heldAnswers(page: Page, path: string, delayMs: number) {
   const matches = onPath(path);
   let last = 0;
