@@ -5,11 +5,13 @@
 // or the failure view) where the fault is a failure, ran no markup from the answer, and — for a
 // submit — kept what was typed and sent one request for a double tap.
 //
-// The rows live in e2e/faults.e2e.ts, faults2.e2e.ts … faults8.e2e.ts (files, so that test workers
-// share them). Adding a page: append a row to one of their tables (one line per page is the aim):
+// The rows live in e2e/faults.e2e.ts, faults2.e2e.ts … faults11.e2e.ts (files, so that test workers
+// share them). scripts/faultMatrixCoverage.test.ts fails when a page that calls the API has no row
+// (a row names the NavigatorUtils function that opens its page, or the tab).
+// Adding a page: append a row to one of their tables (one line per page is the aim):
 //   - name: what the cell names it by;
 //   - path: the API path the fault answers (a trailing "*" matches a prefix);
-//   - signedIn: whether the sample account is signed in first;
+//   - signedIn: whether the sample account is signed in first (or the phone of the account that is);
 //   - open(page): brings the page up through the test hooks (window.__tessera), usually
 //     `push('notice')`, which calls NavigatorUtils.notice(null); `tab('我的')` opens a fresh main
 //     frame at that tab;
@@ -21,7 +23,8 @@
 //     `keepsTyping: false` where the page empties the fields on a failure by design;
 //   - beforeCell: runs before each cell, for a page whose cell may change the account (a sign-out);
 //   - skip: faults that cannot happen on that page, with the reason in a comment.
-// New subsystems add their pages to the same table; nothing else changes.
+// New subsystems add their pages to the same table; nothing else changes (a page a row reaches by a
+// tap goes in REACHED_BY_TAP of that test).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mockControl, openApp, pageEntered, SAMPLE_PHONE, type NextRule } from './harness';
@@ -74,7 +77,8 @@ const FAULTS: Fault[] = [
     fails: true,
   },
   { name: 'wrong field types', rule: { code: 200, data: WRONG_TYPES }, fails: false },
-  { name: 'past the time-out', rule: { delayMs: 2500 }, fails: true, timeoutMs: 800 },
+  // Twice the time-out: the answer comes well after the client gave up, and the cell waits for it.
+  { name: 'past the time-out', rule: { delayMs: 1600 }, fails: true, timeoutMs: 800 },
   // Last: its rule holds until the reset before the next row. The browser sends a request again on
   // its own after a dropped connection, once for each kept-alive connection it can try (eight seen
   // here); a rule that ran out before those did let the request succeed, and the user was not told.
@@ -86,7 +90,7 @@ type FaultName = (typeof FAULTS)[number]['name'];
 export interface PageRow {
   name: string;
   path: string;
-  signedIn: boolean;
+  signedIn: boolean | string;
   open: (page: Page) => Promise<unknown>;
   ready: string | ((page: Page) => Promise<unknown>);
   /** `first`: a button tapped once before `button` (e.g. the one that opens a confirm dialog). */
@@ -165,8 +169,8 @@ export async function openWatched(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors };
 }
 
-export async function signIn(page: Page): Promise<void> {
-  const login = await mockControl.login(SAMPLE_PHONE);
+export async function signIn(page: Page, phone = SAMPLE_PHONE): Promise<void> {
+  const login = await mockControl.login(phone);
   await page.evaluate(({ token, phone }) => (window as any).__tessera.signIn(token, phone), login);
 }
 
@@ -252,23 +256,52 @@ async function checkCell(page: Page, errors: string[], fault: Fault, told: boole
   return found;
 }
 
+/** Whether a request of the page is one to the row's path (a trailing "*" matches a prefix). */
+const onPath = (path: string) => (url: string) => {
+  const pathname = new URL(url).pathname;
+  return path.endsWith('*') ? pathname.startsWith(path.slice(0, -1)) : pathname === path;
+};
+
+/** Notes when requests of the path leave the browser, to wait for the answers the stand-in holds back. */
+function heldAnswers(page: Page, path: string, delayMs: number) {
+  const matches = onPath(path);
+  let last = 0;
+  const seen = (request: { url(): string }) => {
+    if (matches(request.url())) last = Date.now();
+  };
+  page.on('request', seen);
+  return {
+    /** Waits until the held answer of the last request has been sent (the browser no longer waits for it). */
+    async sent(): Promise<void> {
+      page.off('request', seen);
+      if (last) await page.waitForTimeout(Math.max(0, last + delayMs + 150 - Date.now()));
+    },
+  };
+}
+
+/** Settles after a good answer: its arrival (or at most 4 s), then a redraw's time. */
+async function settled(page: Page, answer: Promise<unknown>): Promise<void> {
+  await answer.catch(() => {});
+  await page.waitForTimeout(500);
+}
+
 async function runCell(page: Page, errors: string[], row: PageRow, fault: Fault): Promise<string[]> {
-  // A toast still up would take the same text of this cell without a change to see.
-  await page
-    .locator('.adm-toast-main')
-    .first()
-    .waitFor({ state: 'detached', timeout: 3000 })
-    .catch(() => {});
+  // A toast of the last cell may still be up: one of this cell adds its own node even with the same
+  // text (AntdToastService.test.ts), so the cell need not wait for it to go.
   errors.length = 0;
   await page.evaluate((ms) => (window as any).__tessera.http.setTimeoutMs(ms), fault.timeoutMs ?? null);
   const wait = (fault.timeoutMs ?? 0) + 4000;
+  const held = fault.timeoutMs ? heldAnswers(page, row.path, fault.rule.delayMs ?? 0) : null;
+  const answer = () =>
+    page.waitForResponse((response) => onPath(row.path)(response.url()), { timeout: 4000 });
   const found: string[] = [];
   if (!row.submit) {
     await mockControl.next({ path: row.path, ...fault.rule });
     const before = await toastCount(page);
+    const answered = fault.fails ? null : answer();
     await row.open(page);
     await waitReady(page, row);
-    const told = fault.fails ? await waitTold(page, before, wait) : (await page.waitForTimeout(1200), true);
+    const told = answered ? (await settled(page, answered), true) : await waitTold(page, before, wait);
     found.push(...(await checkCell(page, errors, fault, told)));
   } else {
     await row.open(page);
@@ -282,6 +315,7 @@ async function runCell(page: Page, errors: string[], row: PageRow, fault: Fault)
     });
     await mockControl.clearRequests();
     const before = await toastCount(page);
+    const answered = fault.fails ? null : answer();
     if (row.submit.act) await row.submit.act(page);
     else {
       const button = shownButton(page, row.submit.button ?? '');
@@ -295,9 +329,7 @@ async function runCell(page: Page, errors: string[], row: PageRow, fault: Fault)
       // A double tap: the second tap lands at once, on whatever then covers the button.
       await button.dblclick({ timeout: 5000 });
     }
-    const told = fault.fails
-      ? await waitTold(page, before, wait + 400)
-      : (await page.waitForTimeout(1600), true);
+    const told = answered ? (await settled(page, answered), true) : await waitTold(page, before, wait + 400);
     found.push(...(await checkCell(page, errors, fault, told)));
     const sent = (await mockControl.requests(row.path)).length;
     // After a dropped connection the browser's own resends make the count meaningless.
@@ -313,8 +345,8 @@ async function runCell(page: Page, errors: string[], row: PageRow, fault: Fault)
   }
   await page.evaluate(() => (window as any).__tessera.http.setTimeoutMs(null));
   await backToBottom(page);
-  // The answer the client gave up on arrives before the next cell starts.
-  if (fault.timeoutMs) await page.waitForTimeout(fault.rule.delayMs ?? 0);
+  // The answer the client gave up on is sent before the next cell starts.
+  await held?.sent();
   return found;
 }
 
@@ -325,7 +357,7 @@ export function faultMatrix(title: string, rows: PageRow[]): void {
       '%s',
       async (_name, row) => {
         const { page, errors } = await openWatched();
-        if (row.signedIn) await signIn(page);
+        if (row.signedIn) await signIn(page, row.signedIn === true ? SAMPLE_PHONE : row.signedIn);
         const failures: string[] = [];
         for (const fault of FAULTS) {
           if (row.skip?.includes(fault.name)) continue;
