@@ -5,7 +5,7 @@
 // or the failure view) where the fault is a failure, ran no markup from the answer, and — for a
 // submit — kept what was typed and sent one request for a double tap.
 //
-// The rows live in e2e/faults.e2e.ts, faults2.e2e.ts … faults11.e2e.ts (files, so that test workers
+// The rows live in e2e/faults.e2e.ts, faults2.e2e.ts … faults12.e2e.ts (files, so that test workers
 // share them). scripts/faultMatrixCoverage.test.ts fails when a page that calls the API has no row
 // (a row names the NavigatorUtils function that opens its page, or the tab).
 // Adding a page: append a row to one of their tables (one line per page is the aim):

@@ -4,7 +4,7 @@
 //   imports the request client (network/HttpUtil or network/Downloader) for its values;
 // - a row opens the pages of the NavigatorUtils functions it names in quotes (push('notice'),
 //   openOrder('orderDetail')), the main frame and the tab page of tab('…'), or a page of
-//   REACHED_BY_TAP.
+//   REACHED_BY_TAP (reached by a tap, or pushed by its route name).
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,17 +15,19 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** Pages that call the API without a row, and why. */
 const EXEMPT: Record<string, string> = {
   SplashPage: 'runs its version check once, at launch, before a row can set a fault or a time-out',
-  ShopGoodsListPage: 'row in faults9',
-  WorksPublishPage: 'row in faults9',
-  ConversationPage: 'row in faults9',
-  SearchBranchBankPage: 'row in faults9',
 };
 
-/** Pages a row reaches by a tap on the page it opens: the page and the row's name. */
+/**
+ * Pages a row reaches by a tap on the page it opens, or pushes by their route name (no NavigatorUtils
+ * function opens them so): the page and the row's name.
+ */
 const REACHED_BY_TAP: Record<string, string> = {
   AddressEditPage: 'address editor',
   PartnerOrderPostPage: 'partner shipping',
   PartnerOrderRefundPage: 'partner refund',
+  SearchBranchBankPage: 'branch search',
+  ShopGoodsListPage: 'shop-special goods',
+  ConversationPage: 'IM conversation',
 };
 
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
