@@ -53,7 +53,11 @@ export class SplashPageState extends PageState<PageProps['SplashPage']> {
     }
   }
 
-  /** Fetches the code of the page the start will lead to while the fixed wait runs; nothing else. */
+  /**
+   * Fetches the code of the page the start will lead to while the fixed wait runs. Leading to the
+   * main frame, the pages opened meanwhile (a launch message's) are built now, unseen, so that
+   * their first answers come during the wait too.
+   */
   async preloadNext(): Promise<void> {
     try {
       const sp = await SpUtil.getInstance();
@@ -64,6 +68,7 @@ export class SplashPageState extends PageState<PageProps['SplashPage']> {
             ? 'PassWordLoginPage'
             : 'MainPage';
       this.preload(next);
+      if (next === 'MainPage') this.context?.navigator.buildWaitingPages();
     } catch {
       // the decision will ask again
     }

@@ -1,5 +1,5 @@
 import { startTransition, Suspense, useEffect, useState } from 'react';
-import { VisibleWhen } from '../../platform/navigator/VisibilityReact';
+import { usePageVisible, VisibleWhen } from '../../platform/navigator/VisibilityReact';
 import { usePageState } from '../../platform/state/usePageState';
 import { useBackGuard } from '../../view/common/backGuard';
 import type { PageProps } from '../PageProps';
@@ -17,15 +17,21 @@ export const FIRST_CONTENT_WAIT_MS = 3000;
 export function MainPage(props: PageProps['MainPage']) {
   const state = usePageState(() => new MainPageState(props));
   useBackGuard(state.onBackPress);
+  // Under a page opened at launch, the frame builds no tab until it is first seen: the tabs'
+  // requests and pictures would compete with that page's.
+  const frameSeen = usePageVisible();
+  const [seen, setSeen] = useState(frameSeen);
+  if (frameSeen && !seen) setSeen(true);
   // The tab shown at start first; then the others one by one, in tab order, each at low priority
   // once the one before has been drawn.
   const [firstShown] = useState(state.selectedIndex);
   const [built, setBuilt] = useState(0);
   // The home's first answers draw at low priority too, and would wait behind the other tabs: those
   // start once the home has drawn them (or after FIRST_CONTENT_WAIT_MS).
-  const [othersMayStart, letOthersStart] = useState(firstShown !== MainTabIndex.home);
+  const [homeDrawn, letOthersStart] = useState(firstShown !== MainTabIndex.home);
+  const othersMayStart = seen && homeDrawn;
   useEffect(() => {
-    if (othersMayStart) return;
+    if (!seen || homeDrawn) return;
     const start = () => letOthersStart(true);
     const timer = setTimeout(start, FIRST_CONTENT_WAIT_MS);
     const cancel = state.handles[firstShown]!.onFirstContent(start);
@@ -33,7 +39,7 @@ export function MainPage(props: PageProps['MainPage']) {
       clearTimeout(timer);
       cancel();
     };
-  }, [state, firstShown, othersMayStart]);
+  }, [state, firstShown, seen, homeDrawn]);
   // Once the first tab has drawn its answers, at idle: the messaging store opens.
   useEffect(() => {
     if (!othersMayStart) return;
@@ -51,7 +57,7 @@ export function MainPage(props: PageProps['MainPage']) {
         {MAIN_TABS.map((tab, index) => {
           const Page = tab.page;
           const shown = index === state.selectedIndex;
-          if (index >= built && !shown && index !== firstShown) return null;
+          if (!seen || (index >= built && !shown && index !== firstShown)) return null;
           return (
             <TabSlot
               key={tab.label}

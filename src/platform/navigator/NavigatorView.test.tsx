@@ -46,6 +46,26 @@ describe('NavigatorView', () => {
     expect(container.textContent).toBe('mainlandingpushed');
   });
 
+  it('draws a page built ahead unseen under the hold, and keeps its state as it goes on the stack', () => {
+    const nav = new NavigatorState();
+    void nav.push(new PageRoute({ builder: () => <div>start</div> }));
+    nav.holdPages();
+    nav.buildWaitingPages();
+    void nav.push(new PageRoute({ builder: () => <Counter label="landing" /> }));
+    const { container } = render(<NavigatorView navigator={nav} />);
+    const landing = () => container.querySelector('button')!;
+    fireEvent.click(landing());
+    const box = landing().closest('.tessera-page') as HTMLElement;
+    expect([box.style.visibility, box.getAttribute('aria-hidden')]).toEqual(['hidden', 'true']);
+    act(() => {
+      void nav.pushAndRemoveUntil(new PageRoute({ builder: () => <div>main</div> }), () => false);
+      nav.releasePages(true);
+    });
+    expect(landing().textContent).toBe('landing:1');
+    expect(landing().closest('.tessera-page')).toBe(box);
+    expect([box.style.visibility, box.classList.contains('tessera-page-enter')]).toEqual(['', false]);
+  });
+
   it('closes a dismissible dialog on a tap outside, but not a modal one', () => {
     const nav = new NavigatorState();
     void nav.push(new PageRoute({ builder: () => <div>page</div> }));

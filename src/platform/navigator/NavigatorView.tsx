@@ -70,33 +70,36 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
   });
+  const pageBox = (route: Route<any>, index: number, covered: boolean, content: ReactNode) => (
+    <div
+      key={route.id}
+      className={'tessera-page' + (index > 0 && !route.showsAtOnce ? ' tessera-page-enter' : '')}
+      style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+      aria-hidden={covered || undefined}
+      data-route-id={route.id}
+    >
+      <VisibleWhen shown={!covered}>{content}</VisibleWhen>
+    </div>
+  );
+  // One list, so that a page built ahead keeps its state as it moves onto the stack.
+  const drawn = routes.map((route, index) => {
+    const content = contentOf(navigator, route);
+    if (route.kind === 'page') return pageBox(route, index, index < topPage, content);
+    // A dialog or sheet under a later page stays mounted, hidden, until the page closes.
+    return (
+      <div key={route.id} style={index < topPage ? { display: 'none' } : undefined}>
+        <ModalHost navigator={navigator} route={route as DialogRoute<any> | SheetRoute<any>}>
+          <VisibleWhen shown={index >= topPage}>{content}</VisibleWhen>
+        </ModalHost>
+      </div>
+    );
+  });
+  // Pages waiting for the start's choice, built unseen above it.
+  for (const route of navigator.pagesAhead)
+    drawn.push(pageBox(route, drawn.length, true, contentOf(navigator, route)));
   return (
     <div className="tessera-navigator">
-      {routes.map((route, index) => {
-        const content = contentOf(navigator, route);
-        if (route.kind === 'page') {
-          const covered = index < topPage;
-          return (
-            <div
-              key={route.id}
-              className={'tessera-page' + (index > 0 && !route.showsAtOnce ? ' tessera-page-enter' : '')}
-              style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
-              aria-hidden={covered || undefined}
-              data-route-id={route.id}
-            >
-              <VisibleWhen shown={!covered}>{content}</VisibleWhen>
-            </div>
-          );
-        }
-        // A dialog or sheet under a later page stays mounted, hidden, until the page closes.
-        return (
-          <div key={route.id} style={index < topPage ? { display: 'none' } : undefined}>
-            <ModalHost navigator={navigator} route={route as DialogRoute<any> | SheetRoute<any>}>
-              <VisibleWhen shown={index >= topPage}>{content}</VisibleWhen>
-            </ModalHost>
-          </div>
-        );
-      })}
+      {drawn}
     </div>
   );
 }
