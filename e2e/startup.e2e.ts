@@ -128,7 +128,10 @@ describe('start-up services', () => {
     await page.goBack();
     await page.getByTestId('detail-scroll').waitFor({ state: 'detached', timeout: 10000 });
     expect(await page.getByTestId('main-bar').isVisible()).toBe(true);
-    await page.locator('[data-testid="index-scroll"] [data-testid="goods-tile"]').first().waitFor({ timeout: 15000 });
+    await page
+      .locator('[data-testid="index-scroll"] [data-testid="goods-tile"]')
+      .first()
+      .waitFor({ timeout: 15000 });
   });
 
   it('opens nothing and raises nothing for malformed launch messages, taps and clipboard texts', async () => {

@@ -89,23 +89,29 @@ describe('start decision', () => {
     { decision: 'reLaunch', prefs: { agree: true, token: 'a-token' }, opened: true },
     { decision: 'reLogin', prefs: { agree: true }, opened: false },
     { decision: 'toAgreePage', prefs: {}, opened: false },
-  ])('a page opened during the wait, then $decision: built ahead and over it $opened', async ({ prefs, opened }) => {
-    installMemoryStorage(prefs);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { navigator } = mountState(new SplashPageState({}, never, () => {}));
-    navigator.holdPages();
-    const landing = new PageRoute({ builder: () => null });
-    const closed = navigator.push(landing);
-    await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
-    expect(navigator.routes).not.toContain(landing);
-    // Its requests start during the wait only when the start leads to it (signed in).
-    expect(navigator.pagesAhead).toEqual(opened ? [landing] : []);
-    await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(navigator.routes).toHaveLength(opened ? 2 : 1));
-    expect(navigator.pagesAhead).toEqual([]);
-    if (opened) expect(navigator.top).toBe(landing);
-    else await expect(closed).resolves.toBeUndefined();
-  });
+  ])(
+    'a page opened during the wait, then $decision: built ahead and over it $opened',
+    async ({ decision, prefs, opened }) => {
+      installMemoryStorage(prefs);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const preloaded: string[] = [];
+      const { navigator } = mountState(new SplashPageState({}, never, (name) => preloaded.push(name)));
+      navigator.holdPages();
+      const landing = new PageRoute({ builder: () => null });
+      const closed = navigator.push(landing);
+      await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
+      expect(navigator.routes).not.toContain(landing);
+      // Its requests start during the wait only when the start leads to it (signed in); the main
+      // frame's code waits for it then.
+      expect(navigator.pagesAhead).toEqual(opened ? [landing] : []);
+      expect(preloaded).toEqual(opened ? [] : [PAGE_OF[decision]]);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(navigator.routes).toHaveLength(opened ? 2 : 1));
+      expect(navigator.pagesAhead).toEqual([]);
+      if (opened) expect(navigator.top).toBe(landing);
+      else await expect(closed).resolves.toBeUndefined();
+    },
+  );
 
   it('stores the bottom inset under "bottomBarHeight" as a number', async () => {
     const storage = installMemoryStorage();

@@ -55,8 +55,8 @@ export class SplashPageState extends PageState<PageProps['SplashPage']> {
 
   /**
    * Fetches the code of the page the start will lead to while the fixed wait runs. Leading to the
-   * main frame, the pages opened meanwhile (a launch message's) are built now, unseen, so that
-   * their first answers come during the wait too.
+   * main frame, the pages opened meanwhile (a launch message's) are built now instead, unseen, so
+   * that their code and first answers come during the wait.
    */
   async preloadNext(): Promise<void> {
     try {
@@ -67,8 +67,9 @@ export class SplashPageState extends PageState<PageProps['SplashPage']> {
           : sp.get(SpKeys.token) === null
             ? 'PassWordLoginPage'
             : 'MainPage';
-      this.preload(next);
-      if (next === 'MainPage') this.context?.navigator.buildWaitingPages();
+      // Under a page opened meanwhile the frame's code follows that page's first frame.
+      const pagesWait = next === 'MainPage' && this.context?.navigator.buildWaitingPages() === true;
+      if (!pagesWait) this.preload(next);
     } catch {
       // the decision will ask again
     }

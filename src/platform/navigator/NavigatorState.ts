@@ -200,12 +200,15 @@ export class NavigatorState implements RouteStack {
   /**
    * While the stack is held, the waiting pages (and those pushed later) are built now, unseen, so
    * that their code and first answers come during the hold. Only for a hold that will open them:
-   * a page built so starts its requests.
+   * a page built so starts its requests. True when pages are waiting.
    */
-  buildWaitingPages(): void {
-    if (!this.waiting || this.buildsAhead) return;
-    this.buildsAhead = true;
-    this.aheadChanged();
+  buildWaitingPages(): boolean {
+    if (!this.waiting) return false;
+    if (!this.buildsAhead) {
+      this.buildsAhead = true;
+      this.aheadChanged();
+    }
+    return this.waiting.length > 0;
   }
 
   private aheadChanged(): void {

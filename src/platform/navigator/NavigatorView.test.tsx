@@ -28,7 +28,7 @@ describe('NavigatorView', () => {
     expect(screen.queryByText(/second/)).toBeNull();
   });
 
-  it('slides a pushed page in, but shows a page that waited for the stack below it in place', () => {
+  it('slides a pushed page in, but shows a page that waited for the stack below it in place', async () => {
     const nav = new NavigatorState();
     void nav.push(new PageRoute({ builder: () => <div>start</div> }));
     nav.holdPages();
@@ -43,6 +43,9 @@ describe('NavigatorView', () => {
     const pageOf = (text: string) => screen.getByText(text).closest('.tessera-page')!;
     expect(pageOf('landing').classList.contains('tessera-page-enter')).toBe(false);
     expect(pageOf('pushed').classList.contains('tessera-page-enter')).toBe(true);
+    // The page under it is built once a frame has shown the pages on top.
+    expect(container.textContent).toBe('landingpushed');
+    await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(container.textContent).toBe('mainlandingpushed');
   });
 
