@@ -9,6 +9,7 @@ import { installToastRecorder } from '../../test/toast';
 import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SpUtil } from '../../utils/SpUtil';
+import { UserInfoManager } from '../../utils/UserInfoManager';
 import type { UpdateDialog } from '../../view/dialog/UpdateDialog';
 import { VersionInfoBean } from '../../enity/common/VersionInfoBean';
 import * as AppUpdaterModule from './AppUpdater';
@@ -112,6 +113,18 @@ describe('start decision', () => {
       else await expect(closed).resolves.toBeUndefined();
     },
   );
+
+  it('a page a link opens at start after its own sign-in read is built ahead; the frame code waits', async () => {
+    installMemoryStorage({ agree: true, token: 'a-token' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const preloaded: string[] = [];
+    const { navigator } = mountState(new SplashPageState({}, never, (name) => preloaded.push(name)));
+    navigator.holdPages();
+    const landing = new PageRoute({ builder: () => null });
+    void UserInfoManager.isLogin().then((signedIn) => signedIn && navigator.push(landing));
+    await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
+    expect([navigator.pagesAhead, preloaded]).toEqual([[landing], []]);
+  });
 
   it('stores the bottom inset under "bottomBarHeight" as a number', async () => {
     const storage = installMemoryStorage();

@@ -67,7 +67,9 @@ export class SplashPageState extends PageState<PageProps['SplashPage']> {
           : sp.get(SpKeys.token) === null
             ? 'PassWordLoginPage'
             : 'MainPage';
-      // Under a page opened meanwhile the frame's code follows that page's first frame.
+      // Pages asked for as the app starts (a link's, after the same read) are pushed by the next
+      // task. Under such a page the frame's code follows that page's first frame.
+      if (next === 'MainPage') await new Promise((pushed) => setTimeout(pushed, 0));
       const pagesWait = next === 'MainPage' && this.context?.navigator.buildWaitingPages() === true;
       if (!pagesWait) this.preload(next);
     } catch {
