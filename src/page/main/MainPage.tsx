@@ -1,4 +1,4 @@
-import { startTransition, Suspense, useEffect, useState } from 'react';
+import { startTransition, Suspense, useEffect, useMemo, useState } from 'react';
 import { usePageVisible, VisibleWhen } from '../../platform/navigator/VisibilityReact';
 import { usePageState } from '../../platform/state/usePageState';
 import { useBackGuard } from '../../view/common/backGuard';
@@ -51,11 +51,24 @@ export function MainPage(props: PageProps['MainPage']) {
   useEffect(() => {
     if (othersMayStart && built < MAIN_TABS.length) startTransition(() => setBuilt(built + 1));
   }, [built, othersMayStart]);
+  // The same elements at every redraw: a tap on the bar redraws the bar and the two slots whose
+  // tab changed, not the five pages.
+  const pages = useMemo(
+    () =>
+      MAIN_TABS.map((tab, index) => {
+        const Page = tab.page;
+        return (
+          <Suspense fallback={null}>
+            <Page handle={state.handles[index]!} />
+          </Suspense>
+        );
+      }),
+    [state],
+  );
   return (
     <div className="tessera-main">
       <div className="tessera-main-body">
         {MAIN_TABS.map((tab, index) => {
-          const Page = tab.page;
           const shown = index === state.selectedIndex;
           if (!seen || (index >= built && !shown && index !== firstShown)) return null;
           return (
@@ -65,11 +78,7 @@ export function MainPage(props: PageProps['MainPage']) {
               index={index}
               className={shown ? 'tessera-main-tab' : 'tessera-main-tab tessera-main-tab-hidden'}
             >
-              <VisibleWhen shown={shown}>
-                <Suspense fallback={null}>
-                  <Page handle={state.handles[index]!} />
-                </Suspense>
-              </VisibleWhen>
+              <VisibleWhen shown={shown}>{pages[index]}</VisibleWhen>
             </TabSlot>
           );
         })}
