@@ -69,7 +69,7 @@ export function MainPage(props: PageProps['MainPage']) {
     <div className="tessera-main">
       <div className="tessera-main-body">
         {MAIN_TABS.map((tab, index) => {
-          const shown = index === state.selectedIndex;
+          const shown = index === state.shownIndex;
           if (!seen || (index >= built && !shown && index !== firstShown)) return null;
           return (
             <TabSlot
