@@ -28,10 +28,10 @@ export function MainPage(props: PageProps['MainPage']) {
   const [built, setBuilt] = useState(0);
   // The home's first answers draw at low priority too, and would wait behind the other tabs: those
   // start once the home has drawn them (or after FIRST_CONTENT_WAIT_MS).
-  const [homeDrawn, letOthersStart] = useState(firstShown !== MainTabIndex.home);
-  const othersMayStart = seen && homeDrawn;
+  const [firstTabDrawn, letOthersStart] = useState(firstShown !== MainTabIndex.home);
+  const othersMayStart = seen && firstTabDrawn;
   useEffect(() => {
-    if (!seen || homeDrawn) return;
+    if (!seen || firstTabDrawn) return;
     const start = () => letOthersStart(true);
     const timer = setTimeout(start, FIRST_CONTENT_WAIT_MS);
     const cancel = state.handles[firstShown]!.onFirstContent(start);
@@ -39,7 +39,7 @@ export function MainPage(props: PageProps['MainPage']) {
       clearTimeout(timer);
       cancel();
     };
-  }, [state, firstShown, seen, homeDrawn]);
+  }, [state, firstShown, seen, firstTabDrawn]);
   // Once the first tab has drawn its answers, at idle: the messaging store opens.
   useEffect(() => {
     if (!othersMayStart) return;
