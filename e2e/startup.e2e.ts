@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { loginAs, mockControl, openApp, screenshot } from './harness';
 
 const SHARE_INFO_PATH = '/app/user/userShare/getShareInfo';
+const HOME_LIST_PATH = '/app/goods/goodsCategory/firstList';
 
 const codeText = (code: string, content = '保温杯') =>
   `tessera 1.0.0 复制此链接，打开集萃坊App #${code}# ${content}`;
@@ -120,10 +121,17 @@ describe('start-up services', () => {
     expect(await page.getByTestId('main-bar').count()).toBe(1);
     expect(await page.getByTestId('splash-logo').count()).toBe(0);
     expect(await routeIds(page)).toHaveLength(2);
-    // Back leads to the main frame, not to the start page.
+    // The frame under it builds its tabs only once it is seen.
+    await page.waitForTimeout(1000);
+    expect(await mockControl.requests(HOME_LIST_PATH)).toHaveLength(0);
+    // Back leads to the main frame, not to the start page, and its home fills in.
     await page.goBack();
     await page.getByTestId('detail-scroll').waitFor({ state: 'detached', timeout: 10000 });
     expect(await page.getByTestId('main-bar').isVisible()).toBe(true);
+    await page
+      .locator('[data-testid="index-scroll"] [data-testid="goods-tile"]')
+      .first()
+      .waitFor({ timeout: 15000 });
   });
 
   it('opens nothing and raises nothing for malformed launch messages, taps and clipboard texts', async () => {

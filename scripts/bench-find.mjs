@@ -2,8 +2,10 @@
 // 1. Time from the discover tab's first frame to the first works tile painted (median of 5).
 // 2. Frame times, long tasks and layout shift while scrolling through 10 loaded pages (200 tiles).
 // 3. Frame times while swiping the works viewer through 10 works.
-// Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
-// --build forces it.
+// 4. The bottom bar's taps, 发现 and back to 首页 (3 round trips in each of 3 launches, every tab
+//    built): tap → next paint, the longest Event Timing entry of the tap's interaction, as INP.
+// Arguments pick series (tile, scroll, taps, swipe). Builds (mode e2e, for the sign-in hook) when
+// the sources are newer than the last bench build; --build forces it.
 import { median, openBench, percentile, runBench, slowCpu } from './bench.mjs';
 import { control, openSignedIn, scrollGesture, startRecording, stopRecording } from './benchPage.mjs';
 import { goal } from './benchGoals.mjs';
@@ -139,44 +141,136 @@ async function swiping(browser, appUrl, mockUrl) {
   }
 }
 
+/** In the page: Event Timing of every interaction, its longest entry by interaction id. */
+function watchInteractions() {
+  const longest = new Map();
+  window.__interactions = longest;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.interactionId)
+        longest.set(e.interactionId, Math.max(longest.get(e.interactionId) ?? 0, e.duration));
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+const BAR_ROUND_TRIPS = 3;
+const BAR_RUNS = 3;
+const barTab = (page, name) =>
+  page.getByTestId('main-bar').getByRole('tab', { name, exact: true, includeHidden: true });
+
+/** One launch: the taps' interaction durations (0 = under 16 ms, Event Timing's threshold). */
+async function barTaps(browser, appUrl, mockUrl) {
+  const { context, page } = await signedIn(browser, appUrl, mockUrl);
+  try {
+    await page.reload();
+    await page
+      .locator('[data-testid="index-scroll"] [data-testid="goods-tile"]')
+      .first()
+      .waitFor({ timeout: 60000 });
+    // Every tab built (they follow the home's first answers one by one) and the feeds at rest.
+    await page.waitForTimeout(6000);
+    await page.evaluate(watchInteractions);
+    await slowCpu(context, page, CPU_SLOWDOWN);
+    const taps = { discover: [], home: [] };
+    const tap = async (name, into) => {
+      const before = await page.evaluate(() => window.__interactions.size);
+      await barTab(page, name).click();
+      // The tab's reload follows the frame; its answer and pictures come in before the next tap.
+      await page.waitForTimeout(2500);
+      into.push(await page.evaluate((n) => [...window.__interactions.values()][n] ?? 0, before));
+    };
+    for (let i = 0; i < BAR_ROUND_TRIPS; i++) {
+      await tap('发现', taps.discover);
+      await tap('首页', taps.home);
+    }
+    return taps;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Series picked by the arguments (tile, scroll, taps, swipe); all of them without arguments. */
+const SERIES = ['tile', 'scroll', 'taps', 'swipe'];
+const named = process.argv.slice(2).filter((a) => !a.startsWith('-'));
+const unknown = named.filter((n) => !SERIES.includes(n));
+if (unknown.length) throw new Error(`unknown series ${unknown.join(', ')}; known: ${SERIES.join(', ')}`);
+const wants = (name) => named.length === 0 || named.includes(name);
+
+async function tileSeries(browser, appUrl, mockUrl) {
+  await firstTile(browser, appUrl, mockUrl); // warm-up
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await firstTile(browser, appUrl, mockUrl));
+  const times = runs.map((r) => r.tab);
+  console.log(
+    `Discover tab first frame → first tile painted, ${CPU_SLOWDOWN}× CPU: median ${median(times).toFixed(0)} ms ` +
+      `(${times.map((t) => t.toFixed(0)).join(', ')}); from the tap: median ${median(runs.map((r) => r.tap)).toFixed(0)} ms`,
+  );
+}
+
+async function scrollSeries(browser, appUrl, mockUrl) {
+  const s = await scrolling(browser, appUrl, mockUrl);
+  const longest = s.longTasks.length ? Math.max(...s.longTasks) : 0;
+  const p95 = percentile(s.frames, 95);
+  console.log(
+    `Scrolling ${Math.round(s.scrolled)} px through ${PAGES} pages at ${SCROLL_SPEED} px/s (${s.builtTiles} tiles built): ` +
+      `${s.frames.length} frames, p50 ${percentile(s.frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms; ` +
+      `long tasks ${s.longTasks.length} (longest ${longest.toFixed(0)} ms); layout shift ${s.shift.toFixed(4)}; ` +
+      `goal (p95 within one 16.7 ms vsync, no task over 50 ms, no shift) ${
+        goal(
+          'scrolling the discover feed: p95 frame, longest task, shift',
+          `${p95.toFixed(1)} ms, ${longest.toFixed(0)} ms, ${s.shift.toFixed(4)}`,
+          'one vsync, ≤ 50 ms, 0',
+          p95 <= 16.8 && longest <= 50 && s.shift === 0,
+        )
+          ? 'met'
+          : 'missed'
+      }`,
+  );
+}
+
+async function tapSeries(browser, appUrl, mockUrl) {
+  const bar = { discover: [], home: [] };
+  for (let i = 0; i < BAR_RUNS; i++) {
+    const taps = await barTaps(browser, appUrl, mockUrl);
+    bar.discover.push(...taps.discover);
+    bar.home.push(...taps.home);
+  }
+  for (const [key, label] of [
+    ['discover', '发现'],
+    ['home', '首页'],
+  ]) {
+    const values = bar[key];
+    const worst = Math.max(...values);
+    const met = goal(
+      `bottom bar tap to ${label} → next paint, worst of ${values.length}`,
+      `${worst.toFixed(0)} ms`,
+      '≤ 100 ms',
+      worst <= 100,
+    );
+    console.log(
+      `Bottom bar tap to ${label} → next paint (Event Timing, ${CPU_SLOWDOWN}× CPU, 0 = under 16 ms): ` +
+        `median ${median(values).toFixed(0)} ms, worst ${worst.toFixed(0)} ms (${values.join(', ')}); ` +
+        `goal (≤ 100 ms every tap) ${met ? 'met' : 'missed'}`,
+    );
+  }
+}
+
+async function swipeSeries(browser, appUrl, mockUrl) {
+  const w = await swiping(browser, appUrl, mockUrl);
+  const wp95 = percentile(w.frames, 95);
+  console.log(
+    `Swiping the viewer through 10 works (landed on index ${w.index}): ${w.frames.length} frames, ` +
+      `p95 ${wp95.toFixed(1)} ms; long tasks ${w.longTasks.length}; goal ${goal('swiping the works viewer: p95 frame', `${wp95.toFixed(1)} ms`, 'one vsync', wp95 <= 16.8) ? 'met' : 'missed'} ` +
+      `(at rest before the swipes: p50 ${percentile(w.idle, 50).toFixed(1)} ms, p95 ${percentile(w.idle, 95).toFixed(1)} ms)`,
+  );
+}
+
 async function main() {
   const { mock, app, browser } = await openBench(OUT_DIR);
   try {
-    await firstTile(browser, app.url, mock.url); // warm-up
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await firstTile(browser, app.url, mock.url));
-    const times = runs.map((r) => r.tab);
-    console.log(
-      `Discover tab first frame → first tile painted, ${CPU_SLOWDOWN}× CPU: median ${median(times).toFixed(0)} ms ` +
-        `(${times.map((t) => t.toFixed(0)).join(', ')}); from the tap: median ${median(runs.map((r) => r.tap)).toFixed(0)} ms`,
-    );
-
-    const s = await scrolling(browser, app.url, mock.url);
-    const longest = s.longTasks.length ? Math.max(...s.longTasks) : 0;
-    const p95 = percentile(s.frames, 95);
-    console.log(
-      `Scrolling ${Math.round(s.scrolled)} px through ${PAGES} pages at ${SCROLL_SPEED} px/s (${s.builtTiles} tiles built): ` +
-        `${s.frames.length} frames, p50 ${percentile(s.frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms; ` +
-        `long tasks ${s.longTasks.length} (longest ${longest.toFixed(0)} ms); layout shift ${s.shift.toFixed(4)}; ` +
-        `goal (p95 within one 16.7 ms vsync, no task over 50 ms, no shift) ${
-          goal(
-            'scrolling the discover feed: p95 frame, longest task, shift',
-            `${p95.toFixed(1)} ms, ${longest.toFixed(0)} ms, ${s.shift.toFixed(4)}`,
-            'one vsync, ≤ 50 ms, 0',
-            p95 <= 16.8 && longest <= 50 && s.shift === 0,
-          )
-            ? 'met'
-            : 'missed'
-        }`,
-    );
-
-    const w = await swiping(browser, app.url, mock.url);
-    const wp95 = percentile(w.frames, 95);
-    console.log(
-      `Swiping the viewer through 10 works (landed on index ${w.index}): ${w.frames.length} frames, ` +
-        `p95 ${wp95.toFixed(1)} ms; long tasks ${w.longTasks.length}; goal ${goal('swiping the works viewer: p95 frame', `${wp95.toFixed(1)} ms`, 'one vsync', wp95 <= 16.8) ? 'met' : 'missed'} ` +
-        `(at rest before the swipes: p50 ${percentile(w.idle, 50).toFixed(1)} ms, p95 ${percentile(w.idle, 95).toFixed(1)} ms)`,
-    );
+    if (wants('tile')) await tileSeries(browser, app.url, mock.url);
+    if (wants('scroll')) await scrollSeries(browser, app.url, mock.url);
+    if (wants('taps')) await tapSeries(browser, app.url, mock.url);
+    if (wants('swipe')) await swipeSeries(browser, app.url, mock.url);
   } finally {
     await browser.close();
   }

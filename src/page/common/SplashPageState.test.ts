@@ -9,6 +9,7 @@ import { installToastRecorder } from '../../test/toast';
 import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { SpUtil } from '../../utils/SpUtil';
+import { UserInfoManager } from '../../utils/UserInfoManager';
 import type { UpdateDialog } from '../../view/dialog/UpdateDialog';
 import { VersionInfoBean } from '../../enity/common/VersionInfoBean';
 import * as AppUpdaterModule from './AppUpdater';
@@ -89,19 +90,40 @@ describe('start decision', () => {
     { decision: 'reLaunch', prefs: { agree: true, token: 'a-token' }, opened: true },
     { decision: 'reLogin', prefs: { agree: true }, opened: false },
     { decision: 'toAgreePage', prefs: {}, opened: false },
-  ])('a page opened during the wait, then $decision: over it $opened', async ({ prefs, opened }) => {
-    installMemoryStorage(prefs);
+  ])(
+    'a page opened during the wait, then $decision: built ahead and over it $opened',
+    async ({ decision, prefs, opened }) => {
+      installMemoryStorage(prefs);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const preloaded: string[] = [];
+      const { navigator } = mountState(new SplashPageState({}, never, (name) => preloaded.push(name)));
+      navigator.holdPages();
+      const landing = new PageRoute({ builder: () => null });
+      const closed = navigator.push(landing);
+      await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
+      expect(navigator.routes).not.toContain(landing);
+      // Its requests start during the wait only when the start leads to it (signed in); the main
+      // frame's code waits for it then.
+      expect(navigator.pagesAhead).toEqual(opened ? [landing] : []);
+      expect(preloaded).toEqual(opened ? [] : [PAGE_OF[decision]]);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(navigator.routes).toHaveLength(opened ? 2 : 1));
+      expect(navigator.pagesAhead).toEqual([]);
+      if (opened) expect(navigator.top).toBe(landing);
+      else await expect(closed).resolves.toBeUndefined();
+    },
+  );
+
+  it('a page a link opens at start after its own sign-in read is built ahead; the frame code waits', async () => {
+    installMemoryStorage({ agree: true, token: 'a-token' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { navigator } = mountState(new SplashPageState({}, never, () => {}));
+    const preloaded: string[] = [];
+    const { navigator } = mountState(new SplashPageState({}, never, (name) => preloaded.push(name)));
     navigator.holdPages();
     const landing = new PageRoute({ builder: () => null });
-    const closed = navigator.push(landing);
+    void UserInfoManager.isLogin().then((signedIn) => signedIn && navigator.push(landing));
     await vi.advanceTimersByTimeAsync(START_DELAY_MS - 1);
-    expect(navigator.routes).not.toContain(landing);
-    await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(navigator.routes).toHaveLength(opened ? 2 : 1));
-    if (opened) expect(navigator.top).toBe(landing);
-    else await expect(closed).resolves.toBeUndefined();
+    expect([navigator.pagesAhead, preloaded]).toEqual([[landing], []]);
   });
 
   it('stores the bottom inset under "bottomBarHeight" as a number', async () => {

@@ -53,7 +53,11 @@ export class SplashPageState extends PageState<PageProps['SplashPage']> {
     }
   }
 
-  /** Fetches the code of the page the start will lead to while the fixed wait runs; nothing else. */
+  /**
+   * Fetches the code of the page the start will lead to while the fixed wait runs. Leading to the
+   * main frame, the pages opened meanwhile (a launch message's) are built now instead, unseen, so
+   * that their code and first answers come during the wait.
+   */
   async preloadNext(): Promise<void> {
     try {
       const sp = await SpUtil.getInstance();
@@ -63,7 +67,11 @@ export class SplashPageState extends PageState<PageProps['SplashPage']> {
           : sp.get(SpKeys.token) === null
             ? 'PassWordLoginPage'
             : 'MainPage';
-      this.preload(next);
+      // Pages asked for as the app starts (a link's, after the same read) are pushed by the next
+      // task. Under such a page the frame's code follows that page's first frame.
+      if (next === 'MainPage') await new Promise((pushed) => setTimeout(pushed, 0));
+      const pagesWait = next === 'MainPage' && this.context?.navigator.buildWaitingPages() === true;
+      if (!pagesWait) this.preload(next);
     } catch {
       // the decision will ask again
     }

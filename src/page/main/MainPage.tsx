@@ -1,5 +1,5 @@
-import { startTransition, Suspense, useEffect, useState } from 'react';
-import { VisibleWhen } from '../../platform/navigator/VisibilityReact';
+import { startTransition, Suspense, useEffect, useMemo, useState } from 'react';
+import { usePageVisible, VisibleWhen } from '../../platform/navigator/VisibilityReact';
 import { usePageState } from '../../platform/state/usePageState';
 import { useBackGuard } from '../../view/common/backGuard';
 import type { PageProps } from '../PageProps';
@@ -17,15 +17,21 @@ export const FIRST_CONTENT_WAIT_MS = 3000;
 export function MainPage(props: PageProps['MainPage']) {
   const state = usePageState(() => new MainPageState(props));
   useBackGuard(state.onBackPress);
+  // Under a page opened at launch, the frame builds no tab until it is first seen: the tabs'
+  // requests and pictures would compete with that page's.
+  const frameSeen = usePageVisible();
+  const [seen, setSeen] = useState(frameSeen);
+  if (frameSeen && !seen) setSeen(true);
   // The tab shown at start first; then the others one by one, in tab order, each at low priority
   // once the one before has been drawn.
   const [firstShown] = useState(state.selectedIndex);
   const [built, setBuilt] = useState(0);
   // The home's first answers draw at low priority too, and would wait behind the other tabs: those
   // start once the home has drawn them (or after FIRST_CONTENT_WAIT_MS).
-  const [othersMayStart, letOthersStart] = useState(firstShown !== MainTabIndex.home);
+  const [firstTabDrawn, letOthersStart] = useState(firstShown !== MainTabIndex.home);
+  const othersMayStart = seen && firstTabDrawn;
   useEffect(() => {
-    if (othersMayStart) return;
+    if (!seen || firstTabDrawn) return;
     const start = () => letOthersStart(true);
     const timer = setTimeout(start, FIRST_CONTENT_WAIT_MS);
     const cancel = state.handles[firstShown]!.onFirstContent(start);
@@ -33,7 +39,7 @@ export function MainPage(props: PageProps['MainPage']) {
       clearTimeout(timer);
       cancel();
     };
-  }, [state, firstShown, othersMayStart]);
+  }, [state, firstShown, seen, firstTabDrawn]);
   // Once the first tab has drawn its answers, at idle: the messaging store opens.
   useEffect(() => {
     if (!othersMayStart) return;
@@ -45,13 +51,26 @@ export function MainPage(props: PageProps['MainPage']) {
   useEffect(() => {
     if (othersMayStart && built < MAIN_TABS.length) startTransition(() => setBuilt(built + 1));
   }, [built, othersMayStart]);
+  // The same elements at every redraw: a tap on the bar redraws the bar and the two slots whose
+  // tab changed, not the five pages.
+  const pages = useMemo(
+    () =>
+      MAIN_TABS.map((tab, index) => {
+        const Page = tab.page;
+        return (
+          <Suspense fallback={null}>
+            <Page handle={state.handles[index]!} />
+          </Suspense>
+        );
+      }),
+    [state],
+  );
   return (
     <div className="tessera-main">
       <div className="tessera-main-body">
         {MAIN_TABS.map((tab, index) => {
-          const Page = tab.page;
-          const shown = index === state.selectedIndex;
-          if (index >= built && !shown && index !== firstShown) return null;
+          const shown = index === state.shownIndex;
+          if (!seen || (index >= built && !shown && index !== firstShown)) return null;
           return (
             <TabSlot
               key={tab.label}
@@ -59,11 +78,7 @@ export function MainPage(props: PageProps['MainPage']) {
               index={index}
               className={shown ? 'tessera-main-tab' : 'tessera-main-tab tessera-main-tab-hidden'}
             >
-              <VisibleWhen shown={shown}>
-                <Suspense fallback={null}>
-                  <Page handle={state.handles[index]!} />
-                </Suspense>
-              </VisibleWhen>
+              <VisibleWhen shown={shown}>{pages[index]}</VisibleWhen>
             </TabSlot>
           );
         })}

@@ -33,6 +33,11 @@ function frame(signedIn: boolean, initialIndex = 0, now = () => 0) {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The frame that shows the bar's change, then the one that shows the tab page. */
+const twoFrames = async () => {
+  await settle();
+  await settle();
+};
 
 describe('MainPageState tap rule', () => {
   it('signed out: the garden and messages push the log-in page and keep the tab; mine selects without a refresh', async () => {
@@ -50,6 +55,8 @@ describe('MainPageState tap rule', () => {
     const { state, navigator, refreshed } = frame(true, 2);
     await state.onItemTapped(2);
     await state.onItemTapped(4);
+    expect(refreshed).toEqual([]);
+    await twoFrames();
     expect(refreshed).toEqual([2, 4]);
     expect(state.selectedIndex).toBe(4);
     expect(navigator.routes).toHaveLength(1);
@@ -61,18 +68,36 @@ describe('MainPageState tap rule', () => {
       const { state, fired } = frame(signedIn, 0);
       await state.onItemTapped(0);
       await state.onItemTapped(1);
-      // The tab is selected at once; its reload waits for the frame that shows it.
-      expect(state.selectedIndex).toBe(1);
+      // The bar item is selected at once, the page shows after that frame, its reload after the next.
+      expect([state.selectedIndex, state.shownIndex]).toEqual([1, 0]);
+      await settle();
+      expect(state.shownIndex).toBe(1);
       expect(fired).toEqual([]);
       await state.onItemTapped(1);
-      await settle();
+      await twoFrames();
       expect(fired).toEqual(['index', 'find', 'find']);
-      expect(state.selectedIndex).toBe(1);
+      expect([state.selectedIndex, state.shownIndex]).toEqual([1, 1]);
     },
   );
 
   it('opens on the tab it was given, gated or not, whatever the sign-in state', () => {
-    expect(frame(false, 3).state.selectedIndex).toBe(3);
+    const { state } = frame(false, 3);
+    expect([state.selectedIndex, state.shownIndex]).toEqual([3, 3]);
+  });
+
+  it('taps in quick succession show the last tapped tab only', async () => {
+    const { state } = frame(true, 0);
+    const shown: number[] = [];
+    const redraw = state.setState.bind(state);
+    state.setState = (change) => {
+      redraw(change);
+      shown.push(state.shownIndex);
+    };
+    await state.onItemTapped(1);
+    await state.onItemTapped(4);
+    await twoFrames();
+    expect([state.selectedIndex, state.shownIndex]).toEqual([4, 4]);
+    expect(shown.filter((i) => i === 1)).toEqual([]);
   });
 });
 

@@ -29,7 +29,10 @@ export interface MainPageDeps {
 
 /** The five-tab frame: the selected tab, the unread badge, the back-press time. */
 export class MainPageState extends PageState<PageProps['MainPage']> {
+  /** The tab the bar shows selected. */
   selectedIndex: number;
+  /** The tab page on screen: it follows the bar once the frame with the bar's change is drawn. */
+  shownIndex: number;
   unreadCount = 0;
   /** The tab pages' handles, in tab order (home, discover, garden, messages, mine). */
   readonly handles: readonly TabHandle[] = Array.from({ length: MAIN_TAB_COUNT }, () => new TabHandle());
@@ -41,6 +44,7 @@ export class MainPageState extends PageState<PageProps['MainPage']> {
     super(props);
     const index = props.initialIndex;
     this.selectedIndex = Number.isInteger(index) && index >= 0 && index < MAIN_TAB_COUNT ? index : 0;
+    this.shownIndex = this.selectedIndex;
     this.now = deps.now ?? (() => Date.now());
     this.isLogin = deps.isLogin ?? (() => UserInfoManager.isLogin().catch(() => false));
   }
@@ -64,21 +68,30 @@ export class MainPageState extends PageState<PageProps['MainPage']> {
     if ((await this.isLogin()) && this.mounted) await PlatformIm.prepare().catch(() => undefined);
   }
 
-  /** The tap rule: awaits the sign-in state, then fires, refreshes, selects or asks for a log-in. */
+  /**
+   * The tap rule: awaits the sign-in state, then selects, fires, refreshes or asks for a log-in.
+   * The bar answers the tap in its own frame; the tab page shows in the next, and its reload
+   * (requests built and sent) follows the frame that shows it.
+   */
   async onItemTapped(index: number): Promise<void> {
     const signedIn = await this.isLogin();
     if (!this.mounted) return;
     const actions = tabTapActions(index, signedIn);
+    if (actions.toLogin) NavigatorUtils.toPasswordLogin(this.context);
     if (actions.select) this.setState(() => (this.selectedIndex = index));
-    // The lists' reloads (requests built and sent) wait until the tab is on screen.
-    if (actions.fireIndexData || actions.fireFindData)
+    if (!actions.select && !actions.fireIndexData && !actions.fireFindData && !actions.refresh) return;
+    afterNextFrame(() => {
+      if (!this.mounted) return;
+      if (actions.select && this.selectedIndex === index && this.shownIndex !== index)
+        this.setState(() => (this.shownIndex = index));
       afterNextFrame(() => {
+        if (!this.mounted) return;
         if (actions.fireIndexData) IndexDataNotifyEvent.indexDataNotifyBus.fire(new IndexDataNotifyEvent());
         if (actions.fireFindData) FindDataNotifyEvent.findDataNotifyBus.fire(new FindDataNotifyEvent());
+        if (actions.refresh === 'garden') this.handles[MainTabIndex.garden]!.refreshData();
+        if (actions.refresh === 'mine') this.handles[MainTabIndex.mine]!.refreshData();
       });
-    if (actions.refresh === 'garden') this.handles[MainTabIndex.garden]!.refreshData();
-    if (actions.refresh === 'mine') this.handles[MainTabIndex.mine]!.refreshData();
-    if (actions.toLogin) NavigatorUtils.toPasswordLogin(this.context);
+    });
   }
 
   /**

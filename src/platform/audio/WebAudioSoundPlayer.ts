@@ -15,6 +15,8 @@ export interface AudioHost {
   load(url: string): Promise<ArrayBuffer>;
   /** Where the first pointer-down is heard; none outside a page. */
   document: Pick<Document, 'addEventListener' | 'removeEventListener'> | null;
+  /** Runs `run` once the frame that answers the current input has been drawn. */
+  afterFrame(run: () => void): void;
 }
 
 const browserHost: AudioHost = {
@@ -27,13 +29,15 @@ const browserHost: AudioHost = {
   load: (url) =>
     fetch(url).then((res) => (res.ok ? res.arrayBuffer() : Promise.reject(new Error(String(res.status))))),
   document: typeof document === 'undefined' ? null : document,
+  afterFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
 };
 
 /**
  * Sounds decoded once into Web Audio buffers and started with no element in between (low
  * latency). Preloading only fetches the files: making the audio context costs a long task, so it
- * is made at the first pointer-down (which also unlocks audio, locked until a user gesture) or the
- * first play, and the fetched files are decoded then.
+ * is made after the first pointer-down (the gesture that unlocks audio; the tap's own frame is
+ * drawn first) or at the first play, and the fetched files are decoded then. A context still
+ * suspended is resumed at each play, which a tap asks for.
  */
 export class WebAudioSoundPlayer implements SoundPlayer {
   private context: AudioContext | null = null;
@@ -45,10 +49,12 @@ export class WebAudioSoundPlayer implements SoundPlayer {
 
   private readonly unlock = () => {
     this.stopListening();
-    const context = this.audio();
-    if (!context) return;
-    void context.resume().catch(() => {});
-    for (const name of this.files.keys()) void this.buffer(name);
+    this.host.afterFrame(() => {
+      const context = this.audio();
+      if (!context) return;
+      void context.resume().catch(() => {});
+      for (const name of this.files.keys()) void this.buffer(name);
+    });
   };
 
   private stopListening(): void {
@@ -98,6 +104,7 @@ export class WebAudioSoundPlayer implements SoundPlayer {
   play(name: string): void {
     const context = this.audio();
     if (!context) return;
+    if (context.state === 'suspended') void context.resume().catch(() => {});
     void this.buffer(name).then((buffer) => {
       if (!buffer || context.state === 'closed') return;
       const source = context.createBufferSource();

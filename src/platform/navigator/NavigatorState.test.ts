@@ -100,6 +100,31 @@ describe('NavigatorState', () => {
       await expect(result).resolves.toBeUndefined();
       expect(nav.routes).toEqual([gate]);
     });
+    it('built ahead: the waiting pages, then each later one, are listed for drawing until the release', () => {
+      const nav = stackOf(page('/'));
+      const seen = vi.fn();
+      nav.subscribe(seen);
+      nav.holdPages();
+      const [first, second] = [page(), page()];
+      void nav.push(first);
+      expect(nav.pagesAhead).toEqual([]);
+      nav.buildWaitingPages();
+      void nav.push(second);
+      expect(nav.pagesAhead).toEqual([first, second]);
+      expect(seen).toHaveBeenCalledTimes(2);
+      void nav.pushAndRemoveUntil(page(), removeAll);
+      nav.releasePages(true);
+      expect(nav.pagesAhead).toEqual([]);
+      expect(nav.routes.slice(1)).toEqual([first, second]);
+    });
+
+    it('builds nothing ahead outside a hold', () => {
+      const nav = stackOf(page('/'));
+      nav.buildWaitingPages();
+      nav.holdPages();
+      void nav.push(page());
+      expect(nav.pagesAhead).toEqual([]);
+    });
   });
 
   it('push-replacement completes the old route with the result', async () => {

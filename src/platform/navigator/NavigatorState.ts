@@ -21,6 +21,9 @@ export class NavigatorState implements RouteStack {
   private listeners = new Set<Listener>();
   /** Pages pushed while the stack is held, in order; null while it is not held. */
   private waiting: Route<any>[] | null = null;
+  /** Whether the waiting pages are built (unseen) ahead of the release. */
+  private buildsAhead = false;
+  private ahead: readonly Route<any>[] = [];
   private onEmpty: () => void;
   onGenerateRoute: RouteGenerator;
 
@@ -31,6 +34,11 @@ export class NavigatorState implements RouteStack {
 
   get routes(): readonly Route<any>[] {
     return this.stack;
+  }
+
+  /** The waiting pages built ahead, unseen, in pushed order (empty unless `buildWaitingPages`). */
+  get pagesAhead(): readonly Route<any>[] {
+    return this.ahead;
   }
 
   get top(): Route<any> | undefined {
@@ -62,8 +70,11 @@ export class NavigatorState implements RouteStack {
     if (this.waiting && route.kind === 'page') {
       if (this.waiting.includes(route)) throw new Error('Route is already waiting');
       this.waiting.push(route);
+      // It will show in place, where the stack below it is drawn.
+      route.showsAtOnce = true;
+      if (this.buildsAhead) this.aheadChanged();
       // Built once ahead, so that its code is asked for now; it is drawn on release.
-      route.builder({ navigator: this, route });
+      else route.builder({ navigator: this, route });
       return route.popped;
     }
     this.stack.push(route);
@@ -174,15 +185,34 @@ export class NavigatorState implements RouteStack {
   releasePages(open: boolean): void {
     const waiting = this.waiting ?? [];
     this.waiting = null;
+    this.buildsAhead = false;
+    this.ahead = [];
     if (waiting.length === 0) return;
     if (!open) {
+      this.changed();
       for (const r of waiting) this.detach(r, undefined);
       return;
     }
-    for (const r of waiting) {
-      r.showsAtOnce = true;
-      this.stack.push(r);
+    this.stack.push(...waiting);
+    this.changed();
+  }
+
+  /**
+   * While the stack is held, the waiting pages (and those pushed later) are built now, unseen, so
+   * that their code and first answers come during the hold. Only for a hold that will open them:
+   * a page built so starts its requests. True when pages are waiting.
+   */
+  buildWaitingPages(): boolean {
+    if (!this.waiting) return false;
+    if (!this.buildsAhead) {
+      this.buildsAhead = true;
+      this.aheadChanged();
     }
+    return this.waiting.length > 0;
+  }
+
+  private aheadChanged(): void {
+    this.ahead = [...(this.waiting ?? [])];
     this.changed();
   }
 

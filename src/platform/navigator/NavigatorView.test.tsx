@@ -28,7 +28,7 @@ describe('NavigatorView', () => {
     expect(screen.queryByText(/second/)).toBeNull();
   });
 
-  it('slides a pushed page in, but shows a page that waited for the stack below it in place', () => {
+  it('slides a pushed page in, but shows a page that waited for the stack below it in place', async () => {
     const nav = new NavigatorState();
     void nav.push(new PageRoute({ builder: () => <div>start</div> }));
     nav.holdPages();
@@ -43,7 +43,30 @@ describe('NavigatorView', () => {
     const pageOf = (text: string) => screen.getByText(text).closest('.tessera-page')!;
     expect(pageOf('landing').classList.contains('tessera-page-enter')).toBe(false);
     expect(pageOf('pushed').classList.contains('tessera-page-enter')).toBe(true);
+    // The page under it is built once a frame has shown the pages on top.
+    expect(container.textContent).toBe('landingpushed');
+    await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(container.textContent).toBe('mainlandingpushed');
+  });
+
+  it('draws a page built ahead unseen under the hold, and keeps its state as it goes on the stack', () => {
+    const nav = new NavigatorState();
+    void nav.push(new PageRoute({ builder: () => <div>start</div> }));
+    nav.holdPages();
+    nav.buildWaitingPages();
+    void nav.push(new PageRoute({ builder: () => <Counter label="landing" /> }));
+    const { container } = render(<NavigatorView navigator={nav} />);
+    const landing = () => container.querySelector('button')!;
+    fireEvent.click(landing());
+    const box = landing().closest('.tessera-page') as HTMLElement;
+    expect([box.style.visibility, box.getAttribute('aria-hidden')]).toEqual(['hidden', 'true']);
+    act(() => {
+      void nav.pushAndRemoveUntil(new PageRoute({ builder: () => <div>main</div> }), () => false);
+      nav.releasePages(true);
+    });
+    expect(landing().textContent).toBe('landing:1');
+    expect(landing().closest('.tessera-page')).toBe(box);
+    expect([box.style.visibility, box.classList.contains('tessera-page-enter')]).toEqual(['', false]);
   });
 
   it('closes a dismissible dialog on a tap outside, but not a modal one', () => {

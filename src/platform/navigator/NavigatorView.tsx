@@ -1,4 +1,11 @@
-import { useEffect, useReducer, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
+import {
+  useEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import type { NavigatorState } from './NavigatorState';
 import type { DialogRoute, Route, SheetRoute } from './Route';
 import { RouteContext } from './BuildContextReact';
@@ -35,16 +42,37 @@ function RouteHost({
   return <RouteContext.Provider value={{ navigator, route }}>{children}</RouteContext.Provider>;
 }
 
+/** Runs `run` in a task after the next frame has been drawn; returns the cancel. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * A page first drawn under another (the main frame under a page opened at launch) is built after
+ * the next frame: its code and requests then come after the page on top has been drawn.
+ */
+function BuiltAfterFrame({ build }: { build: () => ReactNode }) {
+  const [node, setNode] = useState<{ built: ReactNode } | null>(null);
+  useEffect(() => afterNextFrame(() => setNode({ built: build() })), [build]);
+  return node ? node.built : null;
+}
+
 // A route's content is built once: pages and sheets redraw from their own state, so a push or a pop
 // does not draw every page of the stack again.
 const built = new WeakMap<Route<any>, { navigator: NavigatorState; node: ReactNode }>();
 
-function contentOf(navigator: NavigatorState, route: Route<any>): ReactNode {
+function contentOf(navigator: NavigatorState, route: Route<any>, underAnother = false): ReactNode {
   const known = built.get(route);
   if (known && known.navigator === navigator) return known.node;
+  const build = () => route.builder({ navigator, route });
   const node = (
     <RouteHost navigator={navigator} route={route}>
-      {route.builder({ navigator, route })}
+      {underAnother ? <BuiltAfterFrame build={build} /> : build()}
     </RouteHost>
   );
   built.set(route, { navigator, node });
@@ -70,33 +98,33 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
   });
-  return (
-    <div className="tessera-navigator">
-      {routes.map((route, index) => {
-        const content = contentOf(navigator, route);
-        if (route.kind === 'page') {
-          const covered = index < topPage;
-          return (
-            <div
-              key={route.id}
-              className={'tessera-page' + (index > 0 && !route.showsAtOnce ? ' tessera-page-enter' : '')}
-              style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
-              aria-hidden={covered || undefined}
-              data-route-id={route.id}
-            >
-              <VisibleWhen shown={!covered}>{content}</VisibleWhen>
-            </div>
-          );
-        }
-        // A dialog or sheet under a later page stays mounted, hidden, until the page closes.
-        return (
-          <div key={route.id} style={index < topPage ? { display: 'none' } : undefined}>
-            <ModalHost navigator={navigator} route={route as DialogRoute<any> | SheetRoute<any>}>
-              <VisibleWhen shown={index >= topPage}>{content}</VisibleWhen>
-            </ModalHost>
-          </div>
-        );
-      })}
+  const pageBox = (route: Route<any>, index: number, covered: boolean, content: ReactNode) => (
+    <div
+      key={route.id}
+      className={'tessera-page' + (index > 0 && !route.showsAtOnce ? ' tessera-page-enter' : '')}
+      style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+      aria-hidden={covered || undefined}
+      data-route-id={route.id}
+    >
+      <VisibleWhen shown={!covered}>{content}</VisibleWhen>
     </div>
   );
+  // One list, so that a page built ahead keeps its state as it moves onto the stack.
+  const drawn = routes.map((route, index) => {
+    const covered = index < topPage;
+    const content = contentOf(navigator, route, covered && route.kind === 'page');
+    if (route.kind === 'page') return pageBox(route, index, covered, content);
+    // A dialog or sheet under a later page stays mounted, hidden, until the page closes.
+    return (
+      <div key={route.id} style={index < topPage ? { display: 'none' } : undefined}>
+        <ModalHost navigator={navigator} route={route as DialogRoute<any> | SheetRoute<any>}>
+          <VisibleWhen shown={index >= topPage}>{content}</VisibleWhen>
+        </ModalHost>
+      </div>
+    );
+  });
+  // Pages waiting for the start's choice, built unseen above it.
+  for (const route of navigator.pagesAhead)
+    drawn.push(pageBox(route, drawn.length, true, contentOf(navigator, route)));
+  return <div className="tessera-navigator">{drawn}</div>;
 }

@@ -28,6 +28,7 @@ export interface RouteStack {
   reset(route: Route<any>): void;
   holdPages(): void;
   releasePages(open: boolean): void;
+  buildWaitingPages(): boolean;
 }
 
 /** What a page, dialog or sheet is given to reach its navigator. */
