@@ -133,7 +133,7 @@ describe('row countdown timeline', () => {
       expect(draws).not.toHaveBeenCalled();
       timers.advance(1000);
       expect(draws).not.toHaveBeenCalled();
-      set(show[1], false);
+      set(show[1]!, false);
     }
     expect(draws).toHaveBeenCalledTimes(1);
     expect(shown()).toBe(show.length > 1 ? '00:00:06' : '00:00:07');
