@@ -5,6 +5,8 @@
 // 3. Frame times and long tasks while scrolling through all rows.
 // 4. Main-thread work per second of the list's countdowns while another page covers it.
 // 5. Time from tapping a running row (200 loaded) to the detail's band showing the answer (median of 5).
+// Rows and entries are tapped (touch), as on a phone: a mouse left resting over the page would
+// keep the browser's pointer tracking ticking and hit-testing each frame, which a phone never does.
 // Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
 // --build forces it; --detail runs step 5 alone.
 import { cdpMetric, median, openBench, percentile, slowCpu } from './bench.mjs';
@@ -63,7 +65,7 @@ async function firstCountdown(browser, appUrl, mockUrl) {
     await gridEntry(page).waitFor({ timeout: 60000 });
     await page.waitForTimeout(1500);
     await slowCpu(context, page, CPU_SLOWDOWN);
-    await gridEntry(page).click();
+    await gridEntry(page).tap();
     await page.waitForFunction(() => typeof window.__digitsAt === 'number', undefined, { timeout: 60000 });
     return await page.evaluate(() => window.__digitsAt - window.__tapAt);
   } finally {
@@ -89,7 +91,7 @@ async function workPerSecond(cdp, seconds) {
 async function loadedList(browser, appUrl, mockUrl, alone) {
   const { context, page } = await signedInHome(browser, appUrl, mockUrl);
   await page.reload();
-  await gridEntry(page).click({ timeout: 60000 });
+  await gridEntry(page).tap({ timeout: 60000 });
   await page.locator(ROW).first().waitFor({ timeout: 60000 });
   if (alone) {
     // The main frame below (home feed, garden tab) leaves the stack: what is measured is the list's own.
@@ -162,7 +164,7 @@ async function measureLoaded(browser, appUrl, mockUrl, alone) {
     // Another page over the list: a row's detail.
     await list.evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(500);
-    await page.locator(ROW).first().click();
+    await page.locator(ROW).first().tap();
     await page.waitForTimeout(2000);
     const covered = await workPerSecond(cdp, IDLE_SECONDS);
     // The same page with the list below it gone: what remains is the covering page's own work.
@@ -223,7 +225,7 @@ async function detailBand(browser, appUrl, mockUrl) {
       await page
         .locator(ROW)
         .nth(i + 3)
-        .click();
+        .tap();
       await page.waitForFunction(() => typeof window.__bandAt === 'number', undefined, { timeout: 60000 });
       const ms = await page.evaluate(() => window.__bandAt - window.__tapAt);
       if (i > 0) times.push(ms); // the first opening loads the page's code

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TextStyles } from '../../../style/TextStyles';
-import { CustomImage } from '../../../view/customImage/CustomImage';
+import { ListPicture } from '../../../view/customImage/ListPicture';
 import { GoodsNameWithTag } from '../../../view/common/GoodsNameWithTag';
 import { PriceView } from '../../../view/common/PriceView';
 import type { AttendBlock, TimerSlot } from './rowRules';
@@ -74,7 +74,7 @@ export function GroupBuyRowBody(props: GroupBuyRowBodyProps) {
   return (
     <div style={{ display: 'flex' }}>
       <div style={{ width: 113, height: 113, borderRadius: 5, overflow: 'hidden', flexShrink: 0 }}>
-        <CustomImage src={props.picture} width={113} height={113} fit="cover" />
+        <ListPicture src={props.picture} width={113} height={113} />
       </div>
       <div
         style={{

@@ -113,15 +113,32 @@ describe('row countdown timeline', () => {
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 
-  it('counts on without drawing while its page is covered, and draws once when shown again', () => {
+  // What hides the boxes, in turn, then what shows them again (in this order).
+  it.each([
+    ['its page is covered', ['covered'], ['covered']],
+    ['its boxes are out of the view', ['away'], ['away']],
+    ['covered and out of the view, the page shown first', ['covered', 'away'], ['covered', 'away']],
+    ['covered and out of the view, back in the view first', ['away', 'covered'], ['away', 'covered']],
+  ] as const)('counts on without drawing while %s, and draws once when seen again', (_, hide, show) => {
     const { timers, state, shown } = countdown(10);
+    const set = (what: 'covered' | 'away', on: boolean) =>
+      what === 'covered' ? state.setHidden(on) : state.setOutOfView(on);
     const draws = vi.fn();
     state.subscribe(draws);
-    state.setHidden(true);
+    for (const what of hide) set(what, true);
     timers.advance(3000);
     expect([draws.mock.calls.length, shown()]).toEqual([0, '00:00:07']);
-    state.setHidden(false);
+    set(show[0], false);
+    if (show.length > 1) {
+      expect(draws).not.toHaveBeenCalled();
+      timers.advance(1000);
+      expect(draws).not.toHaveBeenCalled();
+      set(show[1]!, false);
+    }
     expect(draws).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe(show.length > 1 ? '00:00:06' : '00:00:07');
+    timers.advance(1000);
+    expect(draws).toHaveBeenCalledTimes(2);
   });
 
   it('rows of one answer tick together, at whole seconds after it; a row shown at 2.3 s first shows N − 3 at 3 s', () => {

@@ -69,8 +69,9 @@ export class PromotionCountdown extends Listenable {
   finished = false;
   private ticker: SharedTicker | null = null;
   private readonly onTick = () => this.tick();
-  /** While the page is covered the count goes on without redrawing. */
-  private hidden = false;
+  /** While the page is covered, or the boxes are out of the view, the count goes on without redrawing. */
+  private covered = false;
+  private outOfView = false;
   private missedDraw = false;
 
   constructor(
@@ -112,17 +113,26 @@ export class PromotionCountdown extends Listenable {
 
   /** The page is covered (true) or shown again (false). */
   setHidden(hidden: boolean): void {
-    this.hidden = hidden;
-    if (!hidden && this.missedDraw) {
-      this.missedDraw = false;
-      this.notify();
-    }
+    this.covered = hidden;
+    this.catchUp();
+  }
+
+  /** The boxes left the view (true), as a row scrolled away, or came back into it (false). */
+  setOutOfView(outOfView: boolean): void {
+    this.outOfView = outOfView;
+    this.catchUp();
   }
 
   updateShow(seconds: number): void {
     this.timeShow = TimeUtils.getTimeShow(seconds);
-    if (this.hidden) this.missedDraw = true;
+    if (this.covered || this.outOfView) this.missedDraw = true;
     else this.notify();
+  }
+
+  private catchUp(): void {
+    if (this.covered || this.outOfView || !this.missedDraw) return;
+    this.missedDraw = false;
+    this.notify();
   }
 
   private tick(): void {

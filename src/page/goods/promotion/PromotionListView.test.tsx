@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IntersectionDouble } from '../../../platform/dom/IntersectionDouble';
+import { PlatformDom } from '../../../platform/dom/PlatformDom';
 import { PageRoute } from '../../../platform/navigator/Route';
+import { ScreenUtils } from '../../../utils/ScreenUtils';
 import { renderNavigator } from '../../../view/viewTestHarness';
 import { PromotionListState, type PromotionRow } from './PromotionListState';
 import { PromotionListView } from './PromotionListView';
@@ -21,10 +24,16 @@ const family = {
   secondsOf: (r: Rec) => r.seconds,
 } as unknown as PromotionFamily<Rec>;
 
-beforeEach(() => vi.useFakeTimers());
+let dom: IntersectionDouble;
+beforeEach(() => {
+  vi.useFakeTimers();
+  dom = new IntersectionDouble();
+  PlatformDom.install(dom);
+});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  PlatformDom.install(null);
 });
 
 function setup() {
@@ -111,13 +120,34 @@ describe('row countdowns in a list', () => {
     expect(screen.queryByText('下拉刷新')).toBeNull();
   });
 
-  it('rows are built only as they come into view', () => {
+  it('only the rows near the view are built', () => {
     const { answer } = setup();
     answer(
       1,
       Array.from({ length: 200 }, (_, i) => ({ id: i, seconds: 100 })),
     );
-    expect(screen.getAllByTestId('countdown').length).toBeLessThan(20);
+    // Before the list measures its view: the rows of its first two and a half screens.
+    const near = Math.ceil((ScreenUtils.height() * 2.5) / 100) + 1;
+    expect(screen.getAllByTestId('countdown').length).toBeLessThanOrEqual(near);
+  });
+
+  it('a row whose boxes left the view writes nothing, and shows its count on return', () => {
+    const { shown, answer, tick } = setup();
+    answer(1, [
+      { id: 1, seconds: 10 },
+      { id: 2, seconds: 20 },
+    ]);
+    tick(1);
+    const [, second] = screen.getAllByTestId('countdown');
+    const writes = new MutationObserver(() => undefined);
+    writes.observe(second!, { characterData: true, childList: true, subtree: true });
+    act(() => dom.set(second!.firstElementChild!, false));
+    tick(3);
+    expect(shown()).toEqual(['00:00:06', '00:00:19']);
+    expect(writes.takeRecords()).toEqual([]);
+    act(() => dom.set(second!.firstElementChild!, true));
+    expect(shown()).toEqual(['00:00:06', '00:00:16']);
+    writes.disconnect();
   });
 
   it('draws nothing while another page covers the list, and catches up when shown again', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { PlatformDom } from '../../../platform/dom/PlatformDom';
 import { usePageVisible } from '../../../platform/navigator/VisibilityReact';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
@@ -98,7 +99,8 @@ export function FrozenBoxes() {
 
 /**
  * The live row countdown; the callback used at the end is the one of the latest draw. Each tick
- * writes the three boxes' digits directly (no redraw of the row).
+ * writes the three boxes' digits directly (no redraw of the row), and only while the boxes are in
+ * the view: a row scrolled away (or in a tab not shown) counts on and shows its count on return.
  */
 export function PromotionTimerView({ seconds, answerAt, onFinish, clock, resumed }: PromotionTimerViewProps) {
   const latest = useRef(onFinish);
@@ -119,7 +121,12 @@ export function PromotionTimerView({ seconds, answerAt, onFinish, clock, resumed
     };
     const stop = state.subscribe(write);
     state.startCountdownTimer();
+    const el = hoursBox.current;
+    const watch = el
+      ? PlatformDom.intersection().watch([el], { root: null }, (_i, inside) => state.setOutOfView(!inside))
+      : null;
     return () => {
+      watch?.stop();
       stop();
       state.cancel();
     };

@@ -1,6 +1,6 @@
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { CustomImage } from '../../../view/customImage/CustomImage';
+import { ListPicture } from '../../../view/customImage/ListPicture';
 import { GoodsNameWithTag } from '../../../view/common/GoodsNameWithTag';
 import { PriceView } from '../../../view/common/PriceView';
 import type { PromotionClock } from './PromotionClock';
@@ -52,7 +52,7 @@ export function SaleRowCard(props: SaleRowCardProps) {
       }}
     >
       <div style={{ width: 110, height: 110, borderRadius: 6, overflow: 'hidden', flexShrink: 0 }}>
-        <CustomImage src={props.picture} width={110} height={110} fit="cover" />
+        <ListPicture src={props.picture} width={110} height={110} />
       </div>
       <div
         style={{
