@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor } from '@testing-library/react';
 import { Component, startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { LoadedPage } from './LoadedPage';
 
 const Page = ({ title }: { title: string }) => <p>{title}</p>;
@@ -64,13 +64,19 @@ describe('LoadedPage', () => {
   it('throws a failed load to the views around it', async () => {
     const load = deferred();
     const errors: unknown[] = [];
+    // React reports a render error it hands to a boundary on the window too; this test expects it.
+    const expected = (event: ErrorEvent) => {
+      if ((event.error as Error | undefined)?.message === 'chunk failed') event.preventDefault();
+    };
+    window.addEventListener('error', expected);
+    onTestFinished(() => window.removeEventListener('error', expected));
     render(
       <Caught onError={(error) => errors.push(error)}>
         <LoadedPage known={null} loading={load.promise} props={{}} />
       </Caught>,
     );
     load.reject(new Error('chunk failed'));
-    await waitFor(() => expect(errors).toEqual([new Error('chunk failed')]));
+    await waitFor(() => expect(errors.map((e) => (e as Error).message)).toEqual(['chunk failed']));
   });
 
   it('is drawn while low-priority redraws are still running, not after them', async () => {
