@@ -79,6 +79,7 @@ export const browserSqlite: SqlOpener = {
   warm() {
     // A failed load is tried again by the opening that needs it.
     loadEngine().catch(() => (engine = null));
+    openIdb().catch(() => (idb = null));
   },
   async open(name, schema) {
     let handle = opened.get(name);
