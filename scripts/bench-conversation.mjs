@@ -84,7 +84,9 @@ function pushAndTime({ targetId, newest }) {
 /**
  * In the page: each frame, the movement on screen of the visible rows not explained by the
  * gesture's scrolling; a page is taken to arrive when the list grows by more than `jump` px at once.
- * Rows are told apart by their message id (many rows share a text, e.g. pictures with "已读").
+ * Rows are told apart by their message id (many rows share a text, e.g. pictures with "已读"),
+ * and a row's place is its bubble's: the time label that leaves the formerly oldest row when older
+ * ones arrive (only the oldest shown always has one) moves no message.
  * The scrolling the page does itself (keeping the rows in view in place when a row below them
  * grows) is taken out of the scroll: rows that stayed on screen through it did not move.
  */
@@ -118,7 +120,7 @@ function trackShifts({ selector, jump }) {
       const box = el.getBoundingClientRect();
       const tops = new Map();
       for (const row of inner.children) {
-        const r = row.getBoundingClientRect();
+        const r = (row.querySelector('[data-testid="message-bubble"]') ?? row).getBoundingClientRect();
         const id = row.querySelector('[data-message-id]')?.getAttribute('data-message-id') ?? row.textContent;
         if (r.bottom > box.top && r.top < box.bottom) tops.set(id, r.top);
       }
