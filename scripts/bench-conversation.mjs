@@ -22,7 +22,7 @@ const OTHER = 'oTS0000000000000000000002';
 const NEWEST = `最新的一条 #${MESSAGES}`;
 const LIST = '[data-testid="message-list"]';
 
-/* global document, window, location, requestAnimationFrame -- run in the page */
+/* global document, window, location, requestAnimationFrame, Element -- run in the page */
 
 async function toMainFrame(page) {
   await page.getByText('火龙果园', { exact: true }).waitFor({ timeout: 30000 });
@@ -82,32 +82,55 @@ function pushAndTime({ targetId, newest }) {
 }
 
 /**
- * In the page: each frame, the movement of the visible rows not explained by scrolling; a page is
- * taken to arrive when the list grows by more than `jump` px at once.
+ * In the page: each frame, the movement on screen of the visible rows not explained by the
+ * gesture's scrolling; a page is taken to arrive when the list grows by more than `jump` px at once.
+ * Rows are told apart by their message id (many rows share a text, e.g. pictures with "已读"),
+ * and a row's place is its bubble's: the time label that leaves the formerly oldest row when older
+ * ones arrive (only the oldest shown always has one) moves no message.
+ * The scrolling the page does itself (keeping the rows in view in place when a row below them
+ * grows) is taken out of the scroll: rows that stayed on screen through it did not move.
  */
 function trackShifts({ selector, jump }) {
   const t = { pages: [], maxShift: 0, on: true };
   window.__shift = t;
   let prev = null;
   let open = null;
+  let patched = null;
+  let ownScroll = 0;
+  const watchOwnScroll = (el) => {
+    if (patched === el) return;
+    patched = el;
+    const native = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+    Object.defineProperty(el, 'scrollTop', {
+      configurable: true,
+      get: () => native.get.call(el),
+      set: (value) => {
+        const before = native.get.call(el);
+        native.set.call(el, value);
+        ownScroll += native.get.call(el) - before;
+      },
+    });
+  };
   const frame = () => {
     if (!t.on) return;
     const el = document.querySelector(selector);
     const inner = el?.firstElementChild;
     if (el && inner) {
+      watchOwnScroll(el);
       const box = el.getBoundingClientRect();
       const tops = new Map();
       for (const row of inner.children) {
-        const r = row.getBoundingClientRect();
-        if (r.bottom > box.top && r.top < box.bottom) tops.set(row.textContent, r.top);
+        const r = (row.querySelector('[data-testid="message-bubble"]') ?? row).getBoundingClientRect();
+        const id = row.querySelector('[data-message-id]')?.getAttribute('data-message-id') ?? row.textContent;
+        if (r.bottom > box.top && r.top < box.bottom) tops.set(id, r.top);
       }
       const now = { height: inner.offsetHeight, scrollTop: el.scrollTop, tops };
       if (prev) {
         let shift = 0;
+        const scrolled = now.scrollTop - prev.scrollTop - ownScroll;
         for (const [key, top] of now.tops) {
           const before = prev.tops.get(key);
-          if (before !== undefined)
-            shift = Math.max(shift, Math.abs(top - before + (now.scrollTop - prev.scrollTop)));
+          if (before !== undefined) shift = Math.max(shift, Math.abs(top - before + scrolled));
         }
         t.maxShift = Math.max(t.maxShift, shift);
         if (now.height - prev.height > jump) {
@@ -121,6 +144,7 @@ function trackShifts({ selector, jump }) {
         }
       }
       prev = now;
+      ownScroll = 0;
     }
     requestAnimationFrame(frame);
   };

@@ -17,9 +17,11 @@ beforeEach(() => {
 afterEach(() => cleanups.splice(0).forEach((c) => c()));
 
 /** A frame on its tab, signed in or not, with the events it fires and the refreshes it asks for. */
-function frame(signedIn: boolean, initialIndex = 0, now = () => 0) {
+function frame(signedIn: boolean, initialIndex = 0, now = () => 0, preloaded: string[] = []) {
   installMemoryStorage(signedIn ? { token: 'a-token' } : {});
-  const page = mountState(new MainPageState({ initialIndex }, { now }));
+  const page = mountState(
+    new MainPageState({ initialIndex }, { now, preload: (name) => void preloaded.push(name) }),
+  );
   cleanups.push(() => page.unmount());
   const fired: string[] = [];
   const subs = [
@@ -137,13 +139,18 @@ describe('MainPageState messaging store', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('signed in %s: the client opens its store %i time(s)', async (signedIn, opened) => {
-    const client = Object.assign(new ImStandIn(), { opens: 0, open: async () => void client.opens++ });
-    PlatformIm.install(client);
-    const { state } = frame(signedIn);
-    await state.prepareIm();
-    expect(client.opens).toBe(opened);
-  });
+  ])(
+    'signed in %s: the client opens its store %i time(s), the conversation code loads',
+    async (signedIn, opened) => {
+      const client = Object.assign(new ImStandIn(), { opens: 0, open: async () => void client.opens++ });
+      PlatformIm.install(client);
+      const preloaded: string[] = [];
+      const { state } = frame(signedIn, 0, () => 0, preloaded);
+      await state.prepareIm();
+      expect(client.opens).toBe(opened);
+      expect(preloaded).toEqual(opened ? ['ConversationPage'] : []);
+    },
+  );
 });
 
 describe('MainPageState races', () => {

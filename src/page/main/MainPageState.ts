@@ -6,7 +6,8 @@ import { EventBus, EventNames } from '../../utils/event_bus';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { UserInfoManager } from '../../utils/UserInfoManager';
-import type { PageProps } from '../PageProps';
+import type { PageName, PageProps } from '../PageProps';
+import { preloadPage } from '../pages';
 import { backPressDecision } from './backPressRule';
 import { TabHandle } from '../../view/tabs/TabHandle';
 import { MainTabIndex, tabTapActions } from './tabTapRule';
@@ -25,6 +26,8 @@ export interface MainPageDeps {
   /** Milliseconds now; the back-press window is measured with it. */
   now?: () => number;
   isLogin?: () => Promise<boolean>;
+  /** Starts loading a page's code. */
+  preload?: (name: PageName) => void;
 }
 
 /** The five-tab frame: the selected tab, the unread badge, the back-press time. */
@@ -39,6 +42,7 @@ export class MainPageState extends PageState<PageProps['MainPage']> {
   private lastBackPress: number | null = null;
   private readonly now: () => number;
   private readonly isLogin: () => Promise<boolean>;
+  private readonly preload: (name: PageName) => void;
 
   constructor(props: PageProps['MainPage'], deps: MainPageDeps = {}) {
     super(props);
@@ -47,6 +51,7 @@ export class MainPageState extends PageState<PageProps['MainPage']> {
     this.shownIndex = this.selectedIndex;
     this.now = deps.now ?? (() => Date.now());
     this.isLogin = deps.isLogin ?? (() => UserInfoManager.isLogin().catch(() => false));
+    this.preload = deps.preload ?? preloadPage;
   }
 
   private readonly onUnreadCount = (count: unknown) => {
@@ -63,9 +68,14 @@ export class MainPageState extends PageState<PageProps['MainPage']> {
     EventBus.instance.removeListener(EventNames.readHomeUnReadCount, this.onUnreadCount);
   }
 
-  /** Signed in, the messaging client connects and opens its store ahead of the first conversation. */
+  /**
+   * Signed in, the messaging client connects and opens its store, and the conversation page's
+   * code loads, ahead of the first conversation.
+   */
   async prepareIm(): Promise<void> {
-    if ((await this.isLogin()) && this.mounted) await PlatformIm.prepare().catch(() => undefined);
+    if (!(await this.isLogin()) || !this.mounted) return;
+    this.preload('ConversationPage');
+    await PlatformIm.prepare().catch(() => undefined);
   }
 
   /**

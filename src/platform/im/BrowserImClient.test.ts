@@ -243,3 +243,34 @@ describe('BrowserImClient against the stand-in service', () => {
     expect(await closed).toBe(4001);
   });
 });
+
+describe('BrowserImClient store', () => {
+  it('loads the database engine as it starts, and opens the file only once the service named the user', async () => {
+    const calls: string[] = [];
+    const silent: SocketLike = {
+      readyState: 0,
+      send: () => undefined,
+      close: () => undefined,
+      onopen: null,
+      onmessage: null,
+      onclose: null,
+      onerror: null,
+    };
+    const im = new BrowserImClient({
+      base: standIn.base,
+      token: async () => 'a-token',
+      opener: async () => ({
+        warm: () => void calls.push('warm'),
+        open: (name, schema) => (calls.push('open'), nodeSqlite().open(name, schema)),
+      }),
+      socket: () => silent,
+    });
+    clients.push(im);
+    im.subscribe(() => undefined);
+    await settle();
+    expect(calls).toEqual(['warm']);
+    silent.onmessage?.({ data: JSON.stringify({ type: 'ready', userId: A }) });
+    await until(() => calls.includes('open'));
+    expect(calls).toEqual(['warm', 'open']);
+  });
+});

@@ -67,6 +67,12 @@ export class ImConnection {
     if (this.started) return;
     this.started = true;
     this.stopped = false;
+    // The database engine loads while the socket connects (the store's file waits for the user).
+    if (!this.storePromise)
+      void this.options
+        .opener()
+        .then((opener) => opener.warm?.())
+        .catch(() => undefined);
     void this.connect();
   }
 

@@ -92,6 +92,29 @@ describe('ImMessageStore history', () => {
     ]);
   });
 
+  it('writes the file for a cleared unread count only when the count or the read time changes', async () => {
+    const files = memoryFileStore();
+    let saves = 0;
+    const own = await ImMessageStore.open(
+      nodeSqlite({ load: files.load, save: async (n, d) => void (saves++, await files.save(n, d)) }),
+      'userA',
+    );
+    await own.insertReceived([message({ messageUId: 'one' })]);
+    const after = async (work: () => Promise<void>) => {
+      saves = 0;
+      await work();
+      await own.db.all('SELECT 1');
+      return saves;
+    };
+    expect(await after(() => own.clearUnread(1, 'userB', 500))).toBe(1);
+    expect(await after(() => own.clearUnread(1, 'userB', 500))).toBe(0);
+    expect(await after(() => own.clearUnread(1, 'userB', 400))).toBe(0);
+    expect(await after(() => own.clearUnread(1, 'userB', 600))).toBe(1);
+    expect(await own.db.all('SELECT unreadCount, lastReadTime FROM conversations')).toEqual([
+      { unreadCount: 0, lastReadTime: 600 },
+    ]);
+  });
+
   it('names the file of a user from a hash, so another account opens another file', async () => {
     const files = memoryFileStore();
     const a = await ImMessageStore.open(nodeSqlite(files), 'oTS-a');

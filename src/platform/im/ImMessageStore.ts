@@ -208,11 +208,13 @@ export class ImMessageStore {
     return Number((await this.conversation(type, targetId))?.unreadCount ?? 0);
   }
 
+  /** Writes nothing when the count is 0 and the read time is not later (no flush of the file). */
   async clearUnread(type: ConversationType, targetId: string, readTime = 0): Promise<void> {
     await this.db.run(
       `INSERT INTO conversations (conversationType, targetId, unreadCount, lastReadTime) VALUES (?, ?, 0, ?)
        ON CONFLICT (conversationType, targetId) DO UPDATE SET unreadCount = 0,
-       lastReadTime = MAX(lastReadTime, excluded.lastReadTime)`,
+       lastReadTime = MAX(lastReadTime, excluded.lastReadTime)
+       WHERE unreadCount <> 0 OR lastReadTime < excluded.lastReadTime`,
       [type, targetId, readTime],
     );
   }

@@ -66,14 +66,21 @@ let scheduler: FlushScheduler | null = null;
 // One handle per file: two in-memory copies of a file would overwrite each other's writes.
 const opened = new Map<string, Promise<SqlJsDatabase>>();
 
+const loadEngine = () => (engine ??= initSqlJs({ locateFile: () => wasmUrl }));
+
 async function openFile(name: string): Promise<SqlJsDatabase> {
-  engine ??= initSqlJs({ locateFile: () => wasmUrl });
+  const sql = loadEngine();
   scheduler ??= pageFlushScheduler();
-  return SqlJsDatabase.open(await engine, name, indexedDbFileStore, scheduler);
+  return SqlJsDatabase.open(await sql, name, indexedDbFileStore, scheduler);
 }
 
 /** SQLite in the browser: sql.js with its wasm from our own build, files in IndexedDB. */
 export const browserSqlite: SqlOpener = {
+  warm() {
+    // A failed load is tried again by the opening that needs it.
+    loadEngine().catch(() => (engine = null));
+    openIdb().catch(() => (idb = null));
+  },
   async open(name, schema) {
     let handle = opened.get(name);
     if (!handle || (await handle.catch(() => null))?.isClosed) {

@@ -1,6 +1,7 @@
+import initSqlJs from 'sql.js';
 import { describe, expect, it } from 'vitest';
 import { nodeSqlite } from './NodeSqlite';
-import { memoryFileStore } from './SqlJsDatabase';
+import { memoryFileStore, SqlJsDatabase } from './SqlJsDatabase';
 
 const schema = { version: 1, create: ['CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)'] };
 
@@ -44,5 +45,35 @@ describe('SQLite versions', () => {
     await b.run('INSERT INTO t (v) VALUES (?)', ['from b']);
     const again = await nodeSqlite(files).open('d.db', schema);
     expect(await again.all('SELECT v FROM t ORDER BY id')).toEqual([{ v: 'from a' }, { v: 'from b' }]);
+  });
+});
+
+describe('SQLite file writes', () => {
+  // The whole file is written on each flush: a statement that changes nothing asks for none.
+  it.each([
+    ['an insert', 'INSERT INTO t (v) VALUES (?)', ['x'], 1],
+    ['an update of a row', 'UPDATE t SET v = ? WHERE id = 1', ['y'], 1],
+    ['an update that matches no row', 'UPDATE t SET v = ? WHERE id = 99', ['y'], 0],
+    ['a delete that matches no row', 'DELETE FROM t WHERE id = ?', [99], 0],
+    [
+      'an upsert whose update is skipped',
+      'INSERT INTO t (id, v) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET v = excluded.v WHERE v <> excluded.v',
+      ['a'],
+      0,
+    ],
+    ['a new table', 'CREATE TABLE u (id INTEGER)', [], 1],
+    ['a version', 'PRAGMA user_version = 2', [], 1],
+  ])('%s asks for %i flushes', async (_case, sql, params, flushes) => {
+    const sqlJs = await initSqlJs();
+    const asked: unknown[] = [];
+    const db = new SqlJsDatabase(new sqlJs.Database(), 'w.db', memoryFileStore(), {
+      schedule: (flush) => asked.push(flush),
+    });
+    await db.run('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)');
+    await db.run("INSERT INTO t (v) VALUES ('a')");
+    await db.flush();
+    asked.length = 0;
+    await db.run(sql, params as (string | number)[]);
+    expect(asked).toHaveLength(flushes);
   });
 });

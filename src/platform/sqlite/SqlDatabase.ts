@@ -23,6 +23,8 @@ export interface SqlSchema {
 
 export interface SqlOpener {
   open(name: string, schema: SqlSchema): Promise<SqlDatabase>;
+  /** Starts loading the database engine, so that a later opening waits only for its file. */
+  warm?(): void;
 }
 
 /**

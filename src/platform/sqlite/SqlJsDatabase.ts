@@ -24,6 +24,9 @@ export interface FlushScheduler {
 /** A flush right after each write transaction. */
 export const immediateFlush: FlushScheduler = { schedule: (flush) => void flush() };
 
+/** A statement that changes the file only through the rows it changes. */
+const ROW_STATEMENT = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
+
 /**
  * A database on sql.js: the whole file in memory, written to its file store after each write
  * transaction (through the flush scheduler).
@@ -55,11 +58,18 @@ export class SqlJsDatabase implements SqlDatabase {
     all: async (sql, params = []) => this.allNow(sql, params),
   };
 
+  private totalChanges(): number {
+    return Number(this.db.exec('SELECT total_changes()')[0]?.values[0]?.[0] ?? 0);
+  }
+
   private runNow(sql: string, params: SqlValue[]): { changes: number; lastId: number } {
+    const rows = ROW_STATEMENT.test(sql);
+    const before = rows ? this.totalChanges() : 0;
     this.db.run(sql, params);
     const changes = this.db.getRowsModified();
-    // Any statement run (rows, tables, the version) changes the file.
-    this.dirty = true;
+    // A row statement that changed no row leaves the file as it was (no flush of the whole file);
+    // any other statement (tables, the version) changes it.
+    if (!rows || this.totalChanges() !== before) this.dirty = true;
     const id = this.db.exec('SELECT last_insert_rowid() AS id')[0]?.values[0]?.[0];
     return { changes, lastId: Number(id ?? 0) };
   }

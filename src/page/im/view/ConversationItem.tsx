@@ -48,7 +48,8 @@ export class ConversationItem extends Component<ConversationItemProps, State> {
     const counter = props.counter.value;
     this.state = {
       message: props.message,
-      user: null,
+      // A known sender is drawn with the row's first drawing, not a drawing later.
+      user: UserInfoDataSource.cachedUserMap.get(props.message.senderUserId) ?? null,
       counter,
       contentShown: contentShownAtStart(props.message, counter),
     };
@@ -58,7 +59,7 @@ export class ConversationItem extends Component<ConversationItemProps, State> {
     this.mounted = true;
     this.unlisten = this.props.counter.listen((counter) => this.setState({ counter }));
     this.props.onState?.(this);
-    void this.setInfo();
+    if (!this.state.user) void this.setInfo();
   }
 
   componentWillUnmount(): void {

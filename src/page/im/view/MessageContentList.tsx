@@ -184,13 +184,16 @@ export class MessageContentList extends Component<Props, State> implements Conve
     return list.map((m) => this.heights.get(m.messageId) ?? ESTIMATED_ROW);
   }
 
-  /** Rows built since the last commit, measured after it (together: one layout). */
+  /**
+   * Rows built since the last commit, measured after it (together: one layout). The box height
+   * as the ResizeObserver gives it (fractional), so its first report finds nothing changed.
+   */
   private measureFresh(): void {
     if (this.fresh.size === 0) return;
     const sizes: [number, number][] = [];
     for (const el of this.fresh) {
       const id = this.rowIds.get(el);
-      if (id !== undefined) sizes.push([id, el.offsetHeight]);
+      if (id !== undefined) sizes.push([id, el.getBoundingClientRect().height]);
     }
     this.fresh.clear();
     if (this.takeHeights(sizes)) this.setState((s) => ({ measured: s.measured + 1 }));
@@ -201,7 +204,7 @@ export class MessageContentList extends Component<Props, State> implements Conve
     const sizes: [number, number][] = [];
     for (const e of entries) {
       const id = this.rowIds.get(e.target);
-      const h = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).offsetHeight;
+      const h = e.borderBoxSize?.[0]?.blockSize ?? e.target.getBoundingClientRect().height;
       if (id !== undefined) sizes.push([id, h]);
     }
     this.delivering = true;

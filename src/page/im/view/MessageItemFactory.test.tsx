@@ -6,7 +6,7 @@ import { ImStandIn } from '../../../platform/im/ImStandIn';
 import { PlatformIm } from '../../../platform/im/PlatformIm';
 import { PlatformFileCache } from '../../../platform/fileCache/BrowserFileCache';
 import type { CacheAnswer, FileCache } from '../../../platform/fileCache/FileCache';
-import { MessageItem } from './MessageItemFactory';
+import { MessageItem, pictureHeight } from './MessageItemFactory';
 
 /** A file cache whose answers the test gives. */
 class DrivenCache implements FileCache {
@@ -157,6 +157,34 @@ describe('MessageItemFactory', () => {
     expect(c.querySelector('[data-testid=cached-image]')).not.toBeNull();
     expect(downloads()).toBe(1);
   });
+
+  it('builds a picture drawn before at its drawn height while it loads again', async () => {
+    const picture: ImContent = {
+      kind: 'image',
+      localPath: '',
+      remoteUrl: 'https://pics.example/wide.png',
+      destructDuration: 0,
+    };
+    const box = (c: HTMLElement) =>
+      c.querySelector<HTMLElement>('[data-testid=cached-image]')!.parentElement!;
+    const first = draw(message(picture));
+    expect(box(first).style.minHeight).toBe('');
+    await act(async () => undefined);
+    cache.arrived(picture.remoteUrl);
+    const img = first.querySelector('img')!;
+    // 420×300 at most 360 − 150 = 210 wide: drawn 210×150.
+    Object.defineProperties(img, { naturalWidth: { value: 420 }, naturalHeight: { value: 300 } });
+    act(() => void img.dispatchEvent(new Event('load')));
+    cleanup();
+    expect(box(draw(message(picture))).style.minHeight).toBe('150px');
+  });
+
+  it.each([
+    [420, 300, 210, 150],
+    [100, 80, 210, 80],
+  ])('a %i×%i picture at most %i wide is %i high', (w, h, max, high) =>
+    expect(pictureHeight(w, h, max)).toBe(high),
+  );
 
   it.each<[string, ImContent | null, string, string]>([
     [

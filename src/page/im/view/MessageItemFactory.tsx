@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { PlatformIm } from '../../../platform/im/PlatformIm';
 import type { ImContent, ImMessage } from '../../../platform/im/ImClient';
 import { PlatformLog } from '../../../platform/log/PlatformLog';
@@ -77,6 +77,38 @@ export const progressValue = (p: { totalSize?: number; downloaded: number }) =>
 
 const ringOf = (p: DownloadProgress) => <Spinner value={progressValue(p)} />;
 const progressBuilder = (_url: string, p: DownloadProgress) => ringOf(p);
+
+/** Picture heights as drawn, by remote address: a row built again starts at its picture's height. */
+const pictureHeights = new Map<string, number>();
+
+/** The height a picture of `width`×`height` is drawn at, at most `maxWidth` wide. */
+export const pictureHeight = (width: number, height: number, maxWidth: number) =>
+  (height * Math.min(width, maxWidth)) / width;
+
+/**
+ * The box of a chat picture: as tall as the picture was drawn before while it loads again (the
+ * rows of a long list are built anew as they come into view), so the row does not grow on arrival.
+ */
+function PictureBox({ url, maxWidth, children }: { url: string; maxWidth: number; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !url) return;
+    // Pictures load inside the box; load does not bubble, so it is caught on its way down.
+    const onLoad = (e: Event) => {
+      const img = e.target;
+      if (img instanceof HTMLImageElement && img.naturalWidth > 0)
+        pictureHeights.set(url, pictureHeight(img.naturalWidth, img.naturalHeight, maxWidth));
+    };
+    el.addEventListener('load', onLoad, true);
+    return () => el.removeEventListener('load', onLoad, true);
+  }, [url, maxWidth]);
+  return (
+    <div ref={ref} style={{ maxWidth, minHeight: url ? pictureHeights.get(url) : undefined }}>
+      {children}
+    </div>
+  );
+}
 
 interface Props {
   message: ImMessage;
@@ -201,7 +233,11 @@ export class MessageItemFactory {
         <CachedImageView key={content.remoteUrl} url={content.remoteUrl} progressBuilder={progressBuilder} />
       );
     }
-    return <div style={{ maxWidth: this.screenWidth - 150 }}>{view}</div>;
+    return (
+      <PictureBox url={content.remoteUrl} maxWidth={this.screenWidth - 150}>
+        {view}
+      </PictureBox>
+    );
   }
 
   gifMessageItem(content: Extract<ImContent, { kind: 'gif' }>): ReactNode {
