@@ -4,9 +4,11 @@
 // 3. Frame times while swiping the works viewer through 10 works.
 // 4. The bottom bar's taps, 发现 and back to 首页 (3 round trips in each of 3 launches, every tab
 //    built): tap → next paint, the longest Event Timing entry of the tap's interaction, as INP.
+// Frame p95s count whole vsyncs (see inVsyncs): rAF timestamps of frames on time jitter around
+// 16.7 ms, and a p95 of 16.8 ms is no missed frame.
 // Arguments pick series (tile, scroll, taps, swipe). Builds (mode e2e, for the sign-in hook) when
 // the sources are newer than the last bench build; --build forces it.
-import { median, openBench, percentile, runBench, slowCpu } from './bench.mjs';
+import { inVsyncs, median, openBench, percentile, runBench, slowCpu } from './bench.mjs';
 import { control, openSignedIn, scrollGesture, startRecording, stopRecording } from './benchPage.mjs';
 import { goal } from './benchGoals.mjs';
 
@@ -209,7 +211,8 @@ async function tileSeries(browser, appUrl, mockUrl) {
 async function scrollSeries(browser, appUrl, mockUrl) {
   const s = await scrolling(browser, appUrl, mockUrl);
   const longest = s.longTasks.length ? Math.max(...s.longTasks) : 0;
-  const p95 = percentile(s.frames, 95);
+  // In whole vsyncs: a frame on time is one vsync however its timestamp jittered.
+  const p95 = percentile(inVsyncs(s.frames), 95);
   console.log(
     `Scrolling ${Math.round(s.scrolled)} px through ${PAGES} pages at ${SCROLL_SPEED} px/s (${s.builtTiles} tiles built): ` +
       `${s.frames.length} frames, p50 ${percentile(s.frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms; ` +
@@ -256,7 +259,7 @@ async function tapSeries(browser, appUrl, mockUrl) {
 
 async function swipeSeries(browser, appUrl, mockUrl) {
   const w = await swiping(browser, appUrl, mockUrl);
-  const wp95 = percentile(w.frames, 95);
+  const wp95 = percentile(inVsyncs(w.frames), 95);
   console.log(
     `Swiping the viewer through 10 works (landed on index ${w.index}): ${w.frames.length} frames, ` +
       `p95 ${wp95.toFixed(1)} ms; long tasks ${w.longTasks.length}; goal ${goal('swiping the works viewer: p95 frame', `${wp95.toFixed(1)} ms`, 'one vsync', wp95 <= 16.8) ? 'met' : 'missed'} ` +

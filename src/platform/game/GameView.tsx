@@ -5,7 +5,9 @@ import { startFrameLoop } from '../frame/FrameLoop';
 import { usePageVisible } from '../navigator/VisibilityReact';
 import { Canvas2DGameCanvas } from './Canvas2DGameCanvas';
 import type { Game } from './Game';
+import type { Rect } from './GameCanvas';
 import { LayeredGameCanvas } from './LayeredGameCanvas';
+import { MovingLayerBox } from './MovingLayerBox';
 import type { PictureCache } from './PictureCache';
 import { TextCollector, type DrawnText } from './TextCollector';
 
@@ -22,8 +24,10 @@ const fill: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100
 /**
  * Two canvases filling their parent, with backing stores at the device pixel ratio, driven by
  * the frame clock: the still layer holds what the scene draws first and unchanged from frame to
- * frame, the moving one over it the rest (see LayeredGameCanvas). Every text the game draws also stands over it as real text in a
- * transparent layer that lets taps through. The frame loop stops while the page or tab cannot
+ * frame, the moving one over it the rest (see LayeredGameCanvas), on a canvas that covers only the
+ * part of the scene where something moves (see MovingLayerBox). Every text the game draws also
+ * stands over it as real text in a transparent layer that lets taps through; taps reach the still
+ * canvas, which always fills the view. The frame loop stops while the page or tab cannot
  * be seen; its first frame after a return counts no time, so the game's clock does not jump.
  */
 export function GameView({ game, pictures, clock = browserFrameClock, onFrameTime }: GameViewProps) {
@@ -42,20 +46,30 @@ export function GameView({ game, pictures, clock = browserFrameClock, onFrameTim
     const stillCtx = still?.getContext('2d');
     if (!box || !canvas || !ctx || !still || !stillCtx) return;
     const size = { width: 0, height: 0 };
+    let ratio = 1;
+    const movingBox = new MovingLayerBox(() => size);
+    const placeMoving = ({ left, top, width, height }: Rect) => {
+      Object.assign(canvas.style, {
+        left: `${left}px`,
+        top: `${top}px`,
+        width: `${width}px`,
+        height: `${height}px`,
+      });
+      canvas.width = Math.round(width * ratio);
+      canvas.height = Math.round(height * ratio);
+      ctx.setTransform(ratio, 0, 0, ratio, -left * ratio, -top * ratio);
+    };
     const layout = () => {
       const width = box.clientWidth;
       const height = box.clientHeight;
       if (width <= 0 || height <= 0) return;
       if (width === size.width && height === size.height) return;
-      const ratio = window.devicePixelRatio || 1;
-      for (const [c, context] of [
-        [canvas, ctx],
-        [still, stillCtx],
-      ] as const) {
-        c.width = Math.round(width * ratio);
-        c.height = Math.round(height * ratio);
-        context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      }
+      ratio = window.devicePixelRatio || 1;
+      still.width = Math.round(width * ratio);
+      still.height = Math.round(height * ratio);
+      stillCtx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      placeMoving({ left: 0, top: 0, width, height });
+      movingBox.reset();
       size.width = width;
       size.height = height;
       // A new backing store is blank: the still layer is drawn again.
@@ -69,6 +83,10 @@ export function GameView({ game, pictures, clock = browserFrameClock, onFrameTim
       new Canvas2DGameCanvas(stillCtx, pictures, () => size),
       new Canvas2DGameCanvas(ctx, pictures, () => size),
       (name) => pictures.get(name) !== null,
+      (painted) => {
+        const next = movingBox.fit(painted);
+        if (next) placeMoving(next);
+      },
     );
     drawing.current = { texts: new TextCollector(layers), layers };
     return () => {
@@ -97,15 +115,21 @@ export function GameView({ game, pictures, clock = browserFrameClock, onFrameTim
 
   return (
     <div ref={host} style={{ ...fill, overflow: 'hidden' }}>
-      <canvas ref={stillRef} aria-hidden style={{ ...fill, display: 'block', pointerEvents: 'none' }} />
       <canvas
-        ref={canvasRef}
+        ref={stillRef}
+        aria-hidden
         data-testid="game-view"
         style={{ ...fill, touchAction: 'manipulation', display: 'block' }}
         onPointerDown={(e) => {
           const rect = e.currentTarget.getBoundingClientRect();
           game.onTapDown({ x: e.clientX - rect.left, y: e.clientY - rect.top });
         }}
+      />
+      {/* Placed and sized by the frame loop. */}
+      <canvas
+        ref={canvasRef}
+        aria-hidden
+        style={{ position: 'absolute', display: 'block', pointerEvents: 'none' }}
       />
       <div data-testid="game-texts" style={{ ...fill, pointerEvents: 'none', color: 'transparent' }}>
         {texts.map((t, i) => (

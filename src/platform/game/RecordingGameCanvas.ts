@@ -3,6 +3,7 @@ import { blockText, type GameCanvas, type Rect, type TextBlock } from './GameCan
 /** One drawing call, as the recording double keeps it. */
 export type DrawOp =
   | { op: 'clear' }
+  | { op: 'within'; area: Rect }
   | { op: 'picture'; name: string; rect: Rect; rotation?: number }
   | { op: 'roundRect'; rect: Rect; radius: number; color: string }
   | { op: 'oval'; rect: Rect; color: string }
@@ -35,6 +36,11 @@ export class RecordingGameCanvas implements GameCanvas {
 
   drawText(block: TextBlock): void {
     this.ops.push({ op: 'text', text: blockText(block), block });
+  }
+
+  within(area: Rect, draw: () => void): void {
+    this.ops.push({ op: 'within', area });
+    draw();
   }
 
   rotated(radians: number, _x: number, _y: number, draw: () => void): void {

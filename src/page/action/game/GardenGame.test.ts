@@ -386,7 +386,7 @@ describe('texts and render order', () => {
     expect(canvas.ops[i + 2]).toMatchObject({ op: 'text', text: '3', block: { top: 552 } });
   });
 
-  it('draws in the scene order, the watering kettle last', async () => {
+  it('draws in the scene order, the progress before the moving ticker and the watering kettle last', async () => {
     const scene = await makeScene({ random: [0, 0, 0] });
     scene.game.setNickName('小白');
     scene.game.setMessages([GardenMessageBean.fromJson({ userName: '甲', goodsName: '土豆X1' })]);
@@ -407,8 +407,8 @@ describe('texts and render order', () => {
       'game_btn_task.png',
       'game_barge_water.png',
       'game_btn_exchange.png',
-      '恭喜 甲 获得 土豆X1',
       '火龙果可摘取倒计时 00:00:00',
+      '恭喜 甲 获得 土豆X1',
       'game_water_normal.png',
       '10.0g',
       '签到奖励',

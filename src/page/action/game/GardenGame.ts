@@ -252,11 +252,13 @@ export class GardenGame implements Game, GardenScene {
     parts.ruleButton.render(canvas);
     parts.taskButton.render(canvas);
     parts.exchangeButton.render(canvas);
-    if (this.messages.length > 0) parts.message.render(canvas);
+    // The progress line is drawn before the ticker, which moves every frame, so that it stays on the
+    // still layer with the buttons; the two never meet.
     if (this.info) {
       if (hasTree(this)) parts.progress.render(canvas);
       else parts.noTreeTip.render(canvas);
     }
+    if (this.messages.length > 0) parts.message.render(canvas);
     for (const drop of this.drops) drop.render(canvas);
     parts.kettle.render(canvas);
   }
