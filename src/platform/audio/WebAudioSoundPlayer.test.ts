@@ -42,6 +42,7 @@ function fakeHost(options: { failing?: string[] } = {}) {
         : Promise.resolve(new TextEncoder().encode(url).buffer as ArrayBuffer);
     },
     document: target as unknown as AudioHost['document'],
+    afterPaint: (run) => void setTimeout(run, 0),
   };
   const tap = () => target.dispatchEvent(new Event('pointerdown'));
   return { host, made, loaded, tap };
@@ -50,7 +51,7 @@ function fakeHost(options: { failing?: string[] } = {}) {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('WebAudioSoundPlayer', () => {
-  it('fetches on preload, makes and unlocks its context on the first pointer-down, then decodes', async () => {
+  it('fetches on preload, makes and unlocks its context after the first pointer-down painted, then decodes', async () => {
     const { host, made, loaded, tap } = fakeHost();
     const player = new WebAudioSoundPlayer(host);
     player.preload(['water.mp3', 'getMoney.mp3', 'water.mp3']);
@@ -59,6 +60,8 @@ describe('WebAudioSoundPlayer', () => {
     expect(loaded).toEqual([soundUrl('water.mp3'), soundUrl('getMoney.mp3')]);
     tap();
     tap();
+    // Not in the pointer-down's own task: the frame it asks for comes first.
+    expect(made).toHaveLength(0);
     await settle();
     expect(made).toHaveLength(1);
     expect(made[0]!.state).toBe('running');

@@ -5,6 +5,7 @@ import type { PagedList } from '../../utils/PagedList';
 import { EmptyView } from './EmptyView';
 import { FailView } from './FailView';
 import { LoadingView } from './LoadingView';
+import { LoadMoreFooter } from './LoadMoreFooter';
 import { WindowedRows, type WindowedRowsProps } from '../window/WindowedRows';
 
 export interface PagedListViewProps<T> {
@@ -76,7 +77,13 @@ export function PagedListView<T>({
               loadMore={async () => {
                 if (!(await list.loadMore())) throw new Error('page did not arrive');
               }}
-            />
+            >
+              {/* Our dots, not antd-mobile's: its animated SVG repaints the page every frame, in view or
+              not; ours move only while a page is on its way. */}
+              {(hasMore: boolean, failed: boolean, retry: () => void) => (
+                <LoadMoreFooter hasMore={hasMore} failed={failed} retry={retry} still={!list.loadingMore} />
+              )}
+            </InfiniteScroll>
           </>
         )}
       </PullToRefresh>
