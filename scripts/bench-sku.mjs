@@ -35,7 +35,8 @@ function arm(checkSource) {
     for (const e of list.getEntries())
       if (w.tapAt !== undefined && e.startTime >= w.tapAt - 1) w.inp = Math.max(w.inp, e.duration);
   }).observe({ type: 'event', durationThreshold: 16 });
-  document.addEventListener('pointerdown', () => (w.tapAt ??= performance.now()), {
+  // From the input's own time: the wait before its handlers run is part of the tap.
+  document.addEventListener('pointerdown', (event) => (w.tapAt ??= event.timeStamp), {
     capture: true,
     once: true,
   });
