@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PULL_SIZES } from './pullSizes';
 import type { PagedList } from '../../utils/PagedList';
 import { EmptyView } from './EmptyView';
 import { FailView } from './FailView';
@@ -55,7 +56,7 @@ export function PagedListView<T>({
   }
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background }} data-testid="paged-list">
-      <PullToRefresh onRefresh={async () => void (await reload())}>
+      <PullToRefresh {...PULL_SIZES} onRefresh={async () => void (await reload())}>
         {list.rows.length > 0 ? null : list.showsFailure ? (
           <FailView onRetry={reload} background={background} />
         ) : list.showsEmpty ? (
