@@ -201,16 +201,18 @@ async function plusTaps(browser, app, mock) {
     await page.evaluate(startTapTiming);
     const taps = [];
     for (let i = 0; i < PLUS_TAPS; i++) {
-      const line = page.getByTestId('cart-line').nth((i * 7) % (SHOPS * LINES_PER_SHOP));
+      const index = (i * 7) % (SHOPS * LINES_PER_SHOP);
+      const line = page.getByTestId('cart-line').nth(index);
       const quantity = await line.getByTestId('cart-quantity').textContent();
       taps.push(await timedTap(page, line.getByRole('button', { name: '增加' })));
+      // The answer is shown and the loading box gone before the next tap.
       await page.waitForFunction(
-        ({ index, before }) =>
-          document
-            .querySelectorAll('[data-testid="cart-line"]')
-            [index]?.querySelector('[data-testid="cart-quantity"]')?.textContent !== before &&
-          !document.querySelector('[data-testid="loading-dialog"]'),
-        { index: (i * 7) % (SHOPS * LINES_PER_SHOP), before: quantity },
+        ({ index, before }) => {
+          const lines = document.querySelectorAll('[data-testid="cart-line"]');
+          const shown = lines[index]?.querySelector('[data-testid="cart-quantity"]')?.textContent;
+          return shown !== before && !document.querySelector('[data-testid="loading-dialog"]');
+        },
+        { index, before: quantity },
         { timeout: 10000 },
       );
       await page.waitForTimeout(100);
