@@ -2,11 +2,13 @@
 // 1. Time from the cart answer to the cart painted (all 100 lines laid out), median of 10.
 // 2. Tap to next paint of a line's mark, a shop's mark and "全选" (the total recomputed in decimal),
 //    median of 10 each, the long tasks meanwhile, and which views drew again for a line tap.
+// 3. Tap → next paint (Event Timing, as INP counts it) of a line's "+" (the quantity sent, the
+//    loading box up), 15 taps on lines down the cart, each under 100 ms.
 // Builds (mode e2e, for the sign-in and render-count hooks) when the sources are newer than the
 // last bench build; --build forces it.
 import { phoneContext } from './chromium.mjs';
 import { median, openBench, runBench, slowCpu } from './bench.mjs';
-import { control, signIn } from './benchPage.mjs';
+import { control, signIn, startTapTiming, timedTap } from './benchPage.mjs';
 import { goal } from './benchGoals.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-cart-app';
@@ -15,6 +17,8 @@ const CPU_SLOWDOWN = 4;
 const SHOPS = 10;
 const LINES_PER_SHOP = 10;
 const CART_PATH = '/app/order/orderCart/userCartList';
+const ADD_CART_PATH = '/app/order/orderCart/addCart';
+const PLUS_TAPS = 15;
 
 /** 10 shops of 10 lines, prices with cents so the total needs decimal arithmetic. */
 function cartAnswer() {
@@ -186,13 +190,58 @@ async function series(browser, app, mock, lines, overMain) {
   return met && onlyTouched;
 }
 
+/** 15 "+" taps on lines down the cart (over the main frame); each one's tap → next paint. */
+async function plusTaps(browser, app, mock) {
+  const { context, page } = await openCart(browser, app.url, mock.url, true);
+  // The bench's lines are not the stand-in's goods: their quantities are taken as sent.
+  await control(mock.url, 'next', { path: ADD_CART_PATH, data: null, times: 0 });
+  try {
+    await page.evaluate(paintAfterAnswer, SHOPS * LINES_PER_SHOP);
+    await page.waitForTimeout(300);
+    await page.evaluate(startTapTiming);
+    const taps = [];
+    for (let i = 0; i < PLUS_TAPS; i++) {
+      const index = (i * 7) % (SHOPS * LINES_PER_SHOP);
+      const line = page.getByTestId('cart-line').nth(index);
+      const quantity = await line.getByTestId('cart-quantity').textContent();
+      taps.push(await timedTap(page, line.getByRole('button', { name: '增加' })));
+      // The answer is shown and the loading box gone before the next tap.
+      await page.waitForFunction(
+        ({ index, before }) => {
+          const lines = document.querySelectorAll('[data-testid="cart-line"]');
+          const shown = lines[index]?.querySelector('[data-testid="cart-quantity"]')?.textContent;
+          return shown !== before && !document.querySelector('[data-testid="loading-dialog"]');
+        },
+        { index, before: quantity },
+        { timeout: 10000 },
+      );
+      await page.waitForTimeout(100);
+    }
+    return taps;
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const { mock, app, browser } = await openBench(OUT_DIR);
   const lines = SHOPS * LINES_PER_SHOP;
   try {
     const alone = await series(browser, app, mock, lines, false);
     const overMain = await series(browser, app, mock, lines, true);
-    console.log(alone && overMain ? 'Goal met.' : 'Goal missed.');
+    const taps = await plusTaps(browser, app, mock);
+    const most = Math.max(...taps);
+    const plusOk = goal(
+      `a line's "+": tap → next paint, ${PLUS_TAPS} taps (median, max)`,
+      `${median(taps).toFixed(0)} ms, max ${most.toFixed(0)} ms`,
+      '≤ 100 ms every tap',
+      most <= 100,
+    );
+    console.log(
+      `  tap on a line's "+" → next paint (Event Timing, 16 = under 16 ms): ${taps.map((t) => t.toFixed(0)).join(', ')}; ` +
+        `median ${median(taps).toFixed(0)} ms, max ${most.toFixed(0)} ms; ${plusOk ? 'met' : 'missed'}`,
+    );
+    console.log(alone && overMain && plusOk ? 'Goal met.' : 'Goal missed.');
   } finally {
     await browser.close();
   }

@@ -4,11 +4,21 @@
 // 2. Script time of one countdown second: the page with the 50 countdowns ticking against the same
 //    page with no unpaid card (10 s each, interleaved twice), and which views drew meanwhile.
 // 3. Which views draw when a page is appended (render counts).
+// 4. Tap → next paint (Event Timing, as INP counts it) of the status tabs: 15 taps round the five
+//    tabs with the 200 cards loaded in "全部", each under 100 ms.
 // Builds (mode e2e, for the sign-in and render-count hooks) when the sources are newer than the last
 // bench build; --build forces it.
 import { phoneContext } from './chromium.mjs';
 import { cdpMetric, median, openBench, percentile, runBench, slowCpu } from './bench.mjs';
-import { control, scrollGesture, signIn, startRecording, stopRecording } from './benchPage.mjs';
+import {
+  control,
+  scrollGesture,
+  signIn,
+  startRecording,
+  startTapTiming,
+  stopRecording,
+  timedTap,
+} from './benchPage.mjs';
 import { goal } from './benchGoals.mjs';
 
 const OUT_DIR = '.e2e-artifacts/bench-orders-app';
@@ -19,6 +29,8 @@ const UNPAID = 50;
 const SCROLL_RUNS = 3;
 const SCROLL_SPEED = 1500;
 const IDLE_SECONDS = 10;
+const TABS = ['全部', '待付款', '待发货', '待收货', '已完成'];
+const TAB_TAPS = 15;
 const LIST = '.tessera-tab-pager-page:not([aria-hidden]) [data-testid="paged-list"]';
 const CARD = `${LIST} [data-testid="order-card"]`;
 
@@ -109,6 +121,28 @@ async function run(browser, appUrl, mockUrl) {
   }
 }
 
+/** 15 taps round the status tabs, the 200 cards of "全部" loaded; each one's tap → next paint. */
+async function tabTaps(browser, appUrl, mockUrl) {
+  const { context, page } = await openOrders(browser, appUrl, mockUrl);
+  try {
+    await loadPages(page, CARDS);
+    await page.locator(LIST).evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(1000);
+    await slowCpu(context, page, CPU_SLOWDOWN);
+    await page.evaluate(startTapTiming);
+    const taps = [];
+    for (let i = 1; i <= TAB_TAPS; i++) {
+      taps.push(await timedTap(page, page.getByRole('tab', { name: TABS[i % TABS.length] })));
+      // The tab's cards are there (its first load answered) before the next tap.
+      await page.locator(CARD).first().waitFor({ timeout: 30000 });
+      await page.waitForTimeout(300);
+    }
+    return taps;
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const { mock, app, browser } = await openBench(OUT_DIR);
   try {
@@ -172,7 +206,19 @@ async function main() {
     console.log(
       `  median p95 ${p95.toFixed(1)} ms; longest task ${longest.toFixed(0)} ms (${scrollOk ? 'met' : 'missed'})`,
     );
-    console.log(tickOk && appendOk && scrollOk ? 'Goal met.' : 'Goal missed.');
+    const taps = await tabTaps(browser, app.url, mock.url);
+    const most = Math.max(...taps);
+    const tabsOk = goal(
+      `status tab: tap → next paint, ${TAB_TAPS} taps (median, max)`,
+      `${median(taps).toFixed(0)} ms, max ${most.toFixed(0)} ms`,
+      '≤ 100 ms every tap',
+      most <= 100,
+    );
+    console.log(
+      `  tap on a status tab → next paint (Event Timing, 16 = under 16 ms): ${taps.map((t) => t.toFixed(0)).join(', ')}; ` +
+        `median ${median(taps).toFixed(0)} ms, max ${most.toFixed(0)} ms; ${tabsOk ? 'met' : 'missed'}`,
+    );
+    console.log(tickOk && appendOk && scrollOk && tabsOk ? 'Goal met.' : 'Goal missed.');
   } finally {
     await browser.close();
   }

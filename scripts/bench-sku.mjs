@@ -20,19 +20,23 @@ const BENCH_EXCHANGE_ID = 1199;
 /* global document, window, requestAnimationFrame -- run in the page */
 // Arms a watch: from the next pointerdown until `check` holds in a frame, then the time after that
 // frame's paint (a message posted from the frame runs once it is painted). The Event Timing entries
-// of the tap give the browser's own interaction-to-next-paint figure; long tasks are collected.
+// of the tap give the browser's own interaction-to-next-paint figure; the long tasks that end after
+// the pointer-down are collected.
 function arm(checkSource) {
   const check = new Function(`return (${checkSource})()`);
   const w = { tapAt: undefined, doneAt: undefined, seen: false, longTasks: [], inp: 0 };
   window.__watch = w;
+  // Tasks that end before the tap (the test driver finding its target in the page) are not the tap's.
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (w.doneAt === undefined) w.longTasks.push(e.duration);
+    for (const e of list.getEntries())
+      if (w.doneAt === undefined) w.longTasks.push({ end: e.startTime + e.duration, duration: e.duration });
   }).observe({ type: 'longtask' });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       if (w.tapAt !== undefined && e.startTime >= w.tapAt - 1) w.inp = Math.max(w.inp, e.duration);
   }).observe({ type: 'event', durationThreshold: 16 });
-  document.addEventListener('pointerdown', () => (w.tapAt ??= performance.now()), {
+  // From the input's own time: the wait before its handlers run is part of the tap.
+  document.addEventListener('pointerdown', (event) => (w.tapAt ??= event.timeStamp), {
     capture: true,
     once: true,
   });
@@ -58,7 +62,10 @@ async function measure(page, check, tap) {
   return page.evaluate(() => ({
     ms: window.__watch.doneAt - window.__watch.tapAt,
     inp: window.__watch.inp,
-    longest: Math.max(0, ...window.__watch.longTasks),
+    longest: Math.max(
+      0,
+      ...window.__watch.longTasks.filter((t) => t.end > window.__watch.tapAt).map((t) => t.duration),
+    ),
   }));
 }
 

@@ -77,3 +77,31 @@ export const scrollGesture = (cdp, distance, speed) =>
     gestureSourceType: 'mouse',
     preventFling: true,
   });
+
+/**
+ * In the page: records each interaction's Event Timing duration (input to the next paint, the
+ * longest of its events, as INP counts it) into window.__taps.byId; taps under 16 ms leave none.
+ */
+export function startTapTiming() {
+  const rec = { byId: {} };
+  window.__taps = rec;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.interactionId) rec.byId[e.interactionId] = Math.max(rec.byId[e.interactionId] ?? 0, e.duration);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+}
+
+/**
+ * Clicks `locator` and gives its tap → next paint in ms (16 when the browser reported none, i.e.
+ * under 16 ms), once its Event Timing entries had time to arrive. startTapTiming ran before.
+ */
+export async function timedTap(page, locator) {
+  const before = await page.evaluate(() => Object.keys(window.__taps.byId).length);
+  await locator.click();
+  // Entries arrive after the paint; give a slow frame time to land.
+  await page.waitForTimeout(400);
+  return page.evaluate((known) => {
+    const values = Object.values(window.__taps.byId).slice(known);
+    return values.length ? Math.max(...values) : 16;
+  }, before);
+}

@@ -30,6 +30,6 @@ export function renderNavigator(page: ReactNode = <div>page</div>) {
 
 /** The mask NavigatorView draws behind the top dialog or sheet. */
 export function topMask(container: HTMLElement): HTMLElement {
-  const masks = container.querySelectorAll<HTMLElement>('.adm-mask');
+  const masks = container.querySelectorAll<HTMLElement>('.adm-mask, .tessera-sheet-mask');
   return masks[masks.length - 1];
 }

@@ -6,6 +6,9 @@ import { installMemoryStorage } from '../../test/storage';
 import { testKit } from '../../test/testKit';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import type { Timers } from '../../platform/timers/Timers';
+import { NavigatorState } from '../../platform/navigator/NavigatorState';
+import { PageRoute } from '../../platform/navigator/Route';
+import { ALWAYS_VISIBLE, VisibilitySignal } from '../../platform/navigator/Visibility';
 import { TabHandle } from '../../view/tabs/TabHandle';
 import { ActionPageState } from './ActionPageState';
 import { PitayaBoxDialog } from './dialog/PitayaBoxDialog';
@@ -352,5 +355,35 @@ describe('buying a tree', () => {
     garden.state.buyTree();
     await vi.waitFor(() => expect(kit.toasts).toEqual(['账户水滴余额不足']));
     expect(topRouteName(garden)).toBe('BuyTreeDialog');
+  });
+});
+
+describe('sounds', () => {
+  it('a garden built hidden loads its sounds only once it is seen', async () => {
+    const sound = new RecordingSoundPlayer();
+    const tab = new VisibilitySignal(ALWAYS_VISIBLE, false);
+    const state = new ActionPageState({
+      handle: new TabHandle(),
+      services: {
+        sound,
+        pictures: new PictureCacheDouble(),
+        orientation: new RecordingOrientationLock(),
+        timers: new ManualTimers(),
+      },
+    });
+    const navigator = new NavigatorState();
+    const route = new PageRoute({ builder: () => null });
+    void navigator.push(route);
+    state.attach({ navigator, route }, () => {}, tab);
+    try {
+      expect(sound.preloaded).toEqual([]);
+      tab.setShown(true);
+      tab.setShown(false);
+      tab.setShown(true);
+      expect(sound.preloaded).toEqual(['getMoney.mp3', 'water.mp3']);
+      await state.loading;
+    } finally {
+      state.detach();
+    }
   });
 });

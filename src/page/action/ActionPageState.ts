@@ -70,6 +70,7 @@ export class ActionPageState extends PageState<TabPageProps & { services?: Actio
   /** The garden read running (for tests). */
   loading: Promise<void> = Promise.resolve();
   private gardenShown = false;
+  private stopWaitingToBeSeen: (() => void) | null = null;
 
   constructor(props: TabPageProps & { services?: ActionPageServices }) {
     super(props);
@@ -94,12 +95,31 @@ export class ActionPageState extends PageState<TabPageProps & { services?: Actio
       readInset: services.readInset,
     });
     this.pictures.load(GARDEN_PICTURES);
-    this.sound.preload(GARDEN_SOUNDS);
+    this.preloadSoundsOnceSeen();
     this.setState();
     void this.getGardenInfo();
   }
 
+  /**
+   * The sounds load once the garden is seen: the audio they need is made at the tap after that,
+   * a long task no tap elsewhere in the app should pay while the garden waits built but hidden.
+   */
+  private preloadSoundsOnceSeen(): void {
+    if (this.visibility.visible) {
+      this.sound.preload(GARDEN_SOUNDS);
+      return;
+    }
+    this.stopWaitingToBeSeen = this.visibility.subscribe(() => {
+      if (!this.visibility.visible) return;
+      this.stopWaitingToBeSeen?.();
+      this.stopWaitingToBeSeen = null;
+      this.sound.preload(GARDEN_SOUNDS);
+    });
+  }
+
   dispose(): void {
+    this.stopWaitingToBeSeen?.();
+    this.stopWaitingToBeSeen = null;
     this.unbind?.();
     this.game?.dispose();
     for (const timer of this.nameTimers) this.timers.clearTimeout(timer);

@@ -1,4 +1,5 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PULL_SIZES } from '../../view/common/pullSizes';
 import { countRender } from '../../platform/renderCount';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
@@ -95,7 +96,7 @@ export function CartPage(props: PageProps['CartPage']) {
         action={empty ? undefined : { label: state.edit ? '完 成' : '编辑', onTap: () => state.onEditTap() }}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5' }}>
-        <PullToRefresh onRefresh={() => state.getCartData()}>
+        <PullToRefresh {...PULL_SIZES} onRefresh={() => state.getCartData()}>
           {state.loadFailed ? (
             <FailView onRetry={() => state.getCartData()} />
           ) : !state.loaded ? (

@@ -75,7 +75,8 @@ export class ExchangeGoodsDetailPageState extends DetailPageStateBase<PageProps[
       goodsPicture: this.goodsPicture,
       defaultItem: this.selectedItem,
       canBuyNum: this.canBuyNum,
-      onSkuChanged: (item) => this.setState(() => (this.selectedItem = item)),
+      // The page under the sheet follows after the sheet's own frame.
+      onSkuChanged: (item) => this.setStateLow(() => (this.selectedItem = item)),
       onExchange: (goodsItemId, quantity) =>
         NavigatorUtils.confirmOrder(null, false, {
           goodsType: EXCHANGE_GOODS_TYPE,

@@ -197,7 +197,8 @@ export class GoodsDetailPageState extends DetailPageStateBase<PageProps['GoodsDe
       isFastBuy,
       mallId,
       defaultItem: this.currentItem,
-      onSkuChanged: (item) => this.setState(() => (this.currentItem = item)),
+      // The page under the sheet follows after the sheet's own frame.
+      onSkuChanged: (item) => this.setStateLow(() => (this.currentItem = item)),
       onCartAdded: () => void this.getCartData(),
       onFastBuy: (goodsItemId, quantity) =>
         NavigatorUtils.confirmOrder(null, false, {

@@ -1,11 +1,15 @@
+import { memo } from 'react';
 import { usePageState } from '../../platform/state/usePageState';
 import { PagedListView } from '../../view/common/PagedListView';
 import { OrderCardView } from './OrderCardView';
 import { ORDER_CARD_WINDOW } from './orderCardRules';
 import { OrderListViewState, type OrderListViewProps } from './OrderListViewState';
 
-/** One tab of "我的订单": its order cards with pull-down and load-more. */
-export function OrderListView(props: OrderListViewProps) {
+/**
+ * One tab of "我的订单": its order cards with pull-down and load-more. It draws from its own state,
+ * so a tab switch does not draw the other tabs' lists again.
+ */
+export const OrderListView = memo(function OrderListView(props: OrderListViewProps) {
   const state = usePageState(() => new OrderListViewState(props));
   return (
     <PagedListView
@@ -17,4 +21,4 @@ export function OrderListView(props: OrderListViewProps) {
       renderRow={(order, i) => <OrderCardView key={order.orderNo ?? i} order={order} actions={state} />}
     />
   );
-}
+});

@@ -42,7 +42,7 @@ function fakeHost(options: { failing?: string[] } = {}) {
         : Promise.resolve(new TextEncoder().encode(url).buffer as ArrayBuffer);
     },
     document: target as unknown as AudioHost['document'],
-    afterFrame: (run) => setTimeout(run, 0),
+    afterPaint: (run) => void setTimeout(run, 0),
   };
   const tap = () => target.dispatchEvent(new Event('pointerdown'));
   return { host, made, loaded, tap };
@@ -51,7 +51,7 @@ function fakeHost(options: { failing?: string[] } = {}) {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('WebAudioSoundPlayer', () => {
-  it('fetches on preload, makes and unlocks its context after the first pointer-down, then decodes', async () => {
+  it('fetches on preload, makes and unlocks its context after the first pointer-down painted, then decodes', async () => {
     const { host, made, loaded, tap } = fakeHost();
     const player = new WebAudioSoundPlayer(host);
     player.preload(['water.mp3', 'getMoney.mp3', 'water.mp3']);
@@ -60,7 +60,7 @@ describe('WebAudioSoundPlayer', () => {
     expect(loaded).toEqual([soundUrl('water.mp3'), soundUrl('getMoney.mp3')]);
     tap();
     tap();
-    // Not in the tap's own task: its frame comes first.
+    // Not in the pointer-down's own task: the frame it asks for comes first.
     expect(made).toHaveLength(0);
     await settle();
     expect(made).toHaveLength(1);
@@ -83,16 +83,7 @@ describe('WebAudioSoundPlayer', () => {
     expect(made[0]!.started).toEqual([soundUrl('water.mp3')]);
     expect(loaded).toHaveLength(1);
     tap();
-    await settle();
     expect(made).toHaveLength(1);
-    expect(made[0]!.state).toBe('running');
-  });
-
-  it('resumes a context still suspended when asked to play', async () => {
-    const { host, made } = fakeHost();
-    const player = new WebAudioSoundPlayer(host);
-    player.play('water.mp3');
-    await settle();
     expect(made[0]!.state).toBe('running');
   });
 
@@ -114,5 +105,13 @@ describe('WebAudioSoundPlayer', () => {
     tap();
     expect(() => player.play('water.mp3')).not.toThrow();
     await settle();
+  });
+
+  it('resumes a context still suspended when asked to play', async () => {
+    const { host, made } = fakeHost();
+    const player = new WebAudioSoundPlayer(host);
+    player.play('water.mp3');
+    await settle();
+    expect(made[0]!.state).toBe('running');
   });
 });

@@ -1,3 +1,4 @@
+import { afterPaint } from '../timers/Timers';
 import type { SoundPlayer } from './SoundPlayer';
 
 /** The address of a sound: "water.mp3" is our own recording assets/audio/water.wav. */
@@ -15,8 +16,8 @@ export interface AudioHost {
   load(url: string): Promise<ArrayBuffer>;
   /** Where the first pointer-down is heard; none outside a page. */
   document: Pick<Document, 'addEventListener' | 'removeEventListener'> | null;
-  /** Runs `run` once the frame that answers the current input has been drawn. */
-  afterFrame(run: () => void): void;
+  /** Runs `run` once the frame that answers the current input is painted. */
+  afterPaint(run: () => void): void;
 }
 
 const browserHost: AudioHost = {
@@ -29,15 +30,15 @@ const browserHost: AudioHost = {
   load: (url) =>
     fetch(url).then((res) => (res.ok ? res.arrayBuffer() : Promise.reject(new Error(String(res.status))))),
   document: typeof document === 'undefined' ? null : document,
-  afterFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
+  afterPaint: (run) => void afterPaint(run),
 };
 
 /**
  * Sounds decoded once into Web Audio buffers and started with no element in between (low
  * latency). Preloading only fetches the files: making the audio context costs a long task, so it
- * is made after the first pointer-down (the gesture that unlocks audio; the tap's own frame is
- * drawn first) or at the first play, and the fetched files are decoded then. A context still
- * suspended is resumed at each play, which a tap asks for.
+ * is made just after the first pointer-down has painted its frame (still within the gesture's
+ * activation, which unlocks audio) or at the first play, and the fetched files are decoded then. A
+ * context still suspended is resumed at each play, which a tap asks for.
  */
 export class WebAudioSoundPlayer implements SoundPlayer {
   private context: AudioContext | null = null;
@@ -49,13 +50,16 @@ export class WebAudioSoundPlayer implements SoundPlayer {
 
   private readonly unlock = () => {
     this.stopListening();
-    this.host.afterFrame(() => {
-      const context = this.audio();
-      if (!context) return;
-      void context.resume().catch(() => {});
-      for (const name of this.files.keys()) void this.buffer(name);
-    });
+    // Whatever the tap opens is drawn first.
+    if (this.context) this.resume(this.context);
+    else this.host.afterPaint(() => this.resume(this.audio()));
   };
+
+  private resume(context: AudioContext | null): void {
+    if (!context) return;
+    void context.resume().catch(() => {});
+    for (const name of this.files.keys()) void this.buffer(name);
+  }
 
   private stopListening(): void {
     if (!this.listening) return;

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import CenterPopup from 'antd-mobile/es/components/center-popup';
-import Popup from 'antd-mobile/es/components/popup';
 import type { NavigatorState } from './NavigatorState';
 import { SheetRoute, type DialogRoute } from './Route';
+import './navigator.css';
 
 /** A dialog (centred) or bottom sheet route, drawn by antd-mobile under the stack's control. */
 export default function ModalRouteView({
@@ -19,18 +19,13 @@ export default function ModalRouteView({
   };
   const maskStyle = { background: route.barrierColor };
   if (route instanceof SheetRoute) {
+    // A sheet shows at once, as a popup that mounts open would, without a popup's springs and
+    // gesture code, whose first mount costs a tap a long task.
     return (
-      <Popup
-        visible
-        position="bottom"
-        getContainer={null}
-        onMaskClick={dismiss}
-        maskStyle={maskStyle}
-        bodyStyle={{ background: 'transparent' }}
-        stopPropagation={[]}
-      >
-        {children}
-      </Popup>
+      <div className="tessera-sheet">
+        <div className="tessera-sheet-mask" aria-hidden onClick={dismiss} style={maskStyle} />
+        <div className="tessera-sheet-body">{children}</div>
+      </div>
     );
   }
   return (

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
-import { DialogRoute, PageRoute } from './Route';
+import { DialogRoute, PageRoute, SheetRoute } from './Route';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -69,16 +69,23 @@ describe('NavigatorView', () => {
     expect([box.style.visibility, box.classList.contains('tessera-page-enter')]).toEqual(['', false]);
   });
 
-  it('closes a dismissible dialog on a tap outside, but not a modal one', () => {
+  it.each([
+    ['dialog', DialogRoute],
+    ['sheet', SheetRoute],
+  ] as const)('closes a dismissible %s on a tap outside, but not a modal one', async (_, Modal) => {
     const nav = new NavigatorState();
     void nav.push(new PageRoute({ builder: () => <div>page</div> }));
-    void nav.push(new DialogRoute({ builder: () => <div>modal</div>, barrierDismissible: false }));
+    void nav.push(new Modal({ builder: () => <div>modal</div>, barrierDismissible: false }));
     const { container } = render(<NavigatorView navigator={nav} />);
-    const mask = () => container.querySelector('.adm-mask') as HTMLElement;
+    await screen.findByText('modal');
+    const mask = () => container.querySelector('.adm-mask, .tessera-sheet-mask') as HTMLElement;
     fireEvent.click(mask());
     expect(screen.getByText('modal')).toBeTruthy();
     act(() => void nav.pop());
-    act(() => void nav.push(new DialogRoute({ builder: () => <div>soft</div> })));
+    act(() => void nav.push(new Modal({ builder: () => <div>soft</div> })));
+    await screen.findByText('soft');
+    fireEvent.click(screen.getByText('soft'));
+    expect(nav.routes).toHaveLength(2);
     fireEvent.click(mask());
     expect(nav.routes).toHaveLength(1);
   });

@@ -5,12 +5,17 @@ export interface LoadMoreFooterProps {
   hasMore: boolean;
   failed: boolean;
   retry: () => void;
+  /**
+   * The dots stand still (no page on its way yet): a running animation asks for a frame every
+   * vsync, even out of view.
+   */
+  still?: boolean;
 }
 
 const text = { color: Colors.darkLight, fontSize: 13 } as const;
 
 /** The pull-up footer of a list: three pulsing dots in the theme red while a page loads. */
-export function LoadMoreFooter({ hasMore, failed, retry }: LoadMoreFooterProps) {
+export function LoadMoreFooter({ hasMore, failed, retry, still = false }: LoadMoreFooterProps) {
   if (!hasMore) return <span style={text}>没有更多了</span>;
   if (failed)
     return (
@@ -29,7 +34,14 @@ export function LoadMoreFooter({ hasMore, failed, retry }: LoadMoreFooterProps) 
   return (
     <span className="tessera-pulse-dots" role="progressbar" aria-label="加载中" data-testid="load-more-dots">
       {[0, 1, 2].map((i) => (
-        <span key={i} style={{ background: Colors.theme, animationDelay: `${i * 120}ms` }} />
+        <span
+          key={i}
+          style={{
+            background: Colors.theme,
+            animationDelay: `${i * 120}ms`,
+            animationPlayState: still ? 'paused' : undefined,
+          }}
+        />
       ))}
     </span>
   );

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PULL_SIZES } from './pullSizes';
 import type { PagedList } from '../../utils/PagedList';
 import { EmptyView } from './EmptyView';
 import { FailView } from './FailView';
 import { LoadingView } from './LoadingView';
+import { LoadMoreFooter } from './LoadMoreFooter';
 import { WindowedRows, type WindowedRowsProps } from '../window/WindowedRows';
 
 export interface PagedListViewProps<T> {
@@ -54,7 +56,7 @@ export function PagedListView<T>({
   }
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background }} data-testid="paged-list">
-      <PullToRefresh onRefresh={async () => void (await reload())}>
+      <PullToRefresh {...PULL_SIZES} onRefresh={async () => void (await reload())}>
         {list.rows.length > 0 ? null : list.showsFailure ? (
           <FailView onRetry={reload} background={background} />
         ) : list.showsEmpty ? (
@@ -76,7 +78,13 @@ export function PagedListView<T>({
               loadMore={async () => {
                 if (!(await list.loadMore())) throw new Error('page did not arrive');
               }}
-            />
+            >
+              {/* Our dots, not antd-mobile's: its animated SVG repaints the page every frame, in view or
+              not; ours move only while a page is on its way. */}
+              {(hasMore: boolean, failed: boolean, retry: () => void) => (
+                <LoadMoreFooter hasMore={hasMore} failed={failed} retry={retry} still={!list.loadingMore} />
+              )}
+            </InfiniteScroll>
           </>
         )}
       </PullToRefresh>

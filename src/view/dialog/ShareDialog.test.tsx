@@ -7,7 +7,7 @@ import { PlatformClipboard } from '../../platform/clipboard/PlatformClipboard';
 import { PlatformWeChat } from '../../platform/wechat/PlatformWeChat';
 import { WeChatStandIn } from '../../platform/wechat/WeChatStandIn';
 import { ShareUtils } from '../../utils/ShareUtils';
-import { renderNavigator } from '../viewTestHarness';
+import { renderNavigator, topMask } from '../viewTestHarness';
 import { ShareDialog, type ShareDialogProps } from './ShareDialog';
 
 let wechat: WeChatStandIn;
@@ -124,8 +124,7 @@ describe('ShareDialog', () => {
     fireEvent.click(screen.getByText('取消'));
     expect(names()).toEqual(['home']);
     act(() => void ShareDialog.show(null, item));
-    const masks = container.querySelectorAll('.adm-mask');
-    fireEvent.click(masks[masks.length - 1]);
+    fireEvent.click(topMask(container));
     expect(names()).toEqual(['home']);
     expect(wechat.calls).toEqual([]);
     expect(clipboard.writes).toEqual([]);

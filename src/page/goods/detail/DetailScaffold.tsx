@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PULL_SIZES } from '../../../view/common/pullSizes';
 import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
 import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
 import type { ScrollTopButtonHandle } from '../../../view/button/ScrollTopButtonHandle';
@@ -37,7 +38,9 @@ export function DetailScaffold({
         onScroll={(e) => onScrollOffset(e.currentTarget.scrollTop)}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
       >
-        <PullToRefresh onRefresh={async () => void (await onRefresh())}>{children}</PullToRefresh>
+        <PullToRefresh {...PULL_SIZES} onRefresh={async () => void (await onRefresh())}>
+          {children}
+        </PullToRefresh>
       </div>
       <button
         type="button"

@@ -7,6 +7,7 @@ import { CommonButton } from '../../../view/button/CommonButton';
 import { CustomImage } from '../../../view/customImage/CustomImage';
 import type { SkuItem, SkuSelectionModel } from './SkuSelectionModel';
 import '../../../view/common/common.css';
+import './skuSheet.css';
 import { SheetCloseButton } from '../../../view/button/SheetCloseButton';
 
 export interface SkuSheetViewProps<I extends SkuItem & { itemUrl: string | null }> {
@@ -43,16 +44,6 @@ export const GOODS_SHEET_LOOK: SkuSheetLook = {
   stock: TextStyles.size12DarkLight,
   quantity: TextStyles.size14DarkMajor,
 };
-
-const chip = (selected: boolean) =>
-  ({
-    padding: '6px 14px',
-    borderRadius: 4,
-    fontSize: 13,
-    lineHeight: '18px',
-    background: selected ? Colors.theme : '#F4F4F4',
-    color: selected ? Colors.white : '#282828',
-  }) as const;
 
 /** The SKU sheet's layout: header, chips by option, the quantity row and the action button. */
 export function SkuSheetView<I extends SkuItem & { itemUrl: string | null }>({
@@ -108,18 +99,17 @@ export function SkuSheetView<I extends SkuItem & { itemUrl: string | null }>({
         {model.specsList.map((specs, index) => (
           <section key={`${specs.specificationName}-${index}`} style={{ paddingTop: 14 }}>
             <div style={look.specName}>{specs.specificationName}</div>
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 10 }}>
+            <div className="tessera-sku-chips">
               {specs.specificationValueList.map((v, i) => {
                 const selected = v.value !== null && v.value === specs.selectedValue;
                 return (
                   <button
                     key={`${v.value}-${i}`}
                     type="button"
-                    className="tessera-plain-button"
+                    className="tessera-plain-button tessera-sku-chip"
                     data-testid="sku-chip"
                     aria-pressed={selected}
                     onClick={() => v.value !== null && model.onItemClick(v.value, index)}
-                    style={chip(selected)}
                   >
                     {v.value}
                   </button>
