@@ -103,7 +103,7 @@ describe('LoadedPage', () => {
       });
       expect(busyDone).toBe(false);
       // The redraws run to their end inside the test: after it, the file's window is gone.
-      await waitFor(() => expect(busyDone).toBe(true), { timeout: 20000 });
+      await waitFor(() => expect(busyDone).toBe(true), { timeout: 10000 });
     } finally {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
