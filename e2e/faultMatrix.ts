@@ -27,7 +27,7 @@
 // tap goes in REACHED_BY_TAP of that test).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { mockControl, openApp, pageEntered, SAMPLE_PHONE, type NextRule } from './harness';
+import { mockControl, mockUrl, openApp, pageEntered, SAMPLE_PHONE, type NextRule } from './harness';
 
 export { SAMPLE_PHONE };
 
@@ -125,6 +125,18 @@ export const tab = (name: string) => async (page: Page) => {
   if (name === '首页') return;
   await page.getByTestId('main-bar').getByRole('tab', { name, exact: true }).click({ timeout: 10000 });
 };
+
+/** The id of the sample account's newest work, read from the stand-in. */
+export async function ownWorkId(): Promise<number> {
+  const { token } = await mockControl.login(SAMPLE_PHONE);
+  const res = await fetch(`${mockUrl}/app/opus/opusMine/mineList`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify({ pageNum: 1, pageSize: 20 }),
+  });
+  const data = ((await res.json()) as { data: { list?: { opusId: number }[] } | { opusId: number }[] }).data;
+  return (Array.isArray(data) ? data : data.list!)[0]!.opusId;
+}
 
 /** The page pushed last is up: above the bottom page, and done sliding in. */
 export async function entered(page: Page): Promise<void> {

@@ -1,23 +1,10 @@
 // The fault matrix, part seven: the garden, discover and message tabs, works and the chat.
 // The cells and how to add a row: e2e/faultMatrix.ts.
 import type { Page } from 'playwright-core';
-import { entered, faultMatrix, push, SAMPLE_PHONE, tab, type PageRow } from './faultMatrix';
-import { mockControl, mockUrl } from './harness';
+import { entered, faultMatrix, ownWorkId, push, tab, type PageRow } from './faultMatrix';
 
 /** The sample account's friend, who can be written to. */
 const FRIEND = 'oTS0000000000000000000002';
-
-/** The id of the sample account's newest work, read from the stand-in. */
-async function ownWorkId(): Promise<number> {
-  const { token } = await mockControl.login(SAMPLE_PHONE);
-  const res = await fetch(`${mockUrl}/app/opus/opusMine/mineList`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify({ pageNum: 1, pageSize: 20 }),
-  });
-  const data = ((await res.json()) as { data: { list?: { opusId: number }[] } | { opusId: number }[] }).data;
-  return (Array.isArray(data) ? data : data.list!)[0]!.opusId;
-}
 
 const openOwnWork = (call: string) => async (page: Page) => push(call, await ownWorkId(), null)(page);
 

@@ -2,8 +2,7 @@
 // changing a work, the IM conversation and the branch search of the bank forms.
 // The cells and how to add a row: e2e/faultMatrix.ts.
 import type { Page } from 'playwright-core';
-import { entered, faultMatrix, push, SAMPLE_PHONE, type PageRow } from './faultMatrix';
-import { mockControl, mockUrl } from './harness';
+import { entered, faultMatrix, ownWorkId, push, type PageRow } from './faultMatrix';
 
 const SECOND_OPENID = 'oTS0000000000000000000002';
 const MALL_GOODS = '/app/goods/goodsMall/goodsList';
@@ -64,14 +63,7 @@ const openFilledPublish = async (page: Page) => {
 
 /** The form of the sample account's newest work, loaded (its pictures shown). */
 const openOwnWorkEdit = async (page: Page) => {
-  const { token } = await mockControl.login(SAMPLE_PHONE);
-  const res = await fetch(`${mockUrl}/app/opus/opusMine/mineList`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify({ pageNum: 1, pageSize: 20 }),
-  });
-  const data = ((await res.json()) as { data: { list?: { opusId: number }[] } | { opusId: number }[] }).data;
-  await push('toWorksEditPage', (Array.isArray(data) ? data : data.list!)[0]!.opusId, null)(page);
+  await push('toWorksEditPage', await ownWorkId(), null)(page);
   await page.getByTestId('works-form-picture').first().waitFor({ timeout: 10000 });
 };
 

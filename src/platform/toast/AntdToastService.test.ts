@@ -41,15 +41,7 @@ describe('AntdToastService', () => {
   });
 
   it('draws the message centred, in the requested colours and size', async () => {
-    new AntdToastService().show({
-      message: '连接服务器失败，请检查网络设置',
-      duration: 'short',
-      seconds: 1,
-      position: 'center',
-      backgroundColor: 0xcc000000,
-      textColor: 0xffffffff,
-      fontSize: 12,
-    });
+    new AntdToastService().show({ ...REQUEST, message: '连接服务器失败，请检查网络设置' });
     const text = await waitFor(() => {
       const found = [...document.querySelectorAll('.tessera-toast span')].find(
         (el) => el.textContent === '连接服务器失败，请检查网络设置',
