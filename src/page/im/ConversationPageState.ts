@@ -26,6 +26,8 @@ const TAG = 'ConversationPage';
 const COUNT = 20;
 const FILE_GAP_MS = 400;
 const newestFirst = (a: ImMessage, b: ImMessage) => b.sentTime - a.sentTime;
+/** A message of the service drawn before the store opened: not stored, its id below 0. */
+const isPreview = (m: ImMessage) => m.messageId < 0;
 
 export const EMOJI_LIST = [
   ...'😃 😀 😊 ☺ 😉 😍 😘 😚 😜 😝 😳 😁 😔 😌 😒 😟 😞 😣 😢 😂 😭 😪 😰 😅 😓 😫 😩 😨 😱 😡 😤 😖 😆 😋 😷 😎 😴 😲 😵 😈 👿 😯 😬 😕 😶 😇 😏 😑 🙈 🙉 🙊 👽 💩 ❤ 💔 🔥 💢 💤 🚫 ⭐ ⚡ 🌙 ☀ ⛅ ☁ ❄ ☔ ⛄ 👍 👎 🤝 👌 👊 ✊ ✌ ✋ 🙏 ☝ 👏 💪 👪 👫 👼 🐴 🐶 🐷 👻 🌹 🌻 🌲 🎄 🎁 🎉 💰 🎂 🍖 🍚 🍦 🍫 🍉 🍷 🍻 ☕ 🏀 ⚽ 🏂 🎤 🎵 🎲 🀄 👑 💄 💋 💍 📚 🎓 ✏ 🏡 🚿 💡 📞 📢 🕖 ⏰ ⏳ 💣 🔫 💊 🚀 🌏'.split(
@@ -108,6 +110,8 @@ export class ConversationPageState
     const ready = PlatformIm.load().then((client) => {
       if (this.closed) return false;
       this.im = client;
+      // Asked before the client starts connecting, so the engine waits behind it.
+      void this.onPreviewHistory();
       this.bridge.start(client);
       this.unsubscribe = client.subscribe((n) => {
         if (n.type === 'message') this.onReceiveMessage(n.message);
@@ -256,6 +260,10 @@ export class ConversationPageState
 
   insertOrReplaceMessage(message: ImMessage | null): void {
     if (!message) return;
+    // A stored message that is drawn as a preview takes its place.
+    const uid = message.messageUId;
+    const drawn = uid ? this.messageList.findIndex((m) => isPreview(m) && m.messageUId === uid) : -1;
+    if (drawn >= 0) this.messageList.splice(drawn, 1);
     const i = this.messageList.findIndex((m) => m.messageId === message.messageId);
     if (i < 0) {
       this.messageList = [message, ...this.messageList];
@@ -270,16 +278,29 @@ export class ConversationPageState
     if (!this.im) return;
     this.log('get history message');
     const answer = await this.im.getHistoryMessages(this.conversationType, this.targetId, -1, COUNT);
-    if (answer) this.messageList = [...answer].sort(newestFirst);
+    const previews = this.messageList.filter(isPreview);
+    // The previews stay drawn until stored rows replace them.
+    if (answer)
+      this.messageList =
+        answer.length === 0 && previews.length > 0 ? previews : [...answer].sort(newestFirst);
     const first = this.isFirstGetHistoryMessages;
     if (first) this.sendReadReceipt();
     this.refreshList();
     this.isFirstGetHistoryMessages = false;
     // A phone whose store holds nothing of this conversation asks the service for its newest.
-    if (first && this.messageList.length === 0) {
+    if (first && !this.messageList.some((m) => !isPreview(m))) {
       this.recordTime = 0;
       void this.onLoadRemoteHistoryMessages();
     }
+  }
+
+  /** The service's newest, drawn while the store opens; the store's first answer replaces them. */
+  private async onPreviewHistory(): Promise<void> {
+    const list = await this.im?.previewHistory?.(this.conversationType, this.targetId, COUNT);
+    if (!list?.length || this.closed || !this.isFirstGetHistoryMessages || this.messageList.length > 0)
+      return;
+    this.messageList = [...list].sort(newestFirst);
+    this.refreshList();
   }
 
   async onGetTextMessageDraft(): Promise<void> {
@@ -293,7 +314,7 @@ export class ConversationPageState
     const im = this.im;
     if (!im) return;
     if (this.conversationType === 1) {
-      const newest = this.messageList.find((m) => m.messageDirection === 2);
+      const newest = this.messageList.find((m) => m.messageDirection === 2 && !isPreview(m));
       if (!newest) return;
       im.sendReadReceiptMessage(1, this.targetId, newest.sentTime, (code) => {
         if (code === 0) {
@@ -314,10 +335,11 @@ export class ConversationPageState
   sendReadReceiptResponse(messageUId: string | null): void {
     const picked = this.messageList.filter(
       (m) =>
-        (messageUId !== null && m.messageUId === messageUId) ||
-        (m.messageDirection === 2 &&
-          m.readReceiptInfo?.isReceiptRequestMessage &&
-          !m.readReceiptInfo.hasRespond),
+        !isPreview(m) &&
+        ((messageUId !== null && m.messageUId === messageUId) ||
+          (m.messageDirection === 2 &&
+            m.readReceiptInfo?.isReceiptRequestMessage &&
+            !m.readReceiptInfo.hasRespond)),
     );
     if (picked.length === 0 || !this.im) return;
     this.im.sendReadReceiptResponse(this.conversationType, this.targetId, picked, (code) =>
@@ -491,6 +513,11 @@ export class ConversationPageState
 
   async willpullMoreHistoryMessage(): Promise<void> {
     if (!this.im) return;
+    // Previews still drawn: the service's newest (stored this time) replace them first.
+    if (this.messageList.some(isPreview)) {
+      this.recordTime = 0;
+      return this.onLoadRemoteHistoryMessages();
+    }
     const oldest = this.messageList.at(-1);
     let before = -1;
     if (oldest && oldest.messageId >= 1) {
@@ -536,11 +563,15 @@ export class ConversationPageState
             return;
           }
           if (this.remoteHistoryFailed) this.setState(() => (this.remoteHistoryFailed = false));
+          const previews = this.messageList.some(isPreview);
+          // The stored newest replace the previews drawn in their place.
+          if (newest) this.messageList = this.messageList.filter((m) => !isPreview(m));
           const known = new Set(this.messageList.map((m) => m.messageId));
           const fresh = list.filter((m) => !known.has(m.messageId)).sort(newestFirst);
           this.messageList = [...this.messageList, ...fresh];
+          if (newest) this.messageList.sort(newestFirst);
           // The newest of an empty conversation are shown at once: there is nothing to scroll yet.
-          if (list.length === COUNT || (newest && fresh.length > 0)) this.refreshList();
+          if (list.length === COUNT || (newest && (fresh.length > 0 || previews))) this.refreshList();
         },
       );
     });

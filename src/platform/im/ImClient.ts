@@ -161,6 +161,12 @@ export interface ImClient {
     content: ImContent,
     resendOf?: ImMessage,
   ): Promise<ImMessage | null>;
+  /**
+   * While the local store is still opening: the service's newest messages of a conversation, to
+   * draw until the store's rows replace them. Not stored; their ids are below 0. null when the
+   * store is open or holds the conversation, or the service gives nothing usable.
+   */
+  previewHistory?(type: ConversationType, targetId: string, count: number): Promise<ImMessage[] | null>;
   getMessage(messageId: number): Promise<ImMessage | null>;
   deleteMessages(messageIds: number[], done?: CodeCallback): void;
 

@@ -1,7 +1,7 @@
 import type { Timers } from '../timers/Timers';
 import { isJsonObject } from '../json/JsonObject';
 import type { SqlOpener } from '../sqlite/SqlDatabase';
-import { ImMessageStore } from './ImMessageStore';
+import type { ImMessageStore } from './ImMessageStore';
 
 /** What the client uses of a WebSocket (the browser's, or `ws` in Node). */
 export interface SocketLike {
@@ -21,6 +21,8 @@ export interface ImConnectionOptions {
   base: string;
   token: () => Promise<string | null>;
   opener: () => Promise<SqlOpener>;
+  /** Opens the user's store with the engine's opener. */
+  openStore: (opener: SqlOpener, userId: string) => Promise<ImMessageStore>;
   socket?: (url: string) => SocketLike;
   timers: Timers;
   ackTimeoutMs?: number;
@@ -31,6 +33,8 @@ export interface ImConnectionOptions {
 const OPEN = 1;
 const READY_WAIT_MS = 10000;
 const MAX_BACKOFF_MS = 10000;
+/** Longest the engine waits behind a hold (a first screen drawn without the store). */
+const HOLD_MAX_MS = 3000;
 
 type Pending = { resolve: (frame: Frame | null) => void; timer: unknown };
 
@@ -49,7 +53,11 @@ export class ImConnection {
   /** The signed-in user's id, from the service's "ready". */
   selfId: string | null = null;
   private storePromise: Promise<ImMessageStore> | null = null;
+  private opened = false;
+  /** The database engine loads once this settles. */
+  private hold: Promise<void> = Promise.resolve();
   private readyWaiters: Array<(ok: boolean) => void> = [];
+  private identifiedWaiters: Array<(id: string | null) => void> = [];
   private readonly pending = new Map<string, Pending>();
   private nextRequest = 1;
 
@@ -67,13 +75,51 @@ export class ImConnection {
     if (this.started) return;
     this.started = true;
     this.stopped = false;
-    // The database engine loads while the socket connects (the store's file waits for the user).
+    // The database engine loads while the socket connects (the store's file waits for the user),
+    // unless a hold asked in this same turn keeps it back.
     if (!this.storePromise)
-      void this.options
-        .opener()
+      void Promise.resolve()
+        .then(() => this.engine())
         .then((opener) => opener.warm?.())
         .catch(() => undefined);
     void this.connect();
+  }
+
+  private engine(): Promise<SqlOpener> {
+    return this.hold.then(() => this.options.opener());
+  }
+
+  /** Keeps the database engine from loading until `until` settles (at most 3 s). */
+  holdEngine(until: Promise<unknown>): void {
+    const previous = this.hold;
+    const capped = new Promise<void>((resolve) => {
+      const timer = this.timers.setTimeout(resolve, HOLD_MAX_MS);
+      void until.finally(() => {
+        this.timers.clearTimeout(timer);
+        resolve();
+      });
+    });
+    this.hold = Promise.all([previous, capped]).then(() => undefined);
+  }
+
+  /** The signed-in user's store is open. */
+  get storeOpen(): boolean {
+    return this.opened;
+  }
+
+  /** The signed-in user's id once the service accepted the token, before the store is open (null: not within 10 s). */
+  whenIdentified(): Promise<string | null> {
+    this.start();
+    if (this.selfId !== null) return Promise.resolve(this.selfId);
+    return new Promise((resolve) => {
+      const timer = this.timers.setTimeout(() => done(null), READY_WAIT_MS);
+      const done = (id: string | null) => {
+        this.timers.clearTimeout(timer);
+        this.identifiedWaiters = this.identifiedWaiters.filter((w) => w !== done);
+        resolve(id);
+      };
+      this.identifiedWaiters.push(done);
+    });
   }
 
   private async connect(): Promise<void> {
@@ -163,9 +209,10 @@ export class ImConnection {
     if (frame.type === 'ready' && typeof frame.userId === 'string') {
       if (this.selfId !== null && this.selfId !== frame.userId) return socket.close();
       this.selfId = frame.userId;
-      this.storePromise ??= this.options
-        .opener()
-        .then((opener) => ImMessageStore.open(opener, frame.userId as string));
+      for (const waiter of [...this.identifiedWaiters]) waiter(frame.userId);
+      this.storePromise ??= this.engine()
+        .then((opener) => this.options.openStore(opener, frame.userId as string))
+        .then((store) => ((this.opened = true), store));
       await this.storePromise.catch(() => undefined);
       this.ready = true;
       this.attempts = 0;
