@@ -13,7 +13,7 @@ import { ImEventBridge } from './util/ImEventBridge';
 import { MediaUtil } from './util/MediaUtil';
 import { Gallery } from '../../platform/media/Gallery';
 import { VoiceRecorder } from '../../platform/media/VoiceRecorder';
-import { systemTimers, type Timers } from '../../platform/timers/Timers';
+import { afterPaint, systemTimers, type Timers } from '../../platform/timers/Timers';
 import { CombineMessageUtils } from './util/CombineMessageUtils';
 import type { MessageContentListDelegate, TapPosition } from './view/delegates';
 import type { MessageContentList } from './view/MessageContentList';
@@ -110,8 +110,9 @@ export class ConversationPageState
     const ready = PlatformIm.load().then((client) => {
       if (this.closed) return false;
       this.im = client;
-      // Asked before the client starts connecting, so the engine waits behind it.
-      void this.onPreviewHistory();
+      // Asked before the client starts connecting, so that the engine waits behind it.
+      const preview = this.onPreviewHistory();
+      client.holdEngine?.(this.firstScreenShown(preview));
       this.bridge.start(client);
       this.unsubscribe = client.subscribe((n) => {
         if (n.type === 'message') this.onReceiveMessage(n.message);
@@ -292,6 +293,19 @@ export class ConversationPageState
       this.recordTime = 0;
       void this.onLoadRemoteHistoryMessages();
     }
+  }
+
+  /** Once the page is seen (a page built ahead of the start is not) with the preview drawn, after a paint. */
+  private async firstScreenShown(preview: Promise<void>): Promise<void> {
+    await preview;
+    const visibility = this.visibility;
+    if (!visibility.visible)
+      await new Promise<void>((resolve) => {
+        const stop = visibility.subscribe(() => {
+          if (visibility.visible || this.closed) resolve(stop());
+        });
+      });
+    await new Promise<void>((resolve) => afterPaint(resolve, this.timers));
   }
 
   /** The service's newest, drawn while the store opens; the store's first answer replaces them. */

@@ -1,7 +1,7 @@
 import { RequestTimeout } from '../config/RequestTimeout';
 import { isJsonObject } from '../json/JsonObject';
 import type { Timers } from '../timers/Timers';
-import { afterPaint, systemTimers } from '../timers/Timers';
+import { systemTimers } from '../timers/Timers';
 import type { SqlOpener } from '../sqlite/SqlDatabase';
 import { conversationKey } from './ImClient';
 import type {
@@ -233,10 +233,6 @@ export class BrowserImClient implements ImClient {
 
   async previewHistory(type: ConversationType, targetId: string, count: number) {
     if (this.connection.storeOpen) return null;
-    // The engine (a large download) waits until the preview is drawn: it is not needed to draw it.
-    let release = () => undefined as void;
-    this.connection.holdEngine(new Promise<void>((resolve) => (release = resolve)));
-    let drawn = false;
     try {
       const token = await this.options.token();
       if (!token) return null;
@@ -249,14 +245,18 @@ export class BrowserImClient implements ImClient {
         .map((m) => this.fromWire(m))
         .filter((m): m is ImMessage => m !== null && m.conversationType === type && m.targetId === targetId)
         .map((m) => ({ ...m, messageId: this.nextPreviewId-- }));
-      drawn = messages.length > 0;
       return messages;
     } catch {
       return null;
-    } finally {
-      if (drawn) afterPaint(release, this.timers);
-      else release();
     }
+  }
+
+  /**
+   * Keeps the database engine (a large download) from loading until `until` settles, at most 3 s:
+   * a first screen drawn without the store need not share the network with it.
+   */
+  holdEngine(until: Promise<unknown>): void {
+    this.connection.holdEngine(until);
   }
 
   /** The store holds messages of the conversation, by the marks (unknown without marks). */
