@@ -264,7 +264,10 @@ export class ConversationPageState
     // A stored message that is drawn as a preview takes its place.
     const uid = message.messageUId;
     const drawn = uid ? this.messageList.findIndex((m) => isPreview(m) && m.messageUId === uid) : -1;
-    if (drawn >= 0) this.messageList.splice(drawn, 1);
+    if (drawn >= 0 && !this.messageList.some((m) => m.messageId === message.messageId)) {
+      this.messageList = this.messageList.map((m, k) => (k === drawn ? message : m));
+      return this.refreshList();
+    }
     const i = this.messageList.findIndex((m) => m.messageId === message.messageId);
     if (i < 0) {
       this.messageList = [message, ...this.messageList];
