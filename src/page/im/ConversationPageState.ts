@@ -2,6 +2,7 @@ import type { ConversationType, ImClient, ImContent, ImMessage } from '../../pla
 import { ObjectNames } from '../../platform/im/ImClient';
 import { PlatformIm } from '../../platform/im/PlatformIm';
 import { PlatformLog } from '../../platform/log/PlatformLog';
+import { PlatformSqlite } from '../../platform/sqlite/PlatformSqlite';
 import { navigatorOf } from '../../platform/navigator/navigatorKey';
 import { PageState } from '../../platform/state/PageState';
 import { HttpTexts } from '../../network/HttpUtil';
@@ -92,6 +93,7 @@ export class ConversationPageState
   timers: Timers = systemTimers;
   private readonly bridge = new ImEventBridge();
   private unsubscribe: (() => void) | null = null;
+  private releaseEngine: () => void = () => undefined;
   private closed = false;
 
   private log(line: string): void {
@@ -104,15 +106,17 @@ export class ConversationPageState
     this.conversationType = Number(args.coversationType) as ConversationType;
     this.targetId = typeof args.targetId === 'string' ? args.targetId : String(args.targetId ?? '');
     this.status = ConversationStatus.Normal;
+    // The database engine waits for the first screen: the service's newest and the title need none.
+    let previewed: Promise<void> = Promise.resolve();
+    const shown = new Promise<void>((resolve) => (this.releaseEngine = resolve));
+    PlatformSqlite.hold(shown);
     void this.setInfo();
     this.addIMHandler();
     // Connects the service client on first use; history and draft follow once it is there.
     const ready = PlatformIm.load().then((client) => {
       if (this.closed) return false;
       this.im = client;
-      // Asked before the client starts connecting, so that the engine waits behind it.
-      const preview = this.onPreviewHistory();
-      client.holdEngine?.(this.firstScreenShown(preview));
+      previewed = this.onPreviewHistory();
       this.bridge.start(client);
       this.unsubscribe = client.subscribe((n) => {
         if (n.type === 'message') this.onReceiveMessage(n.message);
@@ -120,6 +124,7 @@ export class ConversationPageState
       });
       return true;
     });
+    void ready.then(() => this.firstScreenShown(previewed)).then(this.releaseEngine);
     void ready.then((ok) => (ok ? this.onGetHistoryMessages() : undefined));
     this.initExtentionWidgets();
     void ready.then((ok) => (ok ? this.onGetTextMessageDraft() : undefined));
@@ -242,6 +247,7 @@ export class ConversationPageState
 
   dispose(): void {
     this.closed = true;
+    this.releaseEngine();
     const im = this.im;
     im?.saveTextMessageDraft(this.conversationType, this.targetId, this.textDraft ?? '');
     im?.clearMessagesUnreadStatus(this.conversationType, this.targetId);

@@ -277,36 +277,28 @@ describe('BrowserImClient store', () => {
 });
 
 describe('the service newest drawn before the store opens (previewHistory)', () => {
-  /** The second account on a fresh phone: its engine loads are recorded. */
+  /** The second account on a fresh phone. */
   async function freshPhone(marks = memoryHeldMarks()) {
     const token = await standIn.login('13900139000');
-    const events: string[] = [];
     const im = new BrowserImClient({
       base: standIn.base,
       token: async () => token,
-      opener: async () => (events.push('engine'), nodeSqlite()),
+      opener: async () => nodeSqlite(),
       socket: (url) => new WebSocketImpl(url),
       heldMarks: marks,
     });
     clients.push(im);
-    return { im, events, marks };
+    return { im, marks };
   }
 
-  it('gives them unstored, ids below 0, the right way round, while the engine waits for its hold', async () => {
+  it('gives them unstored, with ids below 0, each the right way round', async () => {
     const a = await client('13800138000');
     await a.im.sendMessage(1, B, text('一'));
     await a.im.sendMessage(1, B, text('二'));
     const b = await client('13900139000');
     await b.im.sendMessage(1, A, text('三'));
     const phone = await freshPhone();
-    const preview = phone.im.previewHistory(1, A, 20);
-    let drawn = () => undefined as void;
-    phone.im.holdEngine(new Promise<void>((resolve) => (drawn = resolve)));
-    phone.im.subscribe(() => undefined);
-    const list = await preview;
-    await settle();
-    phone.events.push('drawn');
-    drawn();
+    const list = await phone.im.previewHistory(1, A, 20);
     expect(list?.map((m) => [(m.content as { content: string }).content, m.messageDirection])).toEqual([
       ['三', 1],
       ['二', 2],
@@ -315,8 +307,6 @@ describe('the service newest drawn before the store opens (previewHistory)', () 
     expect(new Set(list?.map((m) => m.messageId)).size).toBe(3);
     expect(list?.every((m) => m.messageId < 0)).toBe(true);
     await phone.im.open();
-    expect(phone.events[0]).toBe('drawn');
-    expect(phone.events).toContain('engine');
     // Nothing of the preview was stored.
     expect(await phone.im.getHistoryMessages(1, A, -1, 20)).toEqual([]);
   });

@@ -251,14 +251,6 @@ export class BrowserImClient implements ImClient {
     }
   }
 
-  /**
-   * Keeps the database engine (a large download) from loading until `until` settles, at most 3 s:
-   * a first screen drawn without the store need not share the network with it.
-   */
-  holdEngine(until: Promise<unknown>): void {
-    this.connection.holdEngine(until);
-  }
-
   /** The store holds messages of the conversation, by the marks (unknown without marks). */
   private async holds(selfId: string, type: ConversationType, targetId: string): Promise<boolean> {
     const marks = this.options.heldMarks;

@@ -167,8 +167,6 @@ export interface ImClient {
    * store is open or holds the conversation, or the service gives nothing usable.
    */
   previewHistory?(type: ConversationType, targetId: string, count: number): Promise<ImMessage[] | null>;
-  /** Keeps the local store's engine from loading until `until` settles (at most a few seconds). */
-  holdEngine?(until: Promise<unknown>): void;
   getMessage(messageId: number): Promise<ImMessage | null>;
   deleteMessages(messageIds: number[], done?: CodeCallback): void;
 

@@ -33,8 +33,6 @@ export interface ImConnectionOptions {
 const OPEN = 1;
 const READY_WAIT_MS = 10000;
 const MAX_BACKOFF_MS = 10000;
-/** Longest the engine waits behind a hold (a first screen drawn without the store). */
-const HOLD_MAX_MS = 3000;
 
 type Pending = { resolve: (frame: Frame | null) => void; timer: unknown };
 
@@ -54,8 +52,6 @@ export class ImConnection {
   selfId: string | null = null;
   private storePromise: Promise<ImMessageStore> | null = null;
   private opened = false;
-  /** The database engine loads once this settles. */
-  private hold: Promise<void> = Promise.resolve();
   private readyWaiters: Array<(ok: boolean) => void> = [];
   private identifiedWaiters: Array<(id: string | null) => void> = [];
   private readonly pending = new Map<string, Pending>();
@@ -75,31 +71,13 @@ export class ImConnection {
     if (this.started) return;
     this.started = true;
     this.stopped = false;
-    // The database engine loads while the socket connects (the store's file waits for the user),
-    // unless a hold asked in this same turn keeps it back.
+    // The database engine loads while the socket connects (the store's file waits for the user).
     if (!this.storePromise)
-      void Promise.resolve()
-        .then(() => this.engine())
+      void this.options
+        .opener()
         .then((opener) => opener.warm?.())
         .catch(() => undefined);
     void this.connect();
-  }
-
-  private engine(): Promise<SqlOpener> {
-    return this.hold.then(() => this.options.opener());
-  }
-
-  /** Keeps the database engine from loading until `until` settles (at most 3 s). */
-  holdEngine(until: Promise<unknown>): void {
-    const previous = this.hold;
-    const capped = new Promise<void>((resolve) => {
-      const timer = this.timers.setTimeout(resolve, HOLD_MAX_MS);
-      void until.finally(() => {
-        this.timers.clearTimeout(timer);
-        resolve();
-      });
-    });
-    this.hold = Promise.all([previous, capped]).then(() => undefined);
   }
 
   /** The signed-in user's store is open. */
@@ -210,7 +188,8 @@ export class ImConnection {
       if (this.selfId !== null && this.selfId !== frame.userId) return socket.close();
       this.selfId = frame.userId;
       for (const waiter of [...this.identifiedWaiters]) waiter(frame.userId);
-      this.storePromise ??= this.engine()
+      this.storePromise ??= this.options
+        .opener()
         .then((opener) => this.options.openStore(opener, frame.userId as string))
         .then((store) => ((this.opened = true), store));
       await this.storePromise.catch(() => undefined);
