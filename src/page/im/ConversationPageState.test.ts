@@ -306,7 +306,10 @@ describe('ConversationPageState receipts, media and draft', () => {
 
 describe('ConversationPageState before the store opens', () => {
   /** The service's newest as the client previews them: not stored, ids below 0. */
-  const previewOf = (messages: ImMessage[]) => messages.map((m, i) => ({ ...m, messageId: -1 - i }));
+  const previewOf = (messages: ImMessage[]) => ({
+    messages: messages.map((m, i) => ({ ...m, messageId: -1 - i })),
+    code: 0 as const,
+  });
   /** The store's reads wait until the returned function is called. */
   function holdStore(): () => Promise<void> {
     let release = () => undefined as void;
@@ -369,6 +372,17 @@ describe('ConversationPageState before the store opens', () => {
       ['二', false],
       ['一', true],
     ]);
+  });
+
+  it('a preview that failed is told; the stored newest of the service, once there, end the failure', async () => {
+    const toasts = installToastRecorder();
+    im.remote.push(onService(2000, '一'));
+    im.preview = { messages: null, code: 500 };
+    const openStore = holdStore();
+    const { state } = await open();
+    expect([state.remoteHistoryFailed, toasts]).toEqual([true, ['请求服务端错误，请联系管理员']]);
+    await openStore();
+    expect([state.remoteHistoryFailed, contents(state.messageList)]).toEqual([false, [['一', true]]]);
   });
 
   it('a pull before the store answered asks the service for the newest, which replace the previews', async () => {

@@ -79,6 +79,8 @@ export class ConversationPageState
   isFirstGetHistoryMessages = true;
   /** The service's history did not come: told, and asked again by `retryRemoteHistory`. */
   remoteHistoryFailed = false;
+  /** The failure told is the preview's: the store's rows, once there, stand for it. */
+  private previewFailed = false;
   /** The service's history request on its way (one at a time). */
   remoteHistory: Promise<void> | null = null;
   isSecretChat = false;
@@ -294,6 +296,8 @@ export class ConversationPageState
       this.messageList =
         answer.length === 0 && previews.length > 0 ? previews : [...answer].sort(newestFirst);
     const first = this.isFirstGetHistoryMessages;
+    if (first && this.previewFailed && answer?.length)
+      this.setState(() => (this.remoteHistoryFailed = false));
     if (first) this.sendReadReceipt();
     this.refreshList();
     this.isFirstGetHistoryMessages = false;
@@ -319,10 +323,14 @@ export class ConversationPageState
 
   /** The service's newest, drawn while the store opens; the store's first answer replaces them. */
   private async onPreviewHistory(): Promise<void> {
-    const list = await this.im?.previewHistory?.(this.conversationType, this.targetId, COUNT);
-    if (!list?.length || this.closed || !this.isFirstGetHistoryMessages || this.messageList.length > 0)
-      return;
-    this.messageList = [...list].sort(newestFirst);
+    const preview = await this.im?.previewHistory?.(this.conversationType, this.targetId, COUNT);
+    if (!preview || this.closed || !this.isFirstGetHistoryMessages) return;
+    if (!preview.messages) {
+      ToastUtils.showMessage(remoteFailureText(preview.code));
+      return this.setState(() => ((this.remoteHistoryFailed = true), (this.previewFailed = true)));
+    }
+    if (preview.messages.length === 0 || this.messageList.length > 0) return;
+    this.messageList = [...preview.messages].sort(newestFirst);
     this.refreshList();
   }
 

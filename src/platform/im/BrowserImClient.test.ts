@@ -298,7 +298,7 @@ describe('the service newest drawn before the store opens (previewHistory)', () 
     const b = await client('13900139000');
     await b.im.sendMessage(1, A, text('三'));
     const phone = await freshPhone();
-    const list = await phone.im.previewHistory(1, A, 20);
+    const list = (await phone.im.previewHistory(1, A, 20))?.messages;
     expect(list?.map((m) => [(m.content as { content: string }).content, m.messageDirection])).toEqual([
       ['三', 1],
       ['二', 2],
@@ -322,6 +322,10 @@ describe('the service newest drawn before the store opens (previewHistory)', () 
     expect([...first.marks.files.values()]).toEqual([['1|' + A]]);
     const next = await freshPhone(first.marks);
     expect(await next.im.previewHistory(1, A, 20)).toBeNull();
-    expect((await next.im.previewHistory(1, 'oTS0000000000000000000003', 20)) ?? []).toEqual([]);
+    // Another conversation is asked for; one the service refuses gives its code.
+    expect(await next.im.previewHistory(1, 'oTS0000000000000000000003', 20)).toEqual({
+      messages: null,
+      code: 403,
+    });
   });
 });

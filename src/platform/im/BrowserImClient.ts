@@ -13,6 +13,7 @@ import type {
   ImListener,
   ImMessage,
   ImNotification,
+  ImPreview,
 } from './ImClient';
 import { ImConnection, type Frame, type SocketLike } from './ImConnection';
 import { ImMedia } from './ImMedia';
@@ -231,24 +232,21 @@ export class BrowserImClient implements ImClient {
     }
   }
 
-  async previewHistory(type: ConversationType, targetId: string, count: number) {
+  async previewHistory(type: ConversationType, targetId: string, count: number): Promise<ImPreview | null> {
     if (this.connection.storeOpen) return null;
-    try {
-      const token = await this.options.token();
-      if (!token) return null;
-      const answer = this.fetchHistory(token, type, targetId, 0, count);
-      const selfId = await this.connection.whenIdentified();
-      if (!selfId || (await this.holds(selfId, type, targetId))) return null;
-      const { list } = await answer;
-      if (!list || this.connection.storeOpen) return null;
-      const messages = list
-        .map((m) => this.fromWire(m))
-        .filter((m): m is ImMessage => m !== null && m.conversationType === type && m.targetId === targetId)
-        .map((m) => ({ ...m, messageId: this.nextPreviewId-- }));
-      return messages;
-    } catch {
-      return null;
-    }
+    const token = await this.options.token();
+    if (!token) return { messages: null, code: -1 };
+    const answer = this.fetchHistory(token, type, targetId, 0, count);
+    const selfId = await this.connection.whenIdentified();
+    if (selfId && (await this.holds(selfId, type, targetId))) return null;
+    const { list, status } = await answer;
+    if (!list || !selfId) return { messages: null, code: list ? -1 : status };
+    if (this.connection.storeOpen) return null;
+    const messages = list
+      .map((m) => this.fromWire(m))
+      .filter((m): m is ImMessage => m !== null && m.conversationType === type && m.targetId === targetId)
+      .map((m) => ({ ...m, messageId: this.nextPreviewId-- }));
+    return { messages, code: 0 };
   }
 
   /** The store holds messages of the conversation, by the marks (unknown without marks). */

@@ -7,6 +7,7 @@ import type {
   ImListener,
   ImMessage,
   ImNotification,
+  ImPreview,
 } from './ImClient';
 import { conversationKey, objectNameOf, outgoingMessage, TYPING_INTERVAL_MS } from './ImClient';
 
@@ -28,7 +29,7 @@ export class ImStandIn implements ImClient {
   /** Messages of the service, for getRemoteHistoryMessages. */
   remote: ImMessage[] = [];
   /** What previewHistory gives (the store is open here, so none by default). */
-  preview: ImMessage[] | null = null;
+  preview: ImPreview | null = null;
   selfId = 'self';
 
   private messages: ImMessage[] = [];
@@ -91,7 +92,7 @@ export class ImStandIn implements ImClient {
 
   async previewHistory(type: ConversationType, targetId: string, count: number) {
     this.record('previewHistory', type, targetId, count);
-    return this.preview && structuredClone(this.preview);
+    return structuredClone(this.preview);
   }
 
   getRemoteHistoryMessages(
