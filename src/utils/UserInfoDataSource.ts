@@ -1,5 +1,6 @@
 import { HttpUtil } from '../network/HttpUtil';
 import { isJsonObject } from '../network/Envelope';
+import { PlatformSqlite } from '../platform/sqlite/PlatformSqlite';
 import { DbManager } from './DbManager';
 import { GroupInfo, UserInfo } from './ImUserInfo';
 
@@ -30,7 +31,8 @@ export class UserInfoDataSource {
   }
 
   private static async loadUserInfo(userId: string): Promise<UserInfo> {
-    const [stored] = await DbManager.instance.getUserInfo({ userId });
+    // While the database engine is held back for a first screen, the service answers alone.
+    const [stored] = PlatformSqlite.held ? [] : await DbManager.instance.getUserInfo({ userId });
     if (stored) {
       UserInfoDataSource.cachedUserMap.set(stored.id ?? userId, stored);
       return stored;
@@ -51,7 +53,11 @@ export class UserInfoDataSource {
         found = true;
       },
     });
-    if (found) await DbManager.instance.setUserInfo(info).catch(() => undefined);
+    if (found) {
+      const saved = DbManager.instance.setUserInfo(info).catch(() => undefined);
+      // Written once the engine is there; the name is shown without waiting for it.
+      if (!PlatformSqlite.held) await saved;
+    }
     return info;
   }
 

@@ -303,3 +303,99 @@ describe('ConversationPageState receipts, media and draft', () => {
     expect(calls('getHistoryMessages')).toHaveLength(before + 1);
   });
 });
+
+describe('ConversationPageState before the store opens', () => {
+  /** The service's newest as the client previews them: not stored, ids below 0. */
+  const previewOf = (messages: ImMessage[]) => ({
+    messages: messages.map((m, i) => ({ ...m, messageId: -1 - i })),
+    code: 0 as const,
+  });
+  /** The store's reads wait until the returned function is called. */
+  function holdStore(): () => Promise<void> {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = im.getHistoryMessages.bind(im);
+    im.getHistoryMessages = async (...args) => (await gate, read(...args));
+    return async () => (release(), flush());
+  }
+  const contents = (list: ImMessage[] | undefined) =>
+    list?.map((m) => [(m.content as { content: string }).content, m.messageId > 0]);
+
+  it.each<[string, 'empty' | 'holds']>([
+    ['a store holding none: the stored newest of the service replace them', 'empty'],
+    ['a store holding the conversation: its rows replace them', 'holds'],
+  ])('draws the service newest at once, then on %s', async (_case, store) => {
+    const service = [onService(2000, '一'), onService(2001, '二'), onService(2002, '三')];
+    im.remote.push(...service);
+    im.preview = previewOf(service);
+    if (store === 'holds') {
+      im.put({ ...service[1]!, messageId: 0, sentStatus: 50 });
+      im.put({ targetId: B, messageDirection: 1, sentTime: 1999, content: text('本机'), sentStatus: 20 });
+    }
+    const openStore = holdStore();
+    const { state, shown } = await open();
+    expect(contents(shown.at(-1))).toEqual([
+      ['三', false],
+      ['二', false],
+      ['一', false],
+    ]);
+    // No receipt is sent for what is not stored.
+    expect(calls('sendReadReceiptMessage')).toEqual([]);
+    await openStore();
+    expect(contents(shown.at(-1))).toEqual(
+      store === 'empty'
+        ? [
+            ['三', true],
+            ['二', true],
+            ['一', true],
+          ]
+        : [
+            ['二', true],
+            ['本机', true],
+          ],
+    );
+    expect(state.messageList.map((m) => m.sentStatus)).toEqual(store === 'empty' ? [30, 30, 30] : [50, 20]);
+    // Never an empty list between.
+    expect(shown.filter((list) => list.length === 0)).toEqual([]);
+  });
+
+  it('a message arriving meanwhile takes the place of its preview, a new one goes on top', async () => {
+    const service = [onService(2000, '一'), onService(2001, '二')];
+    im.preview = previewOf(service);
+    holdStore();
+    const { state } = await open();
+    im.deliver({ ...service[0]!, messageId: 0, content: text('一') });
+    im.deliver({ targetId: B, sentTime: 2002, content: text('新') });
+    await flush();
+    expect(contents(state.messageList)).toEqual([
+      ['新', true],
+      ['二', false],
+      ['一', true],
+    ]);
+  });
+
+  it('a preview that failed is told; the stored newest of the service, once there, end the failure', async () => {
+    const toasts = installToastRecorder();
+    im.remote.push(onService(2000, '一'));
+    im.preview = { messages: null, code: 500 };
+    const openStore = holdStore();
+    const { state } = await open();
+    expect([state.remoteHistoryFailed, toasts]).toEqual([true, ['请求服务端错误，请联系管理员']]);
+    await openStore();
+    expect([state.remoteHistoryFailed, contents(state.messageList)]).toEqual([false, [['一', true]]]);
+  });
+
+  it('a pull before the store answered asks the service for the newest, which replace the previews', async () => {
+    const service = [onService(2000, '一')];
+    im.remote.push(...service);
+    im.preview = previewOf(service);
+    holdStore();
+    const { state } = await open();
+    await state.willpullMoreHistoryMessage();
+    await flush();
+    expect(calls('getRemoteHistoryMessages')).toEqual([
+      { method: 'getRemoteHistoryMessages', args: [1, B, 0, 20] },
+    ]);
+    expect(contents(state.messageList)).toEqual([['一', true]]);
+  });
+});

@@ -2,6 +2,7 @@ import type { ConversationType, ImClient, ImContent, ImMessage } from '../../pla
 import { ObjectNames } from '../../platform/im/ImClient';
 import { PlatformIm } from '../../platform/im/PlatformIm';
 import { PlatformLog } from '../../platform/log/PlatformLog';
+import { PlatformSqlite } from '../../platform/sqlite/PlatformSqlite';
 import { navigatorOf } from '../../platform/navigator/navigatorKey';
 import { PageState } from '../../platform/state/PageState';
 import { HttpTexts } from '../../network/HttpUtil';
@@ -13,7 +14,7 @@ import { ImEventBridge } from './util/ImEventBridge';
 import { MediaUtil } from './util/MediaUtil';
 import { Gallery } from '../../platform/media/Gallery';
 import { VoiceRecorder } from '../../platform/media/VoiceRecorder';
-import { systemTimers, type Timers } from '../../platform/timers/Timers';
+import { afterPaint, systemTimers, type Timers } from '../../platform/timers/Timers';
 import { CombineMessageUtils } from './util/CombineMessageUtils';
 import type { MessageContentListDelegate, TapPosition } from './view/delegates';
 import type { MessageContentList } from './view/MessageContentList';
@@ -26,6 +27,8 @@ const TAG = 'ConversationPage';
 const COUNT = 20;
 const FILE_GAP_MS = 400;
 const newestFirst = (a: ImMessage, b: ImMessage) => b.sentTime - a.sentTime;
+/** A message of the service drawn before the store opened: not stored, its id below 0. */
+const isPreview = (m: ImMessage) => m.messageId < 0;
 
 export const EMOJI_LIST = [
   ...'😃 😀 😊 ☺ 😉 😍 😘 😚 😜 😝 😳 😁 😔 😌 😒 😟 😞 😣 😢 😂 😭 😪 😰 😅 😓 😫 😩 😨 😱 😡 😤 😖 😆 😋 😷 😎 😴 😲 😵 😈 👿 😯 😬 😕 😶 😇 😏 😑 🙈 🙉 🙊 👽 💩 ❤ 💔 🔥 💢 💤 🚫 ⭐ ⚡ 🌙 ☀ ⛅ ☁ ❄ ☔ ⛄ 👍 👎 🤝 👌 👊 ✊ ✌ ✋ 🙏 ☝ 👏 💪 👪 👫 👼 🐴 🐶 🐷 👻 🌹 🌻 🌲 🎄 🎁 🎉 💰 🎂 🍖 🍚 🍦 🍫 🍉 🍷 🍻 ☕ 🏀 ⚽ 🏂 🎤 🎵 🎲 🀄 👑 💄 💋 💍 📚 🎓 ✏ 🏡 🚿 💡 📞 📢 🕖 ⏰ ⏳ 💣 🔫 💊 🚀 🌏'.split(
@@ -76,6 +79,8 @@ export class ConversationPageState
   isFirstGetHistoryMessages = true;
   /** The service's history did not come: told, and asked again by `retryRemoteHistory`. */
   remoteHistoryFailed = false;
+  /** The failure told is the preview's: the store's rows, once there, stand for it. */
+  private previewFailed = false;
   /** The service's history request on its way (one at a time). */
   remoteHistory: Promise<void> | null = null;
   isSecretChat = false;
@@ -90,6 +95,7 @@ export class ConversationPageState
   timers: Timers = systemTimers;
   private readonly bridge = new ImEventBridge();
   private unsubscribe: (() => void) | null = null;
+  private releaseEngine: () => void = () => undefined;
   private closed = false;
 
   private log(line: string): void {
@@ -102,12 +108,17 @@ export class ConversationPageState
     this.conversationType = Number(args.coversationType) as ConversationType;
     this.targetId = typeof args.targetId === 'string' ? args.targetId : String(args.targetId ?? '');
     this.status = ConversationStatus.Normal;
+    // The database engine waits for the first screen: the service's newest and the title need none.
+    let previewed: Promise<void> = Promise.resolve();
+    const shown = new Promise<void>((resolve) => (this.releaseEngine = resolve));
+    PlatformSqlite.hold(shown);
     void this.setInfo();
     this.addIMHandler();
     // Connects the service client on first use; history and draft follow once it is there.
     const ready = PlatformIm.load().then((client) => {
       if (this.closed) return false;
       this.im = client;
+      previewed = this.onPreviewHistory();
       this.bridge.start(client);
       this.unsubscribe = client.subscribe((n) => {
         if (n.type === 'message') this.onReceiveMessage(n.message);
@@ -115,6 +126,7 @@ export class ConversationPageState
       });
       return true;
     });
+    void ready.then(() => this.firstScreenShown(previewed)).then(this.releaseEngine);
     void ready.then((ok) => (ok ? this.onGetHistoryMessages() : undefined));
     this.initExtentionWidgets();
     void ready.then((ok) => (ok ? this.onGetTextMessageDraft() : undefined));
@@ -237,6 +249,7 @@ export class ConversationPageState
 
   dispose(): void {
     this.closed = true;
+    this.releaseEngine();
     const im = this.im;
     im?.saveTextMessageDraft(this.conversationType, this.targetId, this.textDraft ?? '');
     im?.clearMessagesUnreadStatus(this.conversationType, this.targetId);
@@ -256,6 +269,13 @@ export class ConversationPageState
 
   insertOrReplaceMessage(message: ImMessage | null): void {
     if (!message) return;
+    // A stored message that is drawn as a preview takes its place.
+    const uid = message.messageUId;
+    const drawn = uid ? this.messageList.findIndex((m) => isPreview(m) && m.messageUId === uid) : -1;
+    if (drawn >= 0 && !this.messageList.some((m) => m.messageId === message.messageId)) {
+      this.messageList = this.messageList.map((m, k) => (k === drawn ? message : m));
+      return this.refreshList();
+    }
     const i = this.messageList.findIndex((m) => m.messageId === message.messageId);
     if (i < 0) {
       this.messageList = [message, ...this.messageList];
@@ -270,16 +290,48 @@ export class ConversationPageState
     if (!this.im) return;
     this.log('get history message');
     const answer = await this.im.getHistoryMessages(this.conversationType, this.targetId, -1, COUNT);
-    if (answer) this.messageList = [...answer].sort(newestFirst);
+    const previews = this.messageList.filter(isPreview);
+    // The previews stay drawn until stored rows replace them.
+    if (answer)
+      this.messageList =
+        answer.length === 0 && previews.length > 0 ? previews : [...answer].sort(newestFirst);
     const first = this.isFirstGetHistoryMessages;
+    if (first && this.previewFailed && answer?.length)
+      this.setState(() => (this.remoteHistoryFailed = false));
     if (first) this.sendReadReceipt();
     this.refreshList();
     this.isFirstGetHistoryMessages = false;
     // A phone whose store holds nothing of this conversation asks the service for its newest.
-    if (first && this.messageList.length === 0) {
+    if (first && !this.messageList.some((m) => !isPreview(m))) {
       this.recordTime = 0;
       void this.onLoadRemoteHistoryMessages();
     }
+  }
+
+  /** Once the page is seen (a page built ahead of the start is not) with the preview drawn, after a paint. */
+  private async firstScreenShown(preview: Promise<void>): Promise<void> {
+    await preview;
+    const visibility = this.visibility;
+    if (!visibility.visible)
+      await new Promise<void>((resolve) => {
+        const stop = visibility.subscribe(() => {
+          if (visibility.visible || this.closed) resolve(stop());
+        });
+      });
+    await new Promise<void>((resolve) => afterPaint(resolve, this.timers));
+  }
+
+  /** The service's newest, drawn while the store opens; the store's first answer replaces them. */
+  private async onPreviewHistory(): Promise<void> {
+    const preview = await this.im?.previewHistory?.(this.conversationType, this.targetId, COUNT);
+    if (!preview || this.closed || !this.isFirstGetHistoryMessages) return;
+    if (!preview.messages) {
+      ToastUtils.showMessage(remoteFailureText(preview.code));
+      return this.setState(() => ((this.remoteHistoryFailed = true), (this.previewFailed = true)));
+    }
+    if (preview.messages.length === 0 || this.messageList.length > 0) return;
+    this.messageList = [...preview.messages].sort(newestFirst);
+    this.refreshList();
   }
 
   async onGetTextMessageDraft(): Promise<void> {
@@ -293,7 +345,7 @@ export class ConversationPageState
     const im = this.im;
     if (!im) return;
     if (this.conversationType === 1) {
-      const newest = this.messageList.find((m) => m.messageDirection === 2);
+      const newest = this.messageList.find((m) => m.messageDirection === 2 && !isPreview(m));
       if (!newest) return;
       im.sendReadReceiptMessage(1, this.targetId, newest.sentTime, (code) => {
         if (code === 0) {
@@ -314,10 +366,11 @@ export class ConversationPageState
   sendReadReceiptResponse(messageUId: string | null): void {
     const picked = this.messageList.filter(
       (m) =>
-        (messageUId !== null && m.messageUId === messageUId) ||
-        (m.messageDirection === 2 &&
-          m.readReceiptInfo?.isReceiptRequestMessage &&
-          !m.readReceiptInfo.hasRespond),
+        !isPreview(m) &&
+        ((messageUId !== null && m.messageUId === messageUId) ||
+          (m.messageDirection === 2 &&
+            m.readReceiptInfo?.isReceiptRequestMessage &&
+            !m.readReceiptInfo.hasRespond)),
     );
     if (picked.length === 0 || !this.im) return;
     this.im.sendReadReceiptResponse(this.conversationType, this.targetId, picked, (code) =>
@@ -491,6 +544,11 @@ export class ConversationPageState
 
   async willpullMoreHistoryMessage(): Promise<void> {
     if (!this.im) return;
+    // Previews still drawn: the service's newest (stored this time) replace them first.
+    if (this.messageList.some(isPreview)) {
+      this.recordTime = 0;
+      return this.onLoadRemoteHistoryMessages();
+    }
     const oldest = this.messageList.at(-1);
     let before = -1;
     if (oldest && oldest.messageId >= 1) {
@@ -536,11 +594,15 @@ export class ConversationPageState
             return;
           }
           if (this.remoteHistoryFailed) this.setState(() => (this.remoteHistoryFailed = false));
+          const previews = this.messageList.some(isPreview);
+          // The stored newest replace the previews drawn in their place.
+          if (newest) this.messageList = this.messageList.filter((m) => !isPreview(m));
           const known = new Set(this.messageList.map((m) => m.messageId));
           const fresh = list.filter((m) => !known.has(m.messageId)).sort(newestFirst);
           this.messageList = [...this.messageList, ...fresh];
+          if (newest) this.messageList.sort(newestFirst);
           // The newest of an empty conversation are shown at once: there is nothing to scroll yet.
-          if (list.length === COUNT || (newest && fresh.length > 0)) this.refreshList();
+          if (list.length === COUNT || (newest && (fresh.length > 0 || previews))) this.refreshList();
         },
       );
     });

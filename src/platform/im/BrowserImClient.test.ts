@@ -4,6 +4,7 @@ import { startStandIn, type StandIn } from '../../test/standIn';
 import { nodeSqlite } from '../sqlite/NodeSqlite';
 import { BrowserImClient, type SocketLike } from './BrowserImClient';
 import type { ImMessage, ImNotification } from './ImClient';
+import { memoryHeldMarks } from './ImHeldMarks';
 
 const A = 'oTS0000000000000000000001';
 const B = 'oTS0000000000000000000002';
@@ -272,5 +273,59 @@ describe('BrowserImClient store', () => {
     silent.onmessage?.({ data: JSON.stringify({ type: 'ready', userId: A }) });
     await until(() => calls.includes('open'));
     expect(calls).toEqual(['warm', 'open']);
+  });
+});
+
+describe('the service newest drawn before the store opens (previewHistory)', () => {
+  /** The second account on a fresh phone. */
+  async function freshPhone(marks = memoryHeldMarks()) {
+    const token = await standIn.login('13900139000');
+    const im = new BrowserImClient({
+      base: standIn.base,
+      token: async () => token,
+      opener: async () => nodeSqlite(),
+      socket: (url) => new WebSocketImpl(url),
+      heldMarks: marks,
+    });
+    clients.push(im);
+    return { im, marks };
+  }
+
+  it('gives them unstored, with ids below 0, each the right way round', async () => {
+    const a = await client('13800138000');
+    await a.im.sendMessage(1, B, text('一'));
+    await a.im.sendMessage(1, B, text('二'));
+    const b = await client('13900139000');
+    await b.im.sendMessage(1, A, text('三'));
+    const phone = await freshPhone();
+    const list = (await phone.im.previewHistory(1, A, 20))?.messages;
+    expect(list?.map((m) => [(m.content as { content: string }).content, m.messageDirection])).toEqual([
+      ['三', 1],
+      ['二', 2],
+      ['一', 2],
+    ]);
+    expect(new Set(list?.map((m) => m.messageId)).size).toBe(3);
+    expect(list?.every((m) => m.messageId < 0)).toBe(true);
+    await phone.im.open();
+    // Nothing of the preview was stored.
+    expect(await phone.im.getHistoryMessages(1, A, -1, 20)).toEqual([]);
+  });
+
+  it('gives nothing once the store is open, or when the marks say the store holds the conversation', async () => {
+    const a = await client('13800138000');
+    await a.im.sendMessage(1, B, text('一'));
+    const first = await freshPhone();
+    await first.im.open();
+    expect(await first.im.previewHistory(1, A, 20)).toBeNull();
+    // The store marks a conversation once it holds a message of it.
+    await new Promise<void>((resolve) => first.im.getRemoteHistoryMessages(1, A, 0, 20, () => resolve()));
+    expect([...first.marks.files.values()]).toEqual([['1|' + A]]);
+    const next = await freshPhone(first.marks);
+    expect(await next.im.previewHistory(1, A, 20)).toBeNull();
+    // Another conversation is asked for; one the service refuses gives its code.
+    expect(await next.im.previewHistory(1, 'oTS0000000000000000000003', 20)).toEqual({
+      messages: null,
+      code: 403,
+    });
   });
 });

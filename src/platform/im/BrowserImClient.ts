@@ -3,6 +3,7 @@ import { isJsonObject } from '../json/JsonObject';
 import type { Timers } from '../timers/Timers';
 import { systemTimers } from '../timers/Timers';
 import type { SqlOpener } from '../sqlite/SqlDatabase';
+import { conversationKey } from './ImClient';
 import type {
   CodeCallback,
   ConversationType,
@@ -12,10 +13,12 @@ import type {
   ImListener,
   ImMessage,
   ImNotification,
+  ImPreview,
 } from './ImClient';
 import { ImConnection, type Frame, type SocketLike } from './ImConnection';
 import { ImMedia } from './ImMedia';
-import type { ImMessageStore } from './ImMessageStore';
+import type { ImHeldMarks } from './ImHeldMarks';
+import { ImMessageStore, storeNameOf } from './ImMessageStore';
 import { ImReceipts } from './ImReceipts';
 import { ImSender } from './ImSender';
 import { messageFromWire } from './ImWire';
@@ -36,7 +39,11 @@ export interface BrowserImOptions {
   requestTimeoutMs?: () => number;
   /** Turns fetched media into a session address (blob: in the browser). */
   localAddress?: (blob: Blob) => string;
+  /** Which conversations the store holds, readable before it opens; without them every preview asks the service. */
+  heldMarks?: ImHeldMarks;
 }
+
+type HistoryAnswer = { status: number; list: unknown[] | null };
 
 /**
  * The instant-messaging client of the browser: a WebSocket to the service (token in the first
@@ -52,6 +59,7 @@ export class BrowserImClient implements ImClient {
   private readonly media: ImMedia;
   private readonly receipts: ImReceipts;
   private readonly sender: ImSender;
+  private nextPreviewId = -1;
 
   constructor(private readonly options: BrowserImOptions) {
     this.timers = options.timers ?? systemTimers;
@@ -61,6 +69,7 @@ export class BrowserImClient implements ImClient {
       base: options.base,
       token: options.token,
       opener: options.opener,
+      openStore: (opener, userId) => this.openStore(opener, userId),
       socket: options.socket,
       timers: this.timers,
       ackTimeoutMs: options.ackTimeoutMs,
@@ -77,6 +86,16 @@ export class BrowserImClient implements ImClient {
     });
     this.receipts = new ImReceipts(this.connection, this.now, (n) => this.emit(n));
     this.sender = new ImSender(this.connection, this.media, this.now);
+  }
+
+  private async openStore(opener: SqlOpener, userId: string): Promise<ImMessageStore> {
+    const store = await ImMessageStore.open(opener, userId);
+    const marks = this.options.heldMarks;
+    if (marks) {
+      const name = await storeNameOf(userId);
+      await store.watchHeld((keys) => marks.write(name, keys)).catch(() => undefined);
+    }
+    return store;
   }
 
   private store(): Promise<ImMessageStore | null> {
@@ -157,27 +176,10 @@ export class BrowserImClient implements ImClient {
       const store = await this.store();
       const token = await this.options.token();
       if (!store || !token) return done(null, -1);
-      const query = new URLSearchParams({
-        conversationType: String(type),
-        targetId,
-        before: String(recordTime),
-        count: String(count),
-      });
-      // A history that does not come in time counts as no answer.
-      const abort = new AbortController();
-      const timeoutMs = (this.options.requestTimeoutMs ?? (() => RequestTimeout.ms()))();
-      const timer = this.timers.setTimeout(() => abort.abort(), timeoutMs);
+      const answer = await this.fetchHistory(token, type, targetId, recordTime, count);
+      if (!answer.list) return done(null, answer.status);
       try {
-        const answer = await this.fetchImpl(`${this.options.base}/im/history?${query}`, {
-          headers: { token },
-          signal: abort.signal,
-        });
-        // A body that is not JSON leaves the status to tell what went wrong.
-        const body: unknown = await answer.json().catch(() => null);
-        this.timers.clearTimeout(timer);
-        if (!answer.ok || !isJsonObject(body) || !Array.isArray(body.list))
-          return done(null, answer.status || -1);
-        const messages = body.list.map((m) => this.fromWire(m)).filter((m): m is ImMessage => m !== null);
+        const messages = answer.list.map((m) => this.fromWire(m)).filter((m): m is ImMessage => m !== null);
         await store.db.transaction(async (tx) => {
           for (const m of messages) {
             const seen = await tx.all('SELECT 1 FROM messages WHERE messageUId = ?', [m.messageUId]);
@@ -190,10 +192,70 @@ export class BrowserImClient implements ImClient {
           0,
         );
       } catch {
-        this.timers.clearTimeout(timer);
         done(null, -1);
       }
     })();
+  }
+
+  /** The service's history before a sent time (0: the newest); `list` null when it did not come. */
+  private async fetchHistory(
+    token: string,
+    type: ConversationType,
+    targetId: string,
+    before: number,
+    count: number,
+  ): Promise<HistoryAnswer> {
+    const query = new URLSearchParams({
+      conversationType: String(type),
+      targetId,
+      before: String(before),
+      count: String(count),
+    });
+    // A history that does not come in time counts as no answer.
+    const abort = new AbortController();
+    const timeoutMs = (this.options.requestTimeoutMs ?? (() => RequestTimeout.ms()))();
+    const timer = this.timers.setTimeout(() => abort.abort(), timeoutMs);
+    try {
+      const answer = await this.fetchImpl(`${this.options.base}/im/history?${query}`, {
+        headers: { token },
+        signal: abort.signal,
+      });
+      // A body that is not JSON leaves the status to tell what went wrong.
+      const body: unknown = await answer.json().catch(() => null);
+      if (!answer.ok || !isJsonObject(body) || !Array.isArray(body.list))
+        return { status: answer.status || -1, list: null };
+      return { status: answer.status, list: body.list };
+    } catch {
+      return { status: -1, list: null };
+    } finally {
+      this.timers.clearTimeout(timer);
+    }
+  }
+
+  async previewHistory(type: ConversationType, targetId: string, count: number): Promise<ImPreview | null> {
+    if (this.connection.storeOpen) return null;
+    const token = await this.options.token();
+    if (!token) return { messages: null, code: -1 };
+    const answer = this.fetchHistory(token, type, targetId, 0, count);
+    const selfId = await this.connection.whenIdentified();
+    if (selfId && (await this.holds(selfId, type, targetId))) return null;
+    const { list, status } = await answer;
+    if (!list || !selfId) return { messages: null, code: list ? -1 : status };
+    if (this.connection.storeOpen) return null;
+    const messages = list
+      .map((m) => this.fromWire(m))
+      .filter((m): m is ImMessage => m !== null && m.conversationType === type && m.targetId === targetId)
+      .map((m) => ({ ...m, messageId: this.nextPreviewId-- }));
+    return { messages, code: 0 };
+  }
+
+  /** The store holds messages of the conversation, by the marks (unknown without marks). */
+  private async holds(selfId: string, type: ConversationType, targetId: string): Promise<boolean> {
+    const marks = this.options.heldMarks;
+    if (!marks) return false;
+    const keys = marks.read(await storeNameOf(selfId));
+    // No marks yet: a store of an earlier version, or none; its own rows tell.
+    return keys === null ? false : keys.includes(conversationKey(type, targetId));
   }
 
   sendMessage(

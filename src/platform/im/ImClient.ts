@@ -90,6 +90,8 @@ export interface ImMessage {
 export type ImCode = number;
 export type CodeCallback = (code: ImCode) => void;
 
+export type ImPreview = { messages: ImMessage[]; code: 0 } | { messages: null; code: ImCode };
+
 export type ImNotification =
   | { type: 'message'; message: ImMessage }
   | { type: 'readReceipt'; tId: string }
@@ -161,6 +163,13 @@ export interface ImClient {
     content: ImContent,
     resendOf?: ImMessage,
   ): Promise<ImMessage | null>;
+  /**
+   * While the local store is still opening: the service's newest messages of a conversation, to
+   * draw until the store's rows replace them. Not stored; their ids are below 0. `messages` null
+   * when the service gave nothing usable (`code` tells why). null when the store is open or holds
+   * the conversation.
+   */
+  previewHistory?(type: ConversationType, targetId: string, count: number): Promise<ImPreview | null>;
   getMessage(messageId: number): Promise<ImMessage | null>;
   deleteMessages(messageIds: number[], done?: CodeCallback): void;
 

@@ -1,7 +1,7 @@
 import type { Timers } from '../timers/Timers';
 import { isJsonObject } from '../json/JsonObject';
 import type { SqlOpener } from '../sqlite/SqlDatabase';
-import { ImMessageStore } from './ImMessageStore';
+import type { ImMessageStore } from './ImMessageStore';
 
 /** What the client uses of a WebSocket (the browser's, or `ws` in Node). */
 export interface SocketLike {
@@ -21,6 +21,8 @@ export interface ImConnectionOptions {
   base: string;
   token: () => Promise<string | null>;
   opener: () => Promise<SqlOpener>;
+  /** Opens the user's store with the engine's opener. */
+  openStore: (opener: SqlOpener, userId: string) => Promise<ImMessageStore>;
   socket?: (url: string) => SocketLike;
   timers: Timers;
   ackTimeoutMs?: number;
@@ -49,7 +51,9 @@ export class ImConnection {
   /** The signed-in user's id, from the service's "ready". */
   selfId: string | null = null;
   private storePromise: Promise<ImMessageStore> | null = null;
+  private opened = false;
   private readyWaiters: Array<(ok: boolean) => void> = [];
+  private identifiedWaiters: Array<(id: string | null) => void> = [];
   private readonly pending = new Map<string, Pending>();
   private nextRequest = 1;
 
@@ -74,6 +78,26 @@ export class ImConnection {
         .then((opener) => opener.warm?.())
         .catch(() => undefined);
     void this.connect();
+  }
+
+  /** The signed-in user's store is open. */
+  get storeOpen(): boolean {
+    return this.opened;
+  }
+
+  /** The signed-in user's id once the service accepted the token, before the store is open (null: not within 10 s). */
+  whenIdentified(): Promise<string | null> {
+    this.start();
+    if (this.selfId !== null) return Promise.resolve(this.selfId);
+    return new Promise((resolve) => {
+      const timer = this.timers.setTimeout(() => done(null), READY_WAIT_MS);
+      const done = (id: string | null) => {
+        this.timers.clearTimeout(timer);
+        this.identifiedWaiters = this.identifiedWaiters.filter((w) => w !== done);
+        resolve(id);
+      };
+      this.identifiedWaiters.push(done);
+    });
   }
 
   private async connect(): Promise<void> {
@@ -163,9 +187,11 @@ export class ImConnection {
     if (frame.type === 'ready' && typeof frame.userId === 'string') {
       if (this.selfId !== null && this.selfId !== frame.userId) return socket.close();
       this.selfId = frame.userId;
+      for (const waiter of [...this.identifiedWaiters]) waiter(frame.userId);
       this.storePromise ??= this.options
         .opener()
-        .then((opener) => ImMessageStore.open(opener, frame.userId as string));
+        .then((opener) => this.options.openStore(opener, frame.userId as string))
+        .then((store) => ((this.opened = true), store));
       await this.storePromise.catch(() => undefined);
       this.ready = true;
       this.attempts = 0;

@@ -1,5 +1,6 @@
 import type { SqlDatabase, SqlExecutor, SqlOpener, SqlRow, SqlSchema } from '../sqlite/SqlDatabase';
 import type { ConversationType, ImContent, ImMessage, ReadReceiptInfo, SentStatus } from './ImClient';
+import { conversationKey } from './ImClient';
 
 export const MESSAGE_SCHEMA: SqlSchema = {
   version: 1,
@@ -83,7 +84,21 @@ export async function storeNameOf(userId: string): Promise<string> {
 
 /** The local messages and conversations of one signed-in user. */
 export class ImMessageStore {
+  /** The conversations holding a message, by `conversationKey`; watched through `watchHeld`. */
+  private held: Set<string> | null = null;
+  private onHeld: ((keys: string[]) => void) | null = null;
+
   constructor(readonly db: SqlDatabase) {}
+
+  /** Calls `onChange` with every conversation holding a message now, and again when a message starts one. */
+  async watchHeld(onChange: (keys: string[]) => void): Promise<void> {
+    const rows = await this.db.all('SELECT DISTINCT conversationType, targetId FROM messages');
+    this.held = new Set(
+      rows.map((r) => conversationKey(Number(r.conversationType) as ConversationType, String(r.targetId))),
+    );
+    this.onHeld = onChange;
+    onChange([...this.held]);
+  }
 
   static async open(opener: SqlOpener, userId: string): Promise<ImMessageStore> {
     return new ImMessageStore(await opener.open(await storeNameOf(userId), MESSAGE_SCHEMA));
@@ -95,6 +110,11 @@ export class ImMessageStore {
       `INSERT INTO messages (${COLUMNS}) VALUES (?,?,?,?,?,?,?,?,?,?,?)`,
       valuesOf(message),
     );
+    const key = conversationKey(message.conversationType, message.targetId);
+    if (this.held && !this.held.has(key)) {
+      this.held.add(key);
+      this.onHeld?.([...this.held]);
+    }
     return { ...message, messageId: lastId };
   }
 

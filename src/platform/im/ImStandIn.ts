@@ -7,6 +7,7 @@ import type {
   ImListener,
   ImMessage,
   ImNotification,
+  ImPreview,
 } from './ImClient';
 import { conversationKey, objectNameOf, outgoingMessage, TYPING_INTERVAL_MS } from './ImClient';
 
@@ -27,6 +28,8 @@ export class ImStandIn implements ImClient {
   readonly codes = new Map<string, ImCode>();
   /** Messages of the service, for getRemoteHistoryMessages. */
   remote: ImMessage[] = [];
+  /** What previewHistory gives (the store is open here, so none by default). */
+  preview: ImPreview | null = null;
   selfId = 'self';
 
   private messages: ImMessage[] = [];
@@ -85,6 +88,11 @@ export class ImStandIn implements ImClient {
     const from = beforeId === -1 ? 0 : rows.findIndex((m) => m.messageId === beforeId) + 1;
     if (beforeId !== -1 && from === 0) return [];
     return rows.slice(from, from + count).map((m) => structuredClone(m));
+  }
+
+  async previewHistory(type: ConversationType, targetId: string, count: number) {
+    this.record('previewHistory', type, targetId, count);
+    return structuredClone(this.preview);
   }
 
   getRemoteHistoryMessages(

@@ -1,6 +1,7 @@
 import { standInBase } from '../config/standInBase';
 import { PlatformSqlite } from '../sqlite/PlatformSqlite';
 import { BrowserImClient } from './BrowserImClient';
+import { localHeldMarks } from './ImHeldMarks';
 import { ImSession } from './ImSession';
 
 /** The service's address: a build setting (TESSERA_IM_BASE), the stand-in by default. */
@@ -11,5 +12,6 @@ export function createBrowserIm(): BrowserImClient {
     base: imBase(),
     token: () => ImSession.token(),
     opener: () => PlatformSqlite.opener(),
+    heldMarks: localHeldMarks,
   });
 }
