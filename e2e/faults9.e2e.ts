@@ -3,11 +3,22 @@
 // The cells and how to add a row: e2e/faultMatrix.ts.
 import type { Page } from 'playwright-core';
 import { entered, faultMatrix, ownWorkId, push, type PageRow } from './faultMatrix';
+import { mockControl } from './harness';
 
 const SECOND_OPENID = 'oTS0000000000000000000002';
 const MALL_GOODS = '/app/goods/goodsMall/goodsList';
 const WORK_TEXT = '说点什么吧，万一火了呢';
 const BRANCH_FIELD = '输入至少4位关键字搜索支行';
+const BRANCH_PATH = '/app/partner/partnerApply/listBankBranchName';
+
+/** The next request of the page to the path has its answer, or has failed (or 5 s have passed). */
+const settledRequest = (page: Page, path: string) => {
+  const predicate = (r: { url(): string }) => new URL(r.url()).pathname === path;
+  return Promise.race([
+    page.waitForEvent('requestfinished', { predicate, timeout: 5000 }).catch(() => {}),
+    page.waitForEvent('requestfailed', { predicate, timeout: 5000 }).catch(() => {}),
+  ]);
+};
 // A 1×1 PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -145,17 +156,21 @@ const PAGES: PageRow[] = [
     ready: (p) => p.getByTestId('bottom-input-bar').waitFor({ timeout: 15000 }),
   },
   {
-    // The page searches as the keyword reaches 4 characters, so typing it is the first send and
-    // the double tap on "搜索" lands while it runs; the page never empties the field.
+    // The page searches as the keyword reaches 4 characters, so typing it is the first send (the
+    // one the fault answers); once it has settled, the double tap on "搜索" is counted alone. The
+    // page never empties the field.
     name: 'branch search',
-    path: '/app/partner/partnerApply/listBankBranchName',
+    path: BRANCH_PATH,
     signedIn: true,
     open: openBranchSearch,
     ready: (p) => p.getByPlaceholder(BRANCH_FIELD).waitFor(),
     submit: {
       fields: [],
       act: async (p) => {
+        const typed = settledRequest(p, BRANCH_PATH);
         await p.getByPlaceholder(BRANCH_FIELD).fill('工商银行');
+        await typed;
+        await mockControl.clearRequests();
         await p.getByRole('button', { name: '搜索', exact: true }).filter({ visible: true }).dblclick();
       },
     },
