@@ -39,7 +39,7 @@ interface RowEntry {
   /** The record the row was built with; a new record of the same id builds the row again. */
   message: ImMessage;
   version: number;
-  /** The row's one ref: measured when it enters, watched while it stays. */
+  /** The row's one ref: watched by the shared observer while it is built. */
   ref: (el: HTMLDivElement | null) => void;
   onState: (row: ConversationItem) => void;
 }
@@ -53,8 +53,9 @@ class Row extends PureComponent<ConversationItemProps> {
 
 /**
  * The reversed message list: the newest message at the bottom, older ones above it. Only the rows
- * in view are built; the offset is kept from the bottom, so older rows arriving at the top move
- * nothing on screen.
+ * in view are built, in the flow of the list between two blank spaces of the rows not built; the
+ * scroller keeps its distance from the bottom, so rows built or arriving above the view move
+ * nothing on screen, and a new row is laid out once, where it lands.
  */
 export class MessageContentList extends Component<Props, State> implements ConversationItemDelegate {
   readonly bloc = new MessageBloc<ImMessage>();
@@ -66,17 +67,14 @@ export class MessageContentList extends Component<Props, State> implements Conve
   private rowMap = new Map<number, RowEntry>();
   private heights = new Map<number, number>();
   private readonly scroller = createRef<HTMLDivElement>();
+  private scrollEl: HTMLDivElement | null = null;
   private cancel: (() => void) | null = null;
   private resize: ResizeObserver | null = null;
-  /** Watches the built rows: one that grows (a picture arriving) is measured again. */
+  /** Watches the built rows: their heights size the blank spaces once they are no longer built. */
   private rowSizes: ResizeObserver | null = null;
   private readonly rowIds = new Map<Element, number>();
-  private readonly fresh = new Set<HTMLDivElement>();
-  /** Rows built while sizes were being delivered; watched from the next frame. */
-  private readonly unwatched: HTMLDivElement[] = [];
-  private delivering = false;
-  /** The rows below the view changed height: the scroll follows once they are drawn. */
-  private scrollPending = false;
+  /** A frame that checks the built rows still cover the view after heights changed. */
+  private recheck = 0;
   private askedAtLength = -1;
   private fromBottom = 0;
   /** The rows of the last draw, [first, last]; a scroll inside them draws nothing. */
@@ -99,27 +97,25 @@ export class MessageContentList extends Component<Props, State> implements Conve
       this.rowSizes = new ResizeObserver((entries) => this.onRowSizes(entries));
     this.watchScroller();
     this.props.onState?.(this);
-    this.measureFresh();
     if (this.props.messages.length > 0)
       this.updateData(this.props.messages, this.multiSelect, this.selectedIds);
   }
 
   componentDidUpdate(): void {
     this.watchScroller();
-    const el = this.scroller.current;
-    if (this.scrollPending && el) {
-      this.scrollPending = false;
-      el.scrollTop = -this.fromBottom;
-    }
-    this.measureFresh();
   }
 
   /** The scroller is there once the first list is: its height is the viewport. */
   private watchScroller(): void {
     const el = this.scroller.current;
-    if (!el || this.resize || typeof ResizeObserver === 'undefined') return;
+    if (!el || el === this.scrollEl) return;
+    this.scrollEl?.removeEventListener('scroll', this.onScroll);
+    this.scrollEl = el;
+    // A plain listener: a scroll that stays inside the built rows costs a few reads and no draw.
+    el.addEventListener('scroll', this.onScroll, { passive: true });
+    if (this.resize || typeof ResizeObserver === 'undefined') return;
     this.resize = new ResizeObserver(() => {
-      const viewport = el.clientHeight || 800;
+      const viewport = this.scrollEl?.clientHeight || 800;
       if (viewport !== this.state.viewport) this.setState({ viewport });
     });
     this.resize.observe(el);
@@ -129,6 +125,8 @@ export class MessageContentList extends Component<Props, State> implements Conve
     this.cancel?.();
     this.resize?.disconnect();
     this.rowSizes?.disconnect();
+    this.scrollEl?.removeEventListener('scroll', this.onScroll);
+    if (this.recheck) cancelAnimationFrame(this.recheck);
     EventBus.instance.removeListener(EventNames.burnMessage, this.onBurn);
     this.bloc.dispose();
   }
@@ -162,74 +160,48 @@ export class MessageContentList extends Component<Props, State> implements Conve
   };
 
   private onScroll = () => {
-    const el = this.scroller.current;
+    const el = this.scrollEl;
     if (!el) return;
     // In a column-reverse scroller the offset from the bottom is −scrollTop.
     const fromBottom = Math.max(0, -el.scrollTop);
-    const max = el.scrollHeight - el.clientHeight;
+    const viewport = el.clientHeight || this.state.viewport;
+    const max = el.scrollHeight - viewport;
     if (max > 0 && fromBottom >= max - 1 && this.askedAtLength !== this.messages.length) {
       this.askedAtLength = this.messages.length;
       this.willpullMoreHistoryMessage();
     }
     this.scrollOffset = fromBottom;
     this.fromBottom = fromBottom;
-    const viewport = el.clientHeight || this.state.viewport;
-    const list = this.state.wrap?.list ?? [];
-    const { first, last } = visibleRows(this.rowHeights(list), fromBottom, viewport);
-    if (first !== this.drawn.first || last !== this.drawn.last || viewport !== this.state.viewport)
-      this.setState((s) => ({ viewport, measured: s.measured + 1 }));
+    // Drawn before this frame is laid out: the rows come in with the scroll that needs them.
+    if (this.windowMoved(viewport))
+      flushSync(() => this.setState((s) => ({ viewport, measured: s.measured + 1 })));
   };
+
+  /** Whether the rows to build for the current offset are not those built. */
+  private windowMoved(viewport: number): boolean {
+    if (viewport !== this.state.viewport) return true;
+    const list = this.state.wrap?.list ?? [];
+    const { first, last } = visibleRows(this.rowHeights(list), this.fromBottom, viewport);
+    return first !== this.drawn.first || last !== this.drawn.last;
+  }
 
   private rowHeights(list: readonly ImMessage[]): number[] {
     return list.map((m) => this.heights.get(m.messageId) ?? ESTIMATED_ROW);
   }
 
   /**
-   * Rows built since the last commit, measured after it (together: one layout). The box height
-   * as the ResizeObserver gives it (fractional), so its first report finds nothing changed.
+   * Heights of built rows, as the shared observer reports them (a new row's first report comes
+   * after the layout that placed it, before its paint). A row in view or above it that changes
+   * moves only the rows above it; one below the view is scrolled by, in one adjustment, so the
+   * rows in view stay put. Nothing is drawn again here.
    */
-  private measureFresh(): void {
-    if (this.fresh.size === 0) return;
-    const sizes: [number, number][] = [];
-    for (const el of this.fresh) {
-      const id = this.rowIds.get(el);
-      if (id !== undefined) sizes.push([id, el.getBoundingClientRect().height]);
-    }
-    this.fresh.clear();
-    if (this.takeHeights(sizes)) this.setState((s) => ({ measured: s.measured + 1 }));
-  }
-
-  /** A row that grows or shrinks after it was built (a picture arriving) is measured again. */
   private onRowSizes(entries: readonly ResizeObserverEntry[]): void {
-    const sizes: [number, number][] = [];
-    for (const e of entries) {
-      const id = this.rowIds.get(e.target);
-      const h = e.borderBoxSize?.[0]?.blockSize ?? e.target.getBoundingClientRect().height;
-      if (id !== undefined) sizes.push([id, h]);
-    }
-    this.delivering = true;
-    try {
-      // Drawn before the frame is painted: no frame shows rows over each other.
-      if (this.takeHeights(sizes)) flushSync(() => this.setState((s) => ({ measured: s.measured + 1 })));
-    } finally {
-      this.delivering = false;
-    }
-    // Rows built just now are watched from the next frame (they were measured on building).
-    const later = this.unwatched.splice(0);
-    if (later.length)
-      requestAnimationFrame(() => {
-        for (const el of later) if (this.rowIds.has(el)) this.rowSizes?.observe(el);
-      });
-  }
-
-  /**
-   * Takes measured heights; true when one changed. Rows keep their distance from the bottom, and
-   * what changes below the view is scrolled by, so the rows in view do not move.
-   */
-  private takeHeights(sizes: readonly [number, number][]): boolean {
     let changed = false;
     let below = 0;
-    for (const [id, h] of sizes) {
+    for (const e of entries) {
+      const id = this.rowIds.get(e.target);
+      if (id === undefined) continue;
+      const h = e.borderBoxSize?.[0]?.blockSize ?? e.target.getBoundingClientRect().height;
       const was = this.heights.get(id) ?? ESTIMATED_ROW;
       if (h <= 0 || Math.abs(h - was) < 0.5) continue;
       const offset = this.offsetOf.get(id);
@@ -237,13 +209,18 @@ export class MessageContentList extends Component<Props, State> implements Conve
       this.heights.set(id, h);
       changed = true;
     }
-    // Scrolled once the rows are drawn at their new heights (before, the list may be too short).
-    if (below !== 0) {
+    const el = this.scrollEl;
+    if (below !== 0 && el) {
       this.fromBottom = Math.max(0, this.fromBottom + below);
       this.scrollOffset = this.fromBottom;
-      this.scrollPending = true;
+      el.scrollTop = -this.fromBottom;
     }
-    return changed;
+    // Rows smaller than estimated may leave the view's edge uncovered: checked a frame later.
+    if (changed && !this.recheck && typeof requestAnimationFrame !== 'undefined')
+      this.recheck = requestAnimationFrame(() => {
+        this.recheck = 0;
+        if (this.windowMoved(this.state.viewport)) this.setState((s) => ({ measured: s.measured + 1 }));
+      });
   }
 
   private entryOf(message: ImMessage): RowEntry {
@@ -260,14 +237,11 @@ export class MessageContentList extends Component<Props, State> implements Conve
           if (el) {
             this.rowSizes?.unobserve(el);
             this.rowIds.delete(el);
-            this.fresh.delete(el);
           }
           el = node;
           if (!node) return;
           this.rowIds.set(node, id);
-          this.fresh.add(node);
-          if (this.delivering) this.unwatched.push(node);
-          else this.rowSizes?.observe(node);
+          this.rowSizes?.observe(node);
         },
         onState: (row) => (made.row = row),
       };
@@ -302,22 +276,19 @@ export class MessageContentList extends Component<Props, State> implements Conve
     const list = wrap.list;
     const heights = this.rowHeights(list);
     const offsets = bottomOffsets(heights);
-    const total = list.length === 0 ? 0 : offsets.at(-1)! + heights.at(-1)!;
+    const n = list.length;
+    const total = n === 0 ? 0 : offsets[n - 1]! + heights[n - 1]! + ROW_GAP;
     const { first, last } = visibleRows(heights, this.fromBottom, viewport);
     this.drawn = { first, last };
     this.offsetOf = new Map();
     const rows: ReactNode[] = [];
-    // Oldest first in the document, as on screen.
+    // Oldest first in the document, as on screen; each row with the gap above it.
     for (let i = last; i >= 0 && i >= first; i -= 1) {
       const message = list[i]!;
       const entry = this.entryOf(message);
       this.offsetOf.set(message.messageId, offsets[i]!);
       rows.push(
-        <div
-          key={`${message.messageId}.${entry.version}`}
-          ref={entry.ref}
-          style={{ position: 'absolute', left: 0, right: 0, bottom: offsets[i] }}
-        >
+        <div key={`${message.messageId}.${entry.version}`} ref={entry.ref} style={ROW_STYLE}>
           <Row
             delegate={this}
             message={message}
@@ -332,18 +303,20 @@ export class MessageContentList extends Component<Props, State> implements Conve
         </div>,
       );
     }
+    // The blank spaces of the rows not built, below and above the built ones.
+    const spaceBelow = first < 0 ? total : offsets[first]!;
+    const spaceAbove = first < 0 ? 0 : total - (offsets[last]! + heights[last]! + ROW_GAP);
     return (
       <div
         ref={this.scroller}
         data-testid="message-list"
-        onScroll={this.onScroll}
         style={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column-reverse',
-          // The rows keep their offset from the bottom themselves.
+          // The distance from the bottom is kept by the layout itself, and by onRowSizes.
           overflowAnchor: 'none',
         }}
       >
@@ -351,7 +324,12 @@ export class MessageContentList extends Component<Props, State> implements Conve
             can be scrolled (packing it at the end would push the overflow out of reach). */}
         <div
           key={list.length === 0 ? 'empty' : 'rows'}
-          style={{ position: 'relative', flexShrink: 0, height: total + ROW_GAP, marginBottom: 'auto' }}
+          style={{
+            flexShrink: 0,
+            paddingTop: spaceAbove,
+            paddingBottom: spaceBelow,
+            marginBottom: 'auto',
+          }}
         >
           {rows}
         </div>
@@ -359,3 +337,6 @@ export class MessageContentList extends Component<Props, State> implements Conve
     );
   }
 }
+
+/** Its own formatting context, so the row's margins stay inside its measured height. */
+const ROW_STYLE = { marginTop: ROW_GAP, display: 'flow-root' } as const;
