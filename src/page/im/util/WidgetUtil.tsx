@@ -128,7 +128,8 @@ export class WidgetUtil {
         />
       );
     } else if (source.kind === 'network') {
-      content = <CustomImage src={source.src} width={PORTRAIT} height={PORTRAIT} />;
+      // Lists draw only their rows in view: loaded at once, without a watcher per portrait.
+      content = <CustomImage src={source.src} width={PORTRAIT} height={PORTRAIT} lazy={false} />;
     } else if (source.kind === 'local') {
       content = (
         <img src={source.src} alt="" width={PORTRAIT} height={PORTRAIT} style={{ objectFit: 'cover' }} />

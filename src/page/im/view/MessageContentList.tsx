@@ -73,12 +73,17 @@ export class MessageContentList extends Component<Props, State> implements Conve
   /** Watches the built rows: their heights size the blank spaces once they are no longer built. */
   private rowSizes: ResizeObserver | null = null;
   private readonly rowIds = new Map<Element, number>();
-  /** A frame that checks the built rows still cover the view after heights changed. */
-  private recheck = 0;
+  /** The next frame's step of the built rows towards those wanted, 0 when none is asked. */
+  private tick = 0;
   private askedAtLength = -1;
   private fromBottom = 0;
-  /** The rows of the last draw, [first, last]; a scroll inside them draws nothing. */
-  private drawn = { first: -1, last: -1 };
+  /**
+   * The rows built, [first, last] (first the newest); null builds those wanted at the next draw.
+   * A scroll inside them draws nothing at once: they move one row a frame towards those wanted.
+   */
+  private drawn: Span | null = null;
+  /** The list's height as the last draw laid it out, estimates included. */
+  private total = 0;
   /** Bottom offsets of the last draw, by message id. */
   private offsetOf = new Map<number, number>();
 
@@ -103,6 +108,7 @@ export class MessageContentList extends Component<Props, State> implements Conve
 
   componentDidUpdate(): void {
     this.watchScroller();
+    this.askStep();
   }
 
   /** The scroller is there once the first list is: its height is the viewport. */
@@ -126,7 +132,7 @@ export class MessageContentList extends Component<Props, State> implements Conve
     this.resize?.disconnect();
     this.rowSizes?.disconnect();
     this.scrollEl?.removeEventListener('scroll', this.onScroll);
-    if (this.recheck) cancelAnimationFrame(this.recheck);
+    if (this.tick) cancelAnimationFrame(this.tick);
     EventBus.instance.removeListener(EventNames.burnMessage, this.onBurn);
     this.bloc.dispose();
   }
@@ -146,6 +152,10 @@ export class MessageContentList extends Component<Props, State> implements Conve
     // Rows of messages still listed stay as they are; the others go.
     const ids = new Set(wrap.list.map((m) => m.messageId));
     for (const id of this.rowMap.keys()) if (!ids.has(id)) this.rowMap.delete(id);
+    // Older rows arriving at the top keep the indexes of the built ones; any other change builds anew.
+    const was = this.state.wrap?.list;
+    if (!was || was[0]?.messageId !== wrap.list[0]?.messageId || wrap.list.length < was.length)
+      this.drawn = null;
     this.setState({ wrap });
   }
 
@@ -165,25 +175,62 @@ export class MessageContentList extends Component<Props, State> implements Conve
     // In a column-reverse scroller the offset from the bottom is −scrollTop.
     const fromBottom = Math.max(0, -el.scrollTop);
     const viewport = el.clientHeight || this.state.viewport;
-    const max = el.scrollHeight - viewport;
-    if (max > 0 && fromBottom >= max - 1 && this.askedAtLength !== this.messages.length) {
-      this.askedAtLength = this.messages.length;
-      this.willpullMoreHistoryMessage();
+    // The scroll height is read only near the top: elsewhere the scroll reads nothing laid out.
+    if (fromBottom + viewport >= this.total - 2 * viewport) {
+      const max = el.scrollHeight - viewport;
+      if (max > 0 && fromBottom >= max - 1 && this.askedAtLength !== this.messages.length) {
+        this.askedAtLength = this.messages.length;
+        this.willpullMoreHistoryMessage();
+      }
     }
     this.scrollOffset = fromBottom;
     this.fromBottom = fromBottom;
-    // Drawn before this frame is laid out: the rows come in with the scroll that needs them.
-    if (this.windowMoved(viewport))
+    if (viewport !== this.state.viewport || !this.covers(this.spans(viewport).inView)) {
+      // Rows in view not built (a jump): built before this frame is laid out.
+      this.drawn = null;
       flushSync(() => this.setState((s) => ({ viewport, measured: s.measured + 1 })));
+    } else this.askStep();
   };
 
-  /** Whether the rows to build for the current offset are not those built. */
-  private windowMoved(viewport: number): boolean {
-    if (viewport !== this.state.viewport) return true;
-    const list = this.state.wrap?.list ?? [];
-    const { first, last } = visibleRows(this.rowHeights(list), this.fromBottom, viewport);
-    return first !== this.drawn.first || last !== this.drawn.last;
+  /** The rows wanted (those in view and 400 px around) and those in view, for the current offset. */
+  private spans(viewport: number): { wanted: Span; inView: Span } {
+    const heights = this.rowHeights(this.state.wrap?.list ?? []);
+    return {
+      wanted: visibleRows(heights, this.fromBottom, viewport),
+      inView: visibleRows(heights, this.fromBottom, viewport, 0),
+    };
   }
+
+  private covers(span: Span): boolean {
+    const d = this.drawn;
+    return span.first < 0 || (d !== null && d.first <= span.first && d.last >= span.last);
+  }
+
+  private askStep(): void {
+    if (!this.tick && typeof requestAnimationFrame !== 'undefined')
+      this.tick = requestAnimationFrame(this.onTick);
+  }
+
+  /**
+   * One row a frame: the built rows grow by one towards those wanted (the side the scroll goes
+   * first), else give up one far beyond them. Drawn before the frame is laid out.
+   */
+  private onTick = () => {
+    this.tick = 0;
+    const d = this.drawn;
+    if (!d) return;
+    const { wanted } = this.spans(this.state.viewport);
+    if (wanted.first < 0) return;
+    const next = { ...d };
+    if (d.first > wanted.first) next.first -= 1;
+    else if (d.last < wanted.last) next.last += 1;
+    else if (d.first < wanted.first - SLACK_ROWS) next.first += 1;
+    else if (d.last > wanted.last + SLACK_ROWS) next.last -= 1;
+    else return;
+    this.drawn = next;
+    flushSync(() => this.setState((s) => ({ measured: s.measured + 1 })));
+    this.askStep();
+  };
 
   private rowHeights(list: readonly ImMessage[]): number[] {
     return list.map((m) => this.heights.get(m.messageId) ?? ESTIMATED_ROW);
@@ -215,12 +262,8 @@ export class MessageContentList extends Component<Props, State> implements Conve
       this.scrollOffset = this.fromBottom;
       el.scrollTop = -this.fromBottom;
     }
-    // Rows smaller than estimated may leave the view's edge uncovered: checked a frame later.
-    if (changed && !this.recheck && typeof requestAnimationFrame !== 'undefined')
-      this.recheck = requestAnimationFrame(() => {
-        this.recheck = 0;
-        if (this.windowMoved(this.state.viewport)) this.setState((s) => ({ measured: s.measured + 1 }));
-      });
+    // Rows smaller than estimated may leave the view's edge uncovered: stepped from the next frame.
+    if (changed) this.askStep();
   }
 
   private entryOf(message: ImMessage): RowEntry {
@@ -278,8 +321,14 @@ export class MessageContentList extends Component<Props, State> implements Conve
     const offsets = bottomOffsets(heights);
     const n = list.length;
     const total = n === 0 ? 0 : offsets[n - 1]! + heights[n - 1]! + ROW_GAP;
-    const { first, last } = visibleRows(heights, this.fromBottom, viewport);
-    this.drawn = { first, last };
+    this.total = total;
+    // The rows in view are always built; those around them follow a row a frame (onTick).
+    const inView = visibleRows(heights, this.fromBottom, viewport, 0);
+    let drawn = this.drawn;
+    if (!drawn || drawn.last >= n || drawn.first < 0 || !this.covers(inView))
+      drawn = visibleRows(heights, this.fromBottom, viewport);
+    this.drawn = drawn;
+    const { first, last } = drawn;
     this.offsetOf = new Map();
     const rows: ReactNode[] = [];
     // Oldest first in the document, as on screen; each row with the gap above it.
@@ -338,5 +387,16 @@ export class MessageContentList extends Component<Props, State> implements Conve
   }
 }
 
-/** Its own formatting context, so the row's margins stay inside its measured height. */
-const ROW_STYLE = { marginTop: ROW_GAP, display: 'flow-root' } as const;
+interface Span {
+  first: number;
+  last: number;
+}
+
+/** Rows kept built beyond those wanted, on each side, before they are given up. */
+const SLACK_ROWS = 4;
+
+/**
+ * Its own formatting context, so the row's margins stay inside its measured height; its own layer,
+ * so the rows it moves (a row built above or below, the blank spaces changing) are not painted again.
+ */
+const ROW_STYLE = { marginTop: ROW_GAP, display: 'flow-root', willChange: 'transform' } as const;
