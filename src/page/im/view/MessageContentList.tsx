@@ -39,7 +39,7 @@ interface RowEntry {
   /** The record the row was built with; a new record of the same id builds the row again. */
   message: ImMessage;
   version: number;
-  /** The row's one ref: watched by the shared observer while it is built. */
+  /** The row's one ref: measured when it enters, watched while it stays. */
   ref: (el: HTMLDivElement | null) => void;
   onState: (row: ConversationItem) => void;
 }
@@ -53,9 +53,8 @@ class Row extends PureComponent<ConversationItemProps> {
 
 /**
  * The reversed message list: the newest message at the bottom, older ones above it. Only the rows
- * in view are built, in the flow of the list between two blank spaces of the rows not built; the
- * scroller keeps its distance from the bottom, so rows built or arriving above the view move
- * nothing on screen, and a new row is laid out once, where it lands.
+ * in view are built; the offset is kept from the bottom, so older rows arriving at the top move
+ * nothing on screen.
  */
 export class MessageContentList extends Component<Props, State> implements ConversationItemDelegate {
   readonly bloc = new MessageBloc<ImMessage>();
@@ -67,25 +66,25 @@ export class MessageContentList extends Component<Props, State> implements Conve
   private rowMap = new Map<number, RowEntry>();
   private heights = new Map<number, number>();
   private readonly scroller = createRef<HTMLDivElement>();
-  private scrollEl: HTMLDivElement | null = null;
   private cancel: (() => void) | null = null;
   private resize: ResizeObserver | null = null;
-  /** Watches the built rows: their heights size the blank spaces once they are no longer built. */
+  /** Watches the built rows: one that grows (a picture arriving) is measured again. */
   private rowSizes: ResizeObserver | null = null;
   private readonly rowIds = new Map<Element, number>();
-  /** The next frame's step of the built rows towards those wanted, 0 when none is asked. */
-  private tick = 0;
+  private readonly fresh = new Set<HTMLDivElement>();
+  /** Rows built while sizes were being delivered; watched from the next frame. */
+  private readonly unwatched: HTMLDivElement[] = [];
+  private delivering = false;
+  /** The rows below the view changed height: the scroll follows once they are drawn. */
+  private scrollPending = false;
   private askedAtLength = -1;
   private fromBottom = 0;
-  /**
-   * The rows built, [first, last] (first the newest); null builds those wanted at the next draw.
-   * A scroll inside them draws nothing at once: they move one row a frame towards those wanted.
-   */
-  private drawn: Span | null = null;
-  /** The list's height as the last draw laid it out, estimates included. */
-  private total = 0;
+  /** The rows of the last draw, [first, last]; a scroll inside them draws nothing. */
+  private drawn = { first: -1, last: -1 };
   /** Bottom offsets of the last draw, by message id. */
   private offsetOf = new Map<number, number>();
+  /** The list's height as the last draw laid it out. */
+  private total = 0;
 
   constructor(props: Props) {
     super(props);
@@ -102,26 +101,27 @@ export class MessageContentList extends Component<Props, State> implements Conve
       this.rowSizes = new ResizeObserver((entries) => this.onRowSizes(entries));
     this.watchScroller();
     this.props.onState?.(this);
+    this.measureFresh();
     if (this.props.messages.length > 0)
       this.updateData(this.props.messages, this.multiSelect, this.selectedIds);
   }
 
   componentDidUpdate(): void {
     this.watchScroller();
-    this.askStep();
+    const el = this.scroller.current;
+    if (this.scrollPending && el) {
+      this.scrollPending = false;
+      el.scrollTop = -this.fromBottom;
+    }
+    this.measureFresh();
   }
 
   /** The scroller is there once the first list is: its height is the viewport. */
   private watchScroller(): void {
     const el = this.scroller.current;
-    if (!el || el === this.scrollEl) return;
-    this.scrollEl?.removeEventListener('scroll', this.onScroll);
-    this.scrollEl = el;
-    // A plain listener: a scroll that stays inside the built rows costs a few reads and no draw.
-    el.addEventListener('scroll', this.onScroll, { passive: true });
-    if (this.resize || typeof ResizeObserver === 'undefined') return;
+    if (!el || this.resize || typeof ResizeObserver === 'undefined') return;
     this.resize = new ResizeObserver(() => {
-      const viewport = this.scrollEl?.clientHeight || 800;
+      const viewport = el.clientHeight || 800;
       if (viewport !== this.state.viewport) this.setState({ viewport });
     });
     this.resize.observe(el);
@@ -131,8 +131,6 @@ export class MessageContentList extends Component<Props, State> implements Conve
     this.cancel?.();
     this.resize?.disconnect();
     this.rowSizes?.disconnect();
-    this.scrollEl?.removeEventListener('scroll', this.onScroll);
-    if (this.tick) cancelAnimationFrame(this.tick);
     EventBus.instance.removeListener(EventNames.burnMessage, this.onBurn);
     this.bloc.dispose();
   }
@@ -152,10 +150,6 @@ export class MessageContentList extends Component<Props, State> implements Conve
     // Rows of messages still listed stay as they are; the others go.
     const ids = new Set(wrap.list.map((m) => m.messageId));
     for (const id of this.rowMap.keys()) if (!ids.has(id)) this.rowMap.delete(id);
-    // Older rows arriving at the top keep the indexes of the built ones; any other change builds anew.
-    const was = this.state.wrap?.list;
-    if (!was || was[0]?.messageId !== wrap.list[0]?.messageId || wrap.list.length < was.length)
-      this.drawn = null;
     this.setState({ wrap });
   }
 
@@ -170,14 +164,14 @@ export class MessageContentList extends Component<Props, State> implements Conve
   };
 
   private onScroll = () => {
-    const el = this.scrollEl;
+    const el = this.scroller.current;
     if (!el) return;
     // In a column-reverse scroller the offset from the bottom is −scrollTop.
     const fromBottom = Math.max(0, -el.scrollTop);
     const viewport = el.clientHeight || this.state.viewport;
-    // The scroll height is read only near the top: elsewhere the scroll reads nothing laid out.
+    // The scroll height is read only near the top: elsewhere a scroll reads nothing laid out anew.
     if (fromBottom + viewport >= this.total - 2 * viewport) {
-      const max = el.scrollHeight - viewport;
+      const max = el.scrollHeight - el.clientHeight;
       if (max > 0 && fromBottom >= max - 1 && this.askedAtLength !== this.messages.length) {
         this.askedAtLength = this.messages.length;
         this.willpullMoreHistoryMessage();
@@ -185,51 +179,10 @@ export class MessageContentList extends Component<Props, State> implements Conve
     }
     this.scrollOffset = fromBottom;
     this.fromBottom = fromBottom;
-    if (viewport !== this.state.viewport || !this.covers(this.spans(viewport).inView)) {
-      // Rows in view not built (a jump): built before this frame is laid out.
-      this.drawn = null;
-      flushSync(() => this.setState((s) => ({ viewport, measured: s.measured + 1 })));
-    } else this.askStep();
-  };
-
-  /** The rows wanted (those in view and 400 px around) and those in view, for the current offset. */
-  private spans(viewport: number): { wanted: Span; inView: Span } {
-    const heights = this.rowHeights(this.state.wrap?.list ?? []);
-    return {
-      wanted: visibleRows(heights, this.fromBottom, viewport),
-      inView: visibleRows(heights, this.fromBottom, viewport, 0),
-    };
-  }
-
-  private covers(span: Span): boolean {
-    const d = this.drawn;
-    return span.first < 0 || (d !== null && d.first <= span.first && d.last >= span.last);
-  }
-
-  private askStep(): void {
-    if (!this.tick && typeof requestAnimationFrame !== 'undefined')
-      this.tick = requestAnimationFrame(this.onTick);
-  }
-
-  /**
-   * One row a frame: the built rows grow by one towards those wanted (the side the scroll goes
-   * first), else give up one far beyond them. Drawn before the frame is laid out.
-   */
-  private onTick = () => {
-    this.tick = 0;
-    const d = this.drawn;
-    if (!d) return;
-    const { wanted } = this.spans(this.state.viewport);
-    if (wanted.first < 0) return;
-    const next = { ...d };
-    if (d.first > wanted.first) next.first -= 1;
-    else if (d.last < wanted.last) next.last += 1;
-    else if (d.first < wanted.first - SLACK_ROWS) next.first += 1;
-    else if (d.last > wanted.last + SLACK_ROWS) next.last -= 1;
-    else return;
-    this.drawn = next;
-    flushSync(() => this.setState((s) => ({ measured: s.measured + 1 })));
-    this.askStep();
+    const list = this.state.wrap?.list ?? [];
+    const { first, last } = visibleRows(this.rowHeights(list), fromBottom, viewport);
+    if (first !== this.drawn.first || last !== this.drawn.last || viewport !== this.state.viewport)
+      this.setState((s) => ({ viewport, measured: s.measured + 1 }));
   };
 
   private rowHeights(list: readonly ImMessage[]): number[] {
@@ -237,18 +190,51 @@ export class MessageContentList extends Component<Props, State> implements Conve
   }
 
   /**
-   * Heights of built rows, as the shared observer reports them (a new row's first report comes
-   * after the layout that placed it, before its paint). A row in view or above it that changes
-   * moves only the rows above it; one below the view is scrolled by, in one adjustment, so the
-   * rows in view stay put. Nothing is drawn again here.
+   * Rows built since the last commit, measured after it (together: one layout). The box height
+   * as the ResizeObserver gives it (fractional), so its first report finds nothing changed.
    */
+  private measureFresh(): void {
+    if (this.fresh.size === 0) return;
+    const sizes: [number, number][] = [];
+    for (const el of this.fresh) {
+      const id = this.rowIds.get(el);
+      if (id !== undefined) sizes.push([id, el.getBoundingClientRect().height]);
+    }
+    this.fresh.clear();
+    if (this.takeHeights(sizes)) this.setState((s) => ({ measured: s.measured + 1 }));
+  }
+
+  /** A row that grows or shrinks after it was built (a picture arriving) is measured again. */
   private onRowSizes(entries: readonly ResizeObserverEntry[]): void {
-    let changed = false;
-    let below = 0;
+    const sizes: [number, number][] = [];
     for (const e of entries) {
       const id = this.rowIds.get(e.target);
-      if (id === undefined) continue;
       const h = e.borderBoxSize?.[0]?.blockSize ?? e.target.getBoundingClientRect().height;
+      if (id !== undefined) sizes.push([id, h]);
+    }
+    this.delivering = true;
+    try {
+      // Drawn before the frame is painted: no frame shows rows over each other.
+      if (this.takeHeights(sizes)) flushSync(() => this.setState((s) => ({ measured: s.measured + 1 })));
+    } finally {
+      this.delivering = false;
+    }
+    // Rows built just now are watched from the next frame (they were measured on building).
+    const later = this.unwatched.splice(0);
+    if (later.length)
+      requestAnimationFrame(() => {
+        for (const el of later) if (this.rowIds.has(el)) this.rowSizes?.observe(el);
+      });
+  }
+
+  /**
+   * Takes measured heights; true when one changed. Rows keep their distance from the bottom, and
+   * what changes below the view is scrolled by, so the rows in view do not move.
+   */
+  private takeHeights(sizes: readonly [number, number][]): boolean {
+    let changed = false;
+    let below = 0;
+    for (const [id, h] of sizes) {
       const was = this.heights.get(id) ?? ESTIMATED_ROW;
       if (h <= 0 || Math.abs(h - was) < 0.5) continue;
       const offset = this.offsetOf.get(id);
@@ -256,14 +242,13 @@ export class MessageContentList extends Component<Props, State> implements Conve
       this.heights.set(id, h);
       changed = true;
     }
-    const el = this.scrollEl;
-    if (below !== 0 && el) {
+    // Scrolled once the rows are drawn at their new heights (before, the list may be too short).
+    if (below !== 0) {
       this.fromBottom = Math.max(0, this.fromBottom + below);
       this.scrollOffset = this.fromBottom;
-      el.scrollTop = -this.fromBottom;
+      this.scrollPending = true;
     }
-    // Rows smaller than estimated may leave the view's edge uncovered: stepped from the next frame.
-    if (changed) this.askStep();
+    return changed;
   }
 
   private entryOf(message: ImMessage): RowEntry {
@@ -280,11 +265,14 @@ export class MessageContentList extends Component<Props, State> implements Conve
           if (el) {
             this.rowSizes?.unobserve(el);
             this.rowIds.delete(el);
+            this.fresh.delete(el);
           }
           el = node;
           if (!node) return;
           this.rowIds.set(node, id);
-          this.rowSizes?.observe(node);
+          this.fresh.add(node);
+          if (this.delivering) this.unwatched.push(node);
+          else this.rowSizes?.observe(node);
         },
         onState: (row) => (made.row = row),
       };
@@ -319,25 +307,23 @@ export class MessageContentList extends Component<Props, State> implements Conve
     const list = wrap.list;
     const heights = this.rowHeights(list);
     const offsets = bottomOffsets(heights);
-    const n = list.length;
-    const total = n === 0 ? 0 : offsets[n - 1]! + heights[n - 1]! + ROW_GAP;
-    this.total = total;
-    // The rows in view are always built; those around them follow a row a frame (onTick).
-    const inView = visibleRows(heights, this.fromBottom, viewport, 0);
-    let drawn = this.drawn;
-    if (!drawn || drawn.last >= n || drawn.first < 0 || !this.covers(inView))
-      drawn = visibleRows(heights, this.fromBottom, viewport);
-    this.drawn = drawn;
-    const { first, last } = drawn;
+    const total = list.length === 0 ? 0 : offsets.at(-1)! + heights.at(-1)!;
+    this.total = total + ROW_GAP;
+    const { first, last } = visibleRows(heights, this.fromBottom, viewport);
+    this.drawn = { first, last };
     this.offsetOf = new Map();
     const rows: ReactNode[] = [];
-    // Oldest first in the document, as on screen; each row with the gap above it.
+    // Oldest first in the document, as on screen.
     for (let i = last; i >= 0 && i >= first; i -= 1) {
       const message = list[i]!;
       const entry = this.entryOf(message);
       this.offsetOf.set(message.messageId, offsets[i]!);
       rows.push(
-        <div key={`${message.messageId}.${entry.version}`} ref={entry.ref} style={ROW_STYLE}>
+        <div
+          key={`${message.messageId}.${entry.version}`}
+          ref={entry.ref}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: offsets[i] }}
+        >
           <Row
             delegate={this}
             message={message}
@@ -352,20 +338,18 @@ export class MessageContentList extends Component<Props, State> implements Conve
         </div>,
       );
     }
-    // The blank spaces of the rows not built, below and above the built ones.
-    const spaceBelow = first < 0 ? total : offsets[first]!;
-    const spaceAbove = first < 0 ? 0 : total - (offsets[last]! + heights[last]! + ROW_GAP);
     return (
       <div
         ref={this.scroller}
         data-testid="message-list"
+        onScroll={this.onScroll}
         style={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column-reverse',
-          // The distance from the bottom is kept by the layout itself, and by onRowSizes.
+          // The rows keep their offset from the bottom themselves.
           overflowAnchor: 'none',
         }}
       >
@@ -373,12 +357,7 @@ export class MessageContentList extends Component<Props, State> implements Conve
             can be scrolled (packing it at the end would push the overflow out of reach). */}
         <div
           key={list.length === 0 ? 'empty' : 'rows'}
-          style={{
-            flexShrink: 0,
-            paddingTop: spaceAbove,
-            paddingBottom: spaceBelow,
-            marginBottom: 'auto',
-          }}
+          style={{ position: 'relative', flexShrink: 0, height: total + ROW_GAP, marginBottom: 'auto' }}
         >
           {rows}
         </div>
@@ -386,17 +365,3 @@ export class MessageContentList extends Component<Props, State> implements Conve
     );
   }
 }
-
-interface Span {
-  first: number;
-  last: number;
-}
-
-/** Rows kept built beyond those wanted, on each side, before they are given up. */
-const SLACK_ROWS = 4;
-
-/**
- * Its own formatting context, so the row's margins stay inside its measured height; its own layer,
- * so the rows it moves (a row built above or below, the blank spaces changing) are not painted again.
- */
-const ROW_STYLE = { marginTop: ROW_GAP, display: 'flow-root', willChange: 'transform' } as const;
