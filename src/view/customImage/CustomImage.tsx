@@ -16,6 +16,8 @@ export interface CustomImageProps {
   fit?: CustomImageFit;
   style?: CSSProperties;
   onClick?: () => void;
+  /** Loaded when it comes into view (the default), or at once: a view that only draws what is in view. */
+  lazy?: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export function CustomImage({
   fit = 'cover',
   style,
   onClick,
+  lazy = true,
 }: CustomImageProps) {
   const [failure, setFailure] = useState<{ src: string; error: unknown } | null>(null);
   const box: CSSProperties = { width, height, ...style };
@@ -49,7 +52,7 @@ export function CustomImage({
     <Image
       key={src}
       src={src}
-      lazy
+      lazy={lazy}
       width={width}
       height={height}
       fit={fit === 'fitWidth' ? 'cover' : fit}

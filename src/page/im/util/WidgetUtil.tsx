@@ -7,6 +7,9 @@ import { MediaUtil } from './MediaUtil';
 
 const PORTRAIT = 45;
 
+/** Portrait addresses already written to the debug log: each once, not at every drawing. */
+const loggedPortraits = new Set<string>();
+
 /** What a portrait address shows: the default avatar, a network picture, one of our own, or nothing. */
 export type PortraitSource =
   { kind: 'default' } | { kind: 'network'; src: string } | { kind: 'local'; src: string } | { kind: 'none' };
@@ -99,7 +102,11 @@ export class WidgetUtil {
   }
 
   static buildUserPortrait(path: string | null | undefined): ReactNode {
-    PlatformLog.log().write(`avatar ==${path ?? 'null'}`);
+    const logged = path ?? 'null';
+    if (!loggedPortraits.has(logged)) {
+      loggedPortraits.add(logged);
+      PlatformLog.log().write(`avatar ==${logged}`);
+    }
     const source = portraitSource(path);
     const box = {
       width: PORTRAIT,
@@ -121,7 +128,8 @@ export class WidgetUtil {
         />
       );
     } else if (source.kind === 'network') {
-      content = <CustomImage src={source.src} width={PORTRAIT} height={PORTRAIT} />;
+      // Lists draw only their rows in view: loaded at once, without a watcher per portrait.
+      content = <CustomImage src={source.src} width={PORTRAIT} height={PORTRAIT} lazy={false} />;
     } else if (source.kind === 'local') {
       content = (
         <img src={source.src} alt="" width={PORTRAIT} height={PORTRAIT} style={{ objectFit: 'cover' }} />

@@ -83,6 +83,8 @@ export class MessageContentList extends Component<Props, State> implements Conve
   private drawn = { first: -1, last: -1 };
   /** Bottom offsets of the last draw, by message id. */
   private offsetOf = new Map<number, number>();
+  /** The list's height as the last draw laid it out. */
+  private total = 0;
 
   constructor(props: Props) {
     super(props);
@@ -166,14 +168,17 @@ export class MessageContentList extends Component<Props, State> implements Conve
     if (!el) return;
     // In a column-reverse scroller the offset from the bottom is −scrollTop.
     const fromBottom = Math.max(0, -el.scrollTop);
-    const max = el.scrollHeight - el.clientHeight;
-    if (max > 0 && fromBottom >= max - 1 && this.askedAtLength !== this.messages.length) {
-      this.askedAtLength = this.messages.length;
-      this.willpullMoreHistoryMessage();
+    const viewport = el.clientHeight || this.state.viewport;
+    // The scroll height is read only near the top: elsewhere a scroll reads nothing laid out anew.
+    if (fromBottom + viewport >= this.total - 2 * viewport) {
+      const max = el.scrollHeight - el.clientHeight;
+      if (max > 0 && fromBottom >= max - 1 && this.askedAtLength !== this.messages.length) {
+        this.askedAtLength = this.messages.length;
+        this.willpullMoreHistoryMessage();
+      }
     }
     this.scrollOffset = fromBottom;
     this.fromBottom = fromBottom;
-    const viewport = el.clientHeight || this.state.viewport;
     const list = this.state.wrap?.list ?? [];
     const { first, last } = visibleRows(this.rowHeights(list), fromBottom, viewport);
     if (first !== this.drawn.first || last !== this.drawn.last || viewport !== this.state.viewport)
@@ -303,6 +308,7 @@ export class MessageContentList extends Component<Props, State> implements Conve
     const heights = this.rowHeights(list);
     const offsets = bottomOffsets(heights);
     const total = list.length === 0 ? 0 : offsets.at(-1)! + heights.at(-1)!;
+    this.total = total + ROW_GAP;
     const { first, last } = visibleRows(heights, this.fromBottom, viewport);
     this.drawn = { first, last };
     this.offsetOf = new Map();
