@@ -357,6 +357,7 @@ export class HttpUtil {
     options: RequestOptions,
     showToast: boolean,
   ): Promise<void> {
+    const loading = options.showLoading ? this.showLoadingDialog(context) : null;
     const address = joinAddress(this.client.defaults.baseURL ?? '', request.url);
     const log = PlatformLog.log();
     log.write(BANNER_REQUEST);
@@ -371,6 +372,7 @@ export class HttpUtil {
       release();
     }
     if (token === undefined) {
+      loading?.dismiss();
       if (options.onLost) await options.onLost();
       else await this.disPatchFailResponse(context, null, options.onFail, options.url, showToast);
       return;
@@ -386,6 +388,7 @@ export class HttpUtil {
       body: JSON.stringify(request.data),
       timeoutMs: this.client.defaults.timeout ?? RequestTimeout.ms(),
     });
+    loading?.dismiss();
     if (sent.kind === 'lost' || sent.status < 200 || sent.status >= 300) {
       log.write(BANNER_ERROR);
       log.write(`uri =${withoutSecrets(address)}`);

@@ -8,7 +8,8 @@ export interface PlainRequest {
 }
 
 /** An answer with any HTTP status, or none at all (time-out, no connection). */
-export type PlainAnswer = { kind: 'answer'; status: number; text: string } | { kind: 'lost'; message: string };
+export type PlainAnswer =
+  { kind: 'answer'; status: number; text: string } | { kind: 'lost'; message: string };
 
 /** Sends plain requests and reads their answers as text. */
 export interface PlainFetch {
