@@ -52,6 +52,7 @@ interface CallOptions {
   withFail?: boolean;
   showsFailText?: boolean;
   data?: Record<string, unknown>;
+  offThread?: boolean;
 }
 
 /** One request to PATH; records its callbacks and whether the loading box was up during each. */
@@ -75,7 +76,7 @@ async function call(options: CallOptions = {}) {
     showLoading: options.showLoading ?? true,
   };
   if (options.method === 'get') await HttpUtil.get(context, request);
-  else await HttpUtil.post(context, { ...request, data: options.data });
+  else await HttpUtil.post(context, { ...request, data: options.data, offThread: options.offThread });
   return { calls, boxDuringCallback };
 }
 
@@ -233,6 +234,38 @@ describe('HttpUtil answers', () => {
     expect(boxDuringCallback.every((up) => !up)).toBe(true);
     expect(loadingUp()).toBe(false);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  // A post sent by the plain sender (as from a worker) ends as the same post through axios.
+  it.each(rows.filter(([, , options]) => options.method !== 'get'))(
+    'sent off the thread: %s',
+    async (_case, answer, options, expectedToasts, expectedCalls) => {
+      await kit.standIn.next({ path: PATH, ...answer });
+      const { calls, boxDuringCallback } = await call({ ...options, offThread: true });
+      expect(kit.toasts).toEqual(expectedToasts);
+      expect(calls).toEqual(expectedCalls);
+      expect(boxDuringCallback.every((up) => !up)).toBe(true);
+      expect(loadingUp()).toBe(false);
+    },
+  );
+
+  it('sent off the thread: ends in "error" when no answer comes in time', async () => {
+    HttpUtil._configureForTest({ timeoutMs: 150 });
+    await kit.standIn.next({ path: PATH, delayMs: 600, code: 200 });
+    const { calls } = await call({ offThread: true });
+    expect(kit.toasts).toEqual([T.connectFailed]);
+    expect(calls).toEqual([['fail', 'error']]);
+  });
+
+  it('sent off the thread: the body as JSON with the token, and no token to another origin', async () => {
+    await kit.standIn.next({ path: PATH, code: 200, times: 2 });
+    await call({ data: { goodsId: 7 }, offThread: true });
+    const elsewhere = kit.standIn.base.replace('127.0.0.1', 'localhost');
+    await HttpUtil.post(context, { url: `${elsewhere}${PATH}`, offThread: true, onSuccess: () => {} });
+    const [posted, other] = await kit.standIn.requests(PATH);
+    expect(posted).toMatchObject({ method: 'POST', body: { goodsId: 7 }, token: 'present' });
+    expect(posted!.contentType).toMatch(/^application\/json/);
+    expect(other).toMatchObject({ token: 'empty' });
   });
 
   it('ends in "error" when no answer comes in time', async () => {

@@ -9,6 +9,7 @@ import { PlatformLog } from '../platform/log/PlatformLog';
 import { exposeTestHook } from '../platform/testHooks';
 import { showShortMessage } from '../platform/toast/shortMessage';
 import { ApiBase } from '../platform/config/ApiBase';
+import { PlatformPlainFetch } from '../platform/net/PlatformPlainFetch';
 import { RequestTimeout } from '../platform/config/RequestTimeout';
 import { decodeAnswer, isJsonObject, messageOf, readCode, type HttpAnswer } from './Envelope';
 import { HttpPorts, type LoadingHandle } from './HttpPort';
@@ -53,6 +54,11 @@ interface RequestOptions {
 export interface PostOptions extends RequestOptions {
   /** The JSON body; {} when absent. */
   data?: Record<string, unknown>;
+  /**
+   * Sent from a worker, for a request repeated every few seconds: the page's thread only reads
+   * the answer. Same envelope, toasts and callbacks.
+   */
+  offThread?: boolean;
 }
 
 export interface GetOptions extends RequestOptions {
@@ -190,6 +196,7 @@ export class HttpUtil {
   /** Sends a JSON body by POST. Completes once the callbacks have run. */
   post(context: Context, options: PostOptions): Promise<void> {
     const request = { method: 'POST', url: options.url, data: options.data ?? {} } as const;
+    if (options.offThread) return this.sendOffThread(context, request, options, options.showToast ?? true);
     return this.send(context, request, options, options.showToast ?? true);
   }
 
@@ -336,6 +343,70 @@ export class HttpUtil {
     await this.disPatchSuccessResponse(
       context,
       answer,
+      options.onSuccess,
+      options.onFail,
+      showToast,
+      options.showsFailText ?? false,
+    );
+  }
+
+  /** send, with the request made by the plain sender (no axios): for a JSON POST. */
+  private async sendOffThread(
+    context: Context,
+    request: { method: 'POST'; url: string; data: Record<string, unknown> },
+    options: RequestOptions,
+    showToast: boolean,
+  ): Promise<void> {
+    const loading = options.showLoading ? this.showLoadingDialog(context) : null;
+    const address = joinAddress(this.client.defaults.baseURL ?? '', request.url);
+    const log = PlatformLog.log();
+    log.write(BANNER_REQUEST);
+    log.write(`url=${withoutSecrets(address)}`);
+    const release = await this.lock.acquire();
+    let token: string | null | undefined;
+    try {
+      token = await HttpPorts.current.readToken();
+    } catch {
+      token = undefined; // no store to read: the request is not sent
+    } finally {
+      release();
+    }
+    if (token === undefined) {
+      loading?.dismiss();
+      if (options.onLost) await options.onLost();
+      else await this.disPatchFailResponse(context, null, options.onFail, options.url, showToast);
+      return;
+    }
+    HttpUtil.token = token;
+    const sent = await PlatformPlainFetch.get().send({
+      method: request.method,
+      url: address,
+      headers: {
+        'content-type': 'application/json',
+        token: token !== null && ApiBase.isOnOrigin(address) ? token : '',
+      },
+      body: JSON.stringify(request.data),
+      timeoutMs: this.client.defaults.timeout ?? RequestTimeout.ms(),
+    });
+    loading?.dismiss();
+    if (sent.kind === 'lost' || sent.status < 200 || sent.status >= 300) {
+      log.write(BANNER_ERROR);
+      log.write(`uri =${withoutSecrets(address)}`);
+      log.write(`message =${sent.kind === 'lost' ? sent.message : `status ${sent.status}`}`);
+      const failed = sent.kind === 'lost' ? null : decodeAnswer(sent.status, sent.text);
+      if (options.onLost && (failed === null || failed.status >= 500)) {
+        await options.onLost();
+        return;
+      }
+      await this.disPatchFailResponse(context, failed, options.onFail, options.url, showToast);
+      return;
+    }
+    log.write(BANNER_ANSWER);
+    log.write(`uri =${withoutSecrets(address)}`);
+    log.write(`code=${sent.status}`);
+    await this.disPatchSuccessResponse(
+      context,
+      decodeAnswer(sent.status, sent.text),
       options.onSuccess,
       options.onFail,
       showToast,

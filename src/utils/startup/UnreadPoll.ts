@@ -93,6 +93,8 @@ export class UnreadPoll {
       url: UNREAD_NUM_PATH,
       data: { userOpenid: this.userOpenid },
       showToast: false,
+      // Asked every 2 s: the request leaves the page's thread alone.
+      offThread: true,
       onSuccess: async (data) => {
         if (!Number.isSafeInteger(data) || !(await this.stillOwnedBy(token))) return;
         const count = data as number;

@@ -19,7 +19,7 @@ export class IndexNoticeViewState extends PageState<{ noticeList: readonly Index
 
   constructor(props: { noticeList: readonly IndexNoticeBean[] }, timers: Timers = systemTimers) {
     super(props);
-    this.timers = new ViewTimers(timers);
+    this.timers = new ViewTimers(timers, () => this.visibility);
   }
 
   initState(): void {

@@ -48,7 +48,7 @@ export abstract class PromotionCarouselState<T> extends PageState<PromotionCarou
 
   constructor(props: PromotionCarouselProps<T>, deps: CarouselDeps = {}) {
     super(props);
-    this.timers = new ViewTimers(deps.timers ?? systemTimers);
+    this.timers = new ViewTimers(deps.timers ?? systemTimers, () => this.visibility);
     this.random = deps.random ?? Math.random;
   }
 

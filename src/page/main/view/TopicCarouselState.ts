@@ -21,7 +21,7 @@ export class TopicCarouselState extends PageState<{
 
   constructor(props: TopicCarouselState['props'], timers: Timers = systemTimers) {
     super(props);
-    this.timers = new ViewTimers(timers);
+    this.timers = new ViewTimers(timers, () => this.visibility);
   }
 
   initState(): void {

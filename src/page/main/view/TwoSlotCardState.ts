@@ -36,7 +36,7 @@ export abstract class TwoSlotCardState<T> extends PageState<TwoSlotCardProps<T>>
 
   constructor(props: TwoSlotCardProps<T>, timers: Timers = systemTimers) {
     super(props);
-    this.timers = new ViewTimers(timers);
+    this.timers = new ViewTimers(timers, () => this.visibility);
   }
 
   initState(): void {

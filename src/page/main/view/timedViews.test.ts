@@ -144,6 +144,22 @@ describe('carousels and cards that cannot be seen (another page or tab in front,
   });
 
   it.each(TIMED)(
+    '%s keeps no timer running while its page is covered, and turns again once shown',
+    (_name, create, periodMs) => {
+      const seen = new VisibilitySignal(undefined, true);
+      const page = mountState(create(), undefined, seen);
+      seen.setShown(false);
+      vi.advanceTimersByTime(periodMs * 4);
+      expect([page.redraws, vi.getTimerCount()]).toEqual([0, 0]);
+      seen.setShown(true);
+      vi.advanceTimersByTime(periodMs * 3);
+      expect(page.redraws).toBeGreaterThan(0);
+      page.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it.each(TIMED)(
     '%s holds still while scrolled out of view and turns again once back',
     (_name, create, periodMs) => {
       const page = mountState(create());
