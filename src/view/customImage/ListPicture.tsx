@@ -1,5 +1,4 @@
 import { useState, type CSSProperties } from 'react';
-import { assetImage } from '../common/assetImage';
 import { ErrorImage } from './ErrorImage';
 import { isShownPictureAddress } from './pictureAddress';
 import './customImage.css';
@@ -12,9 +11,6 @@ export interface ListPictureProps {
   /** Classes of the box (a list row styles its picture by class). */
   className?: string;
 }
-
-/** Behind the picture until it arrives. */
-const LOADING = `url("${assetImage('images/common_bg_pic_loading.png')}") center / cover no-repeat`;
 
 /**
  * A network picture of a fixed size in the rows of long lists: loaded by the browser as it nears
@@ -42,7 +38,8 @@ export function ListPicture({ src, width, height, style, className }: ListPictur
       alt=""
       draggable={false}
       className={className ? `tessera-list-picture ${className}` : 'tessera-list-picture'}
-      style={{ ...box, background: LOADING }}
+      // The loading picture behind it comes with the class.
+      style={box}
       // The arrival only drops the loading picture: no redraw for each picture of a scrolling list.
       onLoad={(e) => (e.currentTarget.style.background = 'none')}
       onError={() => setFailed(src)}

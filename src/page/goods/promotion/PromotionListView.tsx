@@ -74,7 +74,7 @@ export function PromotionListView<T>({
               keyOf={(row, i) => `${row.answer}-${i}`}
               estimate={() => rowHeight}
               renderRow={(row, i) => (
-                <div style={{ height: rowHeight, boxSizing: 'border-box', contain: 'layout paint style' }}>
+                <div className="tessera-promotion-row" style={{ height: rowHeight }}>
                   <RowSlot
                     row={row}
                     index={i}
