@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { PagedList } from '../../utils/PagedList';
 import { EmptyView } from './EmptyView';
 import { FailView } from './FailView';
 import { LoadingView } from './LoadingView';
+import { NearInfiniteScroll } from './NearInfiniteScroll';
 import { WindowedRows, type WindowedRowsProps } from '../window/WindowedRows';
 
 export interface PagedListViewProps<T> {
@@ -71,7 +71,7 @@ export function PagedListView<T>({
             ) : (
               list.rows.map(renderRow)
             )}
-            <InfiniteScroll
+            <NearInfiniteScroll
               hasMore={list.hasMore && !list.refreshing}
               loadMore={async () => {
                 if (!(await list.loadMore())) throw new Error('page did not arrive');
