@@ -13,11 +13,12 @@ export interface WindowedRowsProps<T> {
 }
 
 /**
- * A list's rows cost far more to mount than a waterfall's tiles: the drawn part moves about a
- * screen at a time (it moves once a space comes within half a screen), so each move mounts a few
- * rows and stays within a task a frame can absorb.
+ * A list's rows cost far more to mount than a waterfall's tiles. The drawn part moves once a space
+ * comes within half a screen, so each move mounts a screen and a quarter of rows: few enough that
+ * neither the mount nor its layout and paint makes a long task, and moves seldom enough that
+ * scrolling drops few frames (each move costs about one frame, whatever it mounts).
  */
-const ROW_REACH: SpanReach = { ahead: 1.5, behind: 0.75 };
+const ROW_REACH: SpanReach = { ahead: 1.75, behind: 0.75 };
 
 /** The blank space of the undrawn rows above or below the drawn ones. */
 const spacer = (side: 'before' | 'after', height: number) => (
