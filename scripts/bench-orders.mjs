@@ -9,7 +9,16 @@
 // Builds (mode e2e, for the sign-in and render-count hooks) when the sources are newer than the last
 // bench build; --build forces it.
 import { phoneContext } from './chromium.mjs';
-import { cdpMetric, median, openBench, percentile, runBench, slowCpu } from './bench.mjs';
+import {
+  cdpMetric,
+  inVsyncs,
+  MISSED_MS,
+  median,
+  openBench,
+  percentile,
+  runBench,
+  slowCpu,
+} from './bench.mjs';
 import {
   control,
   scrollGesture,
@@ -186,12 +195,15 @@ async function main() {
       `  appending a page of ${appended.added} cards drew ${appended.renders['order-card'] ?? 0} cards ` +
         `(${appendOk ? 'no existing card drawn again' : 'existing cards drawn again'})`,
     );
+    // The goal counts frames in vsyncs (as bench:home does): a frame shown on the next vsync is one
+    // vsync, however its timestamp jittered about 16.7 ms; the timestamps' own p95 is shown beside it.
     const lines = runs.map((r) => ({
-      p95: percentile(r.frames, 95),
+      p95: percentile(inVsyncs(r.frames), 95),
       longest: r.longTasks.length ? Math.max(...r.longTasks) : 0,
       text:
         `${r.frames.length} frames over ${Math.round(r.scrolled)} px, p50 ${percentile(r.frames, 50).toFixed(1)} ms, ` +
-        `p95 ${percentile(r.frames, 95).toFixed(1)} ms, p99 ${percentile(r.frames, 99).toFixed(1)} ms; ` +
+        `p95 ${percentile(inVsyncs(r.frames), 95).toFixed(1)} ms (timestamps ${percentile(r.frames, 95).toFixed(1)} ms), ` +
+        `p99 ${percentile(r.frames, 99).toFixed(1)} ms, ${r.frames.filter((f) => f > MISSED_MS).length} missed a vsync; ` +
         `long tasks ${r.longTasks.length} (longest ${(r.longTasks.length ? Math.max(...r.longTasks) : 0).toFixed(0)} ms)`,
     }));
     lines.forEach((l, i) => console.log(`  scroll run ${i + 1}: ${l.text}`));

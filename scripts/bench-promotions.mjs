@@ -9,7 +9,7 @@
 // keep the browser's pointer tracking ticking and hit-testing each frame, which a phone never does.
 // Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
 // --build forces it; --detail runs step 5 alone.
-import { cdpMetric, median, openBench, percentile, slowCpu } from './bench.mjs';
+import { cdpMetric, inVsyncs, MISSED_MS, median, openBench, percentile, slowCpu } from './bench.mjs';
 import {
   control,
   openSignedIn,
@@ -144,10 +144,13 @@ async function measureLoaded(browser, appUrl, mockUrl, alone) {
     await scrollGesture(cdp, distance, SCROLL_SPEED);
     const rec = await stopRecording(page);
     const longest = rec.longTasks.length ? Math.max(...rec.longTasks) : 0;
-    const p95 = percentile(rec.frames, 95);
+    // Frames counted in vsyncs (as bench:home does): a frame shown on the next vsync is one vsync,
+    // however its timestamp jittered about 16.7 ms; the timestamps' own p95 is shown beside it.
+    const p95 = percentile(inVsyncs(rec.frames), 95);
     console.log(
       `Scrolling ${distance} px through ${PAGES * 20} rows at ${SCROLL_SPEED} px/s: ${rec.frames.length} frames, ` +
-        `p50 ${percentile(rec.frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, p99 ${percentile(rec.frames, 99).toFixed(1)} ms; ` +
+        `p50 ${percentile(rec.frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms (timestamps ${percentile(rec.frames, 95).toFixed(1)} ms), ` +
+        `p99 ${percentile(rec.frames, 99).toFixed(1)} ms, ${rec.frames.filter((f) => f > MISSED_MS).length} missed a vsync; ` +
         `long tasks ${rec.longTasks.length} (longest ${longest.toFixed(0)} ms); goal p95 < 16.7 ms and none over 50 ms: ` +
         `${
           goal(

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import type { GoodsSpecsBean } from '../../enity/goods/GoodsSpecsBean';
-import { Colors } from '../../style/Colors';
 import { SpecsUtils } from '../../utils/SpecsUtils';
 import { OrderTypeTag } from '../../view/common/OrderTypeTag';
 import { ListPicture } from '../../view/customImage/ListPicture';
-import { row, small, twoLines } from './orderStyles';
+import './orderCard.css';
 
 export interface GoodsLineViewProps {
   picture: string | null;
@@ -31,37 +30,29 @@ export function GoodsLineView(props: GoodsLineViewProps) {
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
       onClick={props.onTap}
-      style={{
-        ...row,
-        alignItems: 'flex-start',
-        padding: props.padding,
-        borderBottom: props.borderBottom,
-        cursor: tappable ? 'pointer' : undefined,
-      }}
+      className={tappable ? 'tessera-goods-line tessera-goods-line-tappable' : 'tessera-goods-line'}
+      style={{ padding: props.padding, borderBottom: props.borderBottom }}
     >
       <ListPicture
         src={props.picture}
         width={props.pictureSize}
         height={props.pictureSize}
-        style={{ borderRadius: 4, flexShrink: 0 }}
+        className="tessera-goods-line-picture"
       />
       <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          ...(props.infoMargin === undefined ? { margin: '0 8px' } : { marginLeft: props.infoMargin }),
-        }}
+        className="tessera-goods-line-info"
+        style={props.infoMargin === undefined ? undefined : { margin: 0, marginLeft: props.infoMargin }}
       >
-        <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>{props.name}</div>
-        <div style={{ ...small(), marginTop: 4 }}>{SpecsUtils.convertSpecsText(props.specs)}</div>
-        <div style={{ marginTop: 4 }}>
+        <div className="tessera-goods-line-name">{props.name}</div>
+        <div className="tessera-goods-line-small">{SpecsUtils.convertSpecsText(props.specs)}</div>
+        <div className="tessera-goods-line-tag">
           <OrderTypeTag orderType={props.orderType} />
         </div>
       </div>
       {props.price !== undefined && (
-        <div style={{ textAlign: 'right', flexShrink: 0 }}>
+        <div className="tessera-goods-line-price">
           {props.price}
-          <div style={{ ...small(), marginTop: 4 }}>x{props.count}</div>
+          <div className="tessera-goods-line-small">x{props.count}</div>
         </div>
       )}
     </div>

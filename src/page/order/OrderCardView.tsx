@@ -5,8 +5,8 @@ import type { OrderListGoodsBean } from '../../enity/order/OrderListGoodsBean';
 import { Colors } from '../../style/Colors';
 import { assetImage } from '../../view/common/assetImage';
 import '../../view/common/common.css';
+import './orderCard.css';
 import { amountLabel, cardButtons, cardStatusText } from './orderCardRules';
-import { row } from './orderStyles';
 import { cashAndPitaya, orderAmountParts } from './priceParts';
 import { PricePartsView } from './PricePartsView';
 import { PayTimer } from './PayTimer';
@@ -22,15 +22,6 @@ export interface OrderCardActions {
   buyAgain(order: OrderItemBean): void;
   confirmReceipt(order: OrderItemBean): void;
 }
-
-const pill = {
-  height: 28,
-  minWidth: 76,
-  padding: '0 12px',
-  borderRadius: 14,
-  fontSize: 13,
-  marginLeft: 8,
-} as const;
 
 /** A goods line of an order card; `compact` is the smaller line of the joint-payment sheet. */
 export function OrderGoodsLine({
@@ -82,45 +73,36 @@ export const OrderCardView = memo(function OrderCardView({
     <button
       key={label}
       type="button"
-      className="tessera-plain-button"
+      className={
+        theme
+          ? 'tessera-plain-button tessera-order-pill tessera-order-pill-theme'
+          : 'tessera-plain-button tessera-order-pill'
+      }
       onClick={stop(onTap)}
-      style={{
-        ...pill,
-        border: `1px solid ${theme ? Colors.theme : '#999999'}`,
-        color: theme ? Colors.theme : Colors.darkMajor,
-        background: Colors.white,
-      }}
     >
       {label}
     </button>
   );
+  // Styled by class: a card mounted while the list scrolls sets no style of its own.
   return (
     <section
       data-testid="order-card"
       data-order-no={order.orderNo ?? undefined}
       onClick={() => actions.openOrder(order)}
-      style={{
-        background: Colors.white,
-        borderRadius: 8,
-        margin: '10px 12px 0',
-        padding: '12px',
-        cursor: 'pointer',
-      }}
+      className="tessera-order-card"
     >
-      <div style={{ ...row, justifyContent: 'space-between' }}>
-        <span style={{ ...row, gap: 6 }} onClick={stop(() => actions.openShop(order))}>
+      <div className="tessera-order-card-head">
+        <span className="tessera-order-card-shop" onClick={stop(() => actions.openShop(order))}>
           <img src={assetImage('images/common_ic_shop.png')} alt="" width={16} height={16} />
-          <span style={{ fontSize: 14, fontWeight: 700, color: Colors.darkMajor }}>{order.mallName}</span>
+          <span className="tessera-order-card-shop-name">{order.mallName}</span>
           <img src={assetImage('images/common_ic_text_arrow.png')} alt="" width={10} height={10} />
         </span>
-        <span style={{ fontSize: 13, color: Colors.theme }}>{cardStatusText(order.orderStatus)}</span>
+        <span className="tessera-order-card-status">{cardStatusText(order.orderStatus)}</span>
       </div>
       {lines.map((g, i) => (
         <OrderGoodsLine key={g.id ?? i} goods={g} last={i === lines.length - 1} />
       ))}
-      <div
-        style={{ ...row, justifyContent: 'flex-end', fontSize: 13, color: Colors.darkMajor, paddingTop: 4 }}
-      >
+      <div className="tessera-order-card-amount">
         {amountLabel(order.orderStatus)}
         <PricePartsView
           parts={orderAmountParts(order.payCash ?? '', order.payPotato ?? '', order.payPitaya ?? '')}
@@ -129,7 +111,7 @@ export const OrderCardView = memo(function OrderCardView({
           priceSize={15}
         />
       </div>
-      <div style={{ ...row, justifyContent: 'flex-end', paddingTop: 10 }}>
+      <div className="tessera-order-card-buttons">
         {cardButtons(order.orderStatus).map((b) => {
           if (b === 'express') return button('查看物流', () => actions.expressDetail(order));
           if (b === 'buyAgain') return button('再次购买', () => actions.buyAgain(order));
@@ -138,14 +120,8 @@ export const OrderCardView = memo(function OrderCardView({
             <button
               key="pay"
               type="button"
-              className="tessera-plain-button"
+              className="tessera-plain-button tessera-order-pill tessera-order-pill-pay"
               onClick={stop(() => actions.openOrder(order))}
-              style={{
-                ...pill,
-                border: `1px solid ${Colors.theme}`,
-                background: Colors.theme,
-                color: Colors.white,
-              }}
             >
               <PayTimer seconds={payDeadlines.secondsLeft(order)} />
             </button>

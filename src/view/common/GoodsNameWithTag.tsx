@@ -1,5 +1,6 @@
 import { assetImage } from './assetImage';
 import { partnerTagPicture } from './displayRules';
+import './common.css';
 
 export interface GoodsNameWithTagProps {
   /** Every user passes 26, 14 and 14. */
@@ -24,25 +25,14 @@ export function GoodsNameWithTag({
   color = '#282828',
 }: GoodsNameWithTagProps) {
   return (
-    <div
-      style={{
-        fontSize,
-        color,
-        lineHeight: 1.4,
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: maxLines,
-        overflow: 'hidden',
-        wordBreak: 'break-all',
-      }}
-    >
+    <div className="tessera-goods-name" style={{ fontSize, color, WebkitLineClamp: maxLines }}>
       <img
         src={assetImage(partnerTagPicture(partnerType))}
         alt=""
         width={tagWidth}
         height={tagHeight}
         draggable={false}
-        style={{ verticalAlign: 'middle', marginTop: -2 }}
+        className="tessera-goods-name-tag"
       />{' '}
       {goodsName ?? ''}
     </div>

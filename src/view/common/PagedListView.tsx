@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { PULL_SIZES } from './pullSizes';
 import type { PagedList } from '../../utils/PagedList';
@@ -7,6 +6,7 @@ import { EmptyView } from './EmptyView';
 import { FailView } from './FailView';
 import { LoadingView } from './LoadingView';
 import { LoadMoreFooter } from './LoadMoreFooter';
+import { NearInfiniteScroll } from './NearInfiniteScroll';
 import { WindowedRows, type WindowedRowsProps } from '../window/WindowedRows';
 
 export interface PagedListViewProps<T> {
@@ -73,7 +73,7 @@ export function PagedListView<T>({
             ) : (
               list.rows.map(renderRow)
             )}
-            <InfiniteScroll
+            <NearInfiniteScroll
               hasMore={list.hasMore && !list.refreshing}
               loadMore={async () => {
                 if (!(await list.loadMore())) throw new Error('page did not arrive');
@@ -84,7 +84,7 @@ export function PagedListView<T>({
               {(hasMore: boolean, failed: boolean, retry: () => void) => (
                 <LoadMoreFooter hasMore={hasMore} failed={failed} retry={retry} still={!list.loadingMore} />
               )}
-            </InfiniteScroll>
+            </NearInfiniteScroll>
           </>
         )}
       </PullToRefresh>

@@ -1,17 +1,16 @@
 import { useState, type CSSProperties } from 'react';
-import { assetImage } from '../common/assetImage';
 import { ErrorImage } from './ErrorImage';
 import { isShownPictureAddress } from './pictureAddress';
+import './customImage.css';
 
 export interface ListPictureProps {
   src: string | null | undefined;
   width: number;
   height: number;
   style?: CSSProperties;
+  /** Classes of the box (a list row styles its picture by class). */
+  className?: string;
 }
-
-/** Behind the picture until it arrives. */
-const LOADING = `url("${assetImage('images/common_bg_pic_loading.png')}") center / cover no-repeat`;
 
 /**
  * A network picture of a fixed size in the rows of long lists: loaded by the browser as it nears
@@ -19,13 +18,13 @@ const LOADING = `url("${assetImage('images/common_bg_pic_loading.png')}") center
  * scrolls smoothly; the loading picture behind it until then, the error picture in its place when
  * it fails. Addresses other than http(s), blob: and data: are never requested; none: an empty box.
  */
-export function ListPicture({ src, width, height, style }: ListPictureProps) {
+export function ListPicture({ src, width, height, style, className }: ListPictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const box: CSSProperties = { width, height, ...style };
-  if (!src) return <div style={box} />;
+  if (!src) return <div className={className} style={box} />;
   if (!isShownPictureAddress(src) || failed === src)
     return (
-      <div style={{ ...box, overflow: 'hidden' }}>
+      <div className={className} style={{ ...box, overflow: 'hidden' }}>
         <ErrorImage />
       </div>
     );
@@ -38,7 +37,9 @@ export function ListPicture({ src, width, height, style }: ListPictureProps) {
       src={src}
       alt=""
       draggable={false}
-      style={{ ...box, display: 'block', objectFit: 'cover', background: LOADING }}
+      className={className ? `tessera-list-picture ${className}` : 'tessera-list-picture'}
+      // The loading picture behind it comes with the class.
+      style={box}
       // The arrival only drops the loading picture: no redraw for each picture of a scrolling list.
       onLoad={(e) => (e.currentTarget.style.background = 'none')}
       onError={() => setFailed(src)}

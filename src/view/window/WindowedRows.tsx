@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { columnWindow } from './listWindow';
-import { useDrawnSpan } from './useDrawnSpan';
+import { useDrawnSpan, type SpanReach } from './useDrawnSpan';
+import './window.css';
 
 export interface WindowedRowsProps<T> {
   rows: readonly T[];
@@ -10,6 +11,14 @@ export interface WindowedRowsProps<T> {
   estimate: (row: T) => number;
   renderRow: (row: T, index: number) => ReactNode;
 }
+
+/**
+ * A list's rows cost far more to mount than a waterfall's tiles. The drawn part moves once a space
+ * comes within half a screen, so each move mounts a screen and a quarter of rows: few enough that
+ * neither the mount nor its layout and paint makes a long task, and moves seldom enough that
+ * scrolling drops few frames (each move costs about one frame, whatever it mounts).
+ */
+const ROW_REACH: SpanReach = { ahead: 1.75, behind: 0.75 };
 
 /** The blank space of the undrawn rows above or below the drawn ones. */
 const spacer = (side: 'before' | 'after', height: number) => (
@@ -30,7 +39,7 @@ export function WindowedRows<T>({ rows, keyOf, estimate, renderRow }: WindowedRo
   const root = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
   const drawnKeys = useRef<string[]>([]);
-  const [span, watchSpacers] = useDrawnSpan(root, true);
+  const [span, watchSpacers] = useDrawnSpan(root, true, ROW_REACH);
 
   const seen = new Map<string, number>();
   const keys = rows.map((row, i) => {
@@ -81,8 +90,7 @@ export function WindowedRows<T>({ rows, keyOf, estimate, renderRow }: WindowedRo
     <div ref={root} data-testid="windowed-rows" data-rows={rows.length}>
       {before > 0 ? spacer('before', before) : null}
       {rows.slice(from, to).map((row, i) => (
-        // Its own formatting context: the row's margins count in its measured height.
-        <div key={keys[from + i]} style={{ display: 'flow-root' }}>
+        <div key={keys[from + i]} className="tessera-window-row">
           {renderRow(row, from + i)}
         </div>
       ))}

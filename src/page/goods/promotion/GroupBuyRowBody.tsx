@@ -6,6 +6,7 @@ import { PriceView } from '../../../view/common/PriceView';
 import type { AttendBlock, TimerSlot } from './rowRules';
 import { TimerSlotView } from './TimerSlotView';
 import { PromotionTimerView } from './PromotionTimerView';
+import './saleRow.css';
 
 const TONES = {
   grey: {
@@ -73,9 +74,7 @@ export interface GroupBuyRowBodyProps {
 export function GroupBuyRowBody(props: GroupBuyRowBodyProps) {
   return (
     <div style={{ display: 'flex' }}>
-      <div style={{ width: 113, height: 113, borderRadius: 5, overflow: 'hidden', flexShrink: 0 }}>
-        <ListPicture src={props.picture} width={113} height={113} />
-      </div>
+      <ListPicture src={props.picture} width={113} height={113} className="tessera-group-row-picture" />
       <div
         style={{
           flex: 1,

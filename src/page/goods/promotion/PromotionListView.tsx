@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { EmptyView } from '../../../view/common/EmptyView';
 import { FailView } from '../../../view/common/FailView';
+import { NearInfiniteScroll } from '../../../view/common/NearInfiniteScroll';
 import { useListenable } from '../../../view/common/useListenable';
 import { WindowedRows } from '../../../view/window/WindowedRows';
 import type { PromotionListState, PromotionRow } from './PromotionListState';
@@ -74,7 +74,7 @@ export function PromotionListView<T>({
               keyOf={(row, i) => `${row.answer}-${i}`}
               estimate={() => rowHeight}
               renderRow={(row, i) => (
-                <div style={{ height: rowHeight, boxSizing: 'border-box', contain: 'layout paint style' }}>
+                <div className="tessera-promotion-row" style={{ height: rowHeight }}>
                   <RowSlot
                     row={row}
                     index={i}
@@ -83,14 +83,14 @@ export function PromotionListView<T>({
                 </div>
               )}
             />
-            <InfiniteScroll
+            <NearInfiniteScroll
               hasMore={list.hasMore && !list.refreshing}
               loadMore={async () => {
                 if (!(await list.loadMore())) throw new Error('page did not arrive');
               }}
             >
               {(hasMore) => (hasMore && list.loadingMore ? <PulsingBalls /> : <div style={{ height: 36 }} />)}
-            </InfiniteScroll>
+            </NearInfiniteScroll>
           </>
         ) : list.showsFailure ? (
           <FailView onRetry={() => state.query(false)} background={emptyBackground} />

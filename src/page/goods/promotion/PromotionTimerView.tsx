@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { PlatformDom } from '../../../platform/dom/PlatformDom';
 import { usePageVisible } from '../../../platform/navigator/VisibilityReact';
-import { Colors } from '../../../style/Colors';
-import { TextStyles } from '../../../style/TextStyles';
 import type { PromotionClock } from './PromotionClock';
 import { PromotionCountdown } from './PromotionCountdown';
+import './saleRow.css';
 
 export interface PromotionTimerViewProps {
   seconds: number;
@@ -14,27 +13,6 @@ export interface PromotionTimerViewProps {
   clock?: PromotionClock;
   resumed?: boolean;
 }
-
-const box = {
-  minWidth: 18,
-  height: 16,
-  padding: '0 3px',
-  borderRadius: 2,
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-  fontVariantNumeric: 'tabular-nums',
-} as const;
-
-/** The two digits of a fixed box: their own layout root. */
-const digits = {
-  display: 'block',
-  height: box.height,
-  lineHeight: `${box.height}px`,
-  textAlign: 'center',
-  contain: 'size layout style',
-} as const;
 
 /** Three boxes and two colons; the hours box widens with three digits. */
 export function TimeBoxes({
@@ -51,31 +29,26 @@ export function TimeBoxes({
   /** The three boxes, for a countdown that writes its digits itself. */
   refs?: readonly [RefObject<HTMLSpanElement>, RefObject<HTMLSpanElement>, RefObject<HTMLSpanElement>];
 }) {
-  const boxStyle = frozen
-    ? { ...box, background: '#EEEEEE', ...TextStyles.size10DarkLight }
-    : { ...box, background: Colors.theme, ...TextStyles.size10White };
   // Minutes and seconds are always two digits: a box of fixed size whose digits sit in a block of
   // their own with size and layout contained, so a tick lays out that block alone (a flex item or
   // an inline box could not be laid out apart). The hours box widens with three digits.
-  const fixedBox = { ...boxStyle, display: 'block', width: box.minWidth } as const;
-  const colon = frozen ? TextStyles.size10DarkLight : TextStyles.size11Theme;
   return (
     <span
       data-testid={frozen ? 'frozen-boxes' : 'countdown'}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 2, contain: 'layout paint style' }}
+      className={frozen ? 'tessera-time-boxes tessera-time-boxes-frozen' : 'tessera-time-boxes'}
     >
-      <span ref={refs?.[0]} style={boxStyle}>
+      <span ref={refs?.[0]} className="tessera-time-box">
         {hours}
       </span>
-      <span style={colon}>:</span>
-      <span style={fixedBox}>
-        <span ref={refs?.[1]} style={digits}>
+      <span className="tessera-time-colon">:</span>
+      <span className="tessera-time-box tessera-time-box-fixed">
+        <span ref={refs?.[1]} className="tessera-time-digits">
           {minutes}
         </span>
       </span>
-      <span style={colon}>:</span>
-      <span style={fixedBox}>
-        <span ref={refs?.[2]} style={digits}>
+      <span className="tessera-time-colon">:</span>
+      <span className="tessera-time-box tessera-time-box-fixed">
+        <span ref={refs?.[2]} className="tessera-time-digits">
           {seconds}
         </span>
       </span>

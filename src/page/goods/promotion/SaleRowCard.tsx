@@ -1,5 +1,3 @@
-import { Colors } from '../../../style/Colors';
-import { TextStyles } from '../../../style/TextStyles';
 import { ListPicture } from '../../../view/customImage/ListPicture';
 import { GoodsNameWithTag } from '../../../view/common/GoodsNameWithTag';
 import { PriceView } from '../../../view/common/PriceView';
@@ -9,6 +7,7 @@ import type { StartInfo, StatusBox } from './rowRules';
 import { StatusBoxView } from './StatusBoxView';
 import { TimerSlotView } from './TimerSlotView';
 import '../../../view/common/common.css';
+import './saleRow.css';
 
 /** Height of a flash-sale, bargain or day-low-price row, its gap included. */
 export const SALE_ROW_HEIGHT = 140;
@@ -34,57 +33,32 @@ export interface SaleRowCardProps {
 /** The white card of a flash-sale, bargain or day-low-price row; a tap anywhere opens the detail. */
 export function SaleRowCard(props: SaleRowCardProps) {
   const { startInfo, box } = props;
+  // Styled by class: a row mounted while the list scrolls sets no style of its own.
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid="promotion-row"
       onClick={props.onTap}
-      style={{
-        margin: '10px 10px 0',
-        height: SALE_ROW_HEIGHT - 10,
-        boxSizing: 'border-box',
-        padding: 10,
-        display: 'flex',
-        background: Colors.white,
-        borderRadius: 8,
-        cursor: 'pointer',
-      }}
+      className="tessera-sale-row"
     >
-      <div style={{ width: 110, height: 110, borderRadius: 6, overflow: 'hidden', flexShrink: 0 }}>
-        <ListPicture src={props.picture} width={110} height={110} />
-      </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          marginLeft: 10,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <ListPicture src={props.picture} width={110} height={110} className="tessera-sale-row-picture" />
+      <div className="tessera-sale-row-info">
         <GoodsNameWithTag partnerType={props.partnerType} goodsName={props.name} maxLines={1} />
-        <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-          <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4, flex: 1, minWidth: 0 }}>
+        <div className="tessera-sale-row-prices">
+          <span className="tessera-sale-row-price">
             <PriceView value={props.price ?? ''} priceSize={19} />
             <PriceView value={props.originalPrice ?? ''} priceSize={11} color="#999999" lineThrough />
           </span>
-          <span style={TextStyles.size10DarkMedium}>{props.stockText ?? ''}</span>
+          <span className="tessera-sale-row-stock">{props.stockText ?? ''}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: props.boxHeight }}>
+        <div className="tessera-sale-row-timer" style={{ minHeight: props.boxHeight }}>
           {startInfo !== null && (
             <>
-              <div
-                style={{
-                  flex: 1,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'flex-start',
-                  gap: 4,
-                }}
-              >
-                <span style={startInfo.labelTheme ? TextStyles.size11Theme : TextStyles.size10DarkLight}>
+              <div className="tessera-sale-row-start">
+                <span
+                  className={startInfo.labelTheme ? 'tessera-sale-row-label-theme' : 'tessera-sale-row-label'}
+                >
                   {startInfo.label}
                 </span>
                 <TimerSlotView

@@ -1,5 +1,6 @@
 import { TextStyles } from '../../../style/TextStyles';
 import type { StatusBox } from './rowRules';
+import './saleRow.css';
 
 const BACKGROUND = {
   grey: '#EEEEEE',
@@ -29,18 +30,8 @@ export function StatusBoxView({ box, width, height, small = false, radius = 5 }:
   return (
     <span
       data-testid="status-box"
-      style={{
-        ...text,
-        width,
-        height,
-        flexShrink: 0,
-        borderRadius: radius,
-        background: BACKGROUND[box.look],
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        whiteSpace: 'nowrap',
-      }}
+      className="tessera-status-box"
+      style={{ ...text, width, height, borderRadius: radius, background: BACKGROUND[box.look] }}
     >
       {box.text}
     </span>
