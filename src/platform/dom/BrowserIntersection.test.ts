@@ -1,26 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ObserverDouble } from '../../test/ObserverDouble';
 import { BrowserIntersection } from './BrowserIntersection';
 
 /** A browser observer the test drives: `report` tells of targets as the browser would. */
-class FakeObserver {
+class FakeObserver extends ObserverDouble {
   static made: FakeObserver[] = [];
-  readonly watched = new Set<object>();
-  disconnected = false;
   constructor(
     private readonly callback: (entries: unknown[]) => void,
     readonly options: { rootMargin?: string },
   ) {
+    super();
     FakeObserver.made.push(this);
-  }
-  observe(el: object) {
-    this.watched.add(el);
-  }
-  unobserve(el: object) {
-    this.watched.delete(el);
-  }
-  disconnect() {
-    this.watched.clear();
-    this.disconnected = true;
   }
   report(...entries: [object, boolean][]) {
     this.callback(entries.map(([target, isIntersecting]) => ({ target, isIntersecting })));

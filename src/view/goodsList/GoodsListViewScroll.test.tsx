@@ -9,6 +9,7 @@ import { navigatorKey } from '../../platform/navigator/navigatorKey';
 import { GoodsListView } from './GoodsListView';
 import { goodsPictures } from './GoodsListViewPreload';
 import { goodsPictureAddress } from './GoodsListViewRules';
+import { ObserverDouble } from '../../test/ObserverDouble';
 
 // A windowed waterfall in a 600-px scroller: jsdom lays nothing out, so tiles measure 300.5 px (laid
 // out heights are fractions of a pixel) and the waterfall sits `viewTop` px above the scroller's top.
@@ -19,23 +20,14 @@ let tileReads = 0;
 let viewTop = 0;
 
 /** The observers the waterfall watches its blank spaces with, driven by the test. */
-class FakeObserver {
+class FakeObserver extends ObserverDouble {
   static made: FakeObserver[] = [];
-  readonly watched = new Set<Element>();
   constructor(
     private readonly callback: IntersectionObserverCallback,
     readonly options: IntersectionObserverInit,
   ) {
+    super();
     FakeObserver.made.push(this);
-  }
-  observe(el: Element) {
-    this.watched.add(el);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el);
   }
   /** Reports every watched space as met. */
   report() {
@@ -45,20 +37,11 @@ class FakeObserver {
 }
 
 /** The size observer the waterfall keeps tile heights with, driven by the test. */
-class FakeSizes {
+class FakeSizes extends ObserverDouble {
   static made: FakeSizes[] = [];
-  readonly watched = new Set<Element>();
   constructor(private readonly callback: ResizeObserverCallback) {
+    super();
     FakeSizes.made.push(this);
-  }
-  observe(el: Element) {
-    this.watched.add(el);
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el);
-  }
-  disconnect() {
-    this.watched.clear();
   }
   report() {
     act(() => this.callback([], this as never));

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WindowedRows } from './WindowedRows';
+import { ObserverDouble } from '../../test/ObserverDouble';
 
 // Rows in a 600-px scroller: jsdom lays nothing out, so drawn rows measure ROW px and the list sits
 // `viewTop` px above the scroller's top; undrawn rows count with their estimate of 100 px.
@@ -10,20 +11,11 @@ const ROW = 150.5;
 let viewTop = 0;
 
 /** An observer driven by the test: `report` tells of every watched element as met. */
-class FakeObserver {
+class FakeObserver extends ObserverDouble {
   static made: FakeObserver[] = [];
-  readonly watched = new Set<Element>();
   constructor(private readonly callback: (entries: unknown[], observer: unknown) => void) {
+    super();
     FakeObserver.made.push(this);
-  }
-  observe(el: Element) {
-    this.watched.add(el);
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el);
-  }
-  disconnect() {
-    this.watched.clear();
   }
   report() {
     act(() =>

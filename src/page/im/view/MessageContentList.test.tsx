@@ -10,6 +10,7 @@ import { ConversationItem } from './ConversationItem';
 import type { MessageContentListDelegate } from './delegates';
 import { MessageContentList } from './MessageContentList';
 import { BurnCounter, needShowTime, readMark } from './messageRows';
+import { ObserverDouble } from '../../../test/ObserverDouble';
 
 const MIN = 60_000;
 const NOW = 1_700_000_000_000;
@@ -201,20 +202,11 @@ describe('MessageContentList', () => {
 
   describe('rows measured as they change', () => {
     /** A stand-in ResizeObserver: the test reports the sizes. */
-    class Sizes {
+    class Sizes extends ObserverDouble {
       static all: Sizes[] = [];
-      readonly watched = new Set<Element>();
       constructor(private readonly callback: ResizeObserverCallback) {
+        super();
         Sizes.all.push(this);
-      }
-      observe(el: Element) {
-        this.watched.add(el);
-      }
-      unobserve(el: Element) {
-        this.watched.delete(el);
-      }
-      disconnect() {
-        this.watched.clear();
       }
       /** Reports `height` for the row of message `id` to the observer watching it. */
       static grow(container: HTMLElement, id: number, height: number) {
