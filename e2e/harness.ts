@@ -120,8 +120,15 @@ export async function pageEntered(page: Page): Promise<void> {
   });
 }
 
-/** A slow touch drag 240 px down from near the top of the element (a pull to refresh). */
-export async function pullDown(page: Page, target: Locator): Promise<void> {
+/**
+ * A slow touch drag 240 px down from near the top of the element (a pull to refresh); `whileHeld`
+ * runs before the finger lets go.
+ */
+export async function pullDown(
+  page: Page,
+  target: Locator,
+  whileHeld?: () => Promise<unknown>,
+): Promise<void> {
   await pageEntered(page);
   const box = (await target.boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
@@ -133,6 +140,7 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
     await page.waitForTimeout(20);
   }
   await page.waitForTimeout(300);
+  await whileHeld?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

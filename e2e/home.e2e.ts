@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, openApp } from './harness';
+import { loginAs, mockControl, openApp, pullDown } from './harness';
 
 const WATERFALL = '/app/goods/homeGoods/homeGoodsList';
 
@@ -112,21 +112,10 @@ describe('home feed', () => {
   it('a pull down at the top shows "释放立即刷新", then reloads page 1 and says "刷新成功"', async () => {
     const page = await openSignedIn();
     const before = (await waterfallBodies()).length;
-    const box = (await feed(page).boundingBox())!;
-    const x = Math.round(box.x + box.width / 2);
-    const y = Math.round(box.y + 40);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 20; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + step * 12 }],
-      });
-    }
-    await feed(page).getByText('释放立即刷新', { exact: true }).waitFor({ timeout: 3000 });
-    expect(await feed(page).evaluate((el) => el.scrollTop)).toBe(0);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await pullDown(page, feed(page), async () => {
+      await feed(page).getByText('释放立即刷新', { exact: true }).waitFor({ timeout: 3000 });
+      expect(await feed(page).evaluate((el) => el.scrollTop)).toBe(0);
+    });
     await feed(page).getByText('刷新成功', { exact: true }).waitFor({ timeout: 5000 });
     const bodies = await waterfallBodies();
     expect(bodies.length).toBe(before + 1);

@@ -7,6 +7,7 @@ import {
   mockUrl,
   openApp,
   pageEntered,
+  pullDown,
   SAMPLE_PHONE,
   SECOND_PHONE,
   navigate,
@@ -158,23 +159,12 @@ describe('the withdrawal records', () => {
 
     // Drag down and measure before letting go: the empty view stays where it is.
     const before = await box(empty);
-    const list = await box(records);
-    const x = Math.round(list.centre);
-    const y = Math.round(list.top + 40);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 20; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + step * 12 }],
-      });
-    }
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    expect((await box(empty)).top).toBe(before.top);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await pullDown(page, records, async () => {
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      expect((await box(empty)).top).toBe(before.top);
+    });
     expect(await mockControl.requests(path)).toHaveLength(1);
   });
 });
