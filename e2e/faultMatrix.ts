@@ -298,8 +298,13 @@ async function settled(page: Page, answer: Promise<unknown>): Promise<void> {
 }
 
 async function runCell(page: Page, errors: string[], row: PageRow, fault: Fault): Promise<string[]> {
-  // A toast of the last cell may still be up: one of this cell adds its own node even with the same
-  // text (AntdToastService.test.ts), so the cell need not wait for it to go.
+  // A toast of the last cell still up can take this cell's toast of the same text in place, with no
+  // node added to count (seen under load), so the cell starts once it has gone.
+  await page
+    .locator('.adm-toast-main')
+    .first()
+    .waitFor({ state: 'detached', timeout: 3000 })
+    .catch(() => {});
   errors.length = 0;
   await page.evaluate((ms) => (window as any).__tessera.http.setTimeoutMs(ms), fault.timeoutMs ?? null);
   const wait = (fault.timeoutMs ?? 0) + 4000;
