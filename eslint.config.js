@@ -17,5 +17,23 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
+  {
+    // Pull-to-refresh goes through the app's own, which gives its sizes.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/view/common/PullRefresh.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile/es/components/pull-to-refresh',
+              message: 'Use PullRefresh from src/view/common/PullRefresh.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
 );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PullRefresh } from '../../view/common/PullRefresh';
 import type { AgentFranchiseBean } from '../../enity/admin/AgentFranchiseBean';
 import { Colors } from '../../style/Colors';
 import { DateUtils } from '../../utils/DateUtils';
@@ -259,7 +259,7 @@ export function PartnerMainView({ state }: { state: PartnerMainPageState }) {
       }}
     >
       {state.kind.franchisees ? (
-        <PullToRefresh onRefresh={async () => void (await state.refresh())}>{column}</PullToRefresh>
+        <PullRefresh onRefresh={async () => void (await state.refresh())}>{column}</PullRefresh>
       ) : (
         column
       )}

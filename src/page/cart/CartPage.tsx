@@ -1,5 +1,4 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { PULL_SIZES } from '../../view/common/pullSizes';
+import { PullRefresh } from '../../view/common/PullRefresh';
 import { countRender } from '../../platform/renderCount';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
@@ -96,7 +95,7 @@ export function CartPage(props: PageProps['CartPage']) {
         action={empty ? undefined : { label: state.edit ? '完 成' : '编辑', onTap: () => state.onEditTap() }}
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5' }}>
-        <PullToRefresh {...PULL_SIZES} onRefresh={() => state.getCartData()}>
+        <PullRefresh onRefresh={() => state.getCartData()}>
           {state.loadFailed ? (
             <FailView onRetry={() => state.getCartData()} />
           ) : !state.loaded ? (
@@ -116,7 +115,7 @@ export function CartPage(props: PageProps['CartPage']) {
               <div style={{ height: 60 }} />
             </>
           )}
-        </PullToRefresh>
+        </PullRefresh>
       </div>
       {!empty && <CartBottomBar state={state} />}
     </div>

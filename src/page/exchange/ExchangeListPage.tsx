@@ -1,5 +1,5 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PullRefresh } from '../../view/common/PullRefresh';
 import type { ExchangeGoodsBean } from '../../enity/exchange/ExchangeGoodsBean';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
@@ -108,7 +108,7 @@ export function ExchangeListPage(props: PageProps['ExchangeListPage']) {
         </div>
       </header>
       <div data-testid="exchange-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={async () => void (await state.refresh())}>
+        <PullRefresh onRefresh={async () => void (await state.refresh())}>
           {list.rows.length > 0 ? (
             <>
               <div style={{ display: 'flex', gap: 8, padding: '10px 10px 0' }}>
@@ -138,7 +138,7 @@ export function ExchangeListPage(props: PageProps['ExchangeListPage']) {
           ) : (
             <div style={{ minHeight: '100vh' }} />
           )}
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import InfiniteScroll, { type InfiniteScrollProps } from 'antd-mobile/es/components/infinite-scroll';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PullRefresh } from '../../view/common/PullRefresh';
 import type { PagedList } from '../../utils/PagedList';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { ScrollTopButton } from '../../view/button/ScrollTopButton';
@@ -97,7 +97,7 @@ export function WorksWaterfallList<T extends WorksTileData>({
           );
         }}
       >
-        <PullToRefresh onRefresh={async () => void (await onRefresh())}>
+        <PullRefresh onRefresh={async () => void (await onRefresh())}>
           <div style={{ paddingTop: TOP_PADDING }}>
             <Waterfall
               items={list.rows}
@@ -119,7 +119,7 @@ export function WorksWaterfallList<T extends WorksTileData>({
           >
             {footer}
           </InfiniteScroll>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
       {scrollTop ? (
         <div className="tessera-find-top">

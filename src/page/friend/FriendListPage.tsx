@@ -1,4 +1,4 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PullRefresh } from '../../view/common/PullRefresh';
 import { RightOutline } from 'antd-mobile-icons';
 import type { FriendItemBean } from '../../enity/friend/FriendItemBean';
 import { usePageState } from '../../platform/state/usePageState';
@@ -105,7 +105,7 @@ export function FriendListPage() {
   else {
     body = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F5F5' }}>
-        <PullToRefresh onRefresh={() => state.refresh()}>
+        <PullRefresh onRefresh={() => state.refresh()}>
           <NewFriendRow count={state.applyCount} onTap={() => state.openApplyList()} />
           <div style={{ height: 10 }} />
           {state.friends.length === 0 ? (
@@ -138,7 +138,7 @@ export function FriendListPage() {
               />
             ))
           )}
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     );
   }

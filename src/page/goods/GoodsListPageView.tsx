@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PullRefresh } from '../../view/common/PullRefresh';
 import { EmptyView } from '../../view/common/EmptyView';
 import { LoadFailed } from '../../view/common/FailView';
 import { loadMoreFooter } from '../../view/common/LoadMoreFooter';
@@ -35,7 +35,7 @@ export function GoodsListPageView<T>({
   } else {
     body = (
       <div data-testid="goods-list-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background }}>
-        <PullToRefresh onRefresh={async () => void (await reload())}>
+        <PullRefresh onRefresh={async () => void (await reload())}>
           {header}
           {list.rows.length > 0 ? (
             <>
@@ -54,7 +54,7 @@ export function GoodsListPageView<T>({
           ) : (
             <div style={{ minHeight: '100vh' }} />
           )}
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     );
   }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PullRefresh } from '../../view/common/PullRefresh';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
@@ -124,7 +124,7 @@ export function MinePage(props: TabPageProps) {
       }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PullToRefresh onRefresh={() => state.onRefresh()}>
+        <PullRefresh onRefresh={() => state.onRefresh()}>
           <div style={{ position: 'relative', paddingBottom: 16 }}>
             <img
               src={assetImage('images/mine_ic_user_center_bg.png')}
@@ -294,7 +294,7 @@ export function MinePage(props: TabPageProps) {
               <MineCellCard title="公司资料" cells={company} />
             </div>
           </div>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );

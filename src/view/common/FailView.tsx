@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PullRefresh } from './PullRefresh';
 import { assetImage } from './assetImage';
 import { screenColumn } from './screenColumn';
 
@@ -57,9 +57,9 @@ export function LoadFailed({ failed, children, ...fail }: LoadFailedProps) {
   if (!failed) return <>{children}</>;
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: fail.background ?? '#FFFFFF' }}>
-      <PullToRefresh onRefresh={async () => void (await fail.onRetry())}>
+      <PullRefresh onRefresh={async () => void (await fail.onRetry())}>
         <FailView {...fail} />
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

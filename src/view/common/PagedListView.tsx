@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { PULL_SIZES } from './pullSizes';
+import { PullRefresh } from './PullRefresh';
 import type { PagedList } from '../../utils/PagedList';
 import { EmptyView } from './EmptyView';
 import { FailView } from './FailView';
@@ -56,7 +55,7 @@ export function PagedListView<T>({
   }
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background }} data-testid="paged-list">
-      <PullToRefresh {...PULL_SIZES} onRefresh={async () => void (await reload())}>
+      <PullRefresh onRefresh={async () => void (await reload())}>
         {list.rows.length > 0 ? null : list.showsFailure ? (
           <FailView onRetry={reload} background={background} />
         ) : list.showsEmpty ? (
@@ -87,7 +86,7 @@ export function PagedListView<T>({
             </NearInfiniteScroll>
           </>
         )}
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

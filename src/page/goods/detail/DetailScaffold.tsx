@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { PULL_SIZES } from '../../../view/common/pullSizes';
+import { PullRefresh } from '../../../view/common/PullRefresh';
 import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
 import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
 import type { ScrollTopButtonHandle } from '../../../view/button/ScrollTopButtonHandle';
@@ -38,9 +37,7 @@ export function DetailScaffold({
         onScroll={(e) => onScrollOffset(e.currentTarget.scrollTop)}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
       >
-        <PullToRefresh {...PULL_SIZES} onRefresh={async () => void (await onRefresh())}>
-          {children}
-        </PullToRefresh>
+        <PullRefresh onRefresh={async () => void (await onRefresh())}>{children}</PullRefresh>
       </div>
       <button
         type="button"

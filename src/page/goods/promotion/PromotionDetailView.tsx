@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PullRefresh } from '../../../view/common/PullRefresh';
 import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
 import { Colors } from '../../../style/Colors';
 import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
@@ -29,9 +29,9 @@ export interface PromotionDetailViewProps<I extends PromotionItem> {
 
 function Refreshable({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
   return (
-    <PullToRefresh onRefresh={async () => void (await onRefresh())} renderText={pullSpinner}>
+    <PullRefresh onRefresh={async () => void (await onRefresh())} renderText={pullSpinner}>
       {children}
-    </PullToRefresh>
+    </PullRefresh>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PullRefresh } from '../../../view/common/PullRefresh';
 import { EmptyView } from '../../../view/common/EmptyView';
 import { FailView } from '../../../view/common/FailView';
 import { NearInfiniteScroll } from '../../../view/common/NearInfiniteScroll';
@@ -65,7 +65,7 @@ export function PromotionListView<T>({
       data-testid={testId}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
-      <PullToRefresh onRefresh={() => state.query(false)} renderText={pullSpinner}>
+      <PullRefresh onRefresh={() => state.query(false)} renderText={pullSpinner}>
         {rows.length > 0 ? (
           <>
             <WindowedRows
@@ -99,7 +99,7 @@ export function PromotionListView<T>({
         ) : (
           <div style={{ minHeight: '100vh' }} />
         )}
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PullRefresh } from '../../../view/common/PullRefresh';
 import { EmptyView } from '../../../view/common/EmptyView';
 import { FailView } from '../../../view/common/FailView';
 import { GoodsListView } from '../../../view/goodsList/GoodsListView';
@@ -22,7 +22,7 @@ export function MallGoodsListView({ list }: { list: MallGoodsListViewState }) {
         background: '#F5F5F5',
       }}
     >
-      <PullToRefresh onRefresh={() => list.getGoods(false).then(() => undefined)}>
+      <PullRefresh onRefresh={() => list.getGoods(false).then(() => undefined)}>
         {goods.showsFailure ? (
           <FailView onRetry={() => list.getGoods(false)} background="#F5F5F5" />
         ) : goods.rows.length === 0 ? (
@@ -40,7 +40,7 @@ export function MallGoodsListView({ list }: { list: MallGoodsListViewState }) {
             />
           </div>
         )}
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

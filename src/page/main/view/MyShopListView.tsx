@@ -1,4 +1,4 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PullRefresh } from '../../../view/common/PullRefresh';
 import type { RecommendGoodsBean } from '../../../enity/shop/RecommendGoodsBean';
 import type { SearchShopItemBean } from '../../../enity/shop/SearchShopItemBean';
 import { usePageState } from '../../../platform/state/usePageState';
@@ -122,13 +122,13 @@ export function MyShopListView() {
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {/* A pull only plays the indicator: the list reloads by "搜索" alone. */}
-        <PullToRefresh onRefresh={async () => {}}>
+        <PullRefresh onRefresh={async () => {}}>
           <div style={{ minHeight: '100%', paddingBottom: 16 }}>
             {state.shops.map((shop, i) => (
               <ShopCard key={`${shop.mallId ?? 's'}-${i}`} shop={shop} state={state} />
             ))}
           </div>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PullRefresh } from '../../../view/common/PullRefresh';
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '../../../view/common/BottomBar';
@@ -21,7 +21,7 @@ export function AddressListPage(props: PageProps['AddressListPage']) {
         <LoadingView caption="加载中～" />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: BOTTOM_BAR_HEIGHT }}>
-          <PullToRefresh onRefresh={() => state.fetchList()}>
+          <PullRefresh onRefresh={() => state.fetchList()}>
             {state.showsFailure ? (
               <FailView onRetry={() => state.fetchList()} />
             ) : state.rows.length === 0 ? (
@@ -36,7 +36,7 @@ export function AddressListPage(props: PageProps['AddressListPage']) {
                 />
               ))
             )}
-          </PullToRefresh>
+          </PullRefresh>
         </div>
       )}
       <BottomBar onTap={() => state.addAddress()}>

@@ -1,5 +1,5 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PullRefresh } from '../../../view/common/PullRefresh';
 import { usePageState } from '../../../platform/state/usePageState';
 import { assetImage } from '../../../view/common/assetImage';
 import { EmptyView } from '../../../view/common/EmptyView';
@@ -27,7 +27,7 @@ export function MyAttentionPage() {
   } else {
     body = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="attention-list">
-        <PullToRefresh onRefresh={async () => void (await state.getMyAttentions(false))}>
+        <PullRefresh onRefresh={async () => void (await state.getMyAttentions(false))}>
           {list.rows.map((author, i) => (
             <div
               key={`${author.userOpenid ?? 'a'}-${i}`}
@@ -73,7 +73,7 @@ export function MyAttentionPage() {
           >
             {loadMoreFooter}
           </InfiniteScroll>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     );
   }

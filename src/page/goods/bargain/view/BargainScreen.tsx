@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { PullRefresh } from '../../../../view/common/PullRefresh';
 import { assetImage } from '../../../../view/common/assetImage';
 import { PictureHeaderBar } from '../../promotion/PictureHeaderBar';
 import { BARGAIN_BACKGROUND } from './BargainCards';
@@ -52,9 +52,9 @@ export function BargainScreen({
           paddingBottom: bottomClearance,
         }}
       >
-        <PullToRefresh onRefresh={async () => void (await onRefresh())} renderText={spinner}>
+        <PullRefresh onRefresh={async () => void (await onRefresh())} renderText={spinner}>
           <div style={{ paddingTop: 12 }}>{children}</div>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
       {bottom}
     </div>
