@@ -374,15 +374,27 @@ describe('ConversationPageState before the store opens', () => {
     ]);
   });
 
-  it('a preview that failed is told; the stored newest of the service, once there, end the failure', async () => {
+  it.each<[string, 'empty' | 'holds']>([
+    ['a store holding none keeps it for the retry, which asks again', 'empty'],
+    ['a store holding the conversation ends it with its rows', 'holds'],
+  ])('a preview that failed is told once; %s', async (_case, store) => {
     const toasts = installToastRecorder();
     im.remote.push(onService(2000, '一'));
+    if (store === 'holds') im.put({ ...onService(2000, '一'), messageId: 0 });
     im.preview = { messages: null, code: 500 };
     const openStore = holdStore();
     const { state } = await open();
     expect([state.remoteHistoryFailed, toasts]).toEqual([true, ['请求服务端错误，请联系管理员']]);
     await openStore();
-    expect([state.remoteHistoryFailed, contents(state.messageList)]).toEqual([false, [['一', true]]]);
+    // The preview was this opening's ask of the service.
+    expect(calls('getRemoteHistoryMessages')).toEqual([]);
+    expect(state.remoteHistoryFailed).toBe(store === 'empty');
+    if (store === 'empty') await state.retryRemoteHistory();
+    expect([state.remoteHistoryFailed, contents(state.messageList), toasts.length]).toEqual([
+      false,
+      [['一', true]],
+      1,
+    ]);
   });
 
   it('a pull before the store answered asks the service for the newest, which replace the previews', async () => {

@@ -301,8 +301,9 @@ export class ConversationPageState
     if (first) this.sendReadReceipt();
     this.refreshList();
     this.isFirstGetHistoryMessages = false;
-    // A phone whose store holds nothing of this conversation asks the service for its newest.
-    if (first && !this.messageList.some((m) => !isPreview(m))) {
+    // A phone whose store holds nothing of this conversation asks the service for its newest,
+    // unless the preview just asked and its failure is shown with the retry.
+    if (first && !this.previewFailed && !this.messageList.some((m) => !isPreview(m))) {
       this.recordTime = 0;
       void this.onLoadRemoteHistoryMessages();
     }
