@@ -1,4 +1,5 @@
 import { RequestTimeout } from '../config/RequestTimeout';
+import type { FileCache } from '../fileCache/FileCache';
 import { isJsonObject } from '../json/JsonObject';
 import type { Timers } from '../timers/Timers';
 import { systemTimers } from '../timers/Timers';
@@ -42,6 +43,8 @@ export interface BrowserImOptions {
   localAddress?: (blob: Blob) => string;
   /** Which conversations the store holds, readable before it opens; without them every preview asks the service. */
   heldMarks?: ImHeldMarks;
+  /** The file cache the pictures are drawn through, for media downloads to share. */
+  fileCache?: FileCache;
 }
 
 type HistoryAnswer = { status: number; list: unknown[] | null };
@@ -87,6 +90,7 @@ export class BrowserImClient implements ImClient {
       token: options.token,
       fetch: this.fetchImpl,
       localAddress: options.localAddress,
+      files: options.fileCache,
       store,
       arrived: (message) => this.emit({ type: 'message', message }),
     });
