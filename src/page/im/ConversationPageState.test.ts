@@ -9,7 +9,7 @@ import { PlatformSqlite } from '../../platform/sqlite/PlatformSqlite';
 import { mountState } from '../../test/pageHarness';
 import { installToastRecorder } from '../../test/toast';
 import { EventBus, EventNames } from '../../utils/event_bus';
-import { UserInfo, UserInfoDataSource } from '../../utils/UserInfoDataSource';
+import { GroupInfo, UserInfo, UserInfoDataSource } from '../../utils/UserInfoDataSource';
 import { ConversationPageState } from './ConversationPageState';
 import { MediaUtil } from './util/MediaUtil';
 import type { MessageContentList } from './view/MessageContentList';
@@ -149,6 +149,18 @@ describe('ConversationPageState', () => {
     expect(calls('deleteMessages')).toEqual(
       asCopy ? [{ method: 'deleteMessages', args: [[failed.messageId]] }] : [],
     );
+  });
+
+  it.each<[string, 1 | 3, string]>([
+    ['a user of the name cache', 1, B],
+    ['a group of the name cache', 3, 'G1'],
+  ])('titles %s without the direction controls of its name', async (_case, type, id) => {
+    const name = '坊间\u202E好评\u202C阿青\u2066';
+    if (type === 1) UserInfoDataSource.cachedUserMap.set(id, new UserInfo({ id, name }));
+    else UserInfoDataSource.cachedGroupMap.set(id, new GroupInfo({ id, name }));
+    const { state } = await open(type, id);
+    UserInfoDataSource.cachedGroupMap.delete(id);
+    expect(state.title).toBe('坊间好评阿青');
   });
 
   it('sends group mentions still in the text, and saves the draft, clears unread and says goodbye at close', async () => {
