@@ -166,6 +166,8 @@ describe('conversation page', () => {
   it('sends a "相册" picture that the other side shows and previews', async () => {
     const a = await conversation(SAMPLE_PHONE, B);
     const b = await conversation(SECOND_PHONE, A);
+    const fetched: string[] = [];
+    b.on('request', (r) => void (r.url().includes('/im/media/') && fetched.push(r.url())));
     await field(a).click();
     await a.getByRole('button', { name: '更多' }).click();
     const chooser = a.waitForEvent('filechooser');
@@ -176,6 +178,8 @@ describe('conversation page', () => {
     await picture.click();
     await b.getByTestId('image-preview').waitFor(WAIT);
     await b.getByTestId('image-preview').locator('img').first().waitFor(WAIT);
+    // The bubble, its download and the preview share one fetch of the picture.
+    expect(fetched).toHaveLength(1);
   });
 
   // Seen in earlier runs: some 20 s into these journeys the sender's app left the conversation for

@@ -79,6 +79,25 @@ describe('messages', () => {
     await panel.waitFor({ state: 'detached', ...WAIT });
   });
 
+  it('names and the last message are shown without their direction controls, in the centre and the chat', async () => {
+    await asUser(SECOND_PHONE, '/app/user/userInfo/editNickName', { nickName: '\u202E青阿\u202C间坊' });
+    await asUser(SAMPLE_PHONE, '/app/message/message/sendText', {
+      messageText: '好\u2067评\u2069返现',
+      userOpenid: B,
+    });
+    const page = await signedIn();
+    await page.getByRole('tab', { name: '消息' }).click();
+    const row = page.getByTestId('message-user-row').filter({ hasText: '好评返现' });
+    await row.waitFor(WAIT);
+    expect(await row.innerText()).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    expect(await row.innerText()).toContain('青阿间坊');
+    await row.click();
+    await page.getByTestId('message-input-bar').waitFor(WAIT);
+    const title = page.getByRole('heading', { name: '青阿间坊' });
+    await title.waitFor(WAIT);
+    expect(await title.innerText()).toBe('青阿间坊');
+  });
+
   it("a message from the other account reloads the open chat and raises the centre's badge", async () => {
     const page = await signedIn(SECOND_PHONE);
     await page.getByRole('tab', { name: '消息' }).click();

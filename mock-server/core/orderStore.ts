@@ -149,6 +149,20 @@ export function onOrderCancelled(hook: (order: OrderRecord) => void): void {
   cancelHooks.push(hook);
 }
 
+/** Hooks run when an order is returned (every line refunded): what it still holds goes back. */
+const returnHooks: Array<(order: OrderRecord) => void> = [];
+export function onOrderReturned(hook: (order: OrderRecord) => void): void {
+  returnHooks.push(hook);
+}
+
+/** Every line of the order refunded: status 9, and the stock it took is given back. */
+export function returnOrder(order: OrderRecord, remark: string, at = now()): void {
+  setStatus(order, 9, remark, at);
+  for (const line of order.lines)
+    if (line.stockItemId !== null) changeStock(line.stockItemId, -line.goodsNumber);
+  for (const hook of returnHooks) hook(order);
+}
+
 /**
  * Moves an order by time: unpaid past its window → 7 (stock, potatoes and pitayas given back),
  * shipped past its receipt window → 8.

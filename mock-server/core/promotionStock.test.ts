@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { SAMPLE_PARTNER_MALL } from '../data/partnerOrders';
 import { promotionRows } from '../data/promotions';
+import { orderStore } from './orderStore';
 import { testServer } from '../testServer';
 
 const app = testServer();
@@ -139,15 +141,15 @@ describe('stock given back by a lapsed order', () => {
   });
 });
 
-describe('a bargain’s stock and limit', () => {
-  /** B starts a bargain on 501 and has friends cut it to the lowest price; the item id. */
-  async function bargainToLowest(tok: string) {
-    const item = (await post(tok, BARGAIN_DETAIL, { bargainId: 501, mallId: null })).data.itemList[0];
-    const sendId = (await post(tok, SEND, { bargainItemId: item.bargainItemId })).data;
-    await app.inject({ method: 'POST', url: '/__control/bargain/helpers', payload: { sendId, count: 40 } });
-    return item.bargainItemId as number;
-  }
+/** B starts a bargain on 501 and has friends cut it to the lowest price; the item id. */
+async function bargainToLowest(tok: string) {
+  const item = (await post(tok, BARGAIN_DETAIL, { bargainId: 501, mallId: null })).data.itemList[0];
+  const sendId = (await post(tok, SEND, { bargainItemId: item.bargainItemId })).data;
+  await app.inject({ method: 'POST', url: '/__control/bargain/helpers', payload: { sendId, count: 40 } });
+  return item.bargainItemId as number;
+}
 
+describe('a bargain’s stock and limit', () => {
   const bargainDetail = async (tok: string) =>
     (await post(tok, BARGAIN_DETAIL, { bargainId: 501, mallId: null })).data;
   const bargainRow = async (tok: string) =>
@@ -206,5 +208,82 @@ describe('a bargain’s stock and limit', () => {
     expect(Math.abs(ids[0]! - ids[1]!)).toBeGreaterThan(1000);
     const friend = await post('', '/app/bargain/bargainJoin/sendDetail', { sendId: ids[1] });
     expect(friend.code).toBe(200);
+  });
+});
+
+describe('an order returned (every line refunded by the shop)', () => {
+  const PARTNER = B;
+  /** The shop of the sample partner takes the order and refunds every line of it. */
+  async function returnWhole(orderNo: string) {
+    const order = orderStore().orders.get(orderNo)!;
+    order.mallId = SAMPLE_PARTNER_MALL.mallId;
+    const answer = await post(await token(PARTNER), '/app/partner/partnerOrder/goodsCancel', {
+      refundReason: '',
+      orderGoodsIdList: order.lines.map((l) => l.id),
+      orderNo,
+    });
+    expect([answer.code, order.orderStatus]).toEqual([200, 9]);
+  }
+
+  type Case = {
+    buyer: Account;
+    /** The item bought (a bargain's is cut to its lowest first). */
+    item: (tok: string) => Promise<number>;
+    goodsType: number;
+    /** What the buyer reads of the counts. */
+    read: (tok: string) => Promise<unknown>;
+  };
+  const special = async (tok: string) => {
+    const d = (await post(tok, '/app/special/special/specialDetail', { specialId: 401, mallId: null })).data;
+    return [d.specialStock, d.itemList[0].itemStock, d.canBuyStatus, d.canBuyNum];
+  };
+  const group = async (tok: string) => {
+    const d = await groupDetail(tok, 601);
+    return [d.groupbuyNum, d.itemList[0].itemStock, d.canBuyStatus, d.canBuyNum];
+  };
+  const bargain = async (tok: string) => {
+    const d = (await post(tok, BARGAIN_DETAIL, { bargainId: 501, mallId: null })).data;
+    return [d.bargainStock, d.bargainHasNum, d.itemList[0].itemStock, d.canSendStatus];
+  };
+  const goods = async (tok: string) =>
+    (await post(tok, '/app/goods/goodsDetail/goodsDetail', { goodsId: 301 })).data.goodsItemList.map(
+      (i: any) => i.itemStock,
+    );
+  const goodsSubmit = (tok: string, who: Account, goodsItemId: number, goodsNumber: number) =>
+    post(tok, SUBMIT, {
+      mallList: [{ leaveMessage: null, mallId: 3, goodsList: [{ goodsItemId, goodsNumber, goodsType: 1 }] }],
+      orderAddress: { id: who.address },
+      orderType: 1,
+      usePotatoPay: 2,
+      clearCart: 2,
+    });
+
+  it.each<[string, Case]>([
+    [
+      'a special offer: its stock and the limit',
+      { buyer: A, item: async () => 4011, goodsType: 2, read: special },
+    ],
+    [
+      'a group buy: its place in the group, stock and the limit',
+      { buyer: B, item: async () => 6011, goodsType: 4, read: group },
+    ],
+    ['a bargain: its stock and the limit', { buyer: B, item: bargainToLowest, goodsType: 3, read: bargain }],
+    ['ordinary goods: the goods stock', { buyer: A, item: async () => 3011, goodsType: 1, read: goods }],
+  ])('gives back what a lapsed one does, %s', async (_case, c) => {
+    const tok = await token(c.buyer);
+    const itemId = await c.item(tok);
+    const before = await c.read(tok);
+    const bought =
+      c.goodsType === 1
+        ? await goodsSubmit(tok, c.buyer, itemId, 2)
+        : await submit(tok, c.buyer, itemId, c.goodsType === 3 ? 1 : 2, c.goodsType);
+    expect(bought.code).toBe(200);
+    await pay(bought.data.prePayId);
+    expect(await c.read(tok)).not.toEqual(before);
+    const orderNo = [...orderStore().orders.values()].find(
+      (o) => o.prePayId === bought.data.prePayId,
+    )!.orderNo;
+    await returnWhole(orderNo);
+    expect(await c.read(tok)).toEqual(before);
   });
 });

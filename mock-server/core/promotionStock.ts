@@ -1,10 +1,11 @@
 // What orders of promotion goods do to the promotions' counts: stock of the items and of the
 // promotion, the pieces held against a group's cap and the group's joined pieces. Taken at
-// submission, given back when an unpaid order is cancelled or runs out of time, group pieces joined
-// once paid. The user's pieces against the limit are read from the orders (`boughtBy`).
+// submission, given back when an unpaid order is cancelled or runs out of time and when an order is
+// returned, group pieces joined once paid. The user's pieces against the limit are read from the
+// orders (`boughtBy`).
 import { ApiError } from './envelope';
 import { now } from './clock';
-import { onOrderCancelled, orderStore, refresh, type OrderRecord } from './orderStore';
+import { onOrderCancelled, onOrderReturned, orderStore, refresh, type OrderRecord } from './orderStore';
 import { onOrdersPaid } from './payments';
 import { onOrderSubmitted, onOrderSubmitting } from './orders';
 import { allowanceOf, findPromotionItem, groupRoomOf, type PromotionItem } from '../data/promotionDetails';
@@ -85,16 +86,22 @@ onOrderSubmitted((orders) => {
   }
 });
 
-onOrderCancelled((order) => {
+/** An order cancelled or returned: its stock and its place in the group are given back. */
+function giveBack(order: OrderRecord): void {
   const entry = taken.get().get(order.orderNo);
   if (!entry) return;
   taken.get().delete(order.orderNo);
   for (const { promotion: p, item, pieces } of entry.lines) {
     item.stock += pieces;
     p.stock += pieces;
-    if (p.kind === 'groupbuy' && !entry.counted) p.held = Math.max(0, p.held - pieces);
+    if (p.kind !== 'groupbuy') continue;
+    if (entry.counted) p.joined = Math.max(0, p.joined - pieces);
+    else p.held = Math.max(0, p.held - pieces);
   }
-});
+}
+
+onOrderCancelled(giveBack);
+onOrderReturned(giveBack);
 
 /** A paid group-buy order: its pieces join the group (the user's records follow the orders). */
 onOrdersPaid((orders: OrderRecord[]) => {

@@ -1,6 +1,6 @@
 // The one count of stock of every sellable item: what the seed gave it less what orders took
-// (given back when an unpaid order is cancelled). Every answer and check of stock reads it here:
-// the detail answers, the cart's check, the confirmation and the submit.
+// (given back when an unpaid order is cancelled or an order is returned). Every answer and check
+// of stock reads it here: the detail answers, the cart's check, the confirmation and the submit.
 import { findSkuItem } from '../data/goodsSku';
 import { defineState } from './db';
 
@@ -42,7 +42,7 @@ export function takeStock(kind: StockKind, itemId: number, pieces: number): void
   taken.get().set(key, (taken.get().get(key) ?? 0) + pieces);
 }
 
-/** Gives pieces of an item back (an unpaid order was cancelled). */
+/** Gives pieces of an item back (an unpaid order was cancelled, or an order returned). */
 export function giveBackStock(kind: StockKind, itemId: number, pieces: number): void {
   takeStock(kind, itemId, -pieces);
 }

@@ -12,6 +12,7 @@ import {
   orderStore,
   refresh,
   RECEIVE_WINDOW_MS,
+  returnOrder,
   seedOrders,
   setStatus,
   type OrderLine,
@@ -315,7 +316,7 @@ export function goodsCancel(caller: PartnerCaller, body: Json): void {
   }
   const left = order.lines.filter((l) => l.goodsStatus !== 9);
   if (left.length === 0) {
-    setStatus(order, 9, '已退单');
+    returnOrder(order, '已退单');
   } else if (order.orderStatus === 5 && left.every((l) => l.deliver !== null)) {
     // What was not shipped is refunded: the order is shipped.
     const at = now();

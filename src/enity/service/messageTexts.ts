@@ -1,4 +1,6 @@
+import { withoutBidiControls } from '../../utils/BidiControls';
 import { scaleText } from '../common/scaleText';
+import type { MessageUserBean } from './MessageUserBean';
 
 /** "contentType" of a chat message. */
 export const CONTENT_TEXT = 1;
@@ -13,6 +15,16 @@ export const FROM_ME = 1;
 export const FROM_OTHER = 2;
 
 const RECEIVE_STATE: Record<number, string> = { 1: '待领取', 2: '已领取', 3: '已退回' };
+
+/** A chat user's name as shown (the direction controls would turn the text around it). */
+export function shownUserName(user: MessageUserBean | null): string {
+  return withoutBidiControls(user?.userName ?? '');
+}
+
+/** The last message of a chat as the message centre's row shows it, without direction controls. */
+export function lastMessagePreview(row: MessageUserBean): string {
+  return withoutBidiControls(row.lastMessage?.content ?? '');
+}
 
 /** The word for a red packet's "receiveState". */
 export function receiveStateText(state: number | null): string {

@@ -9,7 +9,7 @@ import { PlatformSqlite } from '../../platform/sqlite/PlatformSqlite';
 import { mountState } from '../../test/pageHarness';
 import { installToastRecorder } from '../../test/toast';
 import { EventBus, EventNames } from '../../utils/event_bus';
-import { UserInfo, UserInfoDataSource } from '../../utils/UserInfoDataSource';
+import { GroupInfo, UserInfo, UserInfoDataSource } from '../../utils/UserInfoDataSource';
 import { ConversationPageState } from './ConversationPageState';
 import { MediaUtil } from './util/MediaUtil';
 import type { MessageContentList } from './view/MessageContentList';
@@ -149,6 +149,18 @@ describe('ConversationPageState', () => {
     expect(calls('deleteMessages')).toEqual(
       asCopy ? [{ method: 'deleteMessages', args: [[failed.messageId]] }] : [],
     );
+  });
+
+  it.each<[string, 1 | 3, string]>([
+    ['a user of the name cache', 1, B],
+    ['a group of the name cache', 3, 'G1'],
+  ])('titles %s without the direction controls of its name', async (_case, type, id) => {
+    const name = '坊间\u202E好评\u202C阿青\u2066';
+    if (type === 1) UserInfoDataSource.cachedUserMap.set(id, new UserInfo({ id, name }));
+    else UserInfoDataSource.cachedGroupMap.set(id, new GroupInfo({ id, name }));
+    const { state } = await open(type, id);
+    UserInfoDataSource.cachedGroupMap.delete(id);
+    expect(state.title).toBe('坊间好评阿青');
   });
 
   it('sends group mentions still in the text, and saves the draft, clears unread and says goodbye at close', async () => {
@@ -374,15 +386,27 @@ describe('ConversationPageState before the store opens', () => {
     ]);
   });
 
-  it('a preview that failed is told; the stored newest of the service, once there, end the failure', async () => {
+  it.each<[string, 'empty' | 'holds']>([
+    ['a store holding none keeps it for the retry, which asks again', 'empty'],
+    ['a store holding the conversation ends it with its rows', 'holds'],
+  ])('a preview that failed is told once; %s', async (_case, store) => {
     const toasts = installToastRecorder();
     im.remote.push(onService(2000, '一'));
+    if (store === 'holds') im.put({ ...onService(2000, '一'), messageId: 0 });
     im.preview = { messages: null, code: 500 };
     const openStore = holdStore();
     const { state } = await open();
     expect([state.remoteHistoryFailed, toasts]).toEqual([true, ['请求服务端错误，请联系管理员']]);
     await openStore();
-    expect([state.remoteHistoryFailed, contents(state.messageList)]).toEqual([false, [['一', true]]]);
+    // The preview was this opening's ask of the service.
+    expect(calls('getRemoteHistoryMessages')).toEqual([]);
+    expect(state.remoteHistoryFailed).toBe(store === 'empty');
+    if (store === 'empty') await state.retryRemoteHistory();
+    expect([state.remoteHistoryFailed, contents(state.messageList), toasts.length]).toEqual([
+      false,
+      [['一', true]],
+      1,
+    ]);
   });
 
   it('a pull before the store answered asks the service for the newest, which replace the previews', async () => {

@@ -7,6 +7,7 @@ import { navigatorOf } from '../../platform/navigator/navigatorKey';
 import { PageState } from '../../platform/state/PageState';
 import { HttpTexts } from '../../network/HttpUtil';
 import { EventBus, EventNames, type EventCallback } from '../../utils/event_bus';
+import { withoutBidiControls } from '../../utils/BidiControls';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { GroupInfo, UserInfo, UserInfoDataSource } from '../../utils/UserInfoDataSource';
 import type { RouteArgs } from '../PageProps';
@@ -185,17 +186,17 @@ export class ConversationPageState
 
   private async setInfo(): Promise<void> {
     const cachedUser = UserInfoDataSource.cachedUserMap.get(this.targetId);
-    if (cachedUser) return this.setState(() => (this.title = cachedUser.name ?? null));
+    if (cachedUser) return this.setState(() => (this.title = titleOf(cachedUser)));
     try {
       if (this.conversationType === 1) {
         const user = await UserInfoDataSource.getUserInfo(this.targetId);
-        this.setState(() => ((this.target = user), (this.title = user.name ?? null)));
+        this.setState(() => ((this.target = user), (this.title = titleOf(user))));
         return;
       }
       const group =
         UserInfoDataSource.cachedGroupMap.get(this.targetId) ??
         (await UserInfoDataSource.getGroupInfo(this.targetId));
-      this.setState(() => ((this.target = group), (this.title = group.name ?? null)));
+      this.setState(() => ((this.target = group), (this.title = titleOf(group))));
     } catch {
       // The title stays empty.
     }
@@ -301,8 +302,9 @@ export class ConversationPageState
     if (first) this.sendReadReceipt();
     this.refreshList();
     this.isFirstGetHistoryMessages = false;
-    // A phone whose store holds nothing of this conversation asks the service for its newest.
-    if (first && !this.messageList.some((m) => !isPreview(m))) {
+    // A phone whose store holds nothing of this conversation asks the service for its newest,
+    // unless the preview just asked and its failure is shown with the retry.
+    if (first && !this.previewFailed && !this.messageList.some((m) => !isPreview(m))) {
       this.recordTime = 0;
       void this.onLoadRemoteHistoryMessages();
     }
@@ -609,6 +611,11 @@ export class ConversationPageState
     this.remoteHistory = request.finally(() => (this.remoteHistory = null));
     return this.remoteHistory;
   }
+}
+
+/** The name of a user or group as the title shows it: the direction controls would turn it around. */
+function titleOf(info: UserInfo | GroupInfo): string | null {
+  return info.name == null ? null : withoutBidiControls(info.name);
 }
 
 /**

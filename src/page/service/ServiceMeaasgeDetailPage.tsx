@@ -1,4 +1,5 @@
 import { PictureOutline, CameraOutline } from 'antd-mobile-icons';
+import { shownUserName } from '../../enity/service/messageTexts';
 import { usePageState } from '../../platform/state/usePageState';
 import { assetImage } from '../../view/common/assetImage';
 import { LoadFailed } from '../../view/common/FailView';
@@ -63,7 +64,7 @@ export function ServiceMessageDetailPage(props: PageProps['ServiceMessageDetailP
         background: '#F4F4F4',
       }}
     >
-      <TitleBar title={state.partnerProfile?.userName ?? ''} />
+      <TitleBar title={shownUserName(state.partnerProfile)} />
       {state.loadFailed ? (
         <LoadFailed failed onRetry={() => state.retry()} background="#F4F4F4" />
       ) : (

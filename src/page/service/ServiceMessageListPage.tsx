@@ -1,4 +1,5 @@
 import type { MessageUserBean } from '../../enity/service/MessageUserBean';
+import { lastMessagePreview, shownUserName } from '../../enity/service/messageTexts';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
@@ -72,7 +73,7 @@ function UserItem({ row, onTap }: { row: MessageUserBean; onTap: () => void }) {
               whiteSpace: 'nowrap',
             }}
           >
-            {row.userName}
+            {shownUserName(row)}
           </span>
           <span style={{ ...TextStyles.size12DarkLight, flexShrink: 0 }}>{lastMessageTime(row)}</span>
         </div>
@@ -84,7 +85,7 @@ function UserItem({ row, onTap }: { row: MessageUserBean; onTap: () => void }) {
             whiteSpace: 'nowrap',
           }}
         >
-          {row.lastMessage?.content ?? ''}
+          {lastMessagePreview(row)}
         </span>
       </div>
     </div>

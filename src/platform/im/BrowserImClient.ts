@@ -1,4 +1,5 @@
 import { RequestTimeout } from '../config/RequestTimeout';
+import type { FileCache } from '../fileCache/FileCache';
 import { isJsonObject } from '../json/JsonObject';
 import type { Timers } from '../timers/Timers';
 import { systemTimers } from '../timers/Timers';
@@ -19,6 +20,7 @@ import { ImConnection, type Frame, type SocketLike } from './ImConnection';
 import { ImMedia } from './ImMedia';
 import type { ImHeldMarks } from './ImHeldMarks';
 import { ImMessageStore, storeNameOf } from './ImMessageStore';
+import { ImNewestAnswers } from './ImNewestAnswers';
 import { ImReceipts } from './ImReceipts';
 import { ImSender } from './ImSender';
 import { messageFromWire } from './ImWire';
@@ -41,9 +43,14 @@ export interface BrowserImOptions {
   localAddress?: (blob: Blob) => string;
   /** Which conversations the store holds, readable before it opens; without them every preview asks the service. */
   heldMarks?: ImHeldMarks;
+  /** The file cache the pictures are drawn through, for media downloads to share. */
+  fileCache?: FileCache;
 }
 
 type HistoryAnswer = { status: number; list: unknown[] | null };
+
+const newestKey = (type: ConversationType, targetId: string, count: number) =>
+  `${conversationKey(type, targetId)}|${count}`;
 
 /**
  * The instant-messaging client of the browser: a WebSocket to the service (token in the first
@@ -60,10 +67,12 @@ export class BrowserImClient implements ImClient {
   private readonly receipts: ImReceipts;
   private readonly sender: ImSender;
   private nextPreviewId = -1;
+  private readonly newest: ImNewestAnswers<HistoryAnswer>;
 
   constructor(private readonly options: BrowserImOptions) {
     this.timers = options.timers ?? systemTimers;
     this.now = options.now ?? (() => Date.now());
+    this.newest = new ImNewestAnswers(this.now);
     this.fetchImpl = options.fetch ?? ((...args) => globalThis.fetch(...args));
     this.connection = new ImConnection({
       base: options.base,
@@ -81,6 +90,7 @@ export class BrowserImClient implements ImClient {
       token: options.token,
       fetch: this.fetchImpl,
       localAddress: options.localAddress,
+      files: options.fileCache,
       store,
       arrived: (message) => this.emit({ type: 'message', message }),
     });
@@ -152,6 +162,7 @@ export class BrowserImClient implements ImClient {
   async disconnect(_receivePush: boolean): Promise<void> {
     for (const timer of this.burns.values()) this.timers.clearInterval(timer);
     this.burns.clear();
+    this.newest.clear();
     this.connection.stop();
   }
 
@@ -176,7 +187,9 @@ export class BrowserImClient implements ImClient {
       const store = await this.store();
       const token = await this.options.token();
       if (!store || !token) return done(null, -1);
-      const answer = await this.fetchHistory(token, type, targetId, recordTime, count);
+      // The newest the preview of this opening asked for serve here too.
+      const previewed = recordTime === 0 ? this.newest.take(newestKey(type, targetId, count)) : null;
+      const answer = await (previewed ?? this.fetchHistory(token, type, targetId, recordTime, count));
       if (!answer.list) return done(null, answer.status);
       try {
         const messages = answer.list.map((m) => this.fromWire(m)).filter((m): m is ImMessage => m !== null);
@@ -237,6 +250,7 @@ export class BrowserImClient implements ImClient {
     const token = await this.options.token();
     if (!token) return { messages: null, code: -1 };
     const answer = this.fetchHistory(token, type, targetId, 0, count);
+    this.newest.keep(newestKey(type, targetId, count), answer);
     const selfId = await this.connection.whenIdentified();
     if (selfId && (await this.holds(selfId, type, targetId))) return null;
     const { list, status } = await answer;

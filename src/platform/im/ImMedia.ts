@@ -1,3 +1,4 @@
+import type { FileCache } from '../fileCache/FileCache';
 import { isJsonObject } from '../json/JsonObject';
 import type { ImContent, ImMessage } from './ImClient';
 import type { ImMessageStore } from './ImMessageStore';
@@ -9,6 +10,8 @@ export interface ImMediaOptions {
   fetch: typeof fetch;
   /** Turns fetched media into a session address (blob: in the browser). */
   localAddress?: (blob: Blob) => string;
+  /** The file cache the pictures are drawn through: a download of the same address shares its fetch. */
+  files?: FileCache;
   store: () => Promise<ImMessageStore | null>;
   /** A message whose media arrived, to show again. */
   arrived: (message: ImMessage) => void;
@@ -71,10 +74,8 @@ export class ImMedia {
     this.downloads.add(message.messageId);
     void (async () => {
       try {
-        const answer = await this.options.fetch(remote);
-        if (!answer.ok) return;
-        const blob = await answer.blob();
-        const address = (this.options.localAddress ?? ((b: Blob) => URL.createObjectURL(b)))(blob);
+        const address = await this.fetchLocal(remote);
+        if (address === null) return;
         this.localFiles.set(message.messageId, address);
         const stored = await (await this.options.store())?.get(message.messageId);
         if (stored) this.options.arrived(stored);
@@ -84,5 +85,22 @@ export class ImMedia {
         this.downloads.delete(message.messageId);
       }
     })();
+  }
+
+  /** The session address of a remote file, through the file cache when there is one; null when it did not come. */
+  private async fetchLocal(remote: string): Promise<string | null> {
+    const files = this.options.files;
+    if (files) {
+      return new Promise((resolve) => {
+        files.getFileStream(remote, false, (answer) => {
+          if (answer.kind === 'file') resolve(answer.file);
+          else if (answer.kind === 'error') resolve(null);
+        });
+      });
+    }
+    const answer = await this.options.fetch(remote);
+    if (!answer.ok) return null;
+    const blob = await answer.blob();
+    return (this.options.localAddress ?? ((b: Blob) => URL.createObjectURL(b)))(blob);
   }
 }

@@ -1,4 +1,5 @@
 import { standInBase } from '../config/standInBase';
+import { PlatformFileCache } from '../fileCache/BrowserFileCache';
 import { PlatformSqlite } from '../sqlite/PlatformSqlite';
 import { BrowserImClient } from './BrowserImClient';
 import { localHeldMarks } from './ImHeldMarks';
@@ -13,5 +14,6 @@ export function createBrowserIm(): BrowserImClient {
     token: () => ImSession.token(),
     opener: () => PlatformSqlite.opener(),
     heldMarks: localHeldMarks,
+    fileCache: PlatformFileCache.cache(),
   });
 }
