@@ -1,4 +1,4 @@
-import { withoutBidiControls } from '../../utils/BidiControls';
+import { withoutBidiControls } from '../common/BidiControls';
 import { scaleText } from '../common/scaleText';
 import type { MessageUserBean } from './MessageUserBean';
 

@@ -7,7 +7,7 @@ import { navigatorOf } from '../../platform/navigator/navigatorKey';
 import { PageState } from '../../platform/state/PageState';
 import { HttpTexts } from '../../network/HttpUtil';
 import { EventBus, EventNames, type EventCallback } from '../../utils/event_bus';
-import { withoutBidiControls } from '../../utils/BidiControls';
+import { withoutBidiControls } from '../../enity/common/BidiControls';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { GroupInfo, UserInfo, UserInfoDataSource } from '../../utils/UserInfoDataSource';
 import type { RouteArgs } from '../PageProps';

@@ -1,6 +1,6 @@
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { PlatformLog } from '../../../platform/log/PlatformLog';
-import { withoutBidiControls } from '../../../utils/BidiControls';
+import { withoutBidiControls } from '../../../enity/common/BidiControls';
 import { ToastUtils } from '../../../utils/ToastUtils';
 import { FieldCaret } from '../../../view/input/FieldCaret';
 import { MediaUtil } from '../util/MediaUtil';

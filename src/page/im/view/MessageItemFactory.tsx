@@ -3,7 +3,7 @@ import { PlatformIm } from '../../../platform/im/PlatformIm';
 import type { ImContent, ImMessage } from '../../../platform/im/ImClient';
 import { PlatformLog } from '../../../platform/log/PlatformLog';
 import { TextStyles } from '../../../style/TextStyles';
-import { withoutBidiControls } from '../../../utils/BidiControls';
+import { withoutBidiControls } from '../../../enity/common/BidiControls';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
 import { assetImage } from '../../../view/common/assetImage';
 import { CachedImageView } from '../../../view/cachedImage/CachedImageView';
