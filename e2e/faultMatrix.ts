@@ -35,6 +35,7 @@ type Hooks = {
   navigator: { routes: Array<{ settings: { name?: string } }>; pop(): void };
   navigatorUtils: Record<string, (...args: unknown[]) => unknown>;
   http: { setTimeoutMs(ms: number | null): void };
+  toasts: { shown(): string[] };
   signIn(token: string, phone: string): Promise<void>;
 };
 
@@ -148,14 +149,17 @@ export async function entered(page: Page): Promise<void> {
   await pageEntered(page);
 }
 
-/** Records page errors, CSP violations and every toast shown, from before the app loads. */
+/**
+ * Records page errors, CSP violations and the text of every toast node drawn, from before the app
+ * loads (the toasts shown are counted by the app's hook: one can take the place of another).
+ */
 export async function openWatched(): Promise<{ page: Page; errors: string[] }> {
   const errors: string[] = [];
   const page = await openApp('/', {
     beforeLoad: async (context) => {
       await context.addInitScript(() => {
-        const w = window as unknown as { __toasts: string[]; __csp: string[] };
-        w.__toasts = [];
+        const w = window as unknown as { __toastsDrawn: string[]; __csp: string[] };
+        w.__toastsDrawn = [];
         w.__csp = [];
         document.addEventListener('securitypolicyviolation', (e) =>
           w.__csp.push(`${e.violatedDirective} ${e.blockedURI}`),
@@ -167,7 +171,7 @@ export async function openWatched(): Promise<{ page: Page; errors: string[] }> {
               const toasts = node.matches('.adm-toast-main')
                 ? [node]
                 : node.querySelectorAll('.adm-toast-main');
-              for (const toast of toasts) w.__toasts.push(toast.textContent ?? '');
+              for (const toast of toasts) w.__toastsDrawn.push(toast.textContent ?? '');
             }
         }).observe(document, { childList: true, subtree: true });
       });
@@ -176,7 +180,11 @@ export async function openWatched(): Promise<{ page: Page; errors: string[] }> {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.getByText('用户协议与隐私政策').waitFor({ timeout: 15000 });
   await page.waitForFunction(() =>
-    Boolean((window as any).__tessera?.navigatorUtils && (window as any).__tessera?.http),
+    Boolean(
+      (window as any).__tessera?.navigatorUtils &&
+      (window as any).__tessera?.http &&
+      (window as any).__tessera?.toasts,
+    ),
   );
   return { page, errors };
 }
@@ -186,7 +194,13 @@ export async function signIn(page: Page, phone = SAMPLE_PHONE): Promise<void> {
   await page.evaluate(({ token, phone }) => (window as any).__tessera.signIn(token, phone), login);
 }
 
-const toastCount = (page: Page) => page.evaluate(() => (window as any).__toasts.length as number);
+/** How many toasts were shown and how many toast nodes drawn, so far. */
+const toastCount = (page: Page) =>
+  page.evaluate(() => ({
+    shown: (window as unknown as { __tessera: Hooks }).__tessera.toasts.shown().length,
+    drawn: (window as any).__toastsDrawn.length as number,
+  }));
+type ToastCount = Awaited<ReturnType<typeof toastCount>>;
 
 /** Leaves only the bottom page on the stack. */
 const backToBottom = (page: Page) =>
@@ -216,13 +230,23 @@ async function waitReady(page: Page, row: PageRow): Promise<void> {
   else await row.ready(page);
 }
 
-/** Waits until the user has been told (a new toast or the failure view), at most `ms`. */
-async function waitTold(page: Page, toastsBefore: number, ms: number): Promise<boolean> {
+/**
+ * Waits until the user has been told, at most `ms`: the failure view, or a toast the app showed
+ * whose text is in a toast on screen or drawn since.
+ */
+async function waitTold(page: Page, toastsBefore: ToastCount, ms: number): Promise<boolean> {
   try {
     await page.waitForFunction(
-      (before) =>
-        (window as any).__toasts.length > before ||
-        document.querySelector('[data-testid="fail-view"]') !== null,
+      (before) => {
+        if (document.querySelector('[data-testid="fail-view"]') !== null) return true;
+        const w = window as any;
+        const shown = (w.__tessera.toasts.shown() as string[]).slice(before.shown);
+        const drawn = [
+          ...(w.__toastsDrawn as string[]).slice(before.drawn),
+          ...[...document.querySelectorAll('.adm-toast-main')].map((toast) => toast.textContent ?? ''),
+        ];
+        return shown.some((text) => drawn.some((d) => d.includes(text)));
+      },
       toastsBefore,
       { timeout: ms },
     );
@@ -262,7 +286,9 @@ async function checkCell(page: Page, errors: string[], fault: Fault, told: boole
     if (!gone) found.push('loading view left up');
   }
   if (fault.fails && !told) {
-    const toasts = await page.evaluate(() => (window as any).__toasts as string[]);
+    const toasts = await page.evaluate(() =>
+      (window as unknown as { __tessera: Hooks }).__tessera.toasts.shown(),
+    );
     found.push(`the user was not told (${toasts.length} toasts, last: ${toasts.slice(-3).join(' / ')})`);
   }
   return found;
@@ -298,13 +324,8 @@ async function settled(page: Page, answer: Promise<unknown>): Promise<void> {
 }
 
 async function runCell(page: Page, errors: string[], row: PageRow, fault: Fault): Promise<string[]> {
-  // A toast of the last cell still up can take this cell's toast of the same text in place, with no
-  // node added to count (seen under load), so the cell starts once it has gone.
-  await page
-    .locator('.adm-toast-main')
-    .first()
-    .waitFor({ state: 'detached', timeout: 3000 })
-    .catch(() => {});
+  // A toast of the last cell may still be up: the app's hook counts one of this cell that takes its
+  // place, so the cell need not wait for it to go.
   errors.length = 0;
   await page.evaluate((ms) => (window as any).__tessera.http.setTimeoutMs(ms), fault.timeoutMs ?? null);
   const wait = (fault.timeoutMs ?? 0) + 4000;

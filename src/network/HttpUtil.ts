@@ -15,6 +15,7 @@ import { decodeAnswer, isJsonObject, messageOf, readCode, type HttpAnswer } from
 import { HttpPorts, type LoadingHandle } from './HttpPort';
 import { pictureForm, type PictureFile } from './PictureForm';
 import { RequestLock } from './RequestLock';
+import { RequestsInFlight } from './RequestsInFlight';
 
 export type { HttpAnswer, PictureFile };
 
@@ -123,6 +124,7 @@ export class HttpUtil {
   private readonly client: AxiosInstance;
   private readonly lock = new RequestLock();
   private readonly addresses = new WeakMap<AxiosRequestConfig, string>();
+  private readonly inFlight = new RequestsInFlight();
 
   private constructor() {
     this.client = axios.create({
@@ -193,30 +195,40 @@ export class HttpUtil {
     }
   }
 
+  /** Test hook: resolves once every request started has been handled, callbacks included. */
+  static _settledForTest(): Promise<void> {
+    return HttpUtil.getInstance().inFlight.settled();
+  }
+
   /** Sends a JSON body by POST. Completes once the callbacks have run. */
   post(context: Context, options: PostOptions): Promise<void> {
     const request = { method: 'POST', url: options.url, data: options.data ?? {} } as const;
-    if (options.offThread) return this.sendOffThread(context, request, options, options.showToast ?? true);
-    return this.send(context, request, options, options.showToast ?? true);
+    if (options.offThread)
+      return this.inFlight.track(this.sendOffThread(context, request, options, options.showToast ?? true));
+    return this.inFlight.track(this.send(context, request, options, options.showToast ?? true));
   }
 
   /** Sends a GET with the query; failures always toast. */
   get(context: Context, options: GetOptions): Promise<void> {
     const request = { method: 'GET', url: options.url, params: options.params } as const;
-    return this.send(context, request, options, true);
+    return this.inFlight.track(this.send(context, request, options, true));
   }
 
   /** Stores a picture; onSuccess gets its address. Failures are toasted only. */
   upLoadImage(image: PictureFile, onSuccess: SuccessCallback): Promise<void> {
-    return this.sendPicture(UPLOAD_PATH, pictureForm([['fileDir', 'avatar']], 'file', image), onSuccess);
+    return this.inFlight.track(
+      this.sendPicture(UPLOAD_PATH, pictureForm([['fileDir', 'avatar']], 'file', image), onSuccess),
+    );
   }
 
   /** Sends a chat picture to the user with that open id; onSuccess gets its address. */
   sendImageMessage(image: PictureFile, userOpenid: string, onSuccess: SuccessCallback): Promise<void> {
-    return this.sendPicture(
-      SEND_IMAGE_PATH,
-      pictureForm([['userOpenid', userOpenid]], 'imgFile', image),
-      onSuccess,
+    return this.inFlight.track(
+      this.sendPicture(
+        SEND_IMAGE_PATH,
+        pictureForm([['userOpenid', userOpenid]], 'imgFile', image),
+        onSuccess,
+      ),
     );
   }
 

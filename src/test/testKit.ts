@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { HttpUtil } from '../network/HttpUtil';
 import type { NavigatorState } from '../platform/navigator/NavigatorState';
 import type { PageState } from '../platform/state/PageState';
 import type { PrefValue } from '../platform/storage/PreferencesStore';
@@ -55,8 +56,13 @@ export function testKit(options: TestKitOptions = {}): TestKit {
     else if (wanted) storage = installMemoryStorage(wanted);
     toasts = installToastRecorder();
   });
-  afterEach(() => mounted.splice(0).forEach((page) => page.unmount()));
-  if (options.restoreMocks) afterEach(() => vi.restoreAllMocks());
+  afterEach(async () => {
+    mounted.splice(0).forEach((page) => page.unmount());
+    // A request the test left running is handled now, not in the next test (a late code 300 there
+    // would toast and sign that test's account out), and with the test's mocks still in place.
+    await HttpUtil._settledForTest();
+    if (options.restoreMocks) vi.restoreAllMocks();
+  });
 
   const ready = <T>(value: T | undefined, name: string): T => {
     if (value === undefined) throw new Error(`testKit: no ${name} here`);

@@ -13,6 +13,10 @@ const REQUEST = {
   fontSize: 12,
 } as const;
 
+/** The texts the service reported to the browser tests' hook. */
+const shownByHook = () =>
+  (window as unknown as { __tessera: { toasts: { shown(): string[] } } }).__tessera.toasts.shown();
+
 describe('AntdToastService', () => {
   it.each([
     [0xcc000000, 'rgba(0, 0, 0, 0.8)'],
@@ -22,22 +26,21 @@ describe('AntdToastService', () => {
     expect(argbToCss(argb)).toBe(css);
   });
 
-  // Browser tests see a toast by the node it adds: one shown over another must add its own.
-  it('draws a toast shown over another of the same text as a new node', async () => {
+  it("a toast shown over another replaces it on screen; the browser tests' hook counts each, the same text twice as two", async () => {
+    const before = shownByHook().length;
     const service = new AntdToastService();
-    const drawn = () =>
-      waitFor(() => {
-        const main = [...document.querySelectorAll('.adm-toast-main')].filter((el) =>
-          el.textContent?.includes('服务器繁忙'),
-        );
-        expect(main.length).toBeGreaterThan(0);
-        return main.at(-1)!;
-      });
+    const onScreen = () => [...document.querySelectorAll('.adm-toast-main')].map((el) => el.textContent);
+    service.show({ ...REQUEST, message: '连接服务器失败，请检查网络设置' });
     service.show({ ...REQUEST, message: '服务器繁忙' });
-    const first = await drawn();
     service.show({ ...REQUEST, message: '服务器繁忙' });
-    await waitFor(async () => expect(await drawn()).not.toBe(first));
-    expect(first.isConnected).toBe(false);
+    await waitFor(() =>
+      expect(shownByHook().slice(before)).toEqual([
+        '连接服务器失败，请检查网络设置',
+        '服务器繁忙',
+        '服务器繁忙',
+      ]),
+    );
+    await waitFor(() => expect(onScreen()).toEqual(['服务器繁忙']));
   });
 
   it('draws the message centred, in the requested colours and size', async () => {

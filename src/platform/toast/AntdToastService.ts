@@ -1,4 +1,5 @@
 import { createElement, type CSSProperties } from 'react';
+import { noteToastShown } from './shownToasts';
 import type { ToastRequest, ToastService } from './ToastService';
 import './toast.css';
 
@@ -38,5 +39,6 @@ export class AntdToastService implements ToastService {
       maskClassName: 'tessera-toast',
       maskStyle: { '--tessera-toast-background': argbToCss(request.backgroundColor) } as CSSProperties,
     });
+    noteToastShown(request.message);
   }
 }
