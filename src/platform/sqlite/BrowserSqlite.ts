@@ -2,10 +2,14 @@ import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { applySchema, type SqlOpener } from './SqlDatabase';
 import { SqlJsDatabase, type FlushScheduler, type SqlFileStore } from './SqlJsDatabase';
+import { slicedPause } from './slicedPause';
+import { warmSqlJs } from './warmSqlJs';
 
 const IDB_NAME = 'tessera-sqlite';
 const STORE = 'files';
 const FLUSH_DELAY_MS = 300;
+/** Statements run this long before the next one waits for a turn of the event loop. */
+const SLICE_MS = 10;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -61,17 +65,34 @@ function pageFlushScheduler(): FlushScheduler {
   };
 }
 
+/** A turn of the event loop: input and frames due run before the promise resolves. */
+function giveTurn(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield ? scheduler.yield() : new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+// A run of statements (a file opened and given its tables, a large transaction) would otherwise
+// hold the page for one long task.
+const pause = slicedPause(SLICE_MS, () => performance.now(), giveTurn);
+
 let engine: ReturnType<typeof initSqlJs> | null = null;
 let scheduler: FlushScheduler | null = null;
 // One handle per file: two in-memory copies of a file would overwrite each other's writes.
 const opened = new Map<string, Promise<SqlJsDatabase>>();
 
-const loadEngine = () => (engine ??= initSqlJs({ locateFile: () => wasmUrl }));
+// Ready once warmed; a warm-up that fails leaves the compiling to the first statements.
+const loadEngine = () =>
+  (engine ??= initSqlJs({ locateFile: () => wasmUrl }).then((sql) =>
+    warmSqlJs(sql, giveTurn).then(
+      () => sql,
+      () => sql,
+    ),
+  ));
 
 async function openFile(name: string): Promise<SqlJsDatabase> {
   const sql = loadEngine();
   scheduler ??= pageFlushScheduler();
-  return SqlJsDatabase.open(await sql, name, indexedDbFileStore, scheduler);
+  return SqlJsDatabase.open(await sql, name, indexedDbFileStore, scheduler, pause);
 }
 
 /** SQLite in the browser: sql.js with its wasm from our own build, files in IndexedDB. */

@@ -77,3 +77,40 @@ describe('SQLite file writes', () => {
     expect(asked).toHaveLength(flushes);
   });
 });
+
+describe('SQLite statements in turns', () => {
+  it('runs a statement only once its pause has let it', async () => {
+    const sqlJs = await initSqlJs();
+    const raw = new sqlJs.Database();
+    raw.run('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)');
+    const gates: Array<() => void> = [];
+    const pause = () => new Promise<void>((resolve) => gates.push(resolve));
+    const db = new SqlJsDatabase(raw, 'p.db', memoryFileStore(), undefined, pause);
+    const insert = db.run('INSERT INTO t (v) VALUES (?)', ['x']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(raw.exec('SELECT count(*) FROM t')[0]?.values[0]?.[0]).toBe(0);
+    gates.shift()?.();
+    await insert;
+    expect(raw.exec('SELECT count(*) FROM t')[0]?.values[0]?.[0]).toBe(1);
+  });
+
+  it("pauses before each statement of a transaction, and no other caller's statement runs inside it", async () => {
+    const sqlJs = await initSqlJs();
+    let pauses = 0;
+    const pause = () => new Promise<void>((resolve) => (pauses++, setTimeout(resolve, 0)));
+    const db = new SqlJsDatabase(new sqlJs.Database(), 'q.db', memoryFileStore(), undefined, pause);
+    await db.run('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)');
+    pauses = 0;
+    const written = db.transaction(async (tx) => {
+      await tx.run('INSERT INTO t (v) VALUES (?)', ['a']);
+      await tx.run('INSERT INTO t (v) VALUES (?)', ['b']);
+    });
+    // Asked while the transaction waits between its statements.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const counted = db.all('SELECT count(*) AS n FROM t');
+    await written;
+    expect(await counted).toEqual([{ n: 2 }]);
+    // BEGIN, the two inserts and COMMIT, then the count.
+    expect(pauses).toBe(5);
+  });
+});

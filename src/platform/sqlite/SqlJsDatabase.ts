@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from './SqlDatabase';
+import { noPause, type StatementPause } from './slicedPause';
 
 /** Where a database file is kept between runs. */
 export interface SqlFileStore {
@@ -29,7 +30,8 @@ const ROW_STATEMENT = /^\s*(INSERT|UPDATE|DELETE|REPLACE)\b/i;
 
 /**
  * A database on sql.js: the whole file in memory, written to its file store after each write
- * transaction (through the flush scheduler).
+ * transaction (through the flush scheduler). Each statement, those of a transaction too, first
+ * awaits `pause`, which may give the event loop a turn.
  */
 export class SqlJsDatabase implements SqlDatabase {
   private queue: Promise<unknown> = Promise.resolve();
@@ -41,6 +43,7 @@ export class SqlJsDatabase implements SqlDatabase {
     private readonly name: string,
     private readonly files: SqlFileStore,
     private readonly flusher: FlushScheduler = immediateFlush,
+    private readonly pause: StatementPause = noPause,
   ) {}
 
   static async open(
@@ -48,14 +51,21 @@ export class SqlJsDatabase implements SqlDatabase {
     name: string,
     files: SqlFileStore,
     flusher?: FlushScheduler,
+    pause?: StatementPause,
   ): Promise<SqlJsDatabase> {
     const data = await files.load(name);
-    return new SqlJsDatabase(data ? new sql.Database(data) : new sql.Database(), name, files, flusher);
+    return new SqlJsDatabase(data ? new sql.Database(data) : new sql.Database(), name, files, flusher, pause);
   }
 
   private readonly executor: SqlExecutor = {
-    run: async (sql, params = []) => this.runNow(sql, params),
-    all: async (sql, params = []) => this.allNow(sql, params),
+    run: async (sql, params = []) => {
+      await this.pause();
+      return this.runNow(sql, params);
+    },
+    all: async (sql, params = []) => {
+      await this.pause();
+      return this.allNow(sql, params);
+    },
   };
 
   private totalChanges(): number {
@@ -95,6 +105,7 @@ export class SqlJsDatabase implements SqlDatabase {
 
   run(sql: string, params: SqlValue[] = []) {
     return this.serial(async () => {
+      await this.pause();
       const result = this.runNow(sql, params);
       this.afterWrite();
       return result;
@@ -102,14 +113,19 @@ export class SqlJsDatabase implements SqlDatabase {
   }
 
   all(sql: string, params: SqlValue[] = []) {
-    return this.serial(async () => this.allNow(sql, params));
+    return this.serial(async () => {
+      await this.pause();
+      return this.allNow(sql, params);
+    });
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.serial(async () => {
+      await this.pause();
       this.db.run('BEGIN');
       try {
         const result = await work(this.executor);
+        await this.pause();
         this.db.run('COMMIT');
         this.afterWrite();
         return result;
