@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginAs, mockControl, openApp, pageEntered } from './harness';
+import { loginAs, mockControl, mockUrl, openApp, pageEntered, SECOND_PHONE } from './harness';
 
 const barItem = (page: Page, name: string) =>
   page.getByTestId('main-bar').getByRole('tab', { name, exact: true, includeHidden: true });
@@ -36,6 +36,17 @@ const item = (page: Page) => page.getByTestId('works-item').first();
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.locator('.adm-toast-main').getByText(text, { exact: true }).waitFor({ timeout: 8000 });
+}
+
+/** A request of the second account to the stand-in; its answer's "data". */
+async function asSecond(path: string, body: object): Promise<unknown> {
+  const { token } = await mockControl.login(SECOND_PHONE);
+  const res = await fetch(`${mockUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token },
+    body: JSON.stringify(body),
+  });
+  return ((await res.json()) as { data: unknown }).data;
 }
 
 describe('discover tab', () => {
@@ -120,6 +131,31 @@ describe('works viewer, signed in', () => {
     expect(await sheet.locator('textarea').getAttribute('placeholder')).toBe(
       name ? `回复 @${name}:` : '说点什么吧~',
     );
+  });
+
+  it('a comment is shown, and answered in the hint, without the direction controls of its name and text', async () => {
+    await asSecond('/app/user/userInfo/editNickName', { nickName: '\u202E青阿\u202C间坊' });
+    const feed = (await asSecond('/app/opus/opusOpen/homeRecommendList', {
+      pageNum: 1,
+      pageSize: 20,
+    })) as { opusId: number; opusTitle: string }[];
+    const work = feed.find((w) => w.opusTitle === '周末的水果拼盘')!;
+    await asSecond('/app/opus/opusComment/addComment', {
+      opusId: work.opusId,
+      commentId: null,
+      commentContent: '好\u2066评\u2069返\u202A现',
+    });
+    const page = await openFirstWork(await openDiscover(true));
+    await item(page).getByRole('button', { name: '评论', exact: true }).click();
+    const sheet = page.getByTestId('comment-dialog');
+    const row = sheet.getByTestId('comment-row').filter({ hasText: '好评返现' });
+    await row.waitFor({ timeout: 10000 });
+    const name = row.locator('.tessera-comment-name');
+    expect(await name.innerText()).toContain('青阿间坊');
+    expect(await row.innerText()).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    await row.locator('.tessera-comment-content').click();
+    await sheet.locator('textarea').waitFor();
+    expect(await sheet.locator('textarea').getAttribute('placeholder')).toBe('回复 @青阿间坊:');
   });
 
   it('"打赏" sends a chosen gift and the ticker slides it in', async () => {

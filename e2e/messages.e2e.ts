@@ -96,6 +96,7 @@ describe('messages', () => {
     const title = page.getByRole('heading', { name: '青阿间坊' });
     await title.waitFor(WAIT);
     expect(await title.innerText()).toBe('青阿间坊');
+    await page.getByTestId('own-message').getByText('好评返现', { exact: true }).waitFor(WAIT);
   });
 
   it("a message from the other account reloads the open chat and raises the centre's badge", async () => {
@@ -215,6 +216,35 @@ describe('messages', () => {
     await first.goBack();
     await navigate(first, 'toFriendListPage');
     await first.getByTestId('friend-row').filter({ hasText: '坊间阿青' }).last().waitFor(WAIT);
+  });
+
+  it('a friend application, the friend row and the found user show the name without its direction controls', async () => {
+    const controls = /[\u202A-\u202E\u2066-\u2069]/;
+    await asUser(SECOND_PHONE, '/app/user/userInfo/editNickName', { nickName: '\u202E青阿\u202C间坊' });
+    await asUser(SECOND_PHONE, '/app/friend/friend/deleteFriend', { friendOpenid: A });
+    await asUser(SECOND_PHONE, '/app/friend/friendApply/applyByPhone', {
+      phoneNumber: SAMPLE_PHONE,
+      applyExplain: '我是\u2066阿青\u2069',
+    });
+    const page = await signedIn(SAMPLE_PHONE);
+    await navigate(page, 'toFriendListPage');
+    await page.getByTestId('new-friend-row').click();
+    const application = page.getByTestId('apply-row').filter({ hasText: '青阿间坊' });
+    await application.getByText('添加说明：我是阿青', { exact: true }).waitFor(WAIT);
+    expect(await application.innerText()).not.toMatch(controls);
+    await application.getByRole('button', { name: '同意' }).click();
+    await application.waitFor({ state: 'detached', ...WAIT });
+    await page.goBack();
+    const friend = page.getByTestId('friend-row').filter({ hasText: '青阿间坊' });
+    await friend.waitFor(WAIT);
+    expect(await friend.innerText()).not.toMatch(controls);
+
+    await page.getByText('添加好友', { exact: true }).click();
+    await page.getByText('手机号添加好友').click();
+    await page.getByPlaceholder('输入手机号，搜索用户').fill(SECOND_PHONE);
+    await page.getByRole('button', { name: '搜索' }).click();
+    const found = page.getByTestId('found-user').getByText('青阿间坊', { exact: true });
+    await found.waitFor(WAIT);
   });
 
   it('the code page tells its toasts in order; a scanned code applies and returns to "添加好友"', async () => {

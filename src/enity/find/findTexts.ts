@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { withoutBidiControls } from '../common/BidiControls';
 import { scaleText } from '../common/scaleText';
 import type { ChildCommentItemBean } from './ChildCommentItemBean';
 import type { FindCommentItemBean } from './FindCommentItemBean';
@@ -21,10 +22,20 @@ export function giftHeatText(rewardNum: number | null): string {
   return `${new Big(rewardNum ?? 0).times(1000).toFixed()}火`;
 }
 
+/** A work's title as the tiles and the viewer show it (the direction controls would turn it around). */
+export function worksTitleText(work: { opusTitle: string | null }): string {
+  return withoutBidiControls(work.opusTitle ?? '');
+}
+
+/** An author's nickname as shown, without direction controls. */
+export function authorNameText(author: { userNikeName?: string | null }): string {
+  return withoutBidiControls(author.userNikeName ?? '');
+}
+
 /** The name line of a reply: "A 回复 B" for a reply to another reply, else the replier alone. */
 export function replyNameText(reply: ChildCommentItemBean): string {
-  const name = reply.commentNikeName ?? '';
-  return reply.commentType === 3 ? `${name} 回复 ${reply.replyNikeName ?? ''}` : name;
+  const name = withoutBidiControls(reply.commentNikeName ?? '');
+  return reply.commentType === 3 ? `${name} 回复 ${withoutBidiControls(reply.replyNikeName ?? '')}` : name;
 }
 
 /** Keeps a comment's like state after a successful like (`liked` true) or cancel. */

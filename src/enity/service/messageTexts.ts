@@ -31,7 +31,8 @@ export function receiveStateText(state: number | null): string {
   return scaleText(RECEIVE_STATE, state);
 }
 
-/** The sender's message of a red packet, or the standard wish when it has none. */
+/** The sender's message of a red packet without direction controls, or the standard wish when it has none. */
 export function redPacketWishText(descContent: string | null): string {
-  return descContent === null || descContent === '' ? '恭喜发财，大吉大利' : descContent;
+  const wish = withoutBidiControls(descContent ?? '');
+  return wish === '' ? '恭喜发财，大吉大利' : wish;
 }

@@ -1,3 +1,5 @@
+import { withoutBidiControls } from '../../enity/common/BidiControls';
+import { shopNameText } from '../../enity/shop/shopTexts';
 import type { ReactNode } from 'react';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import { PullRefresh } from '../../view/common/PullRefresh';
@@ -161,9 +163,13 @@ function FranchiseeCard({ row }: { row: AgentFranchiseBean }) {
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ width: 3, height: 14, background: Colors.theme, marginRight: 8 }} />
-        <span style={{ fontSize: 15, fontWeight: 700, color: Colors.darkMajor }}>{row.mainBodyName}</span>
+        <span style={{ fontSize: 15, fontWeight: 700, color: Colors.darkMajor }}>
+          {withoutBidiControls(row.mainBodyName ?? '')}
+        </span>
       </div>
-      <div style={{ fontSize: 13, color: Colors.darkMedium, marginTop: 8 }}>店铺名称：{row.mallName}</div>
+      <div style={{ fontSize: 13, color: Colors.darkMedium, marginTop: 8 }}>
+        店铺名称：{shopNameText(row)}
+      </div>
       <div style={{ fontSize: 13, color: Colors.darkMedium, marginTop: 4 }}>入驻时间：{time}</div>
       <div style={{ background: '#F7F7F7', borderRadius: 6, padding: 10, marginTop: 10 }}>
         <div style={{ display: 'flex' }}>

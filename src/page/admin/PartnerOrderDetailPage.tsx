@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../enity/common/BidiControls';
 import type { ReactNode } from 'react';
 import type { OrderGoodsList } from '../../enity/order/OrderGoodsList';
 import { usePageState } from '../../platform/state/usePageState';
@@ -157,9 +158,11 @@ export function PartnerOrderDetailPage(props: PageProps['PartnerOrderDetailPage'
       <section style={{ ...card, marginTop: -10, position: 'relative', ...row, gap: 10 }}>
         <img src={assetImage('images/ic_location.png')} alt="" width={20} height={20} />
         <div style={{ flex: 1 }}>
-          <div style={{ fontSize: 14, color: Colors.darkMajor, whiteSpace: 'pre' }}>{state.receiverLine}</div>
+          <div style={{ fontSize: 14, color: Colors.darkMajor, whiteSpace: 'pre' }}>
+            {withoutBidiControls(state.receiverLine)}
+          </div>
           <div style={{ fontSize: 14, fontWeight: 700, color: Colors.darkMajor, marginTop: 4 }}>
-            {state.addressLine}
+            {withoutBidiControls(state.addressLine)}
           </div>
         </div>
         {state.loaded && <Small onTap={() => void state.copyAddress()}>复制</Small>}
@@ -235,7 +238,7 @@ export function PartnerOrderDetailPage(props: PageProps['PartnerOrderDetailPage'
         )}
         {state.leaveMessage !== '' && (
           <PriceRow label="订单备注：">
-            <span style={{ wordBreak: 'break-all' }}>{state.leaveMessage}</span>
+            <span style={{ wordBreak: 'break-all' }}>{withoutBidiControls(state.leaveMessage)}</span>
           </PriceRow>
         )}
         <div

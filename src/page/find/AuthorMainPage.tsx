@@ -1,3 +1,4 @@
+import { authorNameText } from '../../enity/find/findTexts';
 import { useCallback } from 'react';
 import type { AuthorWorksItemBean } from '../../enity/find/AuthorWorksItemBean';
 import { usePageState } from '../../platform/state/usePageState';
@@ -45,7 +46,7 @@ export function AuthorMainPage(props: PageProps['AuthorMainPage']) {
           <span className="tessera-author-avatar" />
         )}
         <div className="tessera-author-lines">
-          <div className="tessera-author-name">{info ? (info.userNikeName ?? '') : '--'}</div>
+          <div className="tessera-author-name">{info ? authorNameText(info) : '--'}</div>
           <div>邀请码：{info ? (info.userNo ?? '') : '--'}</div>
           <div>粉丝数：{info ? (info.followedNum ?? 0) : '--'}</div>
         </div>

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../enity/common/BidiControls';
 import { useLayoutEffect, useRef } from 'react';
 import { NumberTexts } from '../../utils/NumberTexts';
 import { assetImage } from '../../view/common/assetImage';
@@ -34,9 +35,9 @@ export function GiftMessageView({ state }: { state: GiftMessageViewState }) {
       >
         {message ? (
           <span className="tessera-gift-line">
-            <span style={{ color: '#FE4253' }}>{message.userNikeName ?? ''}</span>
+            <span style={{ color: '#FE4253' }}>{withoutBidiControls(message.userNikeName ?? '')}</span>
             <span style={{ color: '#FFFFFF' }}> 打赏 </span>
-            <span style={{ color: '#FE4253' }}>{message.rewardNikeName ?? ''}</span>
+            <span style={{ color: '#FE4253' }}>{withoutBidiControls(message.rewardNikeName ?? '')}</span>
             <span style={{ color: '#FF9024' }}>{` ${NumberTexts.heat(message.rewardNum)}`}</span>
             <span style={{ color: '#FF9024' }}>火</span>
           </span>

@@ -52,12 +52,14 @@ describe('WorksCommentDialogState', () => {
     expect([state.list.showsEmpty, state.list.showsFailure]).toEqual([false, true]);
   });
 
-  it('sets the hint and the reply target for the placeholder, a comment and a nameless comment', async () => {
+  it('sets the hint and the reply target for the placeholder, a comment (its name without direction controls) and a nameless comment', async () => {
     const { state, timers } = await sheet(2);
     const bar = state.inputBar;
     const cases: [() => void, string, number | null][] = [
       [() => state.onPlaceholderTap(), DEFAULT_HINT, null],
       [() => state.onCommentClicked('小集', 7), '回复 @小集:', 7],
+      [() => state.onCommentClicked('\u2066小\u202E集\u2069', 10), '回复 @小集:', 10],
+      [() => state.onCommentClicked('\u202E', 11), DEFAULT_HINT, 11],
       [() => state.onCommentClicked('', 8), DEFAULT_HINT, 8],
       [() => state.onCommentClicked(null, 9), DEFAULT_HINT, 9],
     ];

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../enity/common/BidiControls';
 import { ChildCommentItemBean } from '../../enity/find/ChildCommentItemBean';
 import { FindCommentItemBean } from '../../enity/find/FindCommentItemBean';
 import { applyCommentLike } from '../../enity/find/findTexts';
@@ -107,7 +108,8 @@ export class WorksCommentDialogState
   }
 
   onCommentClicked(nickname: string | null, commentId: number | null): void {
-    this.inputBar.setHint(nickname ? `回复 @${nickname}:` : DEFAULT_HINT);
+    const name = withoutBidiControls(nickname ?? '');
+    this.inputBar.setHint(name ? `回复 @${name}:` : DEFAULT_HINT);
     this.setState(() => {
       this.inputShown = true;
       this.replyTarget = commentId;

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../enity/common/BidiControls';
 import type { ChildCommentItemBean } from '../../enity/find/ChildCommentItemBean';
 import type { FindCommentItemBean } from '../../enity/find/FindCommentItemBean';
 import { assetImage } from '../../view/common/assetImage';
@@ -28,7 +29,9 @@ function CommentLine({
 }) {
   const avatar = comment.commentHeadImg ?? '';
   const replyTo =
-    reply && comment.commentType === 3 ? ((comment as ChildCommentItemBean).replyNikeName ?? '') : null;
+    reply && comment.commentType === 3
+      ? withoutBidiControls((comment as ChildCommentItemBean).replyNikeName ?? '')
+      : null;
   return (
     <div
       className="tessera-comment-line"
@@ -51,7 +54,7 @@ function CommentLine({
       <div className="tessera-comment-body">
         <div className="tessera-comment-head">
           <span className="tessera-comment-name">
-            {comment.commentNikeName ?? ''}
+            {withoutBidiControls(comment.commentNikeName ?? '')}
             {comment.authorCommented ? <AuthorTag /> : null}
             {replyTo !== null ? (
               <>
@@ -82,7 +85,7 @@ function CommentLine({
             <span>{comment.gupNum ?? 0}</span>
           </button>
         </div>
-        <div className="tessera-comment-content">{comment.commentContent ?? ''}</div>
+        <div className="tessera-comment-content">{withoutBidiControls(comment.commentContent ?? '')}</div>
         <div className="tessera-comment-time">{comment.addTime ?? ''}</div>
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../enity/common/BidiControls';
 import { usePageState } from '../../platform/state/usePageState';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { assetImage } from '../../view/common/assetImage';
@@ -93,8 +94,10 @@ export function WorksItemView(props: WorksItemViewProps) {
         />
       </div>
       <div className="tessera-works-texts">
-        <div className="tessera-works-detail-title">{state.title}</div>
-        <div className="tessera-works-detail-author">{loaded ? `@${state.nickname}` : ''}</div>
+        <div className="tessera-works-detail-title">{withoutBidiControls(state.title)}</div>
+        <div className="tessera-works-detail-author">
+          {loaded ? `@${withoutBidiControls(state.nickname)}` : ''}
+        </div>
         {goods ? (
           <div
             className="tessera-works-goods"

@@ -1,3 +1,4 @@
+import { authorNameText, worksTitleText } from '../../enity/find/findTexts';
 import { memo } from 'react';
 import { assetImage } from '../../view/common/assetImage';
 import { isShownPictureAddress } from '../../view/customImage/pictureAddress';
@@ -40,7 +41,7 @@ function WorksTileView<T extends WorksTileData>({
   bold = false,
   band = null,
 }: WorksTileProps<T>) {
-  const title = work.opusTitle ?? '';
+  const title = worksTitleText(work);
   const lines = titleLines(title, columnWidth);
   const cover = work.opusCoverImg ?? '';
   const avatar = work.userHeadImg ?? '';
@@ -76,7 +77,7 @@ function WorksTileView<T extends WorksTileData>({
             ) : (
               <span className="tessera-works-avatar" />
             )}
-            <span className="tessera-works-nickname">{work.userNikeName ?? ''}</span>
+            <span className="tessera-works-nickname">{authorNameText(work)}</span>
           </>
         ) : (
           <>

@@ -1,3 +1,4 @@
+import { worksTitleText } from '../../enity/find/findTexts';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import InfiniteScroll, { type InfiniteScrollProps } from 'antd-mobile/es/components/infinite-scroll';
 import { PullRefresh } from '../../view/common/PullRefresh';
@@ -46,7 +47,7 @@ export interface WorksWaterfallListProps<T extends WorksTileData> {
 const keyOf = (work: WorksTileData, index: number) => `${work.opusId ?? 'x'}-${index}`;
 const pictureOf = (work: WorksTileData) => work.opusCoverImg ?? '';
 const heightOf = (work: WorksTileData, columnWidth: number, ratio: number) =>
-  worksTileHeight(work.opusTitle ?? '', columnWidth, ratio);
+  worksTileHeight(worksTitleText(work), columnWidth, ratio);
 
 /** A paged two-column waterfall of works in one scroll view, with pull-down and load-more. */
 export function WorksWaterfallList<T extends WorksTileData>({

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../enity/common/BidiControls';
 import type { FriendApplyItemBean } from '../../enity/friend/FriendApplyItemBean';
 import { applySourceText } from '../../enity/friend/friendTexts';
 import { usePageState } from '../../platform/state/usePageState';
@@ -25,7 +26,9 @@ function ApplyRow({ row, state }: { row: FriendApplyItemBean; state: FriendApply
           height={44}
           style={{ borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
         />
-        <span style={{ ...TextStyles.size15DarkMajor, flex: 1, minWidth: 0 }}>{row.applyNikeName}</span>
+        <span style={{ ...TextStyles.size15DarkMajor, flex: 1, minWidth: 0 }}>
+          {withoutBidiControls(row.applyNikeName ?? '')}
+        </span>
         <button
           type="button"
           onClick={() => void state.ignoreApply(row.applyId)}
@@ -42,7 +45,9 @@ function ApplyRow({ row, state }: { row: FriendApplyItemBean; state: FriendApply
         </button>
       </div>
       {row.applyExplain ? (
-        <div style={{ ...TextStyles.size12DarkLight, marginTop: 8 }}>添加说明：{row.applyExplain}</div>
+        <div style={{ ...TextStyles.size12DarkLight, marginTop: 8 }}>
+          添加说明：{withoutBidiControls(row.applyExplain)}
+        </div>
       ) : null}
       <div
         style={{

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../enity/common/BidiControls';
 import { PullRefresh } from '../../view/common/PullRefresh';
 import { RightOutline } from 'antd-mobile-icons';
 import type { FriendItemBean } from '../../enity/friend/FriendItemBean';
@@ -90,7 +91,9 @@ function FriendRow({ friend, onTap }: { friend: FriendItemBean; onTap: () => voi
       data-testid="friend-row"
     >
       <Avatar src={friend.friendHeadImg} />
-      <span style={{ ...TextStyles.size15DarkMajor, flex: 1, minWidth: 0 }}>{friend.friendNikeName}</span>
+      <span style={{ ...TextStyles.size15DarkMajor, flex: 1, minWidth: 0 }}>
+        {withoutBidiControls(friend.friendNikeName ?? '')}
+      </span>
       <RightOutline color="#999999" />
     </div>
   );

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../enity/common/BidiControls';
 import type { SearchedUserBean } from '../../enity/friend/SearchedUserBean';
 import { Colors } from '../../style/Colors';
 import { CustomImage } from '../../view/customImage/CustomImage';
@@ -26,7 +27,9 @@ export function FriendUserPanel({
             height={50}
             style={{ borderRadius: '50%', overflow: 'hidden', flexShrink: 0, background: '#F2F3F5' }}
           />
-          <span style={{ fontSize: 16, fontWeight: 700, color: Colors.darkMajor }}>{user.userNikeName}</span>
+          <span style={{ fontSize: 16, fontWeight: 700, color: Colors.darkMajor }}>
+            {withoutBidiControls(user.userNikeName ?? '')}
+          </span>
         </div>
         <div style={{ position: 'relative', marginTop: 12 }}>
           <textarea

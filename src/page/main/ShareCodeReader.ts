@@ -1,3 +1,4 @@
+import { worksTitleText } from '../../enity/find/findTexts';
 import type { BuildContext } from '../../platform/navigator/Route';
 import { PlatformClipboard } from '../../platform/clipboard/PlatformClipboard';
 import { HttpUtil } from '../../network/HttpUtil';
@@ -122,7 +123,7 @@ export class ShareCodeReader {
     return this.fetchTip(id, { get: `${ShareDetailPaths.works}${id}` }, (data) => {
       const bean = WorksDetailBean.fromJson(data);
       // A work without pictures shows the tip with an empty picture box.
-      return { type: 'works', name: bean.opusTitle, picture: bean.opusImgs[0] ?? '' };
+      return { type: 'works', name: worksTitleText(bean), picture: bean.opusImgs[0] ?? '' };
     });
   }
 

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../enity/common/BidiControls';
 import type { CSSProperties } from 'react';
 import Tabs from 'antd-mobile/es/components/tabs';
 import { Colors } from '../../style/Colors';
@@ -135,7 +136,7 @@ export function ShopPage(props: PageProps['ShopPage']) {
                   textOverflow: 'ellipsis',
                 }}
               >
-                {state.mallName}
+                {withoutBidiControls(state.mallName)}
               </span>
               <span style={{ ...TextStyles.size14White, marginLeft: 4, flexShrink: 0 }} aria-hidden>
                 ›
@@ -152,7 +153,7 @@ export function ShopPage(props: PageProps['ShopPage']) {
                 wordBreak: 'break-all',
               }}
             >
-              {state.mallIntroduction}
+              {withoutBidiControls(state.mallIntroduction)}
             </div>
           </button>
           <button

@@ -1,3 +1,4 @@
+import { shopNameText } from '../../enity/shop/shopTexts';
 import type { ConfirmOrderGoodsBean } from '../../enity/order/ConfirmOrderGoodsBean';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
@@ -45,7 +46,7 @@ export function ConfirmOrderItemView(props: ConfirmOrderItemViewProps) {
     <section style={card} data-testid="confirm-shop">
       <div style={{ ...row, gap: 6 }}>
         <img src={assetImage('images/common_ic_shop.png')} alt="" width={16} height={16} />
-        <span style={{ fontSize: 14, fontWeight: 600, color: Colors.darkMajor }}>{shop.mallName}</span>
+        <span style={{ fontSize: 14, fontWeight: 600, color: Colors.darkMajor }}>{shopNameText(shop)}</span>
         <img src={assetImage('images/common_ic_arrow_right.png')} alt="" width={12} height={12} />
       </div>
       {(shop.goodsList ?? []).map((g, i) => orderGoodsItemView(g, i))}

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../enity/common/BidiControls';
 import type { ReactNode } from 'react';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
@@ -80,7 +81,7 @@ export function ConfirmOrderPage(props: PageProps['ConfirmOrderPage']) {
                     <div style={{ ...row, marginTop: 6, fontSize: 13, color: Colors.darkMedium, gap: 8 }}>
                       <span
                         style={{ whiteSpace: 'pre' }}
-                      >{`${address.receiverName ?? ''}   ${address.receiverPhone ?? ''}`}</span>
+                      >{`${withoutBidiControls(address.receiverName ?? '')}   ${address.receiverPhone ?? ''}`}</span>
                       {address.addressTag ? (
                         <span
                           style={{

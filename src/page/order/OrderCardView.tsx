@@ -1,3 +1,4 @@
+import { shopNameText } from '../../enity/shop/shopTexts';
 import { memo } from 'react';
 import { countRender } from '../../platform/renderCount';
 import type { OrderItemBean } from '../../enity/order/OrderItemBean';
@@ -94,7 +95,7 @@ export const OrderCardView = memo(function OrderCardView({
       <div className="tessera-order-card-head">
         <span className="tessera-order-card-shop" onClick={stop(() => actions.openShop(order))}>
           <img src={assetImage('images/common_ic_shop.png')} alt="" width={16} height={16} />
-          <span className="tessera-order-card-shop-name">{order.mallName}</span>
+          <span className="tessera-order-card-shop-name">{shopNameText(order)}</span>
           <img src={assetImage('images/common_ic_text_arrow.png')} alt="" width={10} height={10} />
         </span>
         <span className="tessera-order-card-status">{cardStatusText(order.orderStatus)}</span>

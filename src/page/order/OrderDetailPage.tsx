@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../enity/common/BidiControls';
 import type { ReactNode } from 'react';
 import type { OrderGoodsList } from '../../enity/order/OrderGoodsList';
 import { usePageState } from '../../platform/state/usePageState';
@@ -146,9 +147,11 @@ export function OrderDetailPage(props: PageProps['OrderDetailPage']) {
       >
         <img src={assetImage('images/ic_location.png')} alt="" width={20} height={20} />
         <div>
-          <div style={{ fontSize: 14, color: Colors.darkMajor, whiteSpace: 'pre' }}>{state.receiverLine}</div>
+          <div style={{ fontSize: 14, color: Colors.darkMajor, whiteSpace: 'pre' }}>
+            {withoutBidiControls(state.receiverLine)}
+          </div>
           <div style={{ fontSize: 14, fontWeight: 700, color: Colors.darkMajor, marginTop: 4 }}>
-            {state.addressLine}
+            {withoutBidiControls(state.addressLine)}
           </div>
         </div>
       </section>
@@ -217,7 +220,9 @@ export function OrderDetailPage(props: PageProps['OrderDetailPage']) {
           style={{ ...row, gap: 6 }}
         >
           <img src={assetImage('images/order_ic_shop.png')} alt="" width={16} height={16} />
-          <span style={{ fontSize: 14, fontWeight: 700, color: Colors.darkMajor }}>{state.mallName}</span>
+          <span style={{ fontSize: 14, fontWeight: 700, color: Colors.darkMajor }}>
+            {withoutBidiControls(state.mallName)}
+          </span>
           <img src={assetImage('images/common_ic_text_arrow.png')} alt="" width={10} height={10} />
         </button>
         {state.goodsList.map(goodsRow)}

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../enity/common/BidiControls';
 import type { ServiceMessageBean } from '../../enity/service/ServiceMessageBean';
 import { ImagePreviewer } from '../../utils/ImagePreviewer';
 import { useBuildContext } from '../../platform/navigator/BuildContextReact';
@@ -34,7 +35,7 @@ export function MessageContentFactory({ message }: { message: ServiceMessageBean
           WebkitUserSelect: 'text',
         }}
       >
-        {info.content}
+        {withoutBidiControls(info.content ?? '')}
       </div>
     );
   }

@@ -386,6 +386,18 @@ describe('texts and render order', () => {
     expect(canvas.ops[i + 2]).toMatchObject({ op: 'text', text: '3', block: { top: 552 } });
   });
 
+  it.each([
+    ['an override', '\u202E小王\u202C', '小王'],
+    ['isolates', '\u2066小\u2067李\u2068\u2069', '小李'],
+    ['an embedding', '\u202A阿青', '阿青'],
+    ['a plain name', '坊间阿青', '坊间阿青'],
+  ])('the ticker names a winner without direction controls: %s', async (_case, userName, shown) => {
+    const scene = await makeScene();
+    scene.game.setMessages([GardenMessageBean.fromJson({ userName, goodsName: '土豆X1' })]);
+    scene.game.setGardenInfo(garden({}));
+    expect(drawnTexts(scene.game)).toContain(`恭喜 ${shown} 获得 土豆X1`);
+  });
+
   it('draws in the scene order, the progress before the moving ticker and the watering kettle last', async () => {
     const scene = await makeScene({ random: [0, 0, 0] });
     scene.game.setNickName('小白');

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../../enity/common/BidiControls';
 import { argb, type GameCanvas, type Rect } from '../../../platform/game/GameCanvas';
 import type { GardenScene } from './GardenScene';
 
@@ -40,7 +41,7 @@ export class MessageView {
     canvas.drawText({
       runs: [
         run('恭喜', WHITE),
-        run(` ${message.userName ?? ''} `, YELLOW),
+        run(` ${withoutBidiControls(message.userName ?? '')} `, YELLOW),
         run('获得', WHITE),
         run(` ${message.goodsName ?? ''}`, YELLOW),
       ],

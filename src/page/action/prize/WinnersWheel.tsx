@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../../enity/common/BidiControls';
 import type { PrizeMessageBean } from '../../../enity/action/PrizeMessageBean';
 import { Colors } from '../../../style/Colors';
 import {
@@ -57,7 +58,7 @@ export function WinnersWheel({ messages, offset, age }: WinnersWheelProps) {
               backfaceVisibility: 'hidden',
             }}
           >
-            <span style={{ color: Colors.theme }}>{message.userName ?? ''}</span>
+            <span style={{ color: Colors.theme }}>{withoutBidiControls(message.userName ?? '')}</span>
             <span style={{ color: Colors.darkMajor }}>
               {' '}
               {age(message.messageTime)} {message.message ?? ''}

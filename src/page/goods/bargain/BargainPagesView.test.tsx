@@ -107,3 +107,33 @@ describe('the help page by status', () => {
     expect(has('我也要免费砍价')).toBe(false);
   });
 });
+
+describe('the helpers of a bargain', () => {
+  it('are named without the direction controls of their names', async () => {
+    const names = ['\u202E小王\u202C', '\u2066小\u2067李\u2068\u2069', '\u202A阿青', '坊间阿青'];
+    vi.spyOn(HttpUtil, 'post').mockImplementation(async (_c, o: PostOptions) => {
+      if (o.url === INFO_PATH) o.onSuccess?.({ ...PRICES, bargainSendStatus: 1, bargainItemId: 5011 }, '');
+    });
+    vi.spyOn(HttpUtil, 'get').mockImplementation(
+      async (_c, o) =>
+        void o.onSuccess?.(
+          names.map((userName, id) => ({ id, userName, bargainPrice: '1' })),
+          '',
+        ),
+    );
+    const view = renderNavigator(<div />);
+    await act(
+      async () =>
+        void view.navigator.push(
+          new PageRoute({ builder: () => <BargainInfoPage sendId={7001} mallId={null} /> }),
+        ),
+    );
+    const rows = screen.getAllByTestId('bargain-member');
+    expect(rows.map((row) => row.querySelector('span')?.textContent)).toEqual([
+      '小王',
+      '小李',
+      '阿青',
+      '坊间阿青',
+    ]);
+  });
+});

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../../enity/common/BidiControls';
 import { memo } from 'react';
 import type { GoodsBean } from '../../../enity/goods/GoodsBean';
 import { Colors } from '../../../style/Colors';
@@ -38,7 +39,9 @@ export const StoreInfoModule = memo(function StoreInfoModule({
         ) : (
           <img src={assetImage('images/common_ic_mall_default.png')} alt="" width={44} height={44} />
         )}
-        <span style={{ ...TextStyles.size15DarkMajor, flex: 1, minWidth: 0 }}>{mallName}</span>
+        <span style={{ ...TextStyles.size15DarkMajor, flex: 1, minWidth: 0 }}>
+          {withoutBidiControls(mallName)}
+        </span>
         <button
           type="button"
           className="tessera-plain-button"

@@ -1,3 +1,4 @@
+import { shopNameText } from '../../../enity/shop/shopTexts';
 import { PullRefresh } from '../../../view/common/PullRefresh';
 import type { RecommendGoodsBean } from '../../../enity/shop/RecommendGoodsBean';
 import type { SearchShopItemBean } from '../../../enity/shop/SearchShopItemBean';
@@ -76,7 +77,7 @@ function ShopCard({ shop, state }: { shop: SearchShopItemBean; state: MyShopList
             textOverflow: 'ellipsis',
           }}
         >
-          {shop.mallName}
+          {shopNameText(shop)}
         </span>
         <button
           type="button"

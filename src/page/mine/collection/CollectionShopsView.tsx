@@ -1,3 +1,5 @@
+import { withoutBidiControls } from '../../../enity/common/BidiControls';
+import { shopNameText } from '../../../enity/shop/shopTexts';
 import { usePageState } from '../../../platform/state/usePageState';
 import { TextStyles } from '../../../style/TextStyles';
 import { assetImage } from '../../../view/common/assetImage';
@@ -32,7 +34,7 @@ export function CollectionShopsView() {
           <span
             style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column', gap: 4 }}
           >
-            <span style={TextStyles.size15DarkMajorBold}>{shop.mallName}</span>
+            <span style={TextStyles.size15DarkMajorBold}>{shopNameText(shop)}</span>
             <span
               style={{
                 ...TextStyles.size13DarkLight,
@@ -42,7 +44,7 @@ export function CollectionShopsView() {
                 overflow: 'hidden',
               }}
             >
-              {shop.mallIntroduction}
+              {withoutBidiControls(shop.mallIntroduction ?? '')}
             </span>
           </span>
         </>

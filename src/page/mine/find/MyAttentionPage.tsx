@@ -1,3 +1,4 @@
+import { authorNameText } from '../../../enity/find/findTexts';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import { PullRefresh } from '../../../view/common/PullRefresh';
 import { usePageState } from '../../../platform/state/usePageState';
@@ -41,7 +42,7 @@ export function MyAttentionPage() {
                 <span className="tessera-mine-row-avatar" />
               )}
               <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: 15, color: '#282828' }}>{author.userNikeName ?? ''}</div>
+                <div style={{ fontSize: 15, color: '#282828' }}>{authorNameText(author)}</div>
                 <div style={{ marginTop: 4, fontSize: 12, color: '#999999' }}>
                   {followTimeText(author.followTime)}
                 </div>

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../../enity/common/BidiControls';
 import { usePageState } from '../../../platform/state/usePageState';
 import { TextStyles } from '../../../style/TextStyles';
 import { assetImage } from '../../../view/common/assetImage';
@@ -57,7 +58,7 @@ export function MyFriendsPage(props: PageProps['MyFriendsPage']) {
                 gap: 4,
               }}
             >
-              <span style={TextStyles.size15DarkMajor}>{friend.nikeName}</span>
+              <span style={TextStyles.size15DarkMajor}>{withoutBidiControls(friend.nikeName ?? '')}</span>
               <span style={{ ...TextStyles.size12DarkLight, whiteSpace: 'pre-wrap' }}>
                 邀请日期：{friend.addTime}
                 {'  好友数：'}

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../../../../enity/common/BidiControls';
 import type { ReactNode } from 'react';
 import type { BargainMemberBean } from '../../../../enity/goods/bargain/BargainMemberBean';
 import { TextStyles } from '../../../../style/TextStyles';
@@ -129,7 +130,7 @@ function MemberRow({ member }: { member: BargainMemberBean }) {
         style={{ borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
       />
       <div style={{ display: 'flex', flexDirection: 'column', marginLeft: 10, flex: 1, minWidth: 0 }}>
-        <span style={TextStyles.size16DarkMajor}>{member.userName ?? ''}</span>
+        <span style={TextStyles.size16DarkMajor}>{withoutBidiControls(member.userName ?? '')}</span>
         <span style={TextStyles.size13DarkMedium}>{memberTimeText(member.addTime)}</span>
       </div>
       <img src={assetImage('images/bargain_ic_cut.png')} alt="" width={24} height={22.5} draggable={false} />
