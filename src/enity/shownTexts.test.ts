@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChildCommentItemBean } from './find/ChildCommentItemBean';
 import { authorNameText, replyNameText, worksTitleText } from './find/findTexts';
+import { goodsNameText } from './goods/goodsTexts';
 import { redPacketWishText } from './service/messageTexts';
 import { shopNameText } from './shop/shopTexts';
 
@@ -31,16 +32,22 @@ describe('names and short texts of other users are shown without direction contr
     expect(shopNameText({ mallName: written })).toBe(shown);
   });
 
+  it.each(WRITTEN)('%s: a goods name and a SKU value', (_case, written, shown) => {
+    expect(goodsNameText(written)).toBe(shown);
+  });
+
   it.each(WRITTEN)('%s: a red packet wish', (_case, written, shown) => {
     expect(redPacketWishText(written)).toBe(shown);
   });
 
   it('a wish of controls only gives the standard wish; missing names show nothing', () => {
     expect(redPacketWishText('\u202E\u2069')).toBe('恭喜发财，大吉大利');
-    expect([authorNameText({}), worksTitleText({ opusTitle: null }), shopNameText(null)]).toEqual([
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      authorNameText({}),
+      worksTitleText({ opusTitle: null }),
+      shopNameText(null),
+      goodsNameText(null),
+      goodsNameText(undefined),
+    ]).toEqual(['', '', '', '', '']);
   });
 });

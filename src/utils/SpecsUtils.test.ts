@@ -15,6 +15,8 @@ describe('SpecsUtils.convertSpecsText', () => {
     ['an empty value later leaves a comma', ['红', ''], '红，'],
     ['a missing value in the middle', ['红', null, 'L'], '红，，L'],
     ['only empty values', ['', null, ''], ''],
+    ['values without direction controls', ['\u202E红', 'X\u2066L\u2069'], '红，XL'],
+    ['a value of controls only counts as empty', ['\u202A\u202C', '红'], '红'],
   ])('%s', (_case, values, text) => {
     expect(SpecsUtils.convertSpecsText(specs(...values))).toBe(text);
   });

@@ -1,4 +1,5 @@
 import type { OrderGoodsList } from '../../enity/order/OrderGoodsList';
+import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { Colors } from '../../style/Colors';
 import { SpecsUtils } from '../../utils/SpecsUtils';
 import { assetImage } from '../../view/common/assetImage';
@@ -48,7 +49,9 @@ export function AdminGoodsLine({ line, last, selected, onTap, variant }: AdminGo
       )}
       <CustomImage src={line.goodsUrl} width={90} height={90} style={{ borderRadius: 5, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, margin: '0 8px', alignSelf: 'flex-start' }}>
-        <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>{line.goodsName}</div>
+        <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>
+          {goodsNameText(line.goodsName)}
+        </div>
         <div style={{ fontSize: 12, color: Colors.darkLight, marginTop: 4 }}>
           {SpecsUtils.convertSpecsText(line.goodsSpecifications ?? [])}
         </div>

@@ -1,6 +1,7 @@
 import { withoutBidiControls } from '../../enity/common/BidiControls';
 import type { ReactNode } from 'react';
 import type { OrderGoodsList } from '../../enity/order/OrderGoodsList';
+import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { SpecsUtils } from '../../utils/SpecsUtils';
@@ -82,7 +83,9 @@ export function PartnerOrderDetailPage(props: PageProps['PartnerOrderDetailPage'
       >
         <CustomImage src={line.goodsUrl} width={90} height={90} style={{ borderRadius: 5, flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0, margin: '0 8px' }}>
-          <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>{line.goodsName}</div>
+          <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>
+            {goodsNameText(line.goodsName)}
+          </div>
           <div style={{ ...small(), marginTop: 4 }}>
             {SpecsUtils.convertSpecsText(line.goodsSpecifications ?? [])}
           </div>

@@ -1,6 +1,7 @@
 import type { PartnerOrderItemBean } from '../../enity/admin/PartnerOrderItemBean';
 import type { PartnerOrderListGoodsBean } from '../../enity/admin/PartnerOrderListGoodsBean';
 import { orderStatusText } from '../../enity/order/orderTexts';
+import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { Colors } from '../../style/Colors';
 import { SpecsUtils } from '../../utils/SpecsUtils';
 import { OrderTypeTag } from '../../view/common/OrderTypeTag';
@@ -26,7 +27,9 @@ function GoodsLine({ line, last }: { line: PartnerOrderListGoodsBean; last: bool
     >
       <CustomImage src={line.goodsUrl} width={90} height={90} style={{ borderRadius: 5, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, margin: '0 8px' }}>
-        <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>{line.goodsName}</div>
+        <div style={{ ...twoLines, fontSize: 14, color: Colors.darkMajor }}>
+          {goodsNameText(line.goodsName)}
+        </div>
         <div style={{ fontSize: 12, color: Colors.darkLight, marginTop: 4 }}>
           {SpecsUtils.convertSpecsText(line.goodsSpecifications ?? [])}
         </div>

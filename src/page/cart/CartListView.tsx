@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { countRender } from '../../platform/renderCount';
 import type { CartGoodsBean } from '../../enity/order/CartGoodsBean';
 import type { CartItemBean } from '../../enity/order/CartItemBean';
+import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { SpecsUtils } from '../../utils/SpecsUtils';
@@ -67,7 +68,7 @@ const CartLine = memo(function CartLine({ line, shopIndex, lineIndex, list, sele
             overflow: 'hidden',
           }}
         >
-          {line.goodsName}
+          {goodsNameText(line.goodsName)}
         </div>
         {specsText !== '' && (
           <span

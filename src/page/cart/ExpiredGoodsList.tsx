@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { CartGoodsBean } from '../../enity/order/CartGoodsBean';
+import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { Colors } from '../../style/Colors';
 import { CustomImage } from '../../view/customImage/CustomImage';
 import '../../view/common/common.css';
@@ -59,7 +60,7 @@ export const ExpiredGoodsList = memo(
                   overflow: 'hidden',
                 }}
               >
-                {line.goodsName}
+                {goodsNameText(line.goodsName)}
               </div>
               <div style={{ marginTop: 8, fontSize: 12, color: Colors.darkMedium }}>商品已失效</div>
             </div>

@@ -1,6 +1,7 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import { PullRefresh } from '../../view/common/PullRefresh';
 import type { ExchangeGoodsBean } from '../../enity/exchange/ExchangeGoodsBean';
+import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
@@ -28,7 +29,7 @@ function ExchangeTile({ goods, onTap }: { goods: ExchangeGoodsBean; onTap: () =>
           overflow: 'hidden',
         }}
       >
-        {goods.goodsName}
+        {goodsNameText(goods.goodsName)}
       </div>
       <div
         style={{

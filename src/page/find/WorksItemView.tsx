@@ -1,4 +1,5 @@
 import { withoutBidiControls } from '../../enity/common/BidiControls';
+import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { usePageState } from '../../platform/state/usePageState';
 import { ScreenUtils } from '../../utils/ScreenUtils';
 import { assetImage } from '../../view/common/assetImage';
@@ -115,7 +116,7 @@ export function WorksItemView(props: WorksItemViewProps) {
             ) : (
               <span className="tessera-works-goods-picture" />
             )}
-            <span className="tessera-works-goods-name">{goods.goodsName ?? ''}</span>
+            <span className="tessera-works-goods-name">{goodsNameText(goods.goodsName)}</span>
             <span className="tessera-works-goods-buy">
               <PriceView value={goods.salePriceMin ?? ''} />
               <span className="tessera-works-goods-pill">立即购买</span>

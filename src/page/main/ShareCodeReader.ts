@@ -10,6 +10,7 @@ import { DayLowPriceDetailBean } from '../../enity/goods/daylowprice/DayLowPrice
 import { BargainHelpInfoBean } from '../../enity/goods/bargain/BargainHelpInfoBean';
 import { ExchangeGoodsDetailBean } from '../../enity/exchange/ExchangeGoodsDetailBean';
 import { WorksDetailBean } from '../../enity/find/WorksDetailBean';
+import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { ShareTipDialog, type ShareTipType } from './dialog/ShareTipDialog';
 import { TipDialog } from '../../view/dialog/TipDialog';
 import { shareCodeOf } from '../../utils/CopyLinkFactory';
@@ -79,28 +80,28 @@ export class ShareCodeReader {
   getGoodsInfo(id: number): Promise<void> {
     return this.fetchTip(id, { post: ShareDetailPaths.goods, data: { goodsId: id } }, (data) => {
       const bean = GoodsDetailBean.fromJson(data);
-      return { type: 'goods', name: bean.goodsName, picture: bean.goodsPicture };
+      return { type: 'goods', name: goodsNameText(bean.goodsName), picture: bean.goodsPicture };
     });
   }
 
   getGroupBuyInfo(id: number): Promise<void> {
     return this.fetchTip(id, { post: ShareDetailPaths.groupBuy, data: { groupbuyId: id } }, (data) => {
       const bean = GroupBuyGoodsDetailBean.fromJson(data);
-      return { type: 'groupBuy', name: bean.goodsName, picture: bean.goodsPicture };
+      return { type: 'groupBuy', name: goodsNameText(bean.goodsName), picture: bean.goodsPicture };
     });
   }
 
   getSpecialInfo(id: number): Promise<void> {
     return this.fetchTip(id, { post: ShareDetailPaths.special, data: { specialId: id } }, (data) => {
       const bean = SeckillGoodsDetailBean.fromJson(data);
-      return { type: 'special', name: bean.goodsName, picture: bean.goodsPicture };
+      return { type: 'special', name: goodsNameText(bean.goodsName), picture: bean.goodsPicture };
     });
   }
 
   getDayLowerInfo(id: number): Promise<void> {
     return this.fetchTip(id, { post: ShareDetailPaths.dayLower, data: { lowerId: id } }, (data) => {
       const bean = DayLowPriceDetailBean.fromJson(data);
-      return { type: 'dayLower', name: bean.goodsName, picture: bean.goodsPicture };
+      return { type: 'dayLower', name: goodsNameText(bean.goodsName), picture: bean.goodsPicture };
     });
   }
 
@@ -108,14 +109,14 @@ export class ShareCodeReader {
     return this.fetchTip(id, { post: ShareDetailPaths.bargain, data: { sendId: id } }, (data) => {
       const bean = BargainHelpInfoBean.fromJson(data);
       const type = bean.myselfSend === 2 ? 'bargainInfo' : 'bargainHelp';
-      return { type, name: bean.goodsName, picture: bean.goodsPicture };
+      return { type, name: goodsNameText(bean.goodsName), picture: bean.goodsPicture };
     });
   }
 
   getExchangeGoodsInfo(id: number): Promise<void> {
     return this.fetchTip(id, { post: ShareDetailPaths.exchange, data: { goodsId: id } }, (data) => {
       const bean = ExchangeGoodsDetailBean.fromJson(data);
-      return { type: 'exchange', name: bean.goodsName, picture: bean.goodsPicture };
+      return { type: 'exchange', name: goodsNameText(bean.goodsName), picture: bean.goodsPicture };
     });
   }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { GoodsSpecsBean } from '../../enity/goods/GoodsSpecsBean';
+import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { SpecsUtils } from '../../utils/SpecsUtils';
 import { OrderTypeTag } from '../../view/common/OrderTypeTag';
 import { ListPicture } from '../../view/customImage/ListPicture';
@@ -43,7 +44,7 @@ export function GoodsLineView(props: GoodsLineViewProps) {
         className="tessera-goods-line-info"
         style={props.infoMargin === undefined ? undefined : { margin: 0, marginLeft: props.infoMargin }}
       >
-        <div className="tessera-goods-line-name">{props.name}</div>
+        <div className="tessera-goods-line-name">{goodsNameText(props.name)}</div>
         <div className="tessera-goods-line-small">{SpecsUtils.convertSpecsText(props.specs)}</div>
         <div className="tessera-goods-line-tag">
           <OrderTypeTag orderType={props.orderType} />

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ServiceMessageBean } from '../../enity/service/ServiceMessageBean';
 import { redPacketWishText } from '../../enity/service/messageTexts';
+import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { Colors } from '../../style/Colors';
 import { assetImage } from '../../view/common/assetImage';
 import { useListenable } from '../../view/common/useListenable';
@@ -56,7 +57,7 @@ function GoodsCard({
               overflow: 'hidden',
             }}
           >
-            {card.goodsName}
+            {goodsNameText(card.goodsName)}
           </span>
         </div>
       </div>

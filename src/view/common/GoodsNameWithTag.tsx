@@ -1,3 +1,4 @@
+import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { assetImage } from './assetImage';
 import { partnerTagPicture } from './displayRules';
 import './common.css';
@@ -34,7 +35,7 @@ export function GoodsNameWithTag({
         draggable={false}
         className="tessera-goods-name-tag"
       />{' '}
-      {goodsName ?? ''}
+      {goodsNameText(goodsName)}
     </div>
   );
 }

@@ -41,8 +41,10 @@ describe('display views', () => {
     [0, 'common_goods_tag_channel'],
     [3, 'common_goods_tag_channel'],
     [1, 'common_goods_tag_agent'],
-  ])('GoodsNameWithTag with partner type %s shows the %s badge before the name', (type, badge) => {
-    const { container } = render(<GoodsNameWithTag partnerType={type} goodsName="保温杯" maxLines={2} />);
+  ])('GoodsNameWithTag with partner type %s shows the %s badge before the name as shown', (type, badge) => {
+    const { container } = render(
+      <GoodsNameWithTag partnerType={type} goodsName={'保\u202E温杯\u202C'} maxLines={2} />,
+    );
     expect(container.querySelector('img')!.getAttribute('src')).toBe(`/assets/images/${badge}.svg`);
     expect(container.textContent).toBe(' 保温杯');
   });

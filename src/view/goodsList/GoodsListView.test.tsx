@@ -123,6 +123,13 @@ describe('GoodsListView', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('shows a name without its direction controls, and places the tile by the name as shown', () => {
+    // Shown, the name takes one line; with its controls counted it would take two.
+    const turned = goods(1, 0, `商品1${'\u202E\u2066'.repeat(200)}`);
+    draw({ goodsList: [turned, goods(2), goods(3)] });
+    expect(columnTexts()).toEqual([['商品1', '商品3'], ['商品2']]);
+  });
+
   it('follows the list: appended tiles continue the columns, a removed tile lets the rest close up', () => {
     const list = [goods(1), goods(2), goods(3), goods(4)];
     draw({ goodsList: [] });

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { GoodsBean } from '../../enity/goods/GoodsBean';
+import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { useBuildContext } from '../../platform/navigator/BuildContextReact';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ScreenUtils } from '../../utils/ScreenUtils';
@@ -48,7 +49,7 @@ function tileHeight(goods: GoodsBean, columnWidth: number): number {
     const tag = partnerTag(goods.partnerType) !== null;
     known = {
       width: columnWidth,
-      lines: estimateNameLines(goods.goodsName ?? '', tag, columnWidth - 2 * TILE.namePadding),
+      lines: estimateNameLines(goodsNameText(goods.goodsName), tag, columnWidth - 2 * TILE.namePadding),
       address: goodsPictureAddress(goods.goodsPicture),
     };
     tileFacts.set(goods, known);

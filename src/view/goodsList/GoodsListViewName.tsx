@@ -1,3 +1,4 @@
+import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { partnerTag } from './GoodsListViewRules';
 import './GoodsListView.css';
 
@@ -20,7 +21,7 @@ export function GoodsListViewName({
           {tag.text}
         </span>
       ) : null}
-      {goodsName ?? ''}
+      {goodsNameText(goodsName)}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { withoutBidiControls } from '../../../enity/common/BidiControls';
+import { goodsNameText } from '../../../enity/goods/goodsTexts';
 import { argb, type GameCanvas, type Rect } from '../../../platform/game/GameCanvas';
 import type { GardenScene } from './GardenScene';
 
@@ -43,7 +44,7 @@ export class MessageView {
         run('恭喜', WHITE),
         run(` ${withoutBidiControls(message.userName ?? '')} `, YELLOW),
         run('获得', WHITE),
-        run(` ${message.goodsName ?? ''}`, YELLOW),
+        run(` ${goodsNameText(message.goodsName)}`, YELLOW),
       ],
       left: 0,
       width: scene.W,

@@ -1,4 +1,5 @@
 import type { DayLowPriceItemBean } from '../../../enity/goods/daylowprice/DayLowPriceItemBean';
+import { goodsNameText } from '../../../enity/goods/goodsTexts';
 import { usePageState } from '../../../platform/state/usePageState';
 import { TitleBar } from '../../../view/common/TitleBar';
 import type { PageProps } from '../../PageProps';
@@ -17,7 +18,7 @@ export function DayLowPriceListPage(props: PageProps['DayLowPriceListPage']) {
     return (
       <SaleRowCard
         picture={r.goodsPicture}
-        name={r.goodsName}
+        name={goodsNameText(r.goodsName)}
         partnerType={r.partnerType}
         price={r.lowerPrice}
         originalPrice={r.originalPrice}

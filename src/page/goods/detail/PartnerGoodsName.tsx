@@ -1,3 +1,4 @@
+import { goodsNameText } from '../../../enity/goods/goodsTexts';
 import { TextStyles } from '../../../style/TextStyles';
 import { partnerTag } from '../../../view/goodsList/GoodsListViewRules';
 
@@ -34,7 +35,7 @@ export function PartnerGoodsName({ partnerType, name }: { partnerType: number; n
           {tag.text}
         </span>
       )}
-      {name}
+      {goodsNameText(name)}
     </div>
   );
 }

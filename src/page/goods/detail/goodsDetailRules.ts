@@ -3,6 +3,7 @@ import type { GoodsServiceBean } from '../../../enity/goods/GoodsServiceBean';
 import { CartItemBean } from '../../../enity/order/CartItemBean';
 import { readList } from '../../../enity/reader';
 import type { GoodsSpecsBean } from '../../../enity/goods/GoodsSpecsBean';
+import { goodsNameText } from '../../../enity/goods/goodsTexts';
 import { AppConfig } from '../../../platform/config/AppConfig';
 import { SpecsUtils } from '../../../utils/SpecsUtils';
 
@@ -17,9 +18,9 @@ export function servicesText(services: readonly GoodsServiceBean[]): string {
   return joined(services.map((s) => s.serviceName));
 }
 
-/** The "参数" row: the first three names joined with "，", then "…" when there are more. */
+/** The "参数" row: the first three names as shown joined with "，", then "…" when there are more. */
 export function parametersText(parameters: readonly Attribute[]): string {
-  const text = joined(parameters.slice(0, PARAMETER_NAMES).map((a) => a.aName));
+  const text = joined(parameters.slice(0, PARAMETER_NAMES).map((a) => goodsNameText(a.aName)));
   return parameters.length > PARAMETER_NAMES ? `${text}…` : text;
 }
 

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { GroupBuyRecordBean } from '../../../enity/goods/groupbuy/GroupBuyRecordBean';
 import { attendStatusText } from '../../../enity/goods/groupbuy/groupBuyTexts';
+import { goodsNameText } from '../../../enity/goods/goodsTexts';
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
@@ -71,7 +72,7 @@ export function GroupBuyRecordPage(props: PageProps['GroupBuyRecordPage']) {
         <div style={{ height: 0.5, background: '#EEEEEE', marginBottom: 10 }} />
         <GroupBuyRowBody
           picture={r.itemUrl}
-          name={r.goodsName}
+          name={goodsNameText(r.goodsName)}
           partnerType={r.partnerType}
           price={r.groupbuyPrice}
           originalPrice={r.originalPrice}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { Attribute } from '../../../enity/goods/Attribute';
+import { goodsNameText } from '../../../enity/goods/goodsTexts';
 import type { BuildContext } from '../../../platform/navigator/Route';
 import { TextStyles } from '../../../style/TextStyles';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
@@ -27,9 +28,11 @@ export function AttributeDialog({ attributes }: { attributes: readonly Attribute
             }}
           >
             <span style={{ ...TextStyles.size14DarkLight, width: 80, flexShrink: 0, wordBreak: 'break-all' }}>
-              {a.aName ?? ''}
+              {goodsNameText(a.aName)}
             </span>
-            <span style={{ ...TextStyles.size14DarkMajor, flex: 1, minWidth: 0 }}>{a.aValue ?? ''}</span>
+            <span style={{ ...TextStyles.size14DarkMajor, flex: 1, minWidth: 0 }}>
+              {goodsNameText(a.aValue)}
+            </span>
           </div>
         ))}
       </div>

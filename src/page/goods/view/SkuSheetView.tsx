@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { goodsNameText } from '../../../enity/goods/goodsTexts';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
 import { SpecsUtils } from '../../../utils/SpecsUtils';
@@ -98,7 +99,7 @@ export function SkuSheetView<I extends SkuItem & { itemUrl: string | null }>({
       >
         {model.specsList.map((specs, index) => (
           <section key={`${specs.specificationName}-${index}`} style={{ paddingTop: 14 }}>
-            <div style={look.specName}>{specs.specificationName}</div>
+            <div style={look.specName}>{goodsNameText(specs.specificationName)}</div>
             <div className="tessera-sku-chips">
               {specs.specificationValueList.map((v, i) => {
                 const selected = v.value !== null && v.value === specs.selectedValue;
@@ -111,7 +112,7 @@ export function SkuSheetView<I extends SkuItem & { itemUrl: string | null }>({
                     aria-pressed={selected}
                     onClick={() => v.value !== null && model.onItemClick(v.value, index)}
                   >
-                    {v.value}
+                    {goodsNameText(v.value)}
                   </button>
                 );
               })}

@@ -1,3 +1,4 @@
+import { goodsNameText } from '../../../enity/goods/goodsTexts';
 import { usePageState } from '../../../platform/state/usePageState';
 import { CommonButton } from '../../../view/button/CommonButton';
 import { PriceView } from '../../../view/common/PriceView';
@@ -53,7 +54,7 @@ export function MyWorksDetailPage(props: PageProps['MyWorksDetailPage']) {
               />
             ) : null}
             <span className="tessera-works-goods-name" style={{ color: '#282828' }}>
-              {goods.goodsName ?? ''}
+              {goodsNameText(goods.goodsName)}
             </span>
             <PriceView value={goods.salePriceMin ?? ''} />
           </div>

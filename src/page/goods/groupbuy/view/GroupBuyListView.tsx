@@ -1,4 +1,5 @@
 import type { GroupBuyGoodsBean } from '../../../../enity/goods/groupbuy/GroupBuyGoodsBean';
+import { goodsNameText } from '../../../../enity/goods/goodsTexts';
 import { useBuildContext } from '../../../../platform/navigator/BuildContextReact';
 import { Colors } from '../../../../style/Colors';
 import { GroupBuyRowBody } from '../../promotion/GroupBuyRowBody';
@@ -33,7 +34,7 @@ export function GroupBuyListView({ state }: { state: GroupBuyListViewState }) {
       >
         <GroupBuyRowBody
           picture={r.goodsPicture}
-          name={r.goodsName}
+          name={goodsNameText(r.goodsName)}
           partnerType={r.partnerType}
           price={r.groupbuyPrice}
           originalPrice={r.originalPrice}
