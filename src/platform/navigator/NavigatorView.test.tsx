@@ -28,19 +28,6 @@ describe('NavigatorView', () => {
     expect(screen.queryByText(/second/)).toBeNull();
   });
 
-  it('leaves a page out of layout and paint while covered on the stack, and draws it again at once', () => {
-    const nav = new NavigatorState();
-    void nav.push(new PageRoute({ builder: () => <div>first</div> }));
-    render(<NavigatorView navigator={nav} />);
-    const skipped = (text: string) =>
-      screen.getByText(text).closest('.tessera-page')!.classList.contains('tessera-page-covered');
-    expect(skipped('first')).toBe(false);
-    act(() => void nav.push(new PageRoute({ builder: () => <div>second</div> })));
-    expect([skipped('first'), skipped('second')]).toEqual([true, false]);
-    act(() => void nav.pop());
-    expect(skipped('first')).toBe(false);
-  });
-
   it('slides a pushed page in, but shows a page that waited for the stack below it in place', async () => {
     const nav = new NavigatorState();
     void nav.push(new PageRoute({ builder: () => <div>start</div> }));
@@ -73,8 +60,6 @@ describe('NavigatorView', () => {
     fireEvent.click(landing());
     const box = landing().closest('.tessera-page') as HTMLElement;
     expect([box.style.visibility, box.getAttribute('aria-hidden')]).toEqual(['hidden', 'true']);
-    // Laid out while it waits, so that it shows at once.
-    expect(box.classList.contains('tessera-page-covered')).toBe(false);
     act(() => {
       void nav.pushAndRemoveUntil(new PageRoute({ builder: () => <div>main</div> }), () => false);
       nav.releasePages(true);

@@ -98,16 +98,10 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
   });
-  // A page covered on the stack is also left out of layout and paint (a page built ahead is not:
-  // it is laid out before it is shown).
-  const pageBox = (route: Route<any>, index: number, covered: boolean, content: ReactNode, ahead = false) => (
+  const pageBox = (route: Route<any>, index: number, covered: boolean, content: ReactNode) => (
     <div
       key={route.id}
-      className={
-        'tessera-page' +
-        (index > 0 && !route.showsAtOnce ? ' tessera-page-enter' : '') +
-        (covered && !ahead ? ' tessera-page-covered' : '')
-      }
+      className={'tessera-page' + (index > 0 && !route.showsAtOnce ? ' tessera-page-enter' : '')}
       style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
       aria-hidden={covered || undefined}
       data-route-id={route.id}
@@ -131,6 +125,6 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   });
   // Pages waiting for the start's choice, built unseen above it.
   for (const route of navigator.pagesAhead)
-    drawn.push(pageBox(route, drawn.length, true, contentOf(navigator, route), true));
+    drawn.push(pageBox(route, drawn.length, true, contentOf(navigator, route)));
   return <div className="tessera-navigator">{drawn}</div>;
 }
