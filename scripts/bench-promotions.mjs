@@ -18,7 +18,8 @@
 // answered through a worker: p50 5.1–6.6, p95 7.3–8.3 ms/s. The former goal, ≤ 8 ms/s, was that
 // floor itself (met by no page half the time), so the goal is relative to that bare page measured
 // in the same run: the list's p95 at most 1.5× the bare page's, none over 50 ms. Twenty seconds are
-// measured (a p95 of ten is their maximum, one second of the load's late garbage collection).
+// measured (a p95 of ten is their maximum, one second of the load's late garbage collection);
+// step 4 keeps ten, as the covering page's own work settles over a longer window.
 import { cdpMetric, inVsyncs, MISSED_MS, median, openBench, percentile, slowCpu } from './bench.mjs';
 import {
   control,
@@ -41,6 +42,8 @@ const ROW = '[data-testid="promotion-row"]';
 const LIST = '[data-testid="promotion-pager"] > div > div:not([aria-hidden]) [data-testid="promotion-list"]';
 const SCROLL_SPEED = 1500;
 const IDLE_SECONDS = 20;
+/** Step 4's windows: the covering page's own work still settles over a longer one. */
+const COVERED_SECONDS = 10;
 /** The list's idle work per second may be this many times the floor's (p95). */
 const FLOOR_FACTOR = 1.5;
 
@@ -224,14 +227,14 @@ async function measureLoaded(browser, appUrl, mockUrl, alone) {
     await page.waitForTimeout(500);
     await page.locator(ROW).first().tap();
     await page.waitForTimeout(2000);
-    const covered = await workPerSecond(cdp, IDLE_SECONDS);
+    const covered = await workPerSecond(cdp, COVERED_SECONDS);
     // The same page with the list below it gone: what remains is the covering page's own work.
     await page.evaluate(() => {
       const navigator = window.__tessera.navigator;
       navigator.removeRoute(navigator.routes[navigator.routes.length - 2]);
     });
     await page.waitForTimeout(2000);
-    const cover = await workPerSecond(cdp, IDLE_SECONDS);
+    const cover = await workPerSecond(cdp, COVERED_SECONDS);
     const listShare = median(covered) - median(cover);
     console.log(
       `Covered by the detail page: main-thread work per second p50 ${percentile(covered, 50).toFixed(1)} ms, ` +
