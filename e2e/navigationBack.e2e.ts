@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { loginAs, openApp, pageEntered } from './harness';
 
@@ -13,7 +13,7 @@ const placeOf = (scroller: Locator, rowTestId: string) =>
   }, rowTestId);
 
 /** Scrolls `scroller` to `top` and waits for a frame that shows it there. */
-async function scrollTo(page: Page, scroller: Locator, top: number): Promise<void> {
+async function scrollTo(scroller: Locator, top: number): Promise<void> {
   await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
   await expect.poll(() => scroller.evaluate((el) => Math.round(el.scrollTop))).toBe(top);
 }
@@ -25,7 +25,7 @@ describe('going back', () => {
     const feed = page.getByTestId('index-scroll');
     await page.getByTestId('index-function').waitFor({ timeout: 15000 });
     await page.getByTestId('goods-tile').first().waitFor({ timeout: 15000 });
-    await scrollTo(page, feed, 500);
+    await scrollTo(feed, 500);
     // Tapped where it is (a click by the pointer would scroll the feed back to show it).
     await page
       .getByTestId('index-function')
@@ -35,7 +35,7 @@ describe('going back', () => {
     const list = page.locator(LIST);
     const rows = list.getByTestId('promotion-row');
     await rows.nth(5).waitFor({ timeout: 15000 });
-    await scrollTo(page, list, 300);
+    await scrollTo(list, 300);
 
     await rows.nth(3).click();
     await page.getByTestId('activity-status').waitFor({ timeout: 15000 });
