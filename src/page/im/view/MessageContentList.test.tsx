@@ -154,13 +154,25 @@ describe('MessageContentList', () => {
     );
     return { view, calls, list: () => list! };
   };
-  const bottoms = (c: HTMLElement) =>
-    Object.fromEntries(
-      [...c.querySelectorAll<HTMLElement>('[data-testid=conversation-item]')].map((e) => [
-        e.dataset.messageId,
-        (e.parentElement as HTMLElement).style.bottom,
-      ]),
-    );
+  /** Sizes the observer reported, by row; a row never reported has the list's estimate. */
+  const reported = new Map<Element, number>();
+  afterEach(() => reported.clear());
+  /**
+   * Each row's distance from the list's bottom, as the layout places the rows in flow: the space
+   * of the rows not built below them, then each row below with the 10 px gap above it.
+   */
+  const bottoms = (c: HTMLElement) => {
+    const inner = c.querySelector<HTMLElement>('[data-testid=message-list]')!
+      .firstElementChild as HTMLElement;
+    let at = parseFloat(inner.style.paddingBottom || '0');
+    const out: Record<string, string> = {};
+    for (const row of [...inner.children].reverse()) {
+      const id = row.querySelector<HTMLElement>('[data-testid=conversation-item]')!.dataset.messageId!;
+      out[id] = `${at}px`;
+      at += (reported.get(row) ?? 90) + 10;
+    }
+    return out;
+  };
 
   it('keeps the rows on screen where they are when older messages arrive at the top', () => {
     const { view, list } = mount();
@@ -213,6 +225,7 @@ describe('MessageContentList', () => {
         const row = container.querySelector(`[data-message-id="${id}"]`)!.parentElement!;
         const observer = Sizes.all.find((o) => o.watched.has(row))!;
         const entry = { target: row, borderBoxSize: [{ blockSize: height, inlineSize: 360 }] };
+        reported.set(row, height);
         act(() => observer.callback([entry as unknown as ResizeObserverEntry], observer as never));
       }
     }
