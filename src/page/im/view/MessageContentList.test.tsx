@@ -9,7 +9,7 @@ import { UserInfo, UserInfoDataSource } from '../../../utils/UserInfoDataSource'
 import { ConversationItem } from './ConversationItem';
 import type { MessageContentListDelegate } from './delegates';
 import { MessageContentList } from './MessageContentList';
-import { BurnCounter, needShowTime, readMark } from './messageRows';
+import { BurnCounter, needShowTime, readMark, stepTowards } from './messageRows';
 import { ObserverDouble } from '../../../test/ObserverDouble';
 
 const MIN = 60_000;
@@ -46,6 +46,19 @@ describe('time labels', () => {
     expect(list.map((_, i) => needShowTime(list, i))).toEqual(expected);
   });
   it('a list of one shows its label', () => expect(needShowTime([msg()], 0)).toBe(true));
+});
+
+describe('built rows stepping towards those wanted', () => {
+  it.each<[string, [number, number], [number, number], [number, number]]>([
+    ['one more row above', [0, 16], [0, 23], [0, 17]],
+    ['those below the wanted ones given up, one more above', [0, 16], [4, 23], [4, 17]],
+    ['one more row below once the top is reached', [5, 20], [2, 20], [4, 20]],
+    ['those above given up, one more below', [5, 20], [2, 12], [4, 12]],
+    ['apart from the wanted ones: replaced at once', [0, 10], [30, 50], [30, 50]],
+    ['already there', [3, 9], [3, 9], [3, 9]],
+  ])('%s', (_case, [first, last], [tf, tl], [ef, el]) => {
+    expect(stepTowards({ first, last }, { first: tf, last: tl })).toEqual({ first: ef, last: el });
+  });
 });
 
 describe('read marks', () => {
@@ -281,6 +294,66 @@ describe('MessageContentList', () => {
       // A row in view that grows keeps the rows below it; the scroll stays.
       Sizes.grow(view.container, 27, 190);
       expect(scroller.scrollTop).toBe(-350);
+    });
+
+    it('scrolls by a message arriving below a reader of older ones; at the bottom it comes into view', () => {
+      const { view, list } = mount();
+      const ids = Array.from({ length: 30 }, (_, i) => 30 - i);
+      act(() => list().updateData(messages(ids), false, []));
+      const scroller = view.getByTestId('message-list');
+      scroller.scrollTop = -500;
+      act(() => void fireEvent.scroll(scroller));
+      const inView = bottoms(view.container)['24'];
+      act(() => list().updateData(messages([31, ...ids]), false, []));
+      // Estimated at 90 px and 10 px apart: 100 px more below the view, 100 px more scrolled.
+      expect(scroller.scrollTop).toBe(-600);
+      expect(list().scrollOffset).toBe(600);
+      expect(parseFloat(bottoms(view.container)['24']!)).toBe(parseFloat(inView!) + 100);
+      scroller.scrollTop = 0;
+      act(() => void fireEvent.scroll(scroller));
+      act(() => list().updateData(messages([32, 31, ...ids]), false, []));
+      expect(scroller.scrollTop).toBe(0);
+      expect(bottoms(view.container)['32']).toBe('0px');
+    });
+
+    describe('a scroll towards the end of the built rows', () => {
+      let frames: FrameRequestCallback[] = [];
+      beforeEach(() => {
+        frames = [];
+        globalThis.requestAnimationFrame = (f) => frames.push(f);
+      });
+      const nextFrame = () => act(() => frames.splice(0).forEach((f) => f(0)));
+      const built = (c: HTMLElement) =>
+        [...c.querySelectorAll<HTMLElement>('[data-testid=conversation-item]')].map((e) =>
+          Number(e.dataset.messageId),
+        );
+
+      it('builds one row a frame while the view has rows, all at once when it lacks them', () => {
+        const { view, list } = mount();
+        act(() => list().updateData(messages(Array.from({ length: 300 }, (_, i) => 300 - i)), false, []));
+        const scroller = view.getByTestId('message-list');
+        // A screen (800 px) above the view: rows 300 (newest) to 284.
+        expect(built(view.container)).toHaveLength(17);
+        const scrollTo = (px: number) => {
+          scroller.scrollTop = -px;
+          act(() => void fireEvent.scroll(scroller));
+        };
+        // Still more than a third of a screen built above the view: nothing built.
+        scrollTo(600);
+        expect(built(view.container)).toHaveLength(17);
+        expect(frames).toHaveLength(0);
+        scrollTo(700);
+        expect(built(view.container)).toHaveLength(17);
+        nextFrame();
+        expect(built(view.container)[0]).toBe(283);
+        nextFrame();
+        expect(built(view.container)[0]).toBe(282);
+        // The view reaches past the built rows: those wanted are built in the same draw.
+        scrollTo(2000);
+        const rows = built(view.container);
+        expect(rows.at(-1)).toBe(288);
+        expect(rows[0]).toBe(264);
+      });
     });
 
     it('builds a row again when its message comes back as a new record', () => {

@@ -15,6 +15,7 @@ import {
   ROW_GAP,
   type Span,
   startCounter,
+  stepTowards,
   visibleRows,
 } from './messageRows';
 
@@ -71,8 +72,9 @@ interface Layout {
  * The reversed message list: the newest message at the bottom, older ones above it. Only the rows
  * around the view are built, in the flow of the list between two blank spaces of the rows not
  * built. The scroller keeps its distance from the bottom, so rows built or arriving above the view
- * move nothing on screen. The built rows reach a screen beyond the view and are built again only
- * when the scroll comes within a third of a screen of their end, a few rows at a time.
+ * move nothing on screen. The built rows reach a screen beyond the view; when the scroll comes
+ * within a third of a screen of their end they move towards those wanted a row a frame, so no
+ * frame builds more than one (rows missing in view are built at once).
  */
 export class MessageContentList extends Component<Props, State> implements ConversationItemDelegate {
   readonly bloc = new MessageBloc<ImMessage>();
@@ -98,8 +100,14 @@ export class MessageContentList extends Component<Props, State> implements Conve
   /** Ids of the built rows, the newest first, and the blank space below them, as last drawn. */
   private drawnIds: number[] = [];
   private spaceBelow = 0;
+  /** The list last given, which the built rows' indexes refer to (drawn or about to be). */
+  private list: readonly ImMessage[] = [];
   /** The layout of the current list; null once a height changed. */
   private layout: Layout | null = null;
+  /** The rows the built ones move towards; null when they cover what is wanted. */
+  private target: Span | null = null;
+  /** The frame that draws the next step. */
+  private step = 0;
 
   constructor(props: Props) {
     super(props);
@@ -127,6 +135,16 @@ export class MessageContentList extends Component<Props, State> implements Conve
       this.scrollPending = false;
       el.scrollTop = -this.fromBottom;
     }
+    if (this.target) this.askStep();
+  }
+
+  /** The next step is drawn after the next frame, so that frame builds no other row. */
+  private askStep(): void {
+    if (this.step || typeof requestAnimationFrame === 'undefined') return;
+    this.step = requestAnimationFrame(() => {
+      this.step = 0;
+      this.setState((s) => ({ measured: s.measured + 1 }));
+    });
   }
 
   /** The scroller is there once the first list is: its height is the viewport. */
@@ -144,6 +162,7 @@ export class MessageContentList extends Component<Props, State> implements Conve
     this.cancel?.();
     this.resize?.disconnect();
     this.rowSizes?.disconnect();
+    if (this.step) cancelAnimationFrame(this.step);
     EventBus.instance.removeListener(EventNames.burnMessage, this.onBurn);
     this.bloc.dispose();
   }
@@ -174,8 +193,10 @@ export class MessageContentList extends Component<Props, State> implements Conve
    */
   private follow(list: readonly ImMessage[]): void {
     const d = this.drawn;
-    const old = this.layout?.list ?? this.state.wrap?.list ?? [];
+    const old = this.list;
+    this.list = list;
     this.layout = null;
+    this.target = null;
     if (!d || d.first < 0) return;
     const firstId = old[d.first]?.messageId;
     const at = list.findIndex((m) => m.messageId === firstId);
@@ -220,8 +241,9 @@ export class MessageContentList extends Component<Props, State> implements Conve
     }
     this.scrollOffset = fromBottom;
     this.fromBottom = fromBottom;
-    if (!this.stillCovers(viewport) || viewport !== this.state.viewport)
+    if (viewport !== this.state.viewport || !this.stillCovers(viewport, 0))
       this.setState((s) => ({ viewport, measured: s.measured + 1 }));
+    else if (this.target || !this.stillCovers(viewport)) this.askStep();
   };
 
   private heightOf(m: ImMessage): number {
@@ -229,7 +251,7 @@ export class MessageContentList extends Component<Props, State> implements Conve
   }
 
   private currentLayout(): Layout {
-    const list = this.state.wrap?.list ?? [];
+    const list = this.list;
     if (this.layout?.list === list) return this.layout;
     const heights = list.map((m) => this.heightOf(m));
     const offsets = bottomOffsets(heights);
@@ -239,9 +261,20 @@ export class MessageContentList extends Component<Props, State> implements Conve
     return this.layout;
   }
 
-  private stillCovers(viewport: number): boolean {
+  /** Whether the built rows reach `ahead` px beyond the view (a third of a screen when not given). */
+  private stillCovers(viewport: number, ahead = overscan(viewport) / 3): boolean {
     const { heights, offsets } = this.currentLayout();
-    return covers(this.drawn, heights, offsets, this.fromBottom, viewport, overscan(viewport) / 3);
+    return covers(this.drawn, heights, offsets, this.fromBottom, viewport, ahead);
+  }
+
+  /** The rows to build for this draw: a step towards those wanted, or all of them when the view lacks rows. */
+  private rowsToDraw(viewport: number): Span | null {
+    const { heights, offsets } = this.currentLayout();
+    if (!this.target && this.stillCovers(viewport)) return this.drawn;
+    const target = visibleRows(heights, this.fromBottom, viewport, overscan(viewport), offsets);
+    const next = this.drawn && this.stillCovers(viewport, 0) ? stepTowards(this.drawn, target) : target;
+    this.target = next.first === target.first && next.last === target.last ? null : target;
+    return next;
   }
 
   /**
@@ -280,7 +313,9 @@ export class MessageContentList extends Component<Props, State> implements Conve
       el.scrollTop = -this.fromBottom;
     }
     // Rows smaller than estimated may leave the edge of what is built too near the view.
-    if (!this.stillCovers(this.state.viewport)) this.setState((s) => ({ measured: s.measured + 1 }));
+    const viewport = this.state.viewport;
+    if (!this.stillCovers(viewport, 0)) this.setState((s) => ({ measured: s.measured + 1 }));
+    else if (!this.stillCovers(viewport)) this.askStep();
   }
 
   private entryOf(message: ImMessage): RowEntry {
@@ -334,8 +369,7 @@ export class MessageContentList extends Component<Props, State> implements Conve
     const { wrap, viewport } = this.state;
     if (!wrap) return <div style={{ flex: 1 }}>{WidgetUtil.buildEmptyWidget()}</div>;
     const { list, heights, offsets, total } = this.currentLayout();
-    if (!this.stillCovers(viewport))
-      this.drawn = visibleRows(heights, this.fromBottom, viewport, overscan(viewport), offsets);
+    this.drawn = this.rowsToDraw(viewport);
     const { first, last } = this.drawn ?? { first: -1, last: -1 };
     this.drawnIds = [];
     const rows: ReactNode[] = [];
