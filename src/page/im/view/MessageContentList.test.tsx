@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { ImStandIn } from '../../../platform/im/ImStandIn';
 import { PlatformIm } from '../../../platform/im/PlatformIm';
@@ -293,6 +293,25 @@ describe('MessageContentList', () => {
       expect(parseFloat(bottoms(view.container)['25']!)).toBe(parseFloat(inView!) + 50);
       // A row in view that grows keeps the rows below it; the scroll stays.
       Sizes.grow(view.container, 27, 190);
+      expect(scroller.scrollTop).toBe(-350);
+    });
+
+    it('scrolls by a row built again below the view as soon as it is in the document', () => {
+      const { view, list } = mount();
+      const all = messages(Array.from({ length: 30 }, (_, i) => 30 - i));
+      act(() => list().updateData(all, false, []));
+      const scroller = view.getByTestId('message-list');
+      scroller.scrollTop = -300;
+      act(() => void fireEvent.scroll(scroller));
+      // The newest comes back as a new record (its picture arrived), 50 px taller when laid out.
+      const rect = vi
+        .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+        .mockReturnValue({ height: 140 } as DOMRect);
+      try {
+        act(() => list().updateData([{ ...all[0]!, sentStatus: 50 }, ...all.slice(1)], false, []));
+      } finally {
+        rect.mockRestore();
+      }
       expect(scroller.scrollTop).toBe(-350);
     });
 

@@ -91,6 +91,8 @@ export class MessageContentList extends Component<Props, State> implements Conve
   /** Watches the built rows: their first report after the layout that placed them, then each change. */
   private rowSizes: ResizeObserver | null = null;
   private readonly rowIds = new Map<Element, number>();
+  /** Rows built by the last commit. */
+  private readonly fresh = new Set<HTMLDivElement>();
   /** Rows were added below the view: the scroll follows once they are drawn. */
   private scrollPending = false;
   private askedAtLength = -1;
@@ -135,6 +137,7 @@ export class MessageContentList extends Component<Props, State> implements Conve
       this.scrollPending = false;
       el.scrollTop = -this.fromBottom;
     }
+    this.measureBuiltBelow();
     if (this.target) this.askStep();
   }
 
@@ -284,19 +287,50 @@ export class MessageContentList extends Component<Props, State> implements Conve
    * rows in view stay put. Nothing is drawn again here unless the built rows no longer cover the view.
    */
   private onRowSizes(entries: readonly ResizeObserverEntry[]): void {
-    // Where the built rows were laid out before these sizes.
+    const sizes: [number, number][] = [];
+    for (const e of entries) {
+      const id = this.rowIds.get(e.target);
+      const h = e.borderBoxSize?.[0]?.blockSize ?? e.target.getBoundingClientRect().height;
+      if (id !== undefined) sizes.push([id, h]);
+    }
+    this.takeSizes(sizes);
+  }
+
+  /** Distances from the bottom of the built rows as laid out with the heights known. */
+  private builtBottoms(): Map<number, number> {
     const bottomOf = new Map<number, number>();
     let at = this.spaceBelow;
     for (const id of this.drawnIds) {
       bottomOf.set(id, at);
       at += (this.heights.get(id) ?? ESTIMATED_ROW) + ROW_GAP;
     }
+    return bottomOf;
+  }
+
+  /**
+   * Rows built below the view are measured once they are in the document (one layout), so the
+   * scroll follows them before anything else reads or paints the rows in view.
+   */
+  private measureBuiltBelow(): void {
+    if (this.fresh.size === 0) return;
+    const bottomOf = this.builtBottoms();
+    const sizes: [number, number][] = [];
+    for (const el of this.fresh) {
+      const id = this.rowIds.get(el);
+      const offset = id === undefined ? undefined : bottomOf.get(id);
+      if (offset !== undefined && offset + (this.heights.get(id!) ?? ESTIMATED_ROW) <= this.fromBottom)
+        sizes.push([id!, el.getBoundingClientRect().height]);
+    }
+    this.fresh.clear();
+    if (sizes.length) this.takeSizes(sizes);
+  }
+
+  private takeSizes(sizes: readonly [number, number][]): void {
+    // Where the built rows were laid out before these sizes.
+    const bottomOf = this.builtBottoms();
     let changed = false;
     let below = 0;
-    for (const e of entries) {
-      const id = this.rowIds.get(e.target);
-      if (id === undefined) continue;
-      const h = e.borderBoxSize?.[0]?.blockSize ?? e.target.getBoundingClientRect().height;
+    for (const [id, h] of sizes) {
       const was = this.heights.get(id) ?? ESTIMATED_ROW;
       if (h <= 0 || Math.abs(h - was) < 0.5) continue;
       const offset = bottomOf.get(id);
@@ -332,10 +366,12 @@ export class MessageContentList extends Component<Props, State> implements Conve
           if (el) {
             this.rowSizes?.unobserve(el);
             this.rowIds.delete(el);
+            this.fresh.delete(el);
           }
           el = node;
           if (!node) return;
           this.rowIds.set(node, id);
+          this.fresh.add(node);
           this.rowSizes?.observe(node);
         },
         onState: (row) => (made.row = row),
