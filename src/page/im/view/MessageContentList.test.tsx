@@ -351,27 +351,27 @@ describe('MessageContentList', () => {
         const { view, list } = mount();
         act(() => list().updateData(messages(Array.from({ length: 300 }, (_, i) => 300 - i)), false, []));
         const scroller = view.getByTestId('message-list');
-        // A screen (800 px) above the view: rows 300 (newest) to 284.
-        expect(built(view.container)).toHaveLength(17);
+        // 400 px above the 800 px view: rows 300 (newest) to 288.
+        expect(built(view.container)).toHaveLength(13);
         const scrollTo = (px: number) => {
           scroller.scrollTop = -px;
           act(() => void fireEvent.scroll(scroller));
         };
-        // Still more than a third of a screen built above the view: nothing built.
-        scrollTo(600);
-        expect(built(view.container)).toHaveLength(17);
+        // Still 200 px built above the view: nothing built.
+        scrollTo(250);
+        expect(built(view.container)).toHaveLength(13);
         expect(frames).toHaveLength(0);
-        scrollTo(700);
-        expect(built(view.container)).toHaveLength(17);
+        scrollTo(350);
+        expect(built(view.container)).toHaveLength(13);
         nextFrame();
-        expect(built(view.container)[0]).toBe(283);
+        expect(built(view.container)[0]).toBe(287);
         nextFrame();
-        expect(built(view.container)[0]).toBe(282);
+        expect(built(view.container)[0]).toBe(286);
         // The view reaches past the built rows: those wanted are built in the same draw.
         scrollTo(2000);
         const rows = built(view.container);
-        expect(rows.at(-1)).toBe(288);
-        expect(rows[0]).toBe(264);
+        expect(rows.at(-1)).toBe(284);
+        expect(rows[0]).toBe(268);
       });
     });
 

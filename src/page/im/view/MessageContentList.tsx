@@ -72,8 +72,8 @@ interface Layout {
  * The reversed message list: the newest message at the bottom, older ones above it. Only the rows
  * around the view are built, in the flow of the list between two blank spaces of the rows not
  * built. The scroller keeps its distance from the bottom, so rows built or arriving above the view
- * move nothing on screen. The built rows reach a screen beyond the view; when the scroll comes
- * within a third of a screen of their end they move towards those wanted a row a frame, so no
+ * move nothing on screen. The built rows reach OVERSCAN px beyond the view; when the scroll comes
+ * within AHEAD px of their end they move towards those wanted a row a frame, so no
  * frame builds more than one (rows missing in view are built at once).
  */
 export class MessageContentList extends Component<Props, State> implements ConversationItemDelegate {
@@ -264,8 +264,8 @@ export class MessageContentList extends Component<Props, State> implements Conve
     return this.layout;
   }
 
-  /** Whether the built rows reach `ahead` px beyond the view (a third of a screen when not given). */
-  private stillCovers(viewport: number, ahead = overscan(viewport) / 3): boolean {
+  /** Whether the built rows reach `ahead` px beyond the view. */
+  private stillCovers(viewport: number, ahead = AHEAD): boolean {
     const { heights, offsets } = this.currentLayout();
     return covers(this.drawn, heights, offsets, this.fromBottom, viewport, ahead);
   }
@@ -274,7 +274,7 @@ export class MessageContentList extends Component<Props, State> implements Conve
   private rowsToDraw(viewport: number): Span | null {
     const { heights, offsets } = this.currentLayout();
     if (!this.target && this.stillCovers(viewport)) return this.drawn;
-    const target = visibleRows(heights, this.fromBottom, viewport, overscan(viewport), offsets);
+    const target = visibleRows(heights, this.fromBottom, viewport, OVERSCAN, offsets);
     const next = this.drawn && this.stillCovers(viewport, 0) ? stepTowards(this.drawn, target) : target;
     this.target = next.first === target.first && next.last === target.last ? null : target;
     return next;
@@ -467,8 +467,12 @@ export class MessageContentList extends Component<Props, State> implements Conve
   }
 }
 
-/** How far the built rows reach beyond the view: a screen. */
-const overscan = (viewport: number) => Math.max(viewport, 400);
+/**
+ * How far the built rows reach beyond the view, and how near its end the scroll may come before
+ * they move: at a row a frame they keep ahead of a fast scroll (2000 px/s is 33 px a frame).
+ */
+const OVERSCAN = 400;
+const AHEAD = 200;
 
 /**
  * Its own formatting context, so the row's margins stay inside its measured height; contained, so
