@@ -9,7 +9,7 @@ import { UserInfo, UserInfoDataSource } from '../../../utils/UserInfoDataSource'
 import { ConversationItem } from './ConversationItem';
 import type { MessageContentListDelegate } from './delegates';
 import { MessageContentList } from './MessageContentList';
-import { BurnCounter, needShowTime, readMark, stepTowards } from './messageRows';
+import { BurnCounter, needShowTime, readMark } from './messageRows';
 import { ObserverDouble } from '../../../test/ObserverDouble';
 
 const MIN = 60_000;
@@ -46,19 +46,6 @@ describe('time labels', () => {
     expect(list.map((_, i) => needShowTime(list, i))).toEqual(expected);
   });
   it('a list of one shows its label', () => expect(needShowTime([msg()], 0)).toBe(true));
-});
-
-describe('built rows stepping towards those wanted', () => {
-  it.each<[string, [number, number], [number, number], [number, number]]>([
-    ['one more row above', [0, 16], [0, 23], [0, 17]],
-    ['those below the wanted ones given up, one more above', [0, 16], [4, 23], [4, 17]],
-    ['one more row below once the top is reached', [5, 20], [2, 20], [4, 20]],
-    ['those above given up, one more below', [5, 20], [2, 12], [4, 12]],
-    ['apart from the wanted ones: replaced at once', [0, 10], [30, 50], [30, 50]],
-    ['already there', [3, 9], [3, 9], [3, 9]],
-  ])('%s', (_case, [first, last], [tf, tl], [ef, el]) => {
-    expect(stepTowards({ first, last }, { first: tf, last: tl })).toEqual({ first: ef, last: el });
-  });
 });
 
 describe('read marks', () => {
@@ -335,44 +322,34 @@ describe('MessageContentList', () => {
       expect(bottoms(view.container)['32']).toBe('0px');
     });
 
-    describe('a scroll towards the end of the built rows', () => {
-      let frames: FrameRequestCallback[] = [];
-      beforeEach(() => {
-        frames = [];
-        globalThis.requestAnimationFrame = (f) => frames.push(f);
-      });
-      const nextFrame = () => act(() => frames.splice(0).forEach((f) => f(0)));
-      const built = (c: HTMLElement) =>
-        [...c.querySelectorAll<HTMLElement>('[data-testid=conversation-item]')].map((e) =>
+    it('builds rows again only when the scroll comes near the end of those built', () => {
+      const { view, list } = mount();
+      act(() => list().updateData(messages(Array.from({ length: 300 }, (_, i) => 300 - i)), false, []));
+      const scroller = view.getByTestId('message-list');
+      const built = () =>
+        [...view.container.querySelectorAll<HTMLElement>('[data-testid=conversation-item]')].map((e) =>
           Number(e.dataset.messageId),
         );
-
-      it('builds one row a frame while the view has rows, all at once when it lacks them', () => {
-        const { view, list } = mount();
-        act(() => list().updateData(messages(Array.from({ length: 300 }, (_, i) => 300 - i)), false, []));
-        const scroller = view.getByTestId('message-list');
-        // 400 px above the 800 px view: rows 300 (newest) to 288.
-        expect(built(view.container)).toHaveLength(13);
-        const scrollTo = (px: number) => {
-          scroller.scrollTop = -px;
-          act(() => void fireEvent.scroll(scroller));
-        };
-        // Still 200 px built above the view: nothing built.
-        scrollTo(250);
-        expect(built(view.container)).toHaveLength(13);
-        expect(frames).toHaveLength(0);
-        scrollTo(350);
-        expect(built(view.container)).toHaveLength(13);
-        nextFrame();
-        expect(built(view.container)[0]).toBe(287);
-        nextFrame();
-        expect(built(view.container)[0]).toBe(286);
-        // The view reaches past the built rows: those wanted are built in the same draw.
-        scrollTo(2000);
-        const rows = built(view.container);
-        expect(rows.at(-1)).toBe(284);
-        expect(rows[0]).toBe(268);
-      });
+      const scrollTo = (px: number) => {
+        scroller.scrollTop = -px;
+        act(() => void fireEvent.scroll(scroller));
+      };
+      // 400 px above the 800 px view: rows 300 (newest) to 288, each 100 px with its gap.
+      const first = built();
+      expect([first.length, first[0]]).toEqual([13, 288]);
+      // Still 200 px built above the view: the same rows, the same nodes.
+      const node = view.container.querySelector('[data-message-id="290"]');
+      scrollTo(250);
+      expect(built()).toEqual(first);
+      expect(view.container.querySelector('[data-message-id="290"]')).toBe(node);
+      // Nearer: built again, 400 px beyond the view on each side.
+      scrollTo(350);
+      const next = built();
+      expect([next.at(-1), next[0]]).toEqual([300, 285]);
+      scrollTo(2000);
+      const far = built();
+      expect([far.at(-1), far[0]]).toEqual([284, 268]);
+      expect(view.container.querySelector('[data-message-id="290"]')).toBeNull();
     });
 
     it('builds a row again when its message comes back as a new record', () => {

@@ -15,7 +15,6 @@ import {
   ROW_GAP,
   type Span,
   startCounter,
-  stepTowards,
   visibleRows,
 } from './messageRows';
 
@@ -72,9 +71,9 @@ interface Layout {
  * The reversed message list: the newest message at the bottom, older ones above it. Only the rows
  * around the view are built, in the flow of the list between two blank spaces of the rows not
  * built. The scroller keeps its distance from the bottom, so rows built or arriving above the view
- * move nothing on screen. The built rows reach OVERSCAN px beyond the view; when the scroll comes
- * within AHEAD px of their end they move towards those wanted a row a frame, so no
- * frame builds more than one (rows missing in view are built at once).
+ * move nothing on screen. The built rows reach OVERSCAN px beyond the view and are built again
+ * only when the scroll comes within AHEAD px of their end: a few rows at a time, a few times a
+ * screen (a row a frame cost more frames: each draw's own cost, paid for every row).
  */
 export class MessageContentList extends Component<Props, State> implements ConversationItemDelegate {
   readonly bloc = new MessageBloc<ImMessage>();
@@ -106,10 +105,6 @@ export class MessageContentList extends Component<Props, State> implements Conve
   private list: readonly ImMessage[] = [];
   /** The layout of the current list; null once a height changed. */
   private layout: Layout | null = null;
-  /** The rows the built ones move towards; null when they cover what is wanted. */
-  private target: Span | null = null;
-  /** The frame that draws the next step. */
-  private step = 0;
 
   constructor(props: Props) {
     super(props);
@@ -138,16 +133,6 @@ export class MessageContentList extends Component<Props, State> implements Conve
       el.scrollTop = -this.fromBottom;
     }
     this.measureBuiltBelow();
-    if (this.target) this.askStep();
-  }
-
-  /** The next step is drawn after the next frame, so that frame builds no other row. */
-  private askStep(): void {
-    if (this.step || typeof requestAnimationFrame === 'undefined') return;
-    this.step = requestAnimationFrame(() => {
-      this.step = 0;
-      this.setState((s) => ({ measured: s.measured + 1 }));
-    });
   }
 
   /** The scroller is there once the first list is: its height is the viewport. */
@@ -165,7 +150,6 @@ export class MessageContentList extends Component<Props, State> implements Conve
     this.cancel?.();
     this.resize?.disconnect();
     this.rowSizes?.disconnect();
-    if (this.step) cancelAnimationFrame(this.step);
     EventBus.instance.removeListener(EventNames.burnMessage, this.onBurn);
     this.bloc.dispose();
   }
@@ -199,7 +183,6 @@ export class MessageContentList extends Component<Props, State> implements Conve
     const old = this.list;
     this.list = list;
     this.layout = null;
-    this.target = null;
     if (!d || d.first < 0) return;
     const firstId = old[d.first]?.messageId;
     const at = list.findIndex((m) => m.messageId === firstId);
@@ -244,9 +227,8 @@ export class MessageContentList extends Component<Props, State> implements Conve
     }
     this.scrollOffset = fromBottom;
     this.fromBottom = fromBottom;
-    if (viewport !== this.state.viewport || !this.stillCovers(viewport, 0))
+    if (viewport !== this.state.viewport || !this.stillCovers(viewport))
       this.setState((s) => ({ viewport, measured: s.measured + 1 }));
-    else if (this.target || !this.stillCovers(viewport)) this.askStep();
   };
 
   private heightOf(m: ImMessage): number {
@@ -264,20 +246,17 @@ export class MessageContentList extends Component<Props, State> implements Conve
     return this.layout;
   }
 
-  /** Whether the built rows reach `ahead` px beyond the view. */
-  private stillCovers(viewport: number, ahead = AHEAD): boolean {
+  /** Whether the built rows reach AHEAD px beyond the view. */
+  private stillCovers(viewport: number): boolean {
     const { heights, offsets } = this.currentLayout();
-    return covers(this.drawn, heights, offsets, this.fromBottom, viewport, ahead);
+    return covers(this.drawn, heights, offsets, this.fromBottom, viewport, AHEAD);
   }
 
-  /** The rows to build for this draw: a step towards those wanted, or all of them when the view lacks rows. */
+  /** The rows to build for this draw: those built while they reach far enough, else those wanted. */
   private rowsToDraw(viewport: number): Span | null {
+    if (this.stillCovers(viewport)) return this.drawn;
     const { heights, offsets } = this.currentLayout();
-    if (!this.target && this.stillCovers(viewport)) return this.drawn;
-    const target = visibleRows(heights, this.fromBottom, viewport, OVERSCAN, offsets);
-    const next = this.drawn && this.stillCovers(viewport, 0) ? stepTowards(this.drawn, target) : target;
-    this.target = next.first === target.first && next.last === target.last ? null : target;
-    return next;
+    return visibleRows(heights, this.fromBottom, viewport, OVERSCAN, offsets);
   }
 
   /**
@@ -347,9 +326,7 @@ export class MessageContentList extends Component<Props, State> implements Conve
       el.scrollTop = -this.fromBottom;
     }
     // Rows smaller than estimated may leave the edge of what is built too near the view.
-    const viewport = this.state.viewport;
-    if (!this.stillCovers(viewport, 0)) this.setState((s) => ({ measured: s.measured + 1 }));
-    else if (!this.stillCovers(viewport)) this.askStep();
+    if (!this.stillCovers(this.state.viewport)) this.setState((s) => ({ measured: s.measured + 1 }));
   }
 
   private entryOf(message: ImMessage): RowEntry {
@@ -468,8 +445,8 @@ export class MessageContentList extends Component<Props, State> implements Conve
 }
 
 /**
- * How far the built rows reach beyond the view, and how near its end the scroll may come before
- * they move: at a row a frame they keep ahead of a fast scroll (2000 px/s is 33 px a frame).
+ * How far the built rows reach beyond the view, and how near their end the scroll may come before
+ * they are built again (a fast scroll, 2000 px/s, moves 33 px a frame).
  */
 const OVERSCAN = 400;
 const AHEAD = 200;

@@ -125,17 +125,3 @@ export function covers(
     drawn.last === n - 1 || offsets[drawn.last]! + heights[drawn.last]! >= fromBottom + viewport + ahead;
   return below && above;
 }
-
-/**
- * One step of the built rows towards `target`: the rows beyond it given up, and one more row
- * where it reaches further (above first: the side a scroll up through the history needs). Rows
- * apart from the target are replaced by it at once.
- */
-export function stepTowards(drawn: Span, target: Span): Span {
-  if (drawn.last < target.first || drawn.first > target.last) return target;
-  let first = Math.max(drawn.first, target.first);
-  let last = Math.min(drawn.last, target.last);
-  if (last < target.last) last += 1;
-  else if (first > target.first) first -= 1;
-  return { first, last };
-}
