@@ -72,8 +72,8 @@ interface Layout {
  * around the view are built, in the flow of the list between two blank spaces of the rows not
  * built. The scroller keeps its distance from the bottom, so rows built or arriving above the view
  * move nothing on screen. The built rows reach OVERSCAN px beyond the view and are built again
- * only when the scroll comes within AHEAD px of their end: a few rows at a time, a few times a
- * screen (a row a frame cost more frames: each draw's own cost, paid for every row).
+ * only when the scroll comes within AHEAD px of their end, a few rows at a time (a row a frame
+ * missed more frames: each draw has a cost of its own).
  */
 export class MessageContentList extends Component<Props, State> implements ConversationItemDelegate {
   readonly bloc = new MessageBloc<ImMessage>();
