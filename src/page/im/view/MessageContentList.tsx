@@ -92,6 +92,8 @@ export class MessageContentList extends Component<Props, State> implements Conve
   private readonly rowIds = new Map<Element, number>();
   /** Rows built by the last commit. */
   private readonly fresh = new Set<HTMLDivElement>();
+  /** Messages whose rows were built again for a new record, not measured since. */
+  private readonly renewed = new Set<number>();
   /** Rows were added below the view: the scroll follows once they are drawn. */
   private scrollPending = false;
   private askedAtLength = -1;
@@ -287,8 +289,9 @@ export class MessageContentList extends Component<Props, State> implements Conve
   }
 
   /**
-   * Rows built below the view are measured once they are in the document (one layout), so the
-   * scroll follows them before anything else reads or paints the rows in view.
+   * Rows built below the view, new or for a new record, are measured once they are in the document
+   * (one layout), so the scroll follows them before anything else reads or paints the rows in view.
+   * Rows built again as they were keep their height (the observer still reports a change).
    */
   private measureBuiltBelow(): void {
     if (this.fresh.size === 0) return;
@@ -296,11 +299,13 @@ export class MessageContentList extends Component<Props, State> implements Conve
     const sizes: [number, number][] = [];
     for (const el of this.fresh) {
       const id = this.rowIds.get(el);
-      const offset = id === undefined ? undefined : bottomOf.get(id);
-      if (offset !== undefined && offset + (this.heights.get(id!) ?? ESTIMATED_ROW) <= this.fromBottom)
-        sizes.push([id!, el.getBoundingClientRect().height]);
+      if (id === undefined || (this.heights.has(id) && !this.renewed.has(id))) continue;
+      const offset = bottomOf.get(id);
+      if (offset !== undefined && offset + (this.heights.get(id) ?? ESTIMATED_ROW) <= this.fromBottom)
+        sizes.push([id, el.getBoundingClientRect().height]);
     }
     this.fresh.clear();
+    this.renewed.clear();
     if (sizes.length) this.takeSizes(sizes);
   }
 
@@ -358,6 +363,7 @@ export class MessageContentList extends Component<Props, State> implements Conve
     } else if (entry.message !== message) {
       entry.message = message;
       entry.version += 1;
+      this.renewed.add(id);
     }
     return entry;
   }
