@@ -3,10 +3,13 @@
 // 1. Push "/conversation" to the newest message painted (median of 5, each after a reload).
 // 2. Frame times and long tasks while scrolling up through 1,000 messages (50 older pages).
 // 3. The on-screen shift of the visible messages when each page arrives.
+// The frame p95 counts whole vsyncs (see inVsyncs), as the other benches do: rAF timestamps of
+// frames on time jitter around 16.7 ms (16.5–16.8 ms in a run here), and a p95 of 16.8 ms is no missed frame;
+// the timestamps' own p95 and the frames that missed a vsync are shown beside it.
 // Builds (mode e2e, for the sign-in and IM hooks) when the sources are newer than the last bench
 // build; --build forces it.
 import { phoneContext } from './chromium.mjs';
-import { median, openBench, percentile, runBench, slowCpu } from './bench.mjs';
+import { inVsyncs, median, MISSED_MS, openBench, percentile, runBench, slowCpu } from './bench.mjs';
 import { control, scrollGesture, signIn, startRecording, stopRecording } from './benchPage.mjs';
 import { goal } from './benchGoals.mjs';
 
@@ -234,13 +237,14 @@ async function main() {
       `  push to newest message painted: median ${openMs.toFixed(0)} ms ` +
         `(runs ${opens.map((v) => v.toFixed(0)).join(', ')}; goal < 500 ms ${openOk ? 'met' : 'missed'})`,
     );
-    const p95 = percentile(rec.frames, 95);
+    const p95 = percentile(inVsyncs(rec.frames), 95);
+    const missed = rec.frames.filter((f) => f > MISSED_MS).length;
     const longest = rec.longTasks.length ? Math.max(...rec.longTasks) : 0;
     const frameOk = goal(
       'scrolling up through older pages: p95 frame',
       `${p95.toFixed(1)} ms`,
       'one vsync',
-      p95 < 16.8,
+      p95 <= 16.8,
     );
     const taskOk = goal(
       'scrolling up through older pages: tasks > 50 ms',
@@ -251,7 +255,8 @@ async function main() {
     console.log(
       `  scrolling up through ${shifts.pages.length} older pages (${loadedPx} px of list): ${rec.frames.length} frames, ` +
         `p50 ${percentile(rec.frames, 50).toFixed(1)} ms, p95 ${p95.toFixed(1)} ms ` +
-        `(goal < 16.7 ms ${frameOk ? 'met' : 'missed'}), p99 ${percentile(rec.frames, 99).toFixed(1)} ms; ` +
+        `(timestamps ${percentile(rec.frames, 95).toFixed(1)} ms; goal one vsync ${frameOk ? 'met' : 'missed'}), ` +
+        `p99 ${percentile(rec.frames, 99).toFixed(1)} ms, ${missed} missed a vsync; ` +
         `long tasks ${rec.longTasks.length}, longest ${longest.toFixed(0)} ms (goal ≤ 50 ms ${taskOk ? 'met' : 'missed'})`,
     );
     const pageShifts = shifts.pages.map((p) => p.shift);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImMessage } from '../../../platform/im/ImClient';
 import { ImStandIn } from '../../../platform/im/ImStandIn';
 import { PlatformIm } from '../../../platform/im/PlatformIm';
@@ -154,13 +154,25 @@ describe('MessageContentList', () => {
     );
     return { view, calls, list: () => list! };
   };
-  const bottoms = (c: HTMLElement) =>
-    Object.fromEntries(
-      [...c.querySelectorAll<HTMLElement>('[data-testid=conversation-item]')].map((e) => [
-        e.dataset.messageId,
-        (e.parentElement as HTMLElement).style.bottom,
-      ]),
-    );
+  /** Sizes the observer reported, by row; a row never reported has the list's estimate. */
+  const reported = new Map<Element, number>();
+  afterEach(() => reported.clear());
+  /**
+   * Each row's distance from the list's bottom, as the layout places the rows in flow: the space
+   * of the rows not built below them, then each row below with the 10 px gap above it.
+   */
+  const bottoms = (c: HTMLElement) => {
+    const inner = c.querySelector<HTMLElement>('[data-testid=message-list]')!
+      .firstElementChild as HTMLElement;
+    let at = parseFloat(inner.style.paddingBottom || '0');
+    const out: Record<string, string> = {};
+    for (const row of [...inner.children].reverse()) {
+      const id = row.querySelector<HTMLElement>('[data-testid=conversation-item]')!.dataset.messageId!;
+      out[id] = `${at}px`;
+      at += (reported.get(row) ?? 90) + 10;
+    }
+    return out;
+  };
 
   it('keeps the rows on screen where they are when older messages arrive at the top', () => {
     const { view, list } = mount();
@@ -213,6 +225,7 @@ describe('MessageContentList', () => {
         const row = container.querySelector(`[data-message-id="${id}"]`)!.parentElement!;
         const observer = Sizes.all.find((o) => o.watched.has(row))!;
         const entry = { target: row, borderBoxSize: [{ blockSize: height, inlineSize: 360 }] };
+        reported.set(row, height);
         act(() => observer.callback([entry as unknown as ResizeObserverEntry], observer as never));
       }
     }
@@ -268,6 +281,75 @@ describe('MessageContentList', () => {
       // A row in view that grows keeps the rows below it; the scroll stays.
       Sizes.grow(view.container, 27, 190);
       expect(scroller.scrollTop).toBe(-350);
+    });
+
+    it('scrolls by a row built again below the view as soon as it is in the document', () => {
+      const { view, list } = mount();
+      const all = messages(Array.from({ length: 30 }, (_, i) => 30 - i));
+      act(() => list().updateData(all, false, []));
+      const scroller = view.getByTestId('message-list');
+      scroller.scrollTop = -300;
+      act(() => void fireEvent.scroll(scroller));
+      // The newest comes back as a new record (its picture arrived), 50 px taller when laid out.
+      const rect = vi
+        .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+        .mockReturnValue({ height: 140 } as DOMRect);
+      try {
+        act(() => list().updateData([{ ...all[0]!, sentStatus: 50 }, ...all.slice(1)], false, []));
+      } finally {
+        rect.mockRestore();
+      }
+      expect(scroller.scrollTop).toBe(-350);
+    });
+
+    it('scrolls by a message arriving below a reader of older ones; at the bottom it comes into view', () => {
+      const { view, list } = mount();
+      const ids = Array.from({ length: 30 }, (_, i) => 30 - i);
+      act(() => list().updateData(messages(ids), false, []));
+      const scroller = view.getByTestId('message-list');
+      scroller.scrollTop = -500;
+      act(() => void fireEvent.scroll(scroller));
+      const inView = bottoms(view.container)['24'];
+      act(() => list().updateData(messages([31, ...ids]), false, []));
+      // Estimated at 90 px and 10 px apart: 100 px more below the view, 100 px more scrolled.
+      expect(scroller.scrollTop).toBe(-600);
+      expect(list().scrollOffset).toBe(600);
+      expect(parseFloat(bottoms(view.container)['24']!)).toBe(parseFloat(inView!) + 100);
+      scroller.scrollTop = 0;
+      act(() => void fireEvent.scroll(scroller));
+      act(() => list().updateData(messages([32, 31, ...ids]), false, []));
+      expect(scroller.scrollTop).toBe(0);
+      expect(bottoms(view.container)['32']).toBe('0px');
+    });
+
+    it('builds rows again only when the scroll comes near the end of those built', () => {
+      const { view, list } = mount();
+      act(() => list().updateData(messages(Array.from({ length: 300 }, (_, i) => 300 - i)), false, []));
+      const scroller = view.getByTestId('message-list');
+      const built = () =>
+        [...view.container.querySelectorAll<HTMLElement>('[data-testid=conversation-item]')].map((e) =>
+          Number(e.dataset.messageId),
+        );
+      const scrollTo = (px: number) => {
+        scroller.scrollTop = -px;
+        act(() => void fireEvent.scroll(scroller));
+      };
+      // 400 px above the 800 px view: rows 300 (newest) to 288, each 100 px with its gap.
+      const first = built();
+      expect([first.length, first[0]]).toEqual([13, 288]);
+      // Still 200 px built above the view: the same rows, the same nodes.
+      const node = view.container.querySelector('[data-message-id="290"]');
+      scrollTo(250);
+      expect(built()).toEqual(first);
+      expect(view.container.querySelector('[data-message-id="290"]')).toBe(node);
+      // Nearer: built again, 400 px beyond the view on each side.
+      scrollTo(350);
+      const next = built();
+      expect([next.at(-1), next[0]]).toEqual([300, 285]);
+      scrollTo(2000);
+      const far = built();
+      expect([far.at(-1), far[0]]).toEqual([284, 268]);
+      expect(view.container.querySelector('[data-message-id="290"]')).toBeNull();
     });
 
     it('builds a row again when its message comes back as a new record', () => {

@@ -76,14 +76,22 @@ export function bottomOffsets(heights: readonly number[]): number[] {
   return out;
 }
 
-/** Indexes of the rows within [fromBottom, fromBottom + viewport], widened by `overscan` px. */
+export interface Span {
+  first: number;
+  last: number;
+}
+
+/**
+ * Indexes of the rows within [fromBottom, fromBottom + viewport], widened by `overscan` px;
+ * `offsets` are those of `heights` (bottomOffsets).
+ */
 export function visibleRows(
   heights: readonly number[],
   fromBottom: number,
   viewport: number,
   overscan = 400,
-): { first: number; last: number } {
-  const offsets = bottomOffsets(heights);
+  offsets: readonly number[] = bottomOffsets(heights),
+): Span {
   const low = fromBottom - overscan;
   const high = fromBottom + viewport + overscan;
   let first = -1;
@@ -96,4 +104,24 @@ export function visibleRows(
     } else if (offsets[i]! > high) break;
   }
   return { first, last };
+}
+
+/**
+ * Whether the drawn rows still reach `ahead` px beyond the view on each side where the list goes
+ * on (the newest row ends it below, the oldest above).
+ */
+export function covers(
+  drawn: Span | null,
+  heights: readonly number[],
+  offsets: readonly number[],
+  fromBottom: number,
+  viewport: number,
+  ahead: number,
+): boolean {
+  const n = heights.length;
+  if (!drawn || drawn.first < 0 || drawn.last >= n || drawn.first > drawn.last) return n === 0;
+  const below = drawn.first === 0 || offsets[drawn.first]! <= Math.max(0, fromBottom - ahead);
+  const above =
+    drawn.last === n - 1 || offsets[drawn.last]! + heights[drawn.last]! >= fromBottom + viewport + ahead;
+  return below && above;
 }
