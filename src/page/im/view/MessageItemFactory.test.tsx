@@ -246,4 +246,17 @@ describe('MessageItemFactory', () => {
     };
     expect(draw(message(sight)).textContent).toBe("8's");
   });
+
+  it('names a file as it is: an override in its name cannot show another extension', () => {
+    const file: ImContent = {
+      kind: 'file',
+      localPath: '',
+      remoteUrl: '',
+      name: '发票\u202Efdp.exe',
+      size: 2048,
+      mType: 'exe',
+      destructDuration: 0,
+    };
+    expect(draw(message(file)).textContent).toBe('发票fdp.exe2.00 KB');
+  });
 });

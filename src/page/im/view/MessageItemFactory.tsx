@@ -339,7 +339,7 @@ export class MessageItemFactory {
               wordBreak: 'break-all',
             }}
           >
-            {content.name}
+            {withoutBidiControls(content.name)}
           </div>
           <div style={{ width: this.screenWidth - 220, marginTop: 8, fontSize: 12, color: '#888888' }}>
             {FileUtil.formatFileSize(content.size)}
