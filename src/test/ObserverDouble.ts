@@ -19,3 +19,10 @@ export class ObserverDouble {
     this.disconnected = true;
   }
 }
+
+/** IntersectionObserver stand-in for lazy pictures: nothing comes into view. */
+export class NeverInView extends ObserverDouble {
+  takeRecords() {
+    return [];
+  }
+}

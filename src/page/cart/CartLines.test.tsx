@@ -7,16 +7,7 @@ import { PageRoute } from '../../platform/navigator/Route';
 import { renderNavigator } from '../../view/viewTestHarness';
 import { CartListView } from './CartListView';
 import { ExpiredGoodsList } from './ExpiredGoodsList';
-
-/** IntersectionObserver stand-in for the lazy picture: nothing comes into view. */
-class NeverInView {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
+import { NeverInView } from '../../test/ObserverDouble';
 
 beforeEach(() => vi.stubGlobal('IntersectionObserver', NeverInView));
 afterEach(() => {

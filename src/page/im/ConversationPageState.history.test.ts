@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BrowserImClient, type SocketLike } from '../../platform/im/BrowserImClient';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BrowserImClient } from '../../platform/im/BrowserImClient';
 import type { ImMessage } from '../../platform/im/ImClient';
 import { memoryHeldMarks } from '../../platform/im/ImHeldMarks';
 import { PlatformIm } from '../../platform/im/PlatformIm';
 import { nodeSqlite } from '../../platform/sqlite/NodeSqlite';
 import { mountState } from '../../test/pageHarness';
-import { startStandIn, type StandIn } from '../../test/standIn';
+import { imStandInForFile } from '../../test/imStandIn';
 import { installToastRecorder } from '../../test/toast';
 import { UserInfo, UserInfoDataSource } from '../../utils/UserInfoDataSource';
 import { ConversationPageState } from './ConversationPageState';
@@ -14,37 +14,25 @@ import type { MessageContentList } from './view/MessageContentList';
 const A = 'oTS0000000000000000000001';
 const text = (s: string) => ({ kind: 'text' as const, content: s, destructDuration: 0 });
 
-let standIn: StandIn;
-let WebSocketImpl: new (url: string) => SocketLike;
-const clients: BrowserImClient[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  const name = 'ws';
-  WebSocketImpl = ((await import(/* @vite-ignore */ name)) as { WebSocket: typeof WebSocketImpl }).WebSocket;
-});
-afterAll(() => standIn.close());
+const kit = imStandInForFile();
 beforeEach(async () => {
-  await standIn.reset();
+  await kit.standIn.reset();
   UserInfoDataSource.cachedUserMap.set(A, new UserInfo({ id: A, name: '种花的人' }));
-});
-afterEach(async () => {
-  for (const c of clients.splice(0)) await c.disconnect(false);
 });
 
 /** A phone of `phone` whose store opens only once `openStore` is called. */
 async function phoneOf(phone: string) {
-  const token = await standIn.login(phone);
+  const token = await kit.standIn.login(phone);
   let openStore = () => undefined as void;
   const gate = new Promise<void>((resolve) => (openStore = resolve));
   const im = new BrowserImClient({
-    base: standIn.base,
+    base: kit.standIn.base,
     token: async () => token,
     opener: async () => (await gate, nodeSqlite()),
-    socket: (url) => new WebSocketImpl(url),
+    socket: (url) => kit.socket(url),
     heldMarks: memoryHeldMarks(),
   });
-  clients.push(im);
+  kit.keep(im);
   return { im, openStore };
 }
 
@@ -56,7 +44,7 @@ const until = async (check: () => boolean, ms = 5000) => {
   }
 };
 const settle = () => new Promise((r) => setTimeout(r, 200));
-const historyRequests = async () => (await standIn.requests('/im/history')).length;
+const historyRequests = async () => (await kit.standIn.requests('/im/history')).length;
 const stored = (list: ImMessage[]) => list.length > 0 && list.every((m) => m.messageId > 0);
 
 function openConversation() {
@@ -81,7 +69,7 @@ describe('the service history of a conversation opened on a phone whose store ho
     const phone = await phoneOf('13900139000');
     PlatformIm.install(phone.im);
     if (order === 'before') {
-      await standIn.next({ path: '/im/history', delayMs: 400 });
+      await kit.standIn.next({ path: '/im/history', delayMs: 400 });
       phone.openStore();
     }
     const first = openConversation();
@@ -109,7 +97,7 @@ describe('the service history of a conversation opened on a phone whose store ho
     const toasts = installToastRecorder();
     const phone = await phoneOf('13900139000');
     PlatformIm.install(phone.im);
-    await standIn.next({ path: '/im/history', httpStatus: 500 });
+    await kit.standIn.next({ path: '/im/history', httpStatus: 500 });
     const { state, unmount } = openConversation();
     await until(() => state.remoteHistoryFailed);
     phone.openStore();

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ManualTimers } from '../../test/ManualTimers';
-import { startStandIn, type StandIn } from '../../test/standIn';
+import { imStandInForFile } from '../../test/imStandIn';
 import { nodeSqlite } from '../sqlite/NodeSqlite';
 import { BrowserImClient, type SocketLike } from './BrowserImClient';
 import type { ImMessage, ImNotification } from './ImClient';
@@ -11,23 +11,11 @@ const B = 'oTS0000000000000000000002';
 const GROUP = 'TSGROUP0001';
 const text = (s: string) => ({ kind: 'text' as const, content: s, destructDuration: 0 });
 
-let standIn: StandIn;
-let WebSocketImpl: new (url: string) => SocketLike;
-const clients: BrowserImClient[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  const name = 'ws';
-  WebSocketImpl = ((await import(/* @vite-ignore */ name)) as { WebSocket: typeof WebSocketImpl }).WebSocket;
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  for (const c of clients.splice(0)) await c.disconnect(false);
-});
+const kit = imStandInForFile();
+beforeEach(() => kit.standIn.reset());
 
 const control = (method: 'GET' | 'POST', path: string, body?: unknown) =>
-  fetch(`${standIn.base}/__control/im/${path}`, {
+  fetch(`${kit.standIn.base}/__control/im/${path}`, {
     method,
     headers: body ? { 'content-type': 'application/json' } : {},
     body: body ? JSON.stringify(body) : undefined,
@@ -43,16 +31,16 @@ async function client(
   phone: string,
   options: { timers?: ManualTimers; socket?: (url: string) => SocketLike; requestTimeoutMs?: number } = {},
 ) {
-  const token = await standIn.login(phone);
+  const token = await kit.standIn.login(phone);
   const im = new BrowserImClient({
-    base: standIn.base,
+    base: kit.standIn.base,
     token: async () => token,
     opener: async () => nodeSqlite(),
-    socket: options.socket ?? ((url) => new WebSocketImpl(url)),
+    socket: options.socket ?? ((url) => kit.socket(url)),
     timers: options.timers,
     requestTimeoutMs: options.requestTimeoutMs === undefined ? undefined : () => options.requestTimeoutMs!,
   });
-  clients.push(im);
+  kit.keep(im);
   const seen: ImNotification[] = [];
   im.subscribe((n) => seen.push(n));
   const c: Client = {
@@ -123,7 +111,7 @@ describe('BrowserImClient against the stand-in service', () => {
     const timers = new ManualTimers();
     // A socket that never lets a message frame out.
     const mute = (url: string) => {
-      const socket = new WebSocketImpl(url);
+      const socket = kit.socket(url);
       const send = socket.send.bind(socket);
       (socket as { send: (d: string) => void }).send = (d) =>
         d.includes('"type":"send"') ? undefined : send(d);
@@ -215,8 +203,8 @@ describe('BrowserImClient against the stand-in service', () => {
     );
     expect(list!.map((m) => (m.content as { content: string }).content)).toEqual(['3', '2', '1']);
     expect(await b.im.getHistoryMessages(1, A, -1, 20)).toHaveLength(3);
-    const token = await standIn.login('13800138000');
-    const other = await fetch(`${standIn.base}/im/history?conversationType=1&targetId=nobody`, {
+    const token = await kit.standIn.login('13800138000');
+    const other = await fetch(`${kit.standIn.base}/im/history?conversationType=1&targetId=nobody`, {
       headers: { token },
     });
     expect(other.status).toBe(403);
@@ -228,7 +216,7 @@ describe('BrowserImClient against the stand-in service', () => {
     ['an answer without the list', { code: 500, message: '服务器繁忙' }, 200],
   ])('a remote history that fails (%s) answers no list and its code', async (_case, rule, expected) => {
     const a = await client('13800138000', { requestTimeoutMs: 150 });
-    await standIn.next({ path: '/im/history', ...rule });
+    await kit.standIn.next({ path: '/im/history', ...rule });
     const answer = await new Promise<[ImMessage[] | null, number]>((resolve) =>
       a.im.getRemoteHistoryMessages(1, B, 0, 20, (m, code) => resolve([m, code])),
     );
@@ -236,7 +224,7 @@ describe('BrowserImClient against the stand-in service', () => {
   });
 
   it('closes a socket whose first frame has no valid token', async () => {
-    const socket = new WebSocketImpl(`${standIn.base.replace('http', 'ws')}/im/socket`);
+    const socket = kit.socket(`${kit.standIn.base.replace('http', 'ws')}/im/socket`);
     const closed = new Promise<number>((resolve) => {
       socket.onclose = (e) => resolve((e as { code: number }).code);
     });
@@ -258,7 +246,7 @@ describe('BrowserImClient store', () => {
       onerror: null,
     };
     const im = new BrowserImClient({
-      base: standIn.base,
+      base: kit.standIn.base,
       token: async () => 'a-token',
       opener: async () => ({
         warm: () => void calls.push('warm'),
@@ -266,7 +254,7 @@ describe('BrowserImClient store', () => {
       }),
       socket: () => silent,
     });
-    clients.push(im);
+    kit.keep(im);
     im.subscribe(() => undefined);
     await settle();
     expect(calls).toEqual(['warm']);
@@ -279,15 +267,15 @@ describe('BrowserImClient store', () => {
 describe('the service newest drawn before the store opens (previewHistory)', () => {
   /** The second account on a fresh phone. */
   async function freshPhone(marks = memoryHeldMarks()) {
-    const token = await standIn.login('13900139000');
+    const token = await kit.standIn.login('13900139000');
     const im = new BrowserImClient({
-      base: standIn.base,
+      base: kit.standIn.base,
       token: async () => token,
       opener: async () => nodeSqlite(),
-      socket: (url) => new WebSocketImpl(url),
+      socket: (url) => kit.socket(url),
       heldMarks: marks,
     });
-    clients.push(im);
+    kit.keep(im);
     return { im, marks };
   }
 

@@ -11,16 +11,7 @@ import { renderNavigator } from '../../../view/viewTestHarness';
 import { SeckillSkuDialogState } from '../seckill/view/SeckillSkuDialogState';
 import { SkuDialog } from '../view/SkuDialog';
 import { PromotionSkuDialog } from './PromotionSkuDialog';
-
-/** IntersectionObserver stand-in for the lazy picture: nothing comes into view. */
-class NeverInView {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
+import { NeverInView } from '../../../test/ObserverDouble';
 
 beforeEach(() => vi.stubGlobal('IntersectionObserver', NeverInView));
 afterEach(() => {

@@ -8,16 +8,7 @@ import { PageRoute } from '../../../platform/navigator/Route';
 import { ManualTimers } from '../../../test/ManualTimers';
 import { renderNavigator } from '../../../view/viewTestHarness';
 import { SkuDialog } from './SkuDialog';
-
-/** IntersectionObserver stand-in for the lazy picture: nothing comes into view. */
-class NeverInView {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
+import { NeverInView } from '../../../test/ObserverDouble';
 
 beforeEach(() => vi.stubGlobal('IntersectionObserver', NeverInView));
 afterEach(() => {

@@ -7,6 +7,7 @@ import { PageRoute } from '../../../platform/navigator/Route';
 import { navigatorKey } from '../../../platform/navigator/navigatorKey';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ShareTipDialog } from './ShareTipDialog';
+import { NeverInView } from '../../../test/ObserverDouble';
 
 const OPENERS = [
   'toGoodsDetail',
@@ -23,16 +24,6 @@ let navigator: NavigatorState;
 let opened: Array<{ fn: string; args: unknown[]; tipStillShown: boolean }>;
 
 const tipShown = () => navigator.routes.some((r) => r.settings.name === 'ShareTipDialog');
-
-/** IntersectionObserver stand-in for the lazy picture: nothing comes into view. */
-class NeverInView {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
 
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', NeverInView);
