@@ -21,6 +21,20 @@ const picture = (messageId: number): ImMessage => ({
   sentStatus: 30,
 });
 
+/** The downloader over `fetchImpl` and `files`, its store holding `stored`; what it hands on. */
+function mediaOver(fetchImpl: typeof fetch, files: BrowserFileCache, stored: ImMessage) {
+  const arrived: ImMessage[] = [];
+  const media: ImMedia = new ImMedia({
+    base: 'http://127.0.0.1:9',
+    token: async () => 'token',
+    fetch: fetchImpl,
+    files,
+    store: async () => ({ get: async () => stored }) as unknown as ImMessageStore,
+    arrived: (m) => arrived.push(media.withLocal(m)),
+  });
+  return { media, arrived };
+}
+
 describe('ImMedia downloads through the file cache the bubble draws from', () => {
   it.each<[string, 'bubble' | 'download']>([
     ['the bubble asks first', 'bubble'],
@@ -41,15 +55,7 @@ describe('ImMedia downloads through the file cache the bubble draws from', () =>
       () => `blob:cached-${++n}`,
     );
     const message = picture(7);
-    const arrived: ImMessage[] = [];
-    const media = new ImMedia({
-      base: 'http://127.0.0.1:9',
-      token: async () => 'token',
-      fetch: fetchImpl,
-      files,
-      store: async () => ({ get: async () => message }) as unknown as ImMessageStore,
-      arrived: (m) => arrived.push(media.withLocal(m)),
-    });
+    const { media, arrived } = mediaOver(fetchImpl, files, message);
     const drawn: string[] = [];
     const bubble = () =>
       files.getFileStream(REMOTE, true, (a) => void (a.kind === 'file' && drawn.push(a.file)));
@@ -80,15 +86,7 @@ describe('ImMedia downloads through the file cache the bubble draws from', () =>
       () => 0,
       () => 'blob:cached',
     );
-    const arrived: ImMessage[] = [];
-    const media = new ImMedia({
-      base: 'http://127.0.0.1:9',
-      token: async () => 'token',
-      fetch: fetchImpl,
-      files,
-      store: async () => ({ get: async () => picture(7) }) as unknown as ImMessageStore,
-      arrived: (m) => arrived.push(media.withLocal(m)),
-    });
+    const { media, arrived } = mediaOver(fetchImpl, files, picture(7));
     media.download(picture(7));
     await new Promise((r) => setTimeout(r, 20));
     expect([fetched.length, arrived]).toEqual([1, []]);
