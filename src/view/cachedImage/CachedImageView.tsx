@@ -3,6 +3,7 @@ import type { DownloadProgress } from '../../platform/fileCache/FileCache';
 import { PlatformFileCache } from '../../platform/fileCache/BrowserFileCache';
 import { systemTimers, type Timers } from '../../platform/timers/Timers';
 import { CachedImageLayers, type ImageLayer } from './CachedImageLayers';
+import './cachedImage.css';
 
 export type ProgressBuilder = (url: string, progress: DownloadProgress) => ReactNode;
 
@@ -21,18 +22,8 @@ function LayerView({
   url: string;
   progressBuilder?: ProgressBuilder;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const target = layer.phase === 'in' ? 1 : 0;
-  // A layer that fades in starts transparent and turns opaque after its first paint.
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    if (layer.phase === 'in' && layer.durationMs > 0) {
-      el.style.opacity = '0';
-      void el.offsetWidth;
-    }
-    el.style.opacity = String(target);
-  }, [layer.phase, layer.durationMs, target]);
+  // A layer that fades in is animated from transparent; one that fades out goes by its transition.
+  const fadingIn = layer.phase === 'in' && layer.durationMs > 0;
   const c = layer.content;
   let body: ReactNode = <div style={{ width: 1, height: 1 }} />;
   if (c.kind === 'progress') body = progressBuilder?.(url, c) ?? body;
@@ -40,13 +31,16 @@ function LayerView({
     body = <img key={c.file} src={c.file} alt="" style={{ display: 'block', maxWidth: '100%' }} />;
   return (
     <div
-      ref={ref}
       data-layer={c.kind}
       style={{
         gridArea: '1 / 1',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        opacity: layer.phase === 'in' ? 1 : 0,
+        animationName: fadingIn ? 'tessera-layer-in' : undefined,
+        animationDuration: fadingIn ? `${layer.durationMs}ms` : undefined,
+        animationTimingFunction: fadingIn ? layer.curve : undefined,
         transition: `opacity ${layer.durationMs}ms ${layer.curve}`,
       }}
     >

@@ -6,6 +6,7 @@ import { ImStandIn } from '../../../platform/im/ImStandIn';
 import { PlatformIm } from '../../../platform/im/PlatformIm';
 import { PlatformFileCache } from '../../../platform/fileCache/BrowserFileCache';
 import type { CacheAnswer, FileCache } from '../../../platform/fileCache/FileCache';
+import { ObserverDouble } from '../../../test/ObserverDouble';
 import { MessageItem, pictureHeight } from './MessageItemFactory';
 
 /** A file cache whose answers the test gives. */
@@ -177,6 +178,37 @@ describe('MessageItemFactory', () => {
     act(() => void img.dispatchEvent(new Event('load')));
     cleanup();
     expect(box(draw(message(picture))).style.minHeight).toBe('150px');
+  });
+
+  it('keeps the height a picture was drawn at when its row is built again with a new source', () => {
+    // The box is laid out at its picture's height before the picture's load event.
+    class Sizes extends ObserverDouble {
+      static last: Sizes | null = null;
+      constructor(readonly callback: ResizeObserverCallback) {
+        super();
+        Sizes.last = this;
+      }
+    }
+    globalThis.ResizeObserver = Sizes as unknown as typeof ResizeObserver;
+    try {
+      const remote: ImContent = {
+        kind: 'image',
+        localPath: '',
+        remoteUrl: 'https://pics.example/tall.png',
+        destructDuration: 0,
+      };
+      const first = draw(message(remote));
+      const box = first.querySelector('[data-testid=picture-box]')!;
+      const entry = { target: box, borderBoxSize: [{ blockSize: 171, inlineSize: 160 }] };
+      Sizes.last!.callback([entry as unknown as ResizeObserverEntry], Sizes.last as never);
+      cleanup();
+      // Its download finished: the new record names a local file, drawn by a new picture.
+      const again = draw(message({ ...remote, localPath: 'blob:http://app/tall' }));
+      expect(again.querySelector('img')!.getAttribute('src')).toBe('blob:http://app/tall');
+      expect(again.querySelector<HTMLElement>('[data-testid=picture-box]')!.style.minHeight).toBe('171px');
+    } finally {
+      delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    }
   });
 
   it.each([

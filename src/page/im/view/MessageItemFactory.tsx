@@ -86,8 +86,31 @@ export const pictureHeight = (width: number, height: number, maxWidth: number) =
   (height * Math.min(width, maxWidth)) / width;
 
 /**
+ * Watches the picture boxes drawn: each box's height is kept as soon as it is laid out, before its
+ * picture's load event, so a row built again for a new record (its picture downloaded, a new
+ * source) starts at the height it was drawn at.
+ */
+let boxSizes: ResizeObserver | null = null;
+const boxUrls = new WeakMap<Element, string>();
+function watchBox(el: HTMLElement, url: string): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  boxSizes ??= new ResizeObserver((entries) => {
+    for (const e of entries) {
+      const at = boxUrls.get(e.target);
+      const h = e.borderBoxSize?.[0]?.blockSize ?? 0;
+      if (at && h > 0) pictureHeights.set(at, h);
+    }
+  });
+  const sizes = boxSizes;
+  boxUrls.set(el, url);
+  sizes.observe(el);
+  return () => sizes.unobserve(el);
+}
+
+/**
  * The box of a chat picture: as tall as the picture was drawn before while it loads again (the
- * rows of a long list are built anew as they come into view), so the row does not grow on arrival.
+ * rows of a long list are built anew as they come into view, or for a new record of their
+ * message), so the row neither shrinks nor grows when its source changes.
  */
 function PictureBox({ url, maxWidth, children }: { url: string; maxWidth: number; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -101,10 +124,18 @@ function PictureBox({ url, maxWidth, children }: { url: string; maxWidth: number
         pictureHeights.set(url, pictureHeight(img.naturalWidth, img.naturalHeight, maxWidth));
     };
     el.addEventListener('load', onLoad, true);
-    return () => el.removeEventListener('load', onLoad, true);
+    const unwatch = watchBox(el, url);
+    return () => {
+      el.removeEventListener('load', onLoad, true);
+      unwatch();
+    };
   }, [url, maxWidth]);
   return (
-    <div ref={ref} style={{ maxWidth, minHeight: url ? pictureHeights.get(url) : undefined }}>
+    <div
+      ref={ref}
+      data-testid="picture-box"
+      style={{ maxWidth, minHeight: url ? pictureHeights.get(url) : undefined }}
+    >
       {children}
     </div>
   );
