@@ -1,5 +1,4 @@
 import type { DayLowPriceItemBean } from '../../../enity/goods/daylowprice/DayLowPriceItemBean';
-import { goodsNameText } from '../../../enity/goods/goodsTexts';
 import { usePageState } from '../../../platform/state/usePageState';
 import { TitleBar } from '../../../view/common/TitleBar';
 import type { PageProps } from '../../PageProps';
@@ -18,7 +17,7 @@ export function DayLowPriceListPage(props: PageProps['DayLowPriceListPage']) {
     return (
       <SaleRowCard
         picture={r.goodsPicture}
-        name={goodsNameText(r.goodsName)}
+        name={r.goodsName}
         partnerType={r.partnerType}
         price={r.lowerPrice}
         originalPrice={r.originalPrice}

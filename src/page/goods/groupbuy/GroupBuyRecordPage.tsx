@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { GroupBuyRecordBean } from '../../../enity/goods/groupbuy/GroupBuyRecordBean';
 import { attendStatusText } from '../../../enity/goods/groupbuy/groupBuyTexts';
-import { goodsNameText } from '../../../enity/goods/goodsTexts';
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
@@ -72,7 +71,7 @@ export function GroupBuyRecordPage(props: PageProps['GroupBuyRecordPage']) {
         <div style={{ height: 0.5, background: '#EEEEEE', marginBottom: 10 }} />
         <GroupBuyRowBody
           picture={r.itemUrl}
-          name={goodsNameText(r.goodsName)}
+          name={r.goodsName}
           partnerType={r.partnerType}
           price={r.groupbuyPrice}
           originalPrice={r.originalPrice}

@@ -1,5 +1,4 @@
 import type { GroupBuyGoodsBean } from '../../../../enity/goods/groupbuy/GroupBuyGoodsBean';
-import { goodsNameText } from '../../../../enity/goods/goodsTexts';
 import { useBuildContext } from '../../../../platform/navigator/BuildContextReact';
 import { Colors } from '../../../../style/Colors';
 import { GroupBuyRowBody } from '../../promotion/GroupBuyRowBody';
@@ -34,7 +33,7 @@ export function GroupBuyListView({ state }: { state: GroupBuyListViewState }) {
       >
         <GroupBuyRowBody
           picture={r.goodsPicture}
-          name={goodsNameText(r.goodsName)}
+          name={r.goodsName}
           partnerType={r.partnerType}
           price={r.groupbuyPrice}
           originalPrice={r.originalPrice}

@@ -1,5 +1,4 @@
 import type { SeckillGoodsBean } from '../../../../enity/goods/seckill/SeckillGoodsBean';
-import { goodsNameText } from '../../../../enity/goods/goodsTexts';
 import { useBuildContext } from '../../../../platform/navigator/BuildContextReact';
 import { PromotionListView } from '../../promotion/PromotionListView';
 import type { PromotionRow } from '../../promotion/PromotionListState';
@@ -16,7 +15,7 @@ export function SeckillListView({ state }: { state: SeckillListViewState }) {
     return (
       <SaleRowCard
         picture={r.goodsPicture}
-        name={goodsNameText(r.goodsName)}
+        name={r.goodsName}
         partnerType={r.partnerType}
         price={r.specialPrice}
         originalPrice={r.originalPrice}
