@@ -19,7 +19,7 @@
 // must do: its rows carry a picture, a clamped name, two prices, a stock, a label and a gradient
 // button each, and a copy of the list's page as drawn (its HTML and styles, no script of the app)
 // with the same countdowns written once a second costs p50 8–10, p95 9–13 ms/s alone, 1.2–1.6×
-// the bare page (28 Dec 2026, load 1–2): the drawing of those rows, which no style change tried
+// the bare page (27 Dec 2026, load 1–2): the drawing of those rows, which no style change tried
 // lowered (containment, layers, paint boundaries, clipping, fewer pictures or corners: each within
 // ±1 ms/s). So the goal is relative to that copy, taken from the list at rest in the same run
 // and measured with the same poll: the list's p95 at most 1.5× the copy's, no idle task over 50 ms;
