@@ -51,6 +51,8 @@ const SCROLL_SPEED = 1500;
 const IDLE_SECONDS = 20;
 /** Step 4's windows: the covering page's own work still settles over a longer one. */
 const COVERED_SECONDS = 10;
+/** Step 2's window starts this long after the rows are loaded (see measureLoaded). */
+const SETTLED_MS = 35_000;
 /** The seed's sale that ends soonest ends this long after the seed. */
 const SOON_ENDING_MS = 90_000;
 /** Before each of step 4's windows: the detail's loading (its answer, pictures, first ticks) done. */
@@ -99,17 +101,6 @@ async function firstCountdown(browser, appUrl, mockUrl) {
   } finally {
     await context.close();
   }
-}
-
-/**
- * A full garbage collection now: the garbage of a page's loading is otherwise collected by the
- * engine's memory reducer some 20–30 s after the page goes quiet, in one second of 100–280 ms at 4×
- * with its marking spread over the seconds around it, inside the window measured.
- */
-async function collectGarbage(cdp) {
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.disable');
 }
 
 /** Main-thread task time of each of the next `seconds` seconds, in ms. */
@@ -186,8 +177,6 @@ async function servedWork(browser, html) {
     await page.goto(`${FLOOR_ORIGIN}/`);
     const cdp = await slowCpu(context, page, CPU_SLOWDOWN);
     await page.waitForTimeout(3000);
-    await collectGarbage(cdp);
-    await page.waitForTimeout(1000);
     return await workPerSecond(cdp, IDLE_SECONDS);
   } finally {
     await context.close();
@@ -228,7 +217,7 @@ async function loadedList(browser, appUrl, mockUrl, alone) {
   const height = await list.evaluate((el) => el.scrollHeight);
   if (height < PAGES * 20 * 140) throw new Error(`only ${Math.floor(height / 140)} rows loaded`);
   await list.evaluate((el) => el.scrollTo(0, 0));
-  // Idle means settled: the loading's pictures decoded (and its garbage collected, see collectGarbage).
+  // Idle means settled: the loading's pictures decoded and its garbage collected (see measureLoaded).
   await page.waitForTimeout(5000);
   return { context, page, list, seededAt };
 }
@@ -237,11 +226,15 @@ async function measureLoaded(browser, appUrl, mockUrl, alone) {
   const floor = percentile(await floorWork(browser), 95);
   const { context, page, list, seededAt } = await loadedList(browser, appUrl, mockUrl, alone);
   try {
-    // The copy is taken now (at rest, at the top) and measured last, once the list's steps are done.
+    // The copy is taken at the top, as the list is measured.
+    const loadedAt = Date.now();
     const drawn = await page.evaluate(drawnDocument);
+    const copyWorks = await copyWork(browser, drawn, appUrl);
+    // The engine collects the loading's garbage some 20 s after the page goes quiet (its memory
+    // reducer: one second of 100–280 ms at 4×, its marking spread over the seconds around it);
+    // measured from SETTLED_MS after the loading, the window holds the page at rest.
+    await page.waitForTimeout(Math.max(0, loadedAt + SETTLED_MS - Date.now()));
     const cdp = await slowCpu(context, page, CPU_SLOWDOWN);
-    await collectGarbage(cdp);
-    await page.waitForTimeout(1000);
     // Idle is measured with an observer alone: a frame recorder would draw a frame every vsync.
     await page.evaluate(startLongTasks);
     const idle = await workPerSecond(cdp, IDLE_SECONDS);
@@ -310,7 +303,6 @@ async function measureLoaded(browser, appUrl, mockUrl, alone) {
         }`,
     );
 
-    const copyWorks = await copyWork(browser, drawn, appUrl);
     const copy = percentile(copyWorks, 95);
     console.log(
       `The list's page copied as drawn at rest, without the app's script (see the header): p50 ${percentile(copyWorks, 50).toFixed(1)} ms, ` +
