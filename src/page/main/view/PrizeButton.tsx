@@ -15,8 +15,8 @@ const PICTURE = `${import.meta.env.BASE_URL}assets/images/index_prize_button.png
 
 /**
  * The floating prize-activity button; its handle slides it 30 % aside over 500 ms and back. It
- * moves only by transform on a layer of its own (a pulse, paused while its page is hidden or the
- * feed scrolls).
+ * moves only by transform on a layer of its own (a pulse, paused while the feed scrolls and taken
+ * off while its page is hidden).
  */
 export function PrizeButton({ handle, onTap, size = 80 }: PrizeButtonProps) {
   useListenable(handle);
@@ -46,7 +46,10 @@ export function PrizeButton({ handle, onTap, size = 80 }: PrizeButtonProps) {
         decoding="async"
         style={{
           objectFit: 'contain',
-          animationPlayState: visible && !handle.scrolling ? undefined : 'paused',
+          // Under another page the pulse is taken off (it starts again when the page is seen): a
+          // paused one still asks the browser for a second frame after each frame of the page above.
+          animationName: visible ? undefined : 'none',
+          animationPlayState: handle.scrolling ? 'paused' : undefined,
         }}
       />
     </button>
