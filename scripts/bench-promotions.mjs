@@ -57,7 +57,7 @@ const SETTLED_MS = 35_000;
 const SOON_ENDING_MS = 90_000;
 /** Before each of step 4's windows: the detail's loading (its answer, pictures, first ticks) done. */
 const COVER_SETTLE_MS = 6000;
-/** The list's idle work per second may be this many times the floor's (p95). */
+/** The list's idle work per second may be this many times the copy's (p95). */
 const FLOOR_FACTOR = 1.5;
 
 /* global document, window, requestAnimationFrame -- run in the page */
