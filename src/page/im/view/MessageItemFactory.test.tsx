@@ -51,6 +51,16 @@ const message = (content: ImContent | null, direction: 1 | 2 = 2, objectName = '
 const draw = (m: ImMessage, shown = true) =>
   render(<MessageItem message={m} contentShown={shown} screenWidth={360} />).container;
 const text = (s: string): ImContent => ({ kind: 'text', content: s, destructDuration: 0 });
+/** A file message of 2 KB. */
+const fileOf = (name: string, mType: string): ImContent => ({
+  kind: 'file',
+  localPath: '',
+  remoteUrl: '',
+  name,
+  size: 2048,
+  mType,
+  destructDuration: 0,
+});
 const downloads = () => im.calls.filter((c) => c.method === 'downloadMediaMessage').length;
 
 describe('MessageItemFactory', () => {
@@ -256,16 +266,7 @@ describe('MessageItemFactory', () => {
   });
 
   it('shows the file icon, name and formatted size, and a short video its duration', () => {
-    const file: ImContent = {
-      kind: 'file',
-      localPath: '',
-      remoteUrl: '',
-      name: '报告.pdf',
-      size: 2048,
-      mType: 'pdf',
-      destructDuration: 0,
-    };
-    const c = draw(message(file));
+    const c = draw(message(fileOf('报告.pdf', 'pdf')));
     expect(c.querySelector('img')!.getAttribute('src')).toMatch(/file_message_icon_pdf\.svg$/);
     expect(c.textContent).toBe('报告.pdf2.00 KB');
     cleanup();
@@ -280,15 +281,6 @@ describe('MessageItemFactory', () => {
   });
 
   it('names a file as it is: an override in its name cannot show another extension', () => {
-    const file: ImContent = {
-      kind: 'file',
-      localPath: '',
-      remoteUrl: '',
-      name: '发票\u202Efdp.exe',
-      size: 2048,
-      mType: 'exe',
-      destructDuration: 0,
-    };
-    expect(draw(message(file)).textContent).toBe('发票fdp.exe2.00 KB');
+    expect(draw(message(fileOf('发票\u202Efdp.exe', 'exe'))).textContent).toBe('发票fdp.exe2.00 KB');
   });
 });
