@@ -9,7 +9,8 @@
 // Rows and entries are tapped (touch), as on a phone: a mouse left resting over the page would
 // keep the browser's pointer tracking ticking and hit-testing each frame, which a phone never does.
 // Builds (mode e2e, for the sign-in hook) when the sources are newer than the last bench build;
-// --build forces it; --detail runs step 5 alone; --floor runs the bare page alone.
+// --build forces it; --detail runs step 5 alone; --floor runs the bare page alone; --alone or
+// --over-home runs steps 2–4 for that stack alone.
 //
 // The floor of step 2: bare pages of a few lines (same chromium, phone context and 4× slowdown)
 // measured like the list. A lone text node changed once a second costs p50 3.6–4.0, p95 4.8–4.9 ms/s
@@ -389,6 +390,12 @@ async function main() {
     // --detail: only the detail step.
     if (process.argv.includes('--detail')) {
       await detailBand(browser, app.url, mock.url);
+      return;
+    }
+    // --alone / --over-home: steps 2–4 for that stack only.
+    const only = ['--alone', '--over-home'].find((flag) => process.argv.includes(flag));
+    if (only) {
+      await measureLoaded(browser, app.url, mock.url, only === '--alone');
       return;
     }
     await firstCountdown(browser, app.url, mock.url); // warm-up
