@@ -28,6 +28,33 @@ describe('NavigatorView', () => {
     expect(screen.queryByText(/second/)).toBeNull();
   });
 
+  it('leaves a covered page out of layout and paint once it has been drawn hidden, and draws it again at once', async () => {
+    const nav = new NavigatorState();
+    void nav.push(new PageRoute({ builder: () => <div>first</div> }));
+    render(<NavigatorView navigator={nav} />);
+    const skipped = (text: string) =>
+      screen.getByText(text).closest('.tessera-page')!.classList.contains('tessera-page-covered');
+    const frames = (n: number) =>
+      act(async () => {
+        for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(() => done(null)));
+      });
+    expect(skipped('first')).toBe(false);
+    act(() => void nav.push(new PageRoute({ builder: () => <div>second</div> })));
+    // Hidden first, so that what it changed as it was covered is drawn before it is left out.
+    expect(skipped('first')).toBe(false);
+    await frames(1);
+    expect(skipped('first')).toBe(false);
+    await frames(1);
+    expect([skipped('first'), skipped('second')]).toEqual([true, false]);
+    act(() => void nav.pop());
+    expect(skipped('first')).toBe(false);
+    // Covered and uncovered again within a frame: never left out.
+    act(() => void nav.push(new PageRoute({ builder: () => <div>third</div> })));
+    act(() => void nav.pop());
+    await frames(3);
+    expect(skipped('first')).toBe(false);
+  });
+
   it('slides a pushed page in, but shows a page that waited for the stack below it in place', async () => {
     const nav = new NavigatorState();
     void nav.push(new PageRoute({ builder: () => <div>start</div> }));
@@ -60,6 +87,8 @@ describe('NavigatorView', () => {
     fireEvent.click(landing());
     const box = landing().closest('.tessera-page') as HTMLElement;
     expect([box.style.visibility, box.getAttribute('aria-hidden')]).toEqual(['hidden', 'true']);
+    // Laid out while it waits, so that it shows at once.
+    expect(box.classList.contains('tessera-page-covered')).toBe(false);
     act(() => {
       void nav.pushAndRemoveUntil(new PageRoute({ builder: () => <div>main</div> }), () => false);
       nav.releasePages(true);

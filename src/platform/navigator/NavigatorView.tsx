@@ -83,6 +83,56 @@ function contentOf(navigator: NavigatorState, route: Route<any>, underAnother = 
  * Draws the stack: pages full-screen (covered ones stay mounted, hidden), dialogs and sheets above.
  * Each route's views read whether it is seen through usePageVisible.
  */
+/** Frames a page stays drawn (hidden) after it is covered, before it leaves layout and paint. */
+const FRAMES_BEFORE_LEFT_OUT = 2;
+
+/**
+ * A page of the stack. Covered, it is hidden; some frames later it is also left out of layout
+ * and paint (kept, with its scroll positions), so that what its views changed as they heard they
+ * were covered (an animation taken off) is drawn first: in a subtree left out the browser keeps
+ * the styles it had, and would keep such an animation ticking.
+ */
+function PageBox({
+  route,
+  entering,
+  covered,
+  leftOut,
+  children,
+}: {
+  route: Route<any>;
+  entering: boolean;
+  covered: boolean;
+  leftOut: boolean;
+  children: ReactNode;
+}) {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!leftOut) {
+      setSettled(false);
+      return;
+    }
+    let frame = 0;
+    let left = FRAMES_BEFORE_LEFT_OUT;
+    const next = () => {
+      frame = requestAnimationFrame(() => (--left > 0 ? next() : setSettled(true)));
+    };
+    next();
+    return () => cancelAnimationFrame(frame);
+  }, [leftOut]);
+  return (
+    <div
+      className={
+        'tessera-page' + (entering ? ' tessera-page-enter' : '') + (leftOut && settled ? ' tessera-page-covered' : '')
+      }
+      style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+      aria-hidden={covered || undefined}
+      data-route-id={route.id}
+    >
+      <VisibleWhen shown={!covered}>{children}</VisibleWhen>
+    </div>
+  );
+}
+
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const routes = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
@@ -98,16 +148,17 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
   });
-  const pageBox = (route: Route<any>, index: number, covered: boolean, content: ReactNode) => (
-    <div
+  const pageBox = (route: Route<any>, index: number, covered: boolean, content: ReactNode, ahead = false) => (
+    <PageBox
       key={route.id}
-      className={'tessera-page' + (index > 0 && !route.showsAtOnce ? ' tessera-page-enter' : '')}
-      style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
-      aria-hidden={covered || undefined}
-      data-route-id={route.id}
+      route={route}
+      entering={index > 0 && !route.showsAtOnce}
+      covered={covered}
+      // A page built ahead is laid out before it is shown.
+      leftOut={covered && !ahead}
     >
-      <VisibleWhen shown={!covered}>{content}</VisibleWhen>
-    </div>
+      {content}
+    </PageBox>
   );
   // One list, so that a page built ahead keeps its state as it moves onto the stack.
   const drawn = routes.map((route, index) => {
@@ -125,6 +176,6 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   });
   // Pages waiting for the start's choice, built unseen above it.
   for (const route of navigator.pagesAhead)
-    drawn.push(pageBox(route, drawn.length, true, contentOf(navigator, route)));
+    drawn.push(pageBox(route, drawn.length, true, contentOf(navigator, route), true));
   return <div className="tessera-navigator">{drawn}</div>;
 }
