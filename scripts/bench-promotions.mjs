@@ -56,8 +56,12 @@ const COVERED_SECONDS = 10;
 const SETTLED_MS = 35_000;
 /** The seed's sale that ends soonest ends this long after the seed. */
 const SOON_ENDING_MS = 90_000;
-/** Before each of step 4's windows: the detail's loading (its answer, pictures, first ticks) done. */
-const COVER_SETTLE_MS = 6000;
+/**
+ * Before each of step 4's windows: the detail's loading (its answer, pictures, first ticks and
+ * their garbage) done. After 6 s at 4× the first window still held some of it: it read 3–5 ms/s
+ * over the detail alone, while a trace without the slowdown found no work of the covered list.
+ */
+const COVER_SETTLE_MS = 15_000;
 /** The list's idle work per second may be this many times the copy's (p95). */
 const FLOOR_FACTOR = 1.5;
 

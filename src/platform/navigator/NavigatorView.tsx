@@ -122,7 +122,9 @@ function PageBox({
   return (
     <div
       className={
-        'tessera-page' + (entering ? ' tessera-page-enter' : '') + (leftOut && settled ? ' tessera-page-covered' : '')
+        'tessera-page' +
+        (entering ? ' tessera-page-enter' : '') +
+        (leftOut && settled ? ' tessera-page-covered' : '')
       }
       style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
       aria-hidden={covered || undefined}
