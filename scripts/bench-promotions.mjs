@@ -58,10 +58,11 @@ const SETTLED_MS = 35_000;
 const SOON_ENDING_MS = 90_000;
 /**
  * Before each of step 4's windows: the detail's loading (its answer, pictures, first ticks and
- * their garbage) done. After 6 s at 4× the first window still held some of it: it read 3–5 ms/s
- * over the detail alone, while a trace without the slowdown found no work of the covered list.
+ * their garbage) done, its collection included (as in step 2, the engine collects it some 20 s
+ * after). Windows 6 s and 15 s after the detail opened read 3–5 and 2–3 ms/s over the next
+ * window of the same covered page, which matched the detail alone.
  */
-const COVER_SETTLE_MS = 15_000;
+const COVER_SETTLE_MS = 30_000;
 /** The list's idle work per second may be this many times the copy's (p95). */
 const FLOOR_FACTOR = 1.5;
 
