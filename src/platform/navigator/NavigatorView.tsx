@@ -79,10 +79,6 @@ function contentOf(navigator: NavigatorState, route: Route<any>, underAnother = 
   return node;
 }
 
-/**
- * Draws the stack: pages full-screen (covered ones stay mounted, hidden), dialogs and sheets above.
- * Each route's views read whether it is seen through usePageVisible.
- */
 /** Frames a page stays drawn (hidden) after it is covered, before it leaves layout and paint. */
 const FRAMES_BEFORE_LEFT_OUT = 2;
 
@@ -135,6 +131,10 @@ function PageBox({
   );
 }
 
+/**
+ * Draws the stack: pages full-screen (covered ones stay mounted, hidden), dialogs and sheets above.
+ * Each route's views read whether it is seen through usePageVisible.
+ */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const routes = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
