@@ -361,7 +361,19 @@ async function detailBand(browser, appUrl, mockUrl) {
         .locator(ROW)
         .nth(i + 3)
         .tap();
-      await page.waitForFunction(() => typeof window.__bandAt === 'number', undefined, { timeout: 60000 });
+      try {
+        await page.waitForFunction(() => typeof window.__bandAt === 'number', undefined, { timeout: 60000 });
+      } catch (error) {
+        // What the page showed instead of the band.
+        const shown = await page.evaluate(() => ({
+          tapped: window.__tapAt !== undefined,
+          status: document.querySelector('[data-testid="activity-status"]')?.textContent ?? null,
+          pages: window.__tessera.navigator.routes.length,
+        }));
+        throw new Error(`row ${i + 3}: no band with "抢购中" in 60 s: ${JSON.stringify(shown)}`, {
+          cause: error,
+        });
+      }
       const ms = await page.evaluate(() => window.__bandAt - window.__tapAt);
       if (i > 0) times.push(ms); // the first opening loads the page's code
       await page.evaluate(() => {
