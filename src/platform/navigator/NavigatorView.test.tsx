@@ -6,6 +6,12 @@ import { NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
 import { DialogRoute, PageRoute, SheetRoute } from './Route';
 
+/** Lets `n` animation frames pass. */
+const frames = (n: number) =>
+  act(async () => {
+    for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(() => done(null)));
+  });
+
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
   return (
@@ -34,10 +40,6 @@ describe('NavigatorView', () => {
     render(<NavigatorView navigator={nav} />);
     const skipped = (text: string) =>
       screen.getByText(text).closest('.tessera-page')!.classList.contains('tessera-page-covered');
-    const frames = (n: number) =>
-      act(async () => {
-        for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(() => done(null)));
-      });
     expect(skipped('first')).toBe(false);
     act(() => void nav.push(new PageRoute({ builder: () => <div>second</div> })));
     // Hidden first, so that what it changed as it was covered is drawn before it is left out.
@@ -76,7 +78,7 @@ describe('NavigatorView', () => {
     expect(container.textContent).toBe('mainlandingpushed');
   });
 
-  it('draws a page built ahead unseen under the hold, and keeps its state as it goes on the stack', () => {
+  it('draws a page built ahead unseen under the hold, and keeps its state as it goes on the stack', async () => {
     const nav = new NavigatorState();
     void nav.push(new PageRoute({ builder: () => <div>start</div> }));
     nav.holdPages();
@@ -88,6 +90,7 @@ describe('NavigatorView', () => {
     const box = landing().closest('.tessera-page') as HTMLElement;
     expect([box.style.visibility, box.getAttribute('aria-hidden')]).toEqual(['hidden', 'true']);
     // Laid out while it waits, so that it shows at once.
+    await frames(3);
     expect(box.classList.contains('tessera-page-covered')).toBe(false);
     act(() => {
       void nav.pushAndRemoveUntil(new PageRoute({ builder: () => <div>main</div> }), () => false);
