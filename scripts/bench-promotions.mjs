@@ -90,6 +90,13 @@ async function signedInHome(browser, appUrl, mockUrl) {
   return { ...(await openSignedIn(browser, appUrl, mockUrl)), seededAt };
 }
 
+/** Takes the route at `at` off the app's stack (counted from the top when negative). */
+const removeRouteAt = (page, at) =>
+  page.evaluate((at) => {
+    const navigator = window.__tessera.navigator;
+    navigator.removeRoute(navigator.routes.at(at));
+  }, at);
+
 const gridEntry = (page) =>
   page.locator('[data-testid="index-function"]').getByText('限时秒杀', { exact: true });
 
@@ -207,10 +214,7 @@ async function loadedList(browser, appUrl, mockUrl, alone) {
   await page.locator(ROW).first().waitFor({ timeout: 60000 });
   if (alone) {
     // The main frame below (home feed, garden tab) leaves the stack: what is measured is the list's own.
-    await page.evaluate(() => {
-      const navigator = window.__tessera.navigator;
-      navigator.removeRoute(navigator.routes[0]);
-    });
+    await removeRouteAt(page, 0);
   }
   const list = page.locator(LIST);
   // Pull up to the end until ten pages are in (rows are built only in view: count by the scroll height).
@@ -286,10 +290,7 @@ async function measureLoaded(browser, appUrl, mockUrl, alone) {
     await page.waitForTimeout(COVER_SETTLE_MS);
     const covered = await workPerSecond(cdp, COVERED_SECONDS);
     // The same page with the list below it gone: what remains is the covering page's own work.
-    await page.evaluate(() => {
-      const navigator = window.__tessera.navigator;
-      navigator.removeRoute(navigator.routes[navigator.routes.length - 2]);
-    });
+    await removeRouteAt(page, -2);
     await page.waitForTimeout(COVER_SETTLE_MS);
     const cover = await workPerSecond(cdp, COVERED_SECONDS);
     const listShare = median(covered) - median(cover);
@@ -376,10 +377,7 @@ async function detailBand(browser, appUrl, mockUrl) {
       }
       const ms = await page.evaluate(() => window.__bandAt - window.__tapAt);
       if (i > 0) times.push(ms); // the first opening loads the page's code
-      await page.evaluate(() => {
-        const navigator = window.__tessera.navigator;
-        navigator.removeRoute(navigator.routes[navigator.routes.length - 1]);
-      });
+      await removeRouteAt(page, -1);
       await page.waitForTimeout(800);
     }
     console.log(
