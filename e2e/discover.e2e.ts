@@ -98,7 +98,7 @@ describe('works viewer, signed in', () => {
           ?.getAttribute('aria-pressed') === 'true',
     );
     expect(await heart.innerText()).toBe('6');
-    expect(await heart.locator('img').getAttribute('src')).toContain('find_like_red');
+    expect(await heart.locator('img').getAttribute('srcset')).toContain('find_like_red');
     await heart.click();
     await page.waitForFunction(
       () =>

@@ -135,14 +135,18 @@ describe('goods detail', () => {
     await bar(page, '收藏').click();
     await toast(page, '收藏成功');
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('img')].some((i) => i.src.includes('goods_ic_detail_collected')),
+      [...document.querySelectorAll('img')].some((i) =>
+        (i.getAttribute('srcset') ?? '').includes('goods_ic_detail_collected'),
+      ),
     );
     await bar(page, '收藏').click();
     await toast(page, '取消收藏成功');
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('img')].some((i) => i.src.includes('goods_ic_detail_uncollect')),
+      [...document.querySelectorAll('img')].some((i) =>
+        (i.getAttribute('srcset') ?? '').includes('goods_ic_detail_uncollect'),
+      ),
     );
-    expect(await icon.getAttribute('src')).toContain('goods_ic_detail_uncollect');
+    expect(await icon.getAttribute('srcset')).toContain('goods_ic_detail_uncollect');
   });
 
   it('the goods off the shelf shows "此商品不存在或已下架"', async () => {

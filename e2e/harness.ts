@@ -157,16 +157,46 @@ beforeEach(async () => {
   await resetMock();
 });
 
+/* global document -- run in the page */
+/**
+ * The packed pictures drawn at their pixel size, not their drawing's: a small drawing is WebP at
+ * three times its size, given to an `<img>` with its density (srcset), never as a plain source, and
+ * as a background only with a size of its own.
+ */
+export function rasterPictureFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    for (const img of document.querySelectorAll('img[src*=".webp"]')) {
+      const src = img.getAttribute('src')!;
+      if (/\/assets\/images\/[^/]+\.webp$/.test(src)) faults.push(`<img src="${src}">`);
+    }
+    for (const el of document.querySelectorAll<HTMLElement>('[style*=".webp"]')) {
+      const style = getComputedStyle(el);
+      const sizes = style.backgroundSize.split(',').map((size) => size.trim());
+      if (/\.webp/.test(style.backgroundImage) && sizes.some((size) => /^auto( auto)?$/.test(size))) {
+        faults.push(`background ${style.backgroundImage} at its pixel size`);
+      }
+    }
+    return faults;
+  });
+}
+
 afterEach(async (ctx) => {
+  const faults: string[] = [];
   if (ctx.task.result?.state === 'fail') {
     let n = 0;
     for (const context of contexts) {
       for (const page of context.pages())
         await screenshot(page, `failed-${ctx.task.name}-${n++}`).catch(() => {});
     }
+  } else {
+    for (const context of contexts) {
+      for (const page of context.pages()) faults.push(...(await rasterPictureFaults(page).catch(() => [])));
+    }
   }
   await Promise.all([...contexts].map((c) => c.close()));
   contexts.clear();
+  if (faults.length) throw new Error(`pictures drawn at their pixel size: ${faults.join(', ')}`);
 });
 
 afterAll(async () => {

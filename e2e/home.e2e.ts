@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { svgSize } from '../scripts/gen-icons.mjs';
 import { loginAs, mockControl, openApp, pullDown } from './harness';
 
 const WATERFALL = '/app/goods/homeGoods/homeGoodsList';
@@ -80,6 +82,25 @@ describe('home feed', () => {
     expect(await page.getByTestId('index-function').getByRole('button').count()).toBe(10);
     expect(await loaded(page)).toEqual({ goods: 20, red: 1 });
     expect(await page.getByText('首页', { exact: true }).count()).toBeGreaterThan(0);
+  });
+
+  it('draws its small icons at the size of the drawing each was packed from, from pixels three times that', async () => {
+    const page = await openSignedIn();
+    await page.getByTestId('index-function').getByRole('button').first().waitFor();
+    const icons = await page.evaluate(async () => {
+      const imgs = [...document.querySelectorAll<HTMLImageElement>('img[srcset$=" 3x"]')];
+      await Promise.all(imgs.map((img) => img.decode().catch(() => {})));
+      return imgs.map((img) => ({
+        name: /([^/]+)\.webp 3x$/.exec(img.getAttribute('srcset')!)![1]!,
+        natural: { width: img.naturalWidth, height: img.naturalHeight },
+      }));
+    });
+    // The bottom bar, the function grid, the notice and the goods badges at least.
+    expect(new Set(icons.map((icon) => icon.name)).size).toBeGreaterThanOrEqual(15);
+    for (const { name, natural } of icons) {
+      const svg = readFileSync(new URL(`../public/assets/images/${name}.svg`, import.meta.url), 'utf8');
+      expect(natural, name).toEqual(svgSize(svg));
+    }
   });
 
   it('"新品" re-queries page 1 and replaces the goods', async () => {

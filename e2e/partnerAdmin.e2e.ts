@@ -144,7 +144,7 @@ describe('partner orders', () => {
     // The second order of 待发货 has two lines: ship one.
     await page
       .locator('button:visible')
-      .filter({ has: page.locator('img[src*="icon_white_left_arrow"]') })
+      .filter({ has: page.locator('img[srcset*="icon_white_left_arrow"]') })
       .first()
       .click();
     await shown(page, '我的订单').waitFor(T);

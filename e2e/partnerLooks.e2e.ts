@@ -48,7 +48,7 @@ describe('the subject type cards', () => {
       ]) {
         const card = page.getByRole('button', { name: title, exact: true });
         const description = card.getByText(text, { exact: true });
-        const arrow = card.locator('img[src*="common_ic_text_arrow"]');
+        const arrow = card.locator('img[srcset*="common_ic_text_arrow"]');
         const [c, d, a] = [await box(card), await box(description), await box(arrow)];
         expect(d.left).toBeGreaterThan(c.left);
         expect(d.right).toBeLessThanOrEqual(a.left);

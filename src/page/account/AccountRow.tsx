@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import '../../view/common/common.css';
 
 export interface AccountRowProps {
@@ -42,7 +42,7 @@ export function AccountRow({ label, value = '', onTap, last = false }: AccountRo
         </span>
         {onTap && (
           <img
-            src={assetImage('images/common_ic_text_arrow.png')}
+            {...assetPicture('images/common_ic_text_arrow.png')}
             alt=""
             width={14}
             height={14}

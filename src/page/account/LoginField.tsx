@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { TextStyles } from '../../style/TextStyles';
 import { ImageButton } from '../../view/button/ImageButton';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import '../../view/common/common.css';
 
 export interface LoginFieldProps {
@@ -30,7 +30,7 @@ export function LoginField({
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 56, borderBottom: '0.5px solid #E6E8EA' }}>
       <img
-        src={assetImage(icon)}
+        {...assetPicture(icon)}
         alt=""
         width={22}
         height={22}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../../style/Colors';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { TitleBar } from '../../view/common/TitleBar';
 import type { FocusHandle } from './FocusHandle';
 import { KeyboardArea } from './KeyboardArea';
@@ -42,7 +42,7 @@ export function LoginFrame({ state, back, switchText, onSwitch, children }: Logi
         <div style={{ padding: '24px 36px 0' }}>
           <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 36 }}>
             <img
-              src={assetImage('images/user_ic_login_logo.png')}
+              {...assetPicture('images/user_ic_login_logo.png')}
               alt="集萃坊"
               width={90}
               height={90}

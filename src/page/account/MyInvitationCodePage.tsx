@@ -1,7 +1,7 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
@@ -56,7 +56,7 @@ export function MyInvitationCodePage(props: PageProps['MyInvitationCodePage']) {
           </button>
         </div>
         <img
-          src={assetImage('images/mine_ic_code_center_bg.png')}
+          {...assetPicture('images/mine_ic_code_center_bg.png')}
           alt=""
           draggable={false}
           style={{ display: 'block', width: '100%', height: 24 }}

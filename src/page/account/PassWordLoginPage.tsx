@@ -1,6 +1,6 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { CommonButton } from '../../view/button/CommonButton';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { PasswordInput } from '../../view/input/PasswordInput';
 import type { PageProps } from '../PageProps';
 import { LoginFrame } from './LoginFrame';
@@ -23,7 +23,7 @@ export function PassWordLoginPage(props: PageProps['PassWordLoginPage']) {
           hintText="6-16位数字或字符"
           icon={
             <img
-              src={assetImage('images/user_ic_form_password.png')}
+              {...assetPicture('images/user_ic_form_password.png')}
               alt=""
               width={22}
               height={22}

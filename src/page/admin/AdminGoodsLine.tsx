@@ -2,7 +2,7 @@ import type { OrderGoodsList } from '../../enity/order/OrderGoodsList';
 import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { Colors } from '../../style/Colors';
 import { SpecsUtils } from '../../utils/SpecsUtils';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { OrderTypeTag } from '../../view/common/OrderTypeTag';
 import { CustomImage } from '../../view/customImage/CustomImage';
 import { twoLines } from '../order/orderStyles';
@@ -38,7 +38,7 @@ export function AdminGoodsLine({ line, last, selected, onTap, variant }: AdminGo
     >
       {selected !== undefined && (
         <img
-          src={assetImage(
+          {...assetPicture(
             selected ? 'images/common_ic_item_selected.png' : 'images/common_ic_item_unselect.png',
           )}
           alt={selected ? '已选' : '未选'}

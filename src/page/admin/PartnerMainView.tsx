@@ -7,7 +7,7 @@ import type { AgentFranchiseBean } from '../../enity/admin/AgentFranchiseBean';
 import { Colors } from '../../style/Colors';
 import { DateUtils } from '../../utils/DateUtils';
 import { BackBtn } from '../../view/button/BackBtn';
-import { assetImage } from '../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../view/common/assetImage';
 import '../../view/common/common.css';
 import { badgeText, ORDER_TILES } from './adminRules';
 import type { PartnerMainPageState } from './PartnerMainPageState';
@@ -45,7 +45,7 @@ function BalanceCard({ state }: { state: PartnerMainPageState }) {
       >
         {`待结算金额(元) ${state.balanceLock}`}
         <img
-          src={assetImage('images/common_ic_explain.png')}
+          {...assetPicture('images/common_ic_explain.png')}
           alt=""
           width={14}
           height={14}
@@ -94,7 +94,7 @@ function OrderCentre({ state }: { state: PartnerMainPageState }) {
         <span style={{ fontSize: 16, fontWeight: 700, color: Colors.darkMajor }}>订单中心</span>
         <span style={{ fontSize: 13, color: Colors.darkLight, display: 'flex', alignItems: 'center' }}>
           查看全部
-          <img src={assetImage('images/common_ic_arrow_right.png')} alt="" width={12} height={12} />
+          <img {...assetPicture('images/common_ic_arrow_right.png')} alt="" width={12} height={12} />
         </span>
       </button>
       <div style={{ display: 'flex' }}>
@@ -109,7 +109,7 @@ function OrderCentre({ state }: { state: PartnerMainPageState }) {
               style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
             >
               <span style={{ position: 'relative', width: 24, height: 24 }}>
-                <img src={assetImage(tile.icon)} alt="" width={24} height={24} />
+                <img {...assetPicture(tile.icon)} alt="" width={24} height={24} />
                 {badge !== null && (
                   <span
                     data-testid="count-badge"

@@ -5,7 +5,7 @@ import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { SpecsUtils } from '../../utils/SpecsUtils';
-import { assetImage } from '../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../view/common/assetImage';
 import { OrderTypeTag } from '../../view/common/OrderTypeTag';
 import { PriceView } from '../../view/common/PriceView';
 import { CustomImage } from '../../view/customImage/CustomImage';
@@ -143,7 +143,7 @@ export function PartnerOrderDetailPage(props: PageProps['PartnerOrderDetailPage'
         }}
       >
         <div style={{ ...row, gap: 8 }}>
-          {state.statusIcon && <img src={assetImage(state.statusIcon)} alt="" width={17} height={17} />}
+          {state.statusIcon && <img {...assetPicture(state.statusIcon)} alt="" width={17} height={17} />}
           <span data-testid="detail-status" style={{ fontSize: 18, fontWeight: 700, color: Colors.white }}>
             {state.statusTitle}
           </span>
@@ -159,7 +159,7 @@ export function PartnerOrderDetailPage(props: PageProps['PartnerOrderDetailPage'
         )}
       </header>
       <section style={{ ...card, marginTop: -10, position: 'relative', ...row, gap: 10 }}>
-        <img src={assetImage('images/ic_location.png')} alt="" width={20} height={20} />
+        <img {...assetPicture('images/ic_location.png')} alt="" width={20} height={20} />
         <div style={{ flex: 1 }}>
           <div style={{ fontSize: 14, color: Colors.darkMajor, whiteSpace: 'pre' }}>
             {withoutBidiControls(state.receiverLine)}
@@ -172,7 +172,7 @@ export function PartnerOrderDetailPage(props: PageProps['PartnerOrderDetailPage'
       </section>
       {block === 'single' && single && (
         <section style={{ ...card, ...row, gap: 10 }}>
-          <img src={assetImage('images/order_ic_delivers.png')} alt="" width={20} height={20} />
+          <img {...assetPicture('images/order_ic_delivers.png')} alt="" width={20} height={20} />
           <div style={{ flex: 1, ...grey }}>
             <div>物流公司：{single.deliverName}</div>
             <div style={{ ...row, marginTop: 4 }}>
@@ -203,7 +203,7 @@ export function PartnerOrderDetailPage(props: PageProps['PartnerOrderDetailPage'
           onClick={() => state.openLogistics()}
           style={{ ...card, ...row, gap: 10, width: 'calc(100% - 24px)', textAlign: 'left' }}
         >
-          <img src={assetImage('images/order_ic_delivers.png')} alt="" width={20} height={20} />
+          <img {...assetPicture('images/order_ic_delivers.png')} alt="" width={20} height={20} />
           <span style={{ flex: 1, ...grey }}>该订单已拆成多个包裹发出，点击查看详情</span>
           <span
             style={{

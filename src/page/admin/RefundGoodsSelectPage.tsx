@@ -1,6 +1,6 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
@@ -26,7 +26,7 @@ export function RefundGoodsSelectPage(props: PageProps['RefundGoodsSelectPage'])
             style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14, color: Colors.darkMajor }}
           >
             <img
-              src={assetImage(
+              {...assetPicture(
                 state.selectAll ? 'images/common_ic_item_selected.png' : 'images/common_ic_item_unselect.png',
               )}
               alt=""

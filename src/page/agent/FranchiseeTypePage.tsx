@@ -1,7 +1,7 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { TitleBar } from '../../view/common/TitleBar';
 import type { PageProps } from '../PageProps';
 import { FranchiseeTypePageState } from './FranchiseeTypePageState';
@@ -24,7 +24,7 @@ function TypeCard(props: { picture: string; title: string; text: string; onTap: 
       }}
     >
       <img
-        src={assetImage(props.picture)}
+        {...assetPicture(props.picture)}
         alt=""
         width={49}
         height={49}
@@ -46,7 +46,7 @@ function TypeCard(props: { picture: string; title: string; text: string; onTap: 
         </div>
       </div>
       <img
-        src={assetImage('images/common_ic_text_arrow.png')}
+        {...assetPicture('images/common_ic_text_arrow.png')}
         alt=""
         width={7}
         height={12}

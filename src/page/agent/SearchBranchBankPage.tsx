@@ -1,7 +1,7 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import '../../view/common/common.css';
 import { SearchInput } from '../../view/input/SearchInput';
 import { KEYWORD_MAX, SearchBranchBankPageState } from './SearchBranchBankPageState';
@@ -22,7 +22,7 @@ export function SearchBranchBankPage() {
           style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <img
-            src={assetImage('images/common_ic_back_black.png')}
+            {...assetPicture('images/common_ic_back_black.png')}
             alt=""
             width={11}
             height={19}
@@ -63,7 +63,7 @@ export function SearchBranchBankPage() {
             }}
           >
             <img
-              src={assetImage('images/agent_ic_branch_bank.png')}
+              {...assetPicture('images/agent_ic_branch_bank.png')}
               alt=""
               width={13}
               height={13}

@@ -1,7 +1,7 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
 import { WeChatSignCodePageState } from './WeChatSignCodePageState';
@@ -25,7 +25,7 @@ export function WeChatSignCodePage() {
         <div style={{ ...TextStyles.size14DarkMajor, fontWeight: 700, marginTop: 24 }}>签约说明：</div>
         <div style={line}>
           <img
-            src={assetImage('images/agent_ic_explain_one.png')}
+            {...assetPicture('images/agent_ic_explain_one.png')}
             alt=""
             width={16}
             height={16}
@@ -35,7 +35,7 @@ export function WeChatSignCodePage() {
         </div>
         <div style={line}>
           <img
-            src={assetImage('images/agent_ic_explain_two.png')}
+            {...assetPicture('images/agent_ic_explain_two.png')}
             alt=""
             width={16}
             height={16}

@@ -6,14 +6,14 @@ import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { SpecsUtils } from '../../utils/SpecsUtils';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { PriceView } from '../../view/common/PriceView';
 import { CustomImage } from '../../view/customImage/CustomImage';
 import '../../view/common/common.css';
 import { CartListViewState, MIN_QUANTITY, type CartListViewProps } from './CartListViewState';
 
 const mark = (selected: boolean) =>
-  assetImage(selected ? 'images/common_ic_item_selected.png' : 'images/common_ic_item_unselect.png');
+  assetPicture(selected ? 'images/common_ic_item_selected.png' : 'images/common_ic_item_unselect.png');
 
 const stepButton = {
   width: 26,
@@ -46,7 +46,7 @@ const CartLine = memo(function CartLine({ line, shopIndex, lineIndex, list, sele
       }}
       style={{ display: 'flex', alignItems: 'center', padding: '10px 0', cursor: 'pointer' }}
     >
-      <img src={mark(selected)} alt={selected ? '已选' : '未选'} width={20} height={20} />
+      <img {...mark(selected)} alt={selected ? '已选' : '未选'} width={20} height={20} />
       <CustomImage
         src={line.itemUrl}
         width={84}
@@ -151,7 +151,7 @@ const ShopCard = memo(function ShopCard({ shop, shopIndex, list }: ShopCardProps
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <img src={mark(shop.isSelected)} alt={shop.isSelected ? '已选' : '未选'} width={20} height={20} />
+        <img {...mark(shop.isSelected)} alt={shop.isSelected ? '已选' : '未选'} width={20} height={20} />
         <span
           style={{ display: 'flex', alignItems: 'center', gap: 6 }}
           onClick={(e) => {
@@ -159,9 +159,9 @@ const ShopCard = memo(function ShopCard({ shop, shopIndex, list }: ShopCardProps
             list.onStoreTap(shopIndex);
           }}
         >
-          <img src={assetImage('images/common_ic_shop.png')} alt="" width={16} height={16} />
+          <img {...assetPicture('images/common_ic_shop.png')} alt="" width={16} height={16} />
           <span style={{ fontSize: 14, fontWeight: 600, color: Colors.darkMajor }}>{shop.mallName}</span>
-          <img src={assetImage('images/common_ic_arrow_right.png')} alt="" width={12} height={12} />
+          <img {...assetPicture('images/common_ic_arrow_right.png')} alt="" width={12} height={12} />
         </span>
       </div>
       {(shop.goodsList ?? []).map((line, i) => (

@@ -2,7 +2,7 @@ import { PullRefresh } from '../../view/common/PullRefresh';
 import { countRender } from '../../platform/renderCount';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { EmptyView } from '../../view/common/EmptyView';
 import { FailView } from '../../view/common/FailView';
 import { PriceView } from '../../view/common/PriceView';
@@ -41,7 +41,7 @@ function CartBottomBar({ state }: { state: CartPageState }) {
         style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 14 }}
       >
         <img
-          src={assetImage(
+          {...assetPicture(
             state.selectAll ? 'images/common_ic_item_selected.png' : 'images/common_ic_item_unselect.png',
           )}
           alt={state.selectAll ? '已选' : '未选'}

@@ -1,7 +1,7 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { TitleBar } from '../../view/common/TitleBar';
 import type { PageProps } from '../PageProps';
 import { amountText } from './chargeTexts';
@@ -105,7 +105,7 @@ export function PhoneFeeChargePage(props: PageProps['PhoneFeeChargePage']) {
           ))}
         </div>
         <img
-          src={assetImage('images/common_bg_charge_ad.png')}
+          {...assetPicture('images/common_bg_charge_ad.png')}
           alt=""
           draggable={false}
           style={{ display: 'block', width: '100%' }}

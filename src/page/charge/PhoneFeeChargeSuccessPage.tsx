@@ -2,7 +2,7 @@ import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
 import { CommonButton } from '../../view/button/CommonButton';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { TitleBar } from '../../view/common/TitleBar';
 import type { PageProps } from '../PageProps';
 import { PhoneFeeChargeSuccessPageState } from './PhoneFeeChargeSuccessPageState';
@@ -19,7 +19,7 @@ export function PhoneFeeChargeSuccessPage(props: PageProps['PhoneFeeChargeSucces
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '30px 20px' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <img
-            src={assetImage('images/order_ic_pay_success.png')}
+            {...assetPicture('images/order_ic_pay_success.png')}
             alt=""
             width={64}
             height={64}

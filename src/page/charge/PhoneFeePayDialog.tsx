@@ -3,7 +3,7 @@ import { SheetRoute, type BuildContext } from '../../platform/navigator/Route';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
 import { CommonButton } from '../../view/button/CommonButton';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { useListenable } from '../../view/common/useListenable';
 import { useCloseRoute } from '../../view/dialog/useCloseRoute';
 import { payModeMarker } from './chargeTexts';
@@ -46,7 +46,7 @@ export function PhoneFeePayDialog({ state }: { state: PhoneFeePayDialogState }) 
             textAlign: 'left',
           }}
         >
-          <img src={assetImage(row.icon)} alt="" width={24} height={24} draggable={false} />
+          <img {...assetPicture(row.icon)} alt="" width={24} height={24} draggable={false} />
           <span style={{ flex: 1, marginLeft: 10, display: 'flex', flexDirection: 'column', gap: 3 }}>
             <span
               style={{
@@ -59,7 +59,7 @@ export function PhoneFeePayDialog({ state }: { state: PhoneFeePayDialogState }) 
             {row.warning !== null && <span style={TextStyles.size12Theme}>{row.warning}</span>}
           </span>
           <img
-            src={assetImage(payModeMarker(row, state.payMode))}
+            {...assetPicture(payModeMarker(row, state.payMode))}
             alt={payModeMarker(row, state.payMode).replace(/^.*charge_ic_|\.png$/g, '')}
             width={18}
             height={18}

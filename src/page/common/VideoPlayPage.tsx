@@ -3,7 +3,7 @@ import { VideoPlayers } from '../../platform/camera/VideoPlayer';
 import type { ImMessage } from '../../platform/im/ImClient';
 import { navigatorOf } from '../../platform/navigator/navigatorKey';
 import { useBuildContext } from '../../platform/navigator/BuildContextReact';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import type { PageProps } from '../PageProps';
 
 /** The address a short-video message plays from: its local file when given, else the remote one. */
@@ -50,7 +50,7 @@ export function VideoPlayPage({ message }: PageProps['VideoPlayPage']) {
           onClick={() => navigatorOf(context).pop()}
           style={{ border: 'none', background: 'transparent', padding: 0 }}
         >
-          <img src={assetImage('images/sight_top_toolbar_close.png')} alt="" width={25} height={25} />
+          <img {...assetPicture('images/sight_top_toolbar_close.png')} alt="" width={25} height={25} />
         </button>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { BottomBar } from '../../view/common/BottomBar';
 import { LoadFailed } from '../../view/common/FailView';
 import { LoadingView } from '../../view/common/LoadingView';
@@ -45,7 +45,7 @@ export function ExchangeGoodsDetailPage(props: PageProps['ExchangeGoodsDetailPag
             onClick={() => void state.onServiceClick()}
             style={{ width: 56, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
-            <img src={assetImage('images/common_ic_service.png')} alt="" width={22} height={22} />
+            <img {...assetPicture('images/common_ic_service.png')} alt="" width={22} height={22} />
             <span style={{ ...TextStyles.size10DarkMedium, marginTop: 2 }}>联系客服</span>
           </button>
           <button

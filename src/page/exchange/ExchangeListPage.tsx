@@ -6,7 +6,7 @@ import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
 import { BackBtn } from '../../view/button/BackBtn';
-import { assetImage } from '../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../view/common/assetImage';
 import { EmptyView } from '../../view/common/EmptyView';
 import { FailView } from '../../view/common/FailView';
 import { PriceView } from '../../view/common/PriceView';
@@ -104,7 +104,7 @@ export function ExchangeListPage(props: PageProps['ExchangeListPage']) {
           <span style={{ flex: 1 }}>当前拥有火龙果个数</span>
           <span data-testid="pitaya-balance" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
             {`${state.balanceText}个`}
-            <img src={assetImage('images/common_tag_pitaya.png')} alt="" width={16} height={16} />
+            <img {...assetPicture('images/common_tag_pitaya.png')} alt="" width={16} height={16} />
           </span>
         </div>
       </header>

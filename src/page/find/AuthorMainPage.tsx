@@ -2,7 +2,7 @@ import { authorNameText } from '../../enity/find/findTexts';
 import { useCallback } from 'react';
 import type { AuthorWorksItemBean } from '../../enity/find/AuthorWorksItemBean';
 import { usePageState } from '../../platform/state/usePageState';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { TitleBar } from '../../view/common/TitleBar';
 import { CustomImage } from '../../view/customImage/CustomImage';
 import type { PageProps } from '../PageProps';
@@ -52,7 +52,7 @@ export function AuthorMainPage(props: PageProps['AuthorMainPage']) {
         </div>
         <button type="button" className="tessera-author-pill" onClick={() => state.toChat()}>
           <img
-            src={assetImage('images/find_ic_chat_black.png')}
+            {...assetPicture('images/find_ic_chat_black.png')}
             alt=""
             width={14}
             height={14}

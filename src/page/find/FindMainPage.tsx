@@ -1,6 +1,6 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { ScreenUtils } from '../../utils/ScreenUtils';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { FailView } from '../../view/common/FailView';
 import { TabPager } from '../../view/pager/TabPager';
 import type { TabPageProps } from '../../view/tabs/TabHandle';
@@ -41,7 +41,13 @@ export function FindMainPage(_props: TabPageProps) {
         />
       ) : null}
       <button type="button" className="tessera-find-publish" onClick={() => state.toPublish()}>
-        <img src={assetImage('images/find_ic_publish.png')} alt="" width={22} height={22} draggable={false} />
+        <img
+          {...assetPicture('images/find_ic_publish.png')}
+          alt=""
+          width={22}
+          height={22}
+          draggable={false}
+        />
         发布
       </button>
     </div>

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../platform/navigator/Route';
 import { usePageState } from '../../platform/state/usePageState';
 import { CommonButton } from '../../view/button/CommonButton';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { showModal } from '../../view/dialog/showModal';
 import { useCloseRoute } from '../../view/dialog/useCloseRoute';
 import { GiftDialogState, type GiftDialogProps } from './GiftDialogState';
@@ -17,7 +17,7 @@ export function GiftDialog(props: GiftDialogProps) {
         打赏作品
         <button type="button" className="tessera-gift-close" aria-label="关闭" onClick={close}>
           <img
-            src={assetImage('images/find_ic_close_white.png')}
+            {...assetPicture('images/find_ic_close_white.png')}
             alt=""
             width={18}
             height={18}
@@ -35,11 +35,17 @@ export function GiftDialog(props: GiftDialogProps) {
             aria-label={String(gift.heat)}
             onClick={() => state.select(gift)}
           >
-            <img src={assetImage('images/find_ic_hot.png')} alt="" width={36} height={36} draggable={false} />
+            <img
+              {...assetPicture('images/find_ic_hot.png')}
+              alt=""
+              width={36}
+              height={36}
+              draggable={false}
+            />
             <span className="tessera-gift-amount">
               {gift.heat}
               <img
-                src={assetImage('images/find_ic_hot.png')}
+                {...assetPicture('images/find_ic_hot.png')}
                 alt=""
                 width={12}
                 height={12}
@@ -53,14 +59,14 @@ export function GiftDialog(props: GiftDialogProps) {
         <span className="tessera-gift-rate">
           1
           <img
-            src={assetImage('images/common_tag_pitaya.png')}
+            {...assetPicture('images/common_tag_pitaya.png')}
             alt=""
             width={16}
             height={16}
             draggable={false}
           />
           {' = 1000'}
-          <img src={assetImage('images/find_ic_hot.png')} alt="" width={16} height={16} draggable={false} />
+          <img {...assetPicture('images/find_ic_hot.png')} alt="" width={16} height={16} draggable={false} />
         </span>
         <CommonButton label="打赏" btnEnable width={150} height={36} onTap={() => void state.sendGift()} />
       </div>

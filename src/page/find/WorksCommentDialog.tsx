@@ -3,7 +3,7 @@ import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import { PlatformKeyboard } from '../../platform/keyboard/PlatformKeyboard';
 import type { BuildContext } from '../../platform/navigator/Route';
 import { usePageState } from '../../platform/state/usePageState';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { FailView } from '../../view/common/FailView';
 import { LoadingView } from '../../view/common/LoadingView';
 import { showModal } from '../../view/dialog/showModal';
@@ -36,7 +36,7 @@ export function WorksCommentDialog(props: WorksCommentDialogProps) {
         {`共${props.commentNum}条评论`}
         <button type="button" className="tessera-comment-close" aria-label="关闭" onClick={close}>
           <img
-            src={assetImage('images/common_ic_dialog_close.png')}
+            {...assetPicture('images/common_ic_dialog_close.png')}
             alt=""
             width={20}
             height={20}
@@ -68,7 +68,7 @@ export function WorksCommentDialog(props: WorksCommentDialogProps) {
           <FailView onRetry={() => state.getCommentData(false)} />
         ) : list.showsEmpty ? (
           <div className="tessera-comment-empty">
-            <img src={assetImage('images/common_ic_empty.png')} alt="" width={200} draggable={false} />
+            <img {...assetPicture('images/common_ic_empty.png')} alt="" width={200} draggable={false} />
             <span>暂无评论，快来说点什么吧</span>
           </div>
         ) : (

@@ -1,7 +1,7 @@
 import { withoutBidiControls } from '../../enity/common/BidiControls';
 import type { ChildCommentItemBean } from '../../enity/find/ChildCommentItemBean';
 import type { FindCommentItemBean } from '../../enity/find/FindCommentItemBean';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { isShownPictureAddress } from '../../view/customImage/pictureAddress';
 import './find.css';
 
@@ -74,7 +74,7 @@ function CommentLine({
             }}
           >
             <img
-              src={assetImage(
+              {...assetPicture(
                 comment.gupClicked ? 'images/find_ic_thumbs_red.png' : 'images/find_ic_thumbs_white.png',
               )}
               alt=""

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { usePageState } from '../../platform/state/usePageState';
 import { ScreenUtils } from '../../utils/ScreenUtils';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { useCloseRoute } from '../../view/dialog/useCloseRoute';
 import type { PageProps } from '../PageProps';
 import { GiftMessageView } from './GiftMessageView';
@@ -51,7 +51,7 @@ export function WorksDetailPage(props: PageProps['WorksDetailPage']) {
         onClick={close}
       >
         <img
-          src={assetImage('images/find_ic_close_white.png')}
+          {...assetPicture('images/find_ic_close_white.png')}
           alt=""
           width={22}
           height={22}

@@ -1,4 +1,4 @@
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { TitleBar } from '../../view/common/TitleBar';
 import { isShownPictureAddress } from '../../view/customImage/pictureAddress';
 import type { WorksFormState } from './WorksFormState';
@@ -25,7 +25,7 @@ export function WorksForm({ state }: { state: WorksFormState<any> }) {
                 className="tessera-picture-cell tessera-add-picture"
                 onClick={() => void state.selectPic()}
               >
-                <img src={assetImage('images/find_ic_add.png')} alt="" draggable={false} />
+                <img {...assetPicture('images/find_ic_add.png')} alt="" draggable={false} />
                 <span>添加图片</span>
               </button>
             ) : null}

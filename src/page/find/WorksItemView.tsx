@@ -2,7 +2,7 @@ import { withoutBidiControls } from '../../enity/common/BidiControls';
 import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { usePageState } from '../../platform/state/usePageState';
 import { ScreenUtils } from '../../utils/ScreenUtils';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { FailView } from '../../view/common/FailView';
 import { PriceView } from '../../view/common/PriceView';
 import { isShownPictureAddress } from '../../view/customImage/pictureAddress';
@@ -31,7 +31,7 @@ function Action({
       aria-pressed={pressed}
       onClick={onTap}
     >
-      <img src={assetImage(icon)} alt="" width={34} height={34} draggable={false} />
+      <img {...assetPicture(icon)} alt="" width={34} height={34} draggable={false} />
       <span aria-hidden={label === text ? true : undefined}>{text}</span>
     </button>
   );

@@ -1,6 +1,6 @@
 import { authorNameText, worksTitleText } from '../../enity/find/findTexts';
 import { memo } from 'react';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { isShownPictureAddress } from '../../view/customImage/pictureAddress';
 import { titleLines, WORKS_TILE } from './worksTile';
 import './find.css';
@@ -82,7 +82,7 @@ function WorksTileView<T extends WorksTileData>({
         ) : (
           <>
             <img
-              src={assetImage('images/find_ic_scan.png')}
+              {...assetPicture('images/find_ic_scan.png')}
               alt=""
               width={14}
               height={14}
@@ -91,7 +91,7 @@ function WorksTileView<T extends WorksTileData>({
             <span className="tessera-works-nickname">{work.visitNum ?? 0}</span>
           </>
         )}
-        <img src={assetImage(heart)} alt="" width={14} height={14} draggable={false} />
+        <img {...assetPicture(heart)} alt="" width={14} height={14} draggable={false} />
         <span className="tessera-works-likes">{work.likeNum ?? 0}</span>
       </div>
     </div>

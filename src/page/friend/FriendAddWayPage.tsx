@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { TitleBar } from '../../view/common/TitleBar';
 import { FriendAddWayPageState } from './FriendAddWayPageState';
 
@@ -33,7 +33,7 @@ function WayItem({
         cursor: 'pointer',
       }}
     >
-      <img src={assetImage(image)} alt="" width={40} height={40} draggable={false} />
+      <img {...assetPicture(image)} alt="" width={40} height={40} draggable={false} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={{ fontSize: 15, fontWeight: 700, color: Colors.darkMajor }}>{name}</span>
         <span style={{ fontSize: 12, color: tipImportant ? '#FF9F2E' : Colors.darkLight }}>{tips}</span>

@@ -5,7 +5,7 @@ import type { FriendItemBean } from '../../enity/friend/FriendItemBean';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { EmptyView } from '../../view/common/EmptyView';
 import { FailView } from '../../view/common/FailView';
 import { LoadingView } from '../../view/common/LoadingView';
@@ -34,7 +34,7 @@ function Avatar({ src }: { src: string | null }) {
     />
   ) : (
     <img
-      src={assetImage('images/mine_ic_avatar_default.png')}
+      {...assetPicture('images/mine_ic_avatar_default.png')}
       alt=""
       width={44}
       height={44}
@@ -48,7 +48,7 @@ function NewFriendRow({ count, onTap }: { count: number; onTap: () => void }) {
   return (
     <div role="button" tabIndex={0} style={ROW} onClick={onTap} data-testid="new-friend-row">
       <img
-        src={assetImage('images/friend_ic_add_friend.png')}
+        {...assetPicture('images/friend_ic_add_friend.png')}
         alt=""
         width={44}
         height={44}

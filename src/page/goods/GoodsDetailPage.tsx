@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { BottomBar } from '../../view/common/BottomBar';
 import { EmptyView } from '../../view/common/EmptyView';
 import { LoadFailed } from '../../view/common/FailView';
@@ -40,7 +40,7 @@ function BarIcon({
         alignItems: 'center',
       }}
     >
-      <img src={assetImage(picture)} alt="" width={22} height={22} draggable={false} />
+      <img {...assetPicture(picture)} alt="" width={22} height={22} draggable={false} />
       <span style={{ ...TextStyles.size10DarkMedium, marginTop: 2 }}>{label}</span>
       {badge !== undefined && badge > 0 && (
         <span
@@ -165,7 +165,7 @@ export function GoodsDetailPage(props: PageProps['GoodsDetailPage']) {
               ...TextStyles.size10DarkMedium,
             }}
           >
-            <img src={assetImage('images/goods_ic_share.png')} alt="" width={20} height={20} />
+            <img {...assetPicture('images/goods_ic_share.png')} alt="" width={20} height={20} />
             分享
           </button>
         </div>

@@ -1,7 +1,7 @@
 import Badge from 'antd-mobile/es/components/badge';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { TabStrip } from '../../view/tabs/TabStrip';
 import { HomePageState, isFeedCategory } from './HomePageState';
 import type { TabPageProps } from '../../view/tabs/TabHandle';
@@ -18,14 +18,14 @@ export function HomePage({ handle }: TabPageProps) {
     <div className="tessera-home">
       <img
         className="tessera-home-header-bg"
-        src={assetImage('images/index_bg_header.png')}
+        {...assetPicture('images/index_bg_header.png')}
         alt=""
         draggable={false}
       />
       <div className="tessera-home-column">
         <div className="tessera-home-header">
           <button type="button" className="tessera-home-search" onClick={() => state.toSearch()}>
-            <img src={assetImage('images/ic_search.png')} alt="" width={16} height={16} draggable={false} />
+            <img {...assetPicture('images/ic_search.png')} alt="" width={16} height={16} draggable={false} />
             <span>搜索商品</span>
           </button>
           <button type="button" className="tessera-home-cart" onClick={() => state.toCart()}>
@@ -36,7 +36,7 @@ export function HomePage({ handle }: TabPageProps) {
               data-testid="cart-badge"
             >
               <img
-                src={assetImage('images/index_ic_cart_white.png')}
+                {...assetPicture('images/index_ic_cart_white.png')}
                 alt=""
                 width={22}
                 height={22}
@@ -68,7 +68,7 @@ export function HomePage({ handle }: TabPageProps) {
               />
               <button type="button" className="tessera-home-category" onClick={() => state.toCategoryPage()}>
                 <img
-                  src={assetImage('images/index_ic_category.png')}
+                  {...assetPicture('images/index_ic_category.png')}
                   alt=""
                   width={16}
                   height={16}

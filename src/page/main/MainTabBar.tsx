@@ -1,6 +1,6 @@
 import Badge from 'antd-mobile/es/components/badge';
 import { Colors } from '../../style/Colors';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { MainTabIndex } from './tabTapRule';
 import type { MainTab } from './mainTabs';
 
@@ -20,7 +20,7 @@ export function MainTabBar({ tabs, selectedIndex, unreadCount, onTap }: MainTabB
         const selected = index === selectedIndex;
         const icon = (
           <img
-            src={assetImage(selected ? tab.selectedIcon : tab.icon)}
+            {...assetPicture(selected ? tab.selectedIcon : tab.icon)}
             alt=""
             width={24}
             height={24}

@@ -3,7 +3,7 @@ import { PullRefresh } from '../../view/common/PullRefresh';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { assetImage } from '../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../view/common/assetImage';
 import { TextAndIconPointView } from '../../view/common/TextAndIconPointView';
 import '../../view/common/common.css';
 import { CustomImage } from '../../view/customImage/CustomImage';
@@ -127,7 +127,7 @@ export function MinePage(props: TabPageProps) {
         <PullRefresh onRefresh={() => state.onRefresh()}>
           <div style={{ position: 'relative', paddingBottom: 16 }}>
             <img
-              src={assetImage('images/mine_ic_user_center_bg.png')}
+              {...assetPicture('images/mine_ic_user_center_bg.png')}
               alt=""
               draggable={false}
               style={{
@@ -165,7 +165,7 @@ export function MinePage(props: TabPageProps) {
                     <CustomImage src={user.headPortrait} width={AVATAR} height={AVATAR} fit="cover" />
                   ) : (
                     <img
-                      src={assetImage('images/mine_ic_avatar_default.png')}
+                      {...assetPicture('images/mine_ic_avatar_default.png')}
                       alt=""
                       width={AVATAR}
                       height={AVATAR}
@@ -208,7 +208,7 @@ export function MinePage(props: TabPageProps) {
                     background: 'rgba(0, 0, 0, 0.35)',
                   }}
                 >
-                  <img src={assetImage(partner.icon)} alt="" width={16} height={16} draggable={false} />
+                  <img {...assetPicture(partner.icon)} alt="" width={16} height={16} draggable={false} />
                   <span style={{ ...TextStyles.size12White, marginLeft: 4 }}>{partner.text}</span>
                 </button>
               </div>
@@ -266,7 +266,7 @@ export function MinePage(props: TabPageProps) {
                   </span>
                   <span style={TextStyles.size12DarkLight}>查看全部</span>
                   <img
-                    src={assetImage('images/common_ic_text_arrow.png')}
+                    {...assetPicture('images/common_ic_text_arrow.png')}
                     alt=""
                     width={12}
                     height={12}

@@ -5,7 +5,7 @@ import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
 import { usePageState } from '../../platform/state/usePageState';
 import { BackBtn } from '../../view/button/BackBtn';
-import { assetImage } from '../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../view/common/assetImage';
 import { EmptyView } from '../../view/common/EmptyView';
 import { LoadFailed } from '../../view/common/FailView';
 import { LoadingView } from '../../view/common/LoadingView';
@@ -112,7 +112,7 @@ export function ShopPage(props: PageProps['ShopPage']) {
               <CustomImage src={state.mallPic} width={LOGO} height={LOGO} fit="cover" />
             ) : (
               <img
-                src={assetImage('images/common_ic_mall_default.png')}
+                {...assetPicture('images/common_ic_mall_default.png')}
                 alt=""
                 width={LOGO}
                 height={LOGO}
@@ -168,7 +168,7 @@ export function ShopPage(props: PageProps['ShopPage']) {
           >
             {!collected && (
               <img
-                src={assetImage('images/goods_ic_shop_collect.png')}
+                {...assetPicture('images/goods_ic_shop_collect.png')}
                 alt=""
                 width={12}
                 height={12}
@@ -209,7 +209,7 @@ export function ShopPage(props: PageProps['ShopPage']) {
         style={{ position: 'absolute', right: 14, bottom: 'calc(env(safe-area-inset-bottom) + 40px)' }}
       >
         <img
-          src={assetImage('images/common_bg_shop_share.png')}
+          {...assetPicture('images/common_bg_shop_share.png')}
           alt=""
           width={52}
           height={52}

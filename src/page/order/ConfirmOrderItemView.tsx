@@ -2,7 +2,7 @@ import { shopNameText } from '../../enity/shop/shopTexts';
 import type { ConfirmOrderGoodsBean } from '../../enity/order/ConfirmOrderGoodsBean';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { PriceView } from '../../view/common/PriceView';
 import {
   ConfirmOrderItemViewState,
@@ -45,9 +45,9 @@ export function ConfirmOrderItemView(props: ConfirmOrderItemViewProps) {
   return (
     <section style={card} data-testid="confirm-shop">
       <div style={{ ...row, gap: 6 }}>
-        <img src={assetImage('images/common_ic_shop.png')} alt="" width={16} height={16} />
+        <img {...assetPicture('images/common_ic_shop.png')} alt="" width={16} height={16} />
         <span style={{ fontSize: 14, fontWeight: 600, color: Colors.darkMajor }}>{shopNameText(shop)}</span>
-        <img src={assetImage('images/common_ic_arrow_right.png')} alt="" width={12} height={12} />
+        <img {...assetPicture('images/common_ic_arrow_right.png')} alt="" width={12} height={12} />
       </div>
       {(shop.goodsList ?? []).map((g, i) => orderGoodsItemView(g, i))}
       <div style={{ ...row, justifyContent: 'space-between', padding: '8px 0', fontSize: 14 }}>

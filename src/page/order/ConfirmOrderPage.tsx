@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { Money } from '../../utils/Money';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { BOTTOM_BAR_HEIGHT } from '../../view/common/BottomBar';
 import { FAIL_TEXT, FailView, LoadFailed } from '../../view/common/FailView';
 import { PriceView } from '../../view/common/PriceView';
@@ -97,18 +97,18 @@ export function ConfirmOrderPage(props: PageProps['ConfirmOrderPage']) {
                       ) : null}
                     </div>
                   </div>
-                  <img src={assetImage('images/common_ic_arrow_right.png')} alt="" width={12} height={12} />
+                  <img {...assetPicture('images/common_ic_arrow_right.png')} alt="" width={12} height={12} />
                 </div>
               ) : (
                 <div
                   style={{ ...row, justifyContent: 'center', flexDirection: 'column', padding: '8px 0 10px' }}
                 >
-                  <img src={assetImage('images/order_ic_add_address.png')} alt="" width={32} height={32} />
+                  <img {...assetPicture('images/order_ic_add_address.png')} alt="" width={32} height={32} />
                   <span style={{ marginTop: 6, fontSize: 14, color: Colors.darkMajor }}>请添加收货地址</span>
                 </div>
               )}
               <img
-                src={assetImage('images/order_ic_add_address_bg.png')}
+                {...assetPicture('images/order_ic_add_address_bg.png')}
                 alt=""
                 style={{ position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 3 }}
               />
@@ -138,7 +138,7 @@ export function ConfirmOrderPage(props: PageProps['ConfirmOrderPage']) {
                     <SummaryRow label="使用土豆支付" onTap={() => state.togglePotatoPayStatus()}>
                       <span style={{ marginRight: 8 }}>{`${deductionText}元`}</span>
                       <img
-                        src={assetImage(
+                        {...assetPicture(
                           state.potatoChoice === 1
                             ? 'images/common_ic_checked.png'
                             : 'images/common_ic_uncheck.png',

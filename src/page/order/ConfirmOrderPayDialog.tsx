@@ -4,7 +4,7 @@ import { SheetRoute } from '../../platform/navigator/Route';
 import { navigatorOf } from '../../platform/navigator/navigatorKey';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { useCloseRoute } from '../../view/dialog/useCloseRoute';
 import '../../view/common/common.css';
 import {
@@ -66,7 +66,7 @@ export function ConfirmOrderPayDialog(props: ConfirmOrderPayDialogProps) {
           onClick={close}
           style={{ position: 'absolute', right: 0, top: 0, width: 48, height: 48 }}
         >
-          <img src={assetImage('images/common_ic_dialog_close.png')} alt="" width={16} height={16} />
+          <img {...assetPicture('images/common_ic_dialog_close.png')} alt="" width={16} height={16} />
         </button>
       </div>
       <div style={{ maxHeight: '70vh', overflowY: 'auto', paddingBottom: 72 }}>

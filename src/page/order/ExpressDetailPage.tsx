@@ -1,7 +1,7 @@
 import type { OrderGoodsList } from '../../enity/order/OrderGoodsList';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { LoadFailed } from '../../view/common/FailView';
 import { PriceView } from '../../view/common/PriceView';
 import { TitleBar } from '../../view/common/TitleBar';
@@ -41,7 +41,7 @@ export function ExpressDetailPage(props: PageProps['ExpressDetailPage']) {
               style={{ background: Colors.white, marginTop: 10, padding: '12px' }}
             >
               <div style={{ ...row, gap: 8 }}>
-                <img src={assetImage('images/order_ic_delivers.png')} alt="" width={20} height={20} />
+                <img {...assetPicture('images/order_ic_delivers.png')} alt="" width={20} height={20} />
                 <span style={{ flex: 1, fontSize: 14, color: Colors.darkMajor, whiteSpace: 'pre' }}>
                   {`${pkg.deliverName ?? ''}   ${pkg.deliverNo ?? ''}`}
                 </span>
@@ -70,7 +70,7 @@ export function ExpressDetailPage(props: PageProps['ExpressDetailPage']) {
               <div
                 style={{ ...row, gap: 8, background: Colors.white, marginTop: 10, padding: '12px 12px 0' }}
               >
-                <img src={assetImage('images/order_ic_delivers.png')} alt="" width={20} height={20} />
+                <img {...assetPicture('images/order_ic_delivers.png')} alt="" width={20} height={20} />
                 <span style={{ fontSize: 14, color: Colors.darkMajor }}>等待商家发货</span>
               </div>
               <div style={{ background: Colors.white, padding: '0 12px' }}>

@@ -4,7 +4,7 @@ import { countRender } from '../../platform/renderCount';
 import type { OrderItemBean } from '../../enity/order/OrderItemBean';
 import type { OrderListGoodsBean } from '../../enity/order/OrderListGoodsBean';
 import { Colors } from '../../style/Colors';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import '../../view/common/common.css';
 import './orderCard.css';
 import { amountLabel, cardButtons, cardStatusText } from './orderCardRules';
@@ -94,9 +94,9 @@ export const OrderCardView = memo(function OrderCardView({
     >
       <div className="tessera-order-card-head">
         <span className="tessera-order-card-shop" onClick={stop(() => actions.openShop(order))}>
-          <img src={assetImage('images/common_ic_shop.png')} alt="" width={16} height={16} />
+          <img {...assetPicture('images/common_ic_shop.png')} alt="" width={16} height={16} />
           <span className="tessera-order-card-shop-name">{shopNameText(order)}</span>
-          <img src={assetImage('images/common_ic_text_arrow.png')} alt="" width={10} height={10} />
+          <img {...assetPicture('images/common_ic_text_arrow.png')} alt="" width={10} height={10} />
         </span>
         <span className="tessera-order-card-status">{cardStatusText(order.orderStatus)}</span>
       </div>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { OrderGoodsList } from '../../enity/order/OrderGoodsList';
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
-import { assetImage } from '../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../view/common/assetImage';
 import { PriceView } from '../../view/common/PriceView';
 import '../../view/common/common.css';
 import { OrderDetailFrame } from './OrderDetailFrame';
@@ -112,7 +112,7 @@ export function OrderDetailPage(props: PageProps['OrderDetailPage']) {
         }}
       >
         <div style={{ ...row, gap: 8 }}>
-          {state.statusIcon && <img src={assetImage(state.statusIcon)} alt="" width={24} height={24} />}
+          {state.statusIcon && <img {...assetPicture(state.statusIcon)} alt="" width={24} height={24} />}
           <span style={{ fontSize: 18, fontWeight: 700, color: Colors.white }}>{state.statusTitle}</span>
         </div>
         {line === 'payCountdown' && (
@@ -145,7 +145,7 @@ export function OrderDetailPage(props: PageProps['OrderDetailPage']) {
           gap: 10,
         }}
       >
-        <img src={assetImage('images/ic_location.png')} alt="" width={20} height={20} />
+        <img {...assetPicture('images/ic_location.png')} alt="" width={20} height={20} />
         <div>
           <div style={{ fontSize: 14, color: Colors.darkMajor, whiteSpace: 'pre' }}>
             {withoutBidiControls(state.receiverLine)}
@@ -157,7 +157,7 @@ export function OrderDetailPage(props: PageProps['OrderDetailPage']) {
       </section>
       {express === 'single' && single && (
         <section data-testid="single-express" style={{ ...card, ...row, gap: 8 }}>
-          <img src={assetImage('images/order_ic_delivers.png')} alt="" width={20} height={20} />
+          <img {...assetPicture('images/order_ic_delivers.png')} alt="" width={20} height={20} />
           <div style={{ flex: 1, minWidth: 0, ...grey, fontSize: 13 }}>
             <div>物流公司：{single.deliverName}</div>
             <div data-testid="waybill-row" style={{ ...row, marginTop: 4, whiteSpace: 'nowrap' }}>
@@ -197,7 +197,7 @@ export function OrderDetailPage(props: PageProps['OrderDetailPage']) {
           onClick={() => state.openLogistics()}
           style={{ ...card, ...row, gap: 10, width: 'calc(100% - 24px)', textAlign: 'left' }}
         >
-          <img src={assetImage('images/order_ic_delivers.png')} alt="" width={20} height={20} />
+          <img {...assetPicture('images/order_ic_delivers.png')} alt="" width={20} height={20} />
           <span style={{ flex: 1, ...grey }}>该订单已拆成多个包裹发出，点击查看详情</span>
           <span
             style={{
@@ -219,11 +219,11 @@ export function OrderDetailPage(props: PageProps['OrderDetailPage']) {
           onClick={() => state.openShop()}
           style={{ ...row, gap: 6 }}
         >
-          <img src={assetImage('images/order_ic_shop.png')} alt="" width={16} height={16} />
+          <img {...assetPicture('images/order_ic_shop.png')} alt="" width={16} height={16} />
           <span style={{ fontSize: 14, fontWeight: 700, color: Colors.darkMajor }}>
             {withoutBidiControls(state.mallName)}
           </span>
-          <img src={assetImage('images/common_ic_text_arrow.png')} alt="" width={10} height={10} />
+          <img {...assetPicture('images/common_ic_text_arrow.png')} alt="" width={10} height={10} />
         </button>
         {state.goodsList.map(goodsRow)}
       </section>

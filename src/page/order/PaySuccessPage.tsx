@@ -1,7 +1,7 @@
 import { usePageState } from '../../platform/state/usePageState';
 import { Colors } from '../../style/Colors';
 import { TextStyles } from '../../style/TextStyles';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { TitleBar } from '../../view/common/TitleBar';
 import '../../view/common/common.css';
 import type { PageProps } from '../PageProps';
@@ -22,7 +22,7 @@ export function PaySuccessPage(props: PageProps['PaySuccessPage']) {
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <TitleBar title="支付完成" />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 48 }}>
-        <img src={assetImage('images/order_ic_pay_success.png')} alt="" width={72} height={72} />
+        <img {...assetPicture('images/order_ic_pay_success.png')} alt="" width={72} height={72} />
         <div style={{ marginTop: 16, fontSize: 18, color: Colors.darkMajor }}>支付完成</div>
         <div style={{ marginTop: 10, fontSize: 14, color: Colors.darkMedium }}>
           实付金额：<span style={TextStyles.payPriceTestStyle}>{`${state.amount}元`}</span>

@@ -3,7 +3,7 @@ import type { ServiceMessageBean } from '../../enity/service/ServiceMessageBean'
 import { redPacketWishText } from '../../enity/service/messageTexts';
 import { goodsNameText } from '../../enity/goods/goodsTexts';
 import { Colors } from '../../style/Colors';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { useListenable } from '../../view/common/useListenable';
 import { CustomImage } from '../../view/customImage/CustomImage';
 import { WidgetUtil } from '../im/util/WidgetUtil';
@@ -115,7 +115,7 @@ function RedPacketCard({ state }: { state: MessageItemViewState }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <img
-          src={assetImage('images/message_ic_red_packet.png')}
+          {...assetPicture('images/message_ic_red_packet.png')}
           alt=""
           width={48}
           height={48}

@@ -1,6 +1,6 @@
 import type { RedPacketDetailBean } from '../../enity/service/RedPacketDetailBean';
 import type { BuildContext } from '../../platform/navigator/Route';
-import { assetImage } from '../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../view/common/assetImage';
 import { DialogLayer } from '../../view/dialog/DialogLayer';
 import { showModal } from '../../view/dialog/showModal';
 import { useCloseRoute } from '../../view/dialog/useCloseRoute';
@@ -49,7 +49,7 @@ export function RedPacketGetedDialog({ details, state }: { details: RedPacketDet
           style={{ background: 'none', border: 'none', padding: 8, marginTop: 8 }}
         >
           <img
-            src={assetImage('images/common_ic_dialog_close.png')}
+            {...assetPicture('images/common_ic_dialog_close.png')}
             alt=""
             width={32}
             height={32}

@@ -1,7 +1,7 @@
 import { PictureOutline, CameraOutline } from 'antd-mobile-icons';
 import { shownUserName } from '../../enity/service/messageTexts';
 import { usePageState } from '../../platform/state/usePageState';
-import { assetImage } from '../../view/common/assetImage';
+import { assetPicture } from '../../view/common/assetImage';
 import { LoadFailed } from '../../view/common/FailView';
 import { TitleBar } from '../../view/common/TitleBar';
 import { WidgetUtil } from '../im/util/WidgetUtil';
@@ -32,7 +32,7 @@ function RedPacketCell({ onTap }: { onTap: () => void }) {
         }}
       >
         <img
-          src={assetImage('images/message_ic_red_packet.png')}
+          {...assetPicture('images/message_ic_red_packet.png')}
           alt=""
           width={40}
           height={40}

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetImage } from '../common/assetImage';
+import { assetPicture } from '../common/assetImage';
 import '../common/common.css';
 
 export interface ImageButtonProps {
@@ -37,7 +37,7 @@ export function ImageButton({ label, picture, size, onTap, box, style }: ImageBu
       style={{ ...boxStyle, ...style }}
     >
       {picture !== null && (
-        <img src={assetImage(picture)} alt="" width={size} height={size} draggable={false} />
+        <img {...assetPicture(picture)} alt="" width={size} height={size} draggable={false} />
       )}
     </button>
   );

@@ -1,4 +1,4 @@
-import { assetImage } from '../common/assetImage';
+import { assetPicture } from '../common/assetImage';
 import { useListenable } from '../common/useListenable';
 import type { ScrollTopButtonHandle } from './ScrollTopButtonHandle';
 import '../common/common.css';
@@ -15,7 +15,7 @@ export function ScrollTopButton({ handle, onTap }: { handle: ScrollTopButtonHand
       onClick={onTap}
       style={{ width: 40, height: 40, display: 'block' }}
     >
-      <img src={assetImage('images/common_ic_to_top.png')} alt="" width={40} height={40} draggable={false} />
+      <img {...assetPicture('images/common_ic_to_top.png')} alt="" width={40} height={40} draggable={false} />
     </button>
   );
 }

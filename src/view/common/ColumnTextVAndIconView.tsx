@@ -1,5 +1,5 @@
 import { TextStyles, type TextStyle } from '../../style/TextStyles';
-import { assetImage } from './assetImage';
+import { assetPicture } from './assetImage';
 
 export interface ColumnTextVAndIconViewProps {
   text: string;
@@ -20,7 +20,7 @@ export function ColumnTextVAndIconView({
 }: ColumnTextVAndIconViewProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={assetImage(icon)} alt="" width={iconSize} height={iconSize} draggable={false} />
+      <img {...assetPicture(icon)} alt="" width={iconSize} height={iconSize} draggable={false} />
       <span style={{ ...(textStyle ?? TextStyles.size12DarkMajor), marginTop: gap }}>{text}</span>
     </div>
   );

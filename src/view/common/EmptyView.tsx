@@ -1,4 +1,4 @@
-import { assetImage } from './assetImage';
+import { assetPicture } from './assetImage';
 import { screenColumn } from './screenColumn';
 
 export interface EmptyViewProps {
@@ -15,7 +15,7 @@ export function EmptyView({ text, picture, background = '#FFFFFF' }: EmptyViewPr
   return (
     <div style={{ ...screenColumn(background), paddingTop: '18vh' }}>
       <img
-        src={assetImage(picture || 'images/common_ic_empty.png')}
+        {...assetPicture(picture || 'images/common_ic_empty.png')}
         alt=""
         width={160}
         height={130}

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { PullRefresh } from './PullRefresh';
-import { assetImage } from './assetImage';
+import { assetPicture } from './assetImage';
 import { screenColumn } from './screenColumn';
 
 export const FAIL_TEXT = '加载失败，点击重试';
@@ -37,7 +37,13 @@ export function FailView({ onRetry, text = FAIL_TEXT, background = '#FFFFFF' }: 
       onClick={() => void retry()}
       style={{ ...screenColumn(background), paddingTop: '18vh', cursor: 'pointer' }}
     >
-      <img src={assetImage('images/common_ic_empty.png')} alt="" width={160} height={130} draggable={false} />
+      <img
+        {...assetPicture('images/common_ic_empty.png')}
+        alt=""
+        width={160}
+        height={130}
+        draggable={false}
+      />
       <div style={{ marginTop: 12, fontSize: 14, color: '#999999' }}>{text}</div>
     </div>
   );

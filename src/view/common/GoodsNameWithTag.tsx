@@ -1,5 +1,5 @@
 import { goodsNameText } from '../../enity/goods/goodsTexts';
-import { assetImage } from './assetImage';
+import { assetPicture } from './assetImage';
 import { partnerTagPicture } from './displayRules';
 import './common.css';
 
@@ -28,7 +28,7 @@ export function GoodsNameWithTag({
   return (
     <div className="tessera-goods-name" style={{ fontSize, color, WebkitLineClamp: maxLines }}>
       <img
-        src={assetImage(partnerTagPicture(partnerType))}
+        {...assetPicture(partnerTagPicture(partnerType))}
         alt=""
         width={tagWidth}
         height={tagHeight}

@@ -1,5 +1,5 @@
 import { TextStyles, type TextStyle } from '../../style/TextStyles';
-import { assetImage } from './assetImage';
+import { assetPicture } from './assetImage';
 
 export interface TextAndIconPointViewProps {
   label: string;
@@ -20,7 +20,7 @@ export function TextAndIconPointView({
 }: TextAndIconPointViewProps) {
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={assetImage(icon)} alt="" width={iconSize} height={iconSize} draggable={false} />
+      <img {...assetPicture(icon)} alt="" width={iconSize} height={iconSize} draggable={false} />
       <span style={{ ...(labelStyle ?? TextStyles.size12DarkMajor), marginTop: 6 }}>{label}</span>
       {count >= 1 && (
         <span

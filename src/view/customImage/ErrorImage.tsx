@@ -1,10 +1,10 @@
-import { assetImage } from '../common/assetImage';
+import { assetPicture } from '../common/assetImage';
 
 /** The stand-by picture of a network picture that could not be loaded. */
 export function ErrorImage() {
   return (
     <img
-      src={assetImage('images/common_bg_pic_error.png')}
+      {...assetPicture('images/common_bg_pic_error.png')}
       alt=""
       draggable={false}
       style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}

@@ -3,7 +3,7 @@ import type { BuildContext } from '../../platform/navigator/Route';
 import { Colors } from '../../style/Colors';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { CommonButton } from '../button/CommonButton';
-import { assetImage } from '../common/assetImage';
+import { assetImage, assetPicture } from '../common/assetImage';
 import { DialogLayer } from './DialogLayer';
 import { showModal } from './showModal';
 import { useCloseRoute } from './useCloseRoute';
@@ -29,7 +29,7 @@ export function DataSubmitSuccessDialog() {
           }}
         >
           <img
-            src={assetImage('images/common_ic_success.png')}
+            {...assetPicture('images/common_ic_success.png')}
             alt=""
             width={64}
             height={64}

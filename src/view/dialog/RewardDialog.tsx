@@ -1,7 +1,7 @@
 import { Colors } from '../../style/Colors';
 import { CommonButton } from '../button/CommonButton';
 import { ImageButton } from '../button/ImageButton';
-import { assetImage } from '../common/assetImage';
+import { assetImage, assetPicture } from '../common/assetImage';
 import { DialogLayer } from './DialogLayer';
 import { useCloseRoute } from './useCloseRoute';
 
@@ -35,7 +35,7 @@ export function RewardDialog({ background, heading, onNext }: RewardDialogProps)
         }}
       >
         <img
-          src={assetImage('images/common_ic_register_success.png')}
+          {...assetPicture('images/common_ic_register_success.png')}
           alt=""
           width={120}
           height={120}

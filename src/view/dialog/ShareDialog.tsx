@@ -3,7 +3,7 @@ import { PlatformClipboard } from '../../platform/clipboard/PlatformClipboard';
 import { PlatformWeChat } from '../../platform/wechat/PlatformWeChat';
 import { AppConfig } from '../../platform/config/AppConfig';
 import { Colors } from '../../style/Colors';
-import { assetImage } from '../common/assetImage';
+import { assetPicture } from '../common/assetImage';
 import { miniProgramShare, webPageShare } from './shareMessages';
 import { showModal } from './showModal';
 import { useCloseRoute } from './useCloseRoute';
@@ -96,7 +96,7 @@ export function ShareDialog(props: ShareDialogProps) {
             onClick={channel.run}
             style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
-            <img src={assetImage(channel.icon)} alt="" width={48} height={48} draggable={false} />
+            <img {...assetPicture(channel.icon)} alt="" width={48} height={48} draggable={false} />
             <span style={{ marginTop: 8, fontSize: 13, color: Colors.darkMajor }}>{channel.label}</span>
           </button>
         ))}

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type HTMLAttributes } from 'react';
 import { TextStyles, type TextStyle } from '../../style/TextStyles';
 import { ImageButton } from '../button/ImageButton';
-import { assetImage } from '../common/assetImage';
+import { assetPicture } from '../common/assetImage';
 import '../common/common.css';
 
 export type SearchKeyboard = 'text' | 'number' | 'phone';
@@ -41,7 +41,7 @@ export function SearchInput({
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%', maxHeight: 32, height: 32 }}>
       <img
-        src={assetImage('images/ic_search.png')}
+        {...assetPicture('images/ic_search.png')}
         alt=""
         width={14}
         height={14}

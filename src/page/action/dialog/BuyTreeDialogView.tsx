@@ -1,6 +1,6 @@
 import { TextStyles } from '../../../style/TextStyles';
 import { ImageButton } from '../../../view/button/ImageButton';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../../view/common/assetImage';
 import { DialogLayer } from '../../../view/dialog/DialogLayer';
 import { useCloseRoute } from '../../../view/dialog/useCloseRoute';
 
@@ -26,7 +26,7 @@ export function BuyTreeDialogView({ onConfirm }: { onConfirm?: () => void }) {
         }}
       >
         <img
-          src={assetImage('images/action_ic_water_light.png')}
+          {...assetPicture('images/action_ic_water_light.png')}
           alt=""
           width={150}
           height={130}

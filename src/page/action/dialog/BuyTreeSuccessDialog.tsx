@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../../platform/navigator/Route';
 import { TextStyles } from '../../../style/TextStyles';
 import { ImageButton } from '../../../view/button/ImageButton';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../../view/common/assetImage';
 import { DialogLayer } from '../../../view/dialog/DialogLayer';
 import { useCloseRoute } from '../../../view/dialog/useCloseRoute';
 import { showGardenDialog } from './showGardenModal';
@@ -19,7 +19,7 @@ export function BuyTreeSuccessDialog() {
         style={{ width: 291.5, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
         <img
-          src={assetImage('images/action_ic_buy_tree_success.png')}
+          {...assetPicture('images/action_ic_buy_tree_success.png')}
           alt=""
           width={291.5}
           height={286}

@@ -2,7 +2,7 @@ import type { PitayaBean } from '../../../enity/garden/PitayaBean';
 import type { BuildContext } from '../../../platform/navigator/Route';
 import { TextStyles } from '../../../style/TextStyles';
 import { ImageButton } from '../../../view/button/ImageButton';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../../view/common/assetImage';
 import { useCloseRoute } from '../../../view/dialog/useCloseRoute';
 import { PitayaTimerView } from './PitayaTimerView';
 import { showGardenSheet } from './showGardenModal';
@@ -49,7 +49,7 @@ function FruitRow({ fruit }: { fruit: PitayaBean }) {
     >
       <div style={{ position: 'relative', width: 64, height: 66.5, flexShrink: 0 }}>
         <img
-          src={assetImage('images/action_tag_my_pitaya.png')}
+          {...assetPicture('images/action_tag_my_pitaya.png')}
           alt=""
           width={64}
           height={66.5}
@@ -96,7 +96,7 @@ export function PitayaBoxDialog({ fruits }: { fruits: readonly PitayaBean[] }) {
     return (
       <div role="dialog" aria-label="我的火龙果" style={{ position: 'relative', width: '100%' }}>
         <img
-          src={assetImage('images/action_bg_my_pitaya_empty.png')}
+          {...assetPicture('images/action_bg_my_pitaya_empty.png')}
           alt="暂无火龙果"
           draggable={false}
           style={{ display: 'block', width: '100%' }}

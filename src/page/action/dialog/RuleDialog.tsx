@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../../platform/navigator/Route';
 import { ImageButton } from '../../../view/button/ImageButton';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../../view/common/assetImage';
 import { DialogLayer } from '../../../view/dialog/DialogLayer';
 import { useCloseRoute } from '../../../view/dialog/useCloseRoute';
 import { showGardenDialog } from './showGardenModal';
@@ -16,7 +16,7 @@ export function RuleDialog() {
     <DialogLayer onTapOutside={close}>
       <div role="dialog" aria-label="规则" style={{ position: 'relative', width: WIDTH, height: HEIGHT }}>
         <img
-          src={assetImage('images/action_rule_bg.png')}
+          {...assetPicture('images/action_rule_bg.png')}
           alt="种植规则：满398g水滴可种植火龙果树；每次浇水10g；果实成熟后可摘取，成熟72小时后腐烂；水滴到时未收取会消失。"
           width={WIDTH}
           height={HEIGHT}

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
 import { BackBtn } from '../../../view/button/BackBtn';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../../view/common/assetImage';
 import { LoadFailed } from '../../../view/common/FailView';
 import '../../../view/common/common.css';
 import { PrizeDetailPageState, type PrizeDetailServices } from './PrizeDetailPageState';
@@ -71,7 +71,7 @@ export function PrizeDetailPage(props: { activityId: number; services?: PrizeDet
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <div style={{ position: 'relative', paddingBottom: 24 }}>
               <img
-                src={assetImage('images/prize_bg_header.png')}
+                {...assetPicture('images/prize_bg_header.png')}
                 alt=""
                 draggable={false}
                 style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
@@ -96,7 +96,7 @@ export function PrizeDetailPage(props: { activityId: number; services?: PrizeDet
               </button>
               <div style={{ position: 'relative', paddingTop: 20, textAlign: 'center' }}>
                 <img
-                  src={assetImage('images/prize_title.png')}
+                  {...assetPicture('images/prize_title.png')}
                   alt=""
                   width={300}
                   height={70}

@@ -1,7 +1,7 @@
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { EmptyView } from '../../../view/common/EmptyView';
 import { PagedListView } from '../../../view/common/PagedListView';
 import { TitleBar } from '../../../view/common/TitleBar';
@@ -40,7 +40,7 @@ export function PrizeHistoryPage() {
                   <span style={{ fontSize: 17, fontWeight: 700, color: text.color }}>{text.status}</span>
                   <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
                     <img
-                      src={assetImage('images/prize_ic_potato.png')}
+                      {...assetPicture('images/prize_ic_potato.png')}
                       alt=""
                       width={18}
                       height={18}

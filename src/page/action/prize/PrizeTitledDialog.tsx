@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '../../../style/Colors';
 import { ImageButton } from '../../../view/button/ImageButton';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { DialogLayer } from '../../../view/dialog/DialogLayer';
 import { useCloseRoute } from '../../../view/dialog/useCloseRoute';
 
@@ -32,7 +32,7 @@ export function PrizeTitledDialog({
         style={{ width: 300, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
         <img
-          src={assetImage(titlePicture)}
+          {...assetPicture(titlePicture)}
           alt=""
           width={300}
           height={80}

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { OptionalTitleView } from '../../../view/common/OptionalTitleView';
 import { StepView } from '../../../view/common/StepView';
 import { TitleBar } from '../../../view/common/TitleBar';
@@ -166,7 +166,7 @@ export function PhotoTile(props: {
       style={{ display: 'block', overflow: 'hidden', background: '#F7F7F7', ...props.style }}
     >
       <img
-        src={props.address === '' ? assetImage(props.placeholder) : props.address}
+        {...(props.address === '' ? assetPicture(props.placeholder) : { src: props.address })}
         alt=""
         draggable={false}
         style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
@@ -197,7 +197,7 @@ export function ChoiceRow(props: { label: string; value: string; hint: string; o
       >
         {props.value === '' ? props.hint : props.value}
       </span>
-      <img src={assetImage('images/agent_ic_select.png')} alt="" width={12} height={8} draggable={false} />
+      <img {...assetPicture('images/agent_ic_select.png')} alt="" width={12} height={8} draggable={false} />
     </button>
   );
 }
@@ -262,7 +262,7 @@ export function TickBox(props: { label: string; checked: boolean; onTap: () => v
       style={{ display: 'flex', alignItems: 'center', ...TextStyles.size14DarkMajor }}
     >
       <img
-        src={assetImage(props.checked ? 'images/common_ic_checked.png' : 'images/common_ic_uncheck.png')}
+        {...assetPicture(props.checked ? 'images/common_ic_checked.png' : 'images/common_ic_uncheck.png')}
         alt=""
         width={16}
         height={16}

@@ -1,6 +1,6 @@
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { TitleBar } from '../../../view/common/TitleBar';
 import '../../../view/common/common.css';
 import type { AuditStatusState } from '../AuditStatusState';
@@ -17,7 +17,7 @@ function ModifyLink({ label, onTap }: { label: string; onTap: () => void }) {
       style={{ display: 'flex', alignItems: 'center', ...TextStyles.size14DarkMajor, color: Colors.theme }}
     >
       <img
-        src={assetImage('images/agent_ic_modify.png')}
+        {...assetPicture('images/agent_ic_modify.png')}
         alt=""
         width={14}
         height={14}
@@ -54,7 +54,7 @@ export function AuditStatusView({ state }: { state: AuditStatusState }) {
         >
           {banner.icon !== '' && (
             <img
-              src={assetImage(banner.icon)}
+              {...assetPicture(banner.icon)}
               alt=""
               width={16}
               height={16}

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '../../../style/Colors';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { TitleBar } from '../../../view/common/TitleBar';
 import '../../../view/common/common.css';
 
@@ -29,7 +29,7 @@ export function ChangePageFrame(props: {
         }}
       >
         <img
-          src={assetImage('images/agent_ic_modify_tip.png')}
+          {...assetPicture('images/agent_ic_modify_tip.png')}
           alt=""
           width={14}
           height={14}

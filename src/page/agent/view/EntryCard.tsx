@@ -1,6 +1,6 @@
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import '../../../view/common/common.css';
 
 export interface EntryCardProps {
@@ -39,7 +39,7 @@ export function EntryCard({
         style={{ background: color, cursor: 'pointer' }}
       >
         <div style={{ display: 'flex', alignItems: 'center', padding: '14px 16px' }}>
-          <img src={assetImage(picture)} alt="" width={95} height={95} draggable={false} />
+          <img {...assetPicture(picture)} alt="" width={95} height={95} draggable={false} />
           <div style={{ marginLeft: 16 }}>
             <div style={{ ...TextStyles.size18DarkMajor, color: Colors.white, fontWeight: 700 }}>{title}</div>
             <div style={{ ...TextStyles.size14DarkMajor, color: Colors.white, marginTop: 8 }}>{subtitle}</div>
@@ -68,7 +68,7 @@ export function EntryCard({
           <span style={{ display: 'flex', alignItems: 'center' }}>
             展开
             <img
-              src={assetImage('images/common_ic_close_arrow.png')}
+              {...assetPicture('images/common_ic_close_arrow.png')}
               alt=""
               width={10}
               height={6}

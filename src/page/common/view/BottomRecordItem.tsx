@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 
 /** Keeps the press on this element while the finger moves; a pointer already gone is ignored. */
 function capturePointer(el: Element, pointerId: number): void {
@@ -95,11 +95,11 @@ export function BottomRecordItem({ page }: { page: VideoBottomToolBarDelegate })
               setRecordBar(true);
             }}
           >
-            <img src={assetImage('images/sight_preview_cancel.png')} alt="" width={70} height={70} />
+            <img {...assetPicture('images/sight_preview_cancel.png')} alt="" width={70} height={70} />
           </button>
           <div style={{ width: 100 }} />
           <button type="button" aria-label="完成" style={plain} onClick={() => page.didFinishEvent()}>
-            <img src={assetImage('images/sight_preview_done.png')} alt="" width={70} height={70} />
+            <img {...assetPicture('images/sight_preview_done.png')} alt="" width={70} height={70} />
           </button>
         </div>
       )}

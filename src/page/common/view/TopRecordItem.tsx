@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 
 export enum RecordState {
   Normal = 'Normal',
@@ -42,7 +42,7 @@ export function TopRecordItemView({ item }: { item: TopRecordItem }) {
         <div style={{ width: 25, height: 25 }} />
       ) : (
         <button type="button" aria-label="关闭" style={plain} onClick={() => item.delegate.didPop()}>
-          <img src={assetImage('images/sight_top_toolbar_close.png')} alt="" width={25} height={25} />
+          <img {...assetPicture('images/sight_top_toolbar_close.png')} alt="" width={25} height={25} />
         </button>
       )}
       <div style={{ width: 15 }} />
@@ -54,7 +54,7 @@ export function TopRecordItemView({ item }: { item: TopRecordItem }) {
           style={plain}
           onClick={() => item.delegate.didSwitchCamera()}
         >
-          <img src={assetImage('images/sight_camera_switch.png')} alt="" width={35} height={35} />
+          <img {...assetPicture('images/sight_camera_switch.png')} alt="" width={35} height={35} />
         </button>
       ) : (
         <div style={{ width: 35, height: 35 }} />

@@ -1,5 +1,5 @@
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { exchangePriceText } from './exchangePriceText';
 
 export interface ExchangeGoodsPriceViewProps {
@@ -15,7 +15,7 @@ export function ExchangeGoodsPriceView({ cash, pitaya }: ExchangeGoodsPriceViewP
       <span style={{ ...TextStyles.size17Theme, fontWeight: 400, whiteSpace: 'nowrap' }}>
         {exchangePriceText(cash, pitaya)}
       </span>
-      <img src={assetImage('images/common_tag_pitaya.png')} alt="火龙果" width={size} height={size} />
+      <img {...assetPicture('images/common_tag_pitaya.png')} alt="火龙果" width={size} height={size} />
     </span>
   );
 }

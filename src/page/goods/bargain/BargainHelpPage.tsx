@@ -1,7 +1,7 @@
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../../view/common/assetImage';
 import { EmptyView } from '../../../view/common/EmptyView';
 import { LoadFailed } from '../../../view/common/FailView';
 import { GoodsNameWithTag } from '../../../view/common/GoodsNameWithTag';
@@ -89,7 +89,7 @@ export function BargainHelpPage(props: PageProps['BargainHelpPage']) {
                 onClick={() => void state.tapHelp()}
               >
                 <img
-                  src={assetImage('images/bargain_btn_cut.png')}
+                  {...assetPicture('images/bargain_btn_cut.png')}
                   alt=""
                   width={241}
                   height={56}

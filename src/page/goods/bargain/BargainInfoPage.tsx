@@ -1,7 +1,7 @@
 import { usePageState } from '../../../platform/state/usePageState';
 import { TextStyles } from '../../../style/TextStyles';
 import { CommonButton } from '../../../view/button/CommonButton';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { EmptyView } from '../../../view/common/EmptyView';
 import { LoadFailed } from '../../../view/common/FailView';
 import { TitleBar } from '../../../view/common/TitleBar';
@@ -88,7 +88,7 @@ export function BargainInfoPage(props: PageProps['BargainInfoPage']) {
               onClick={() => void state.showShareDialog()}
             >
               <img
-                src={assetImage('images/bargain_btn_invite.png')}
+                {...assetPicture('images/bargain_btn_invite.png')}
                 alt=""
                 width={241}
                 height={56}

@@ -1,5 +1,5 @@
 import { usePageState } from '../../../platform/state/usePageState';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { TitleBar } from '../../../view/common/TitleBar';
 import type { PageProps } from '../../PageProps';
 import { PromotionPager } from '../promotion/PromotionPager';
@@ -17,7 +17,7 @@ export function BargainListPage(props: PageProps['BargainListPage']) {
       <TitleBar title="助力砍价" titleWeight={400} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <img
-          src={assetImage('images/common_bg_bargain_list.png')}
+          {...assetPicture('images/common_bg_bargain_list.png')}
           alt=""
           draggable={false}
           style={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'block' }}

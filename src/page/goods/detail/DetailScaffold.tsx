@@ -3,7 +3,7 @@ import { PullRefresh } from '../../../view/common/PullRefresh';
 import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
 import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
 import type { ScrollTopButtonHandle } from '../../../view/button/ScrollTopButtonHandle';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { BOTTOM_BAR_HEIGHT } from '../../../view/common/BottomBar';
 import { TitleBar } from '../../../view/common/TitleBar';
 import '../../../view/common/common.css';
@@ -53,7 +53,7 @@ export function DetailScaffold({
         }}
       >
         <img
-          src={assetImage('images/goods_ic_detail_back.png')}
+          {...assetPicture('images/goods_ic_detail_back.png')}
           alt=""
           width={32}
           height={32}

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import '../../../view/common/common.css';
 
 export interface SelectInfoRowsProps {
@@ -44,7 +44,7 @@ export function SelectInfoRow({
     >
       <span style={{ ...TextStyles.size14DarkLight, width: 44, flexShrink: 0 }}>{title}</span>
       <span style={{ ...TextStyles.size14DarkMajor, flex: 1, minWidth: 0, ...valueStyle }}>{value}</span>
-      <img src={assetImage('images/common_ic_arrow_right.png')} alt="" {...arrow} />
+      <img {...assetPicture('images/common_ic_arrow_right.png')} alt="" {...arrow} />
     </button>
   );
 }

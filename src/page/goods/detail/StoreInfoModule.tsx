@@ -3,7 +3,7 @@ import { memo } from 'react';
 import type { GoodsBean } from '../../../enity/goods/GoodsBean';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { PriceView } from '../../../view/common/PriceView';
 import { CustomImage } from '../../../view/customImage/CustomImage';
 import '../../../view/common/common.css';
@@ -37,7 +37,7 @@ export const StoreInfoModule = memo(function StoreInfoModule({
             style={{ borderRadius: 4, overflow: 'hidden' }}
           />
         ) : (
-          <img src={assetImage('images/common_ic_mall_default.png')} alt="" width={44} height={44} />
+          <img {...assetPicture('images/common_ic_mall_default.png')} alt="" width={44} height={44} />
         )}
         <span style={{ ...TextStyles.size15DarkMajor, flex: 1, minWidth: 0 }}>
           {withoutBidiControls(mallName)}
@@ -67,7 +67,7 @@ export const StoreInfoModule = memo(function StoreInfoModule({
           style={{ display: 'flex', alignItems: 'center', gap: 2, ...TextStyles.size12Theme }}
         >
           查看更多
-          <img src={assetImage('images/goods_ic_to_right_theme.png')} alt="" width={12} height={12} />
+          <img {...assetPicture('images/goods_ic_to_right_theme.png')} alt="" width={12} height={12} />
         </button>
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, marginTop: 10 }}>

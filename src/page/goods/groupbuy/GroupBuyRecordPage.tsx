@@ -4,7 +4,7 @@ import { attendStatusText } from '../../../enity/goods/groupbuy/groupBuyTexts';
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { TitleBar } from '../../../view/common/TitleBar';
 import type { PageProps } from '../../PageProps';
 import { GroupBuyRowBody } from '../promotion/GroupBuyRowBody';
@@ -60,7 +60,7 @@ export function GroupBuyRecordPage(props: PageProps['GroupBuyRecordPage']) {
           </span>
           <span style={ATTEND_STYLES[attend]}>{attend}</span>
           <img
-            src={assetImage('images/common_ic_arrow_right.png')}
+            {...assetPicture('images/common_ic_arrow_right.png')}
             alt=""
             width={6}
             height={10}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { PictureHeaderBar } from './PictureHeaderBar';
 import type { PromotionListState } from './PromotionListState';
 import { PromotionPager } from './PromotionPager';
@@ -26,7 +26,7 @@ export function PictureTabsPage<L extends PromotionListState<any>>({
   return (
     <div style={pageColumn('#F4F4F4')}>
       <img
-        src={assetImage(picture)}
+        {...assetPicture(picture)}
         alt=""
         draggable={false}
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', display: 'block' }}

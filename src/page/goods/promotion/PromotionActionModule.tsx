@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../../view/common/assetImage';
 import { CountdownView } from '../../../view/common/CountdownView';
 import { PriceView } from '../../../view/common/PriceView';
 import type { PromotionItem } from './PromotionDetailFamily';
@@ -26,7 +26,7 @@ const bandStyle = (background: string): CSSProperties => ({
 const line: CSSProperties = { display: 'flex', alignItems: 'flex-end', gap: 6, whiteSpace: 'nowrap' };
 
 function Logo({ picture, width, height }: { picture: string; width: number; height: number }) {
-  return <img src={assetImage(picture)} alt="" width={width} height={height} draggable={false} />;
+  return <img {...assetPicture(picture)} alt="" width={width} height={height} draggable={false} />;
 }
 
 /** The activity band: logo, counts, the chosen item's prices, the limit, the status and the countdown. */

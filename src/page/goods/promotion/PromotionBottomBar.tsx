@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import type { ActionButton, ActionLook } from './promotionActionButton';
 import '../../../view/common/common.css';
 
@@ -47,7 +47,7 @@ export function PromotionBottomBar({ button, onService, onAction }: PromotionBot
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
       >
         <img
-          src={assetImage('images/common_ic_service.png')}
+          {...assetPicture('images/common_ic_service.png')}
           alt=""
           width={22}
           height={22}

@@ -3,7 +3,7 @@ import { PullRefresh } from '../../../view/common/PullRefresh';
 import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
 import { Colors } from '../../../style/Colors';
 import { ScrollTopButton } from '../../../view/button/ScrollTopButton';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { EmptyView } from '../../../view/common/EmptyView';
 import { LoadFailed } from '../../../view/common/FailView';
 import { LoadingView } from '../../../view/common/LoadingView';
@@ -149,7 +149,7 @@ function FullPage<I extends PromotionItem>({ state }: PromotionDetailViewProps<I
         style={{ position: 'absolute', top: 28, left: 8, width: 32, height: 32 }}
       >
         <img
-          src={assetImage('images/goods_ic_detail_back.png')}
+          {...assetPicture('images/goods_ic_detail_back.png')}
           alt=""
           width={32}
           height={32}

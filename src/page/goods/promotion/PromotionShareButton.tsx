@@ -1,5 +1,5 @@
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import '../../../view/common/common.css';
 
 /** The share tab at the right of the title: 56 × 24, its left corners rounded. */
@@ -21,7 +21,7 @@ export function PromotionShareButton({ onTap }: { onTap: () => void }) {
         borderRadius: '12px 0 0 12px',
       }}
     >
-      <img src={assetImage('images/goods_ic_share.png')} alt="" width={14} height={14} draggable={false} />
+      <img {...assetPicture('images/goods_ic_share.png')} alt="" width={14} height={14} draggable={false} />
       <span style={TextStyles.size12DarkLight}>分享</span>
     </button>
   );

@@ -1,7 +1,7 @@
 import type { GoodsBean } from '../../../enity/goods/GoodsBean';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { PriceView } from '../../../view/common/PriceView';
 import '../../../view/common/common.css';
 
@@ -36,7 +36,7 @@ export function PromotionStoreModule({
         }}
       >
         <img
-          src={shown(shopLogo) ? shopLogo : assetImage('images/common_ic_mall_default.png')}
+          {...(shown(shopLogo) ? { src: shopLogo } : assetPicture('images/common_ic_mall_default.png'))}
           alt=""
           width={49}
           height={49}
@@ -69,7 +69,7 @@ export function PromotionStoreModule({
           style={{ display: 'flex', alignItems: 'center', gap: 3, ...TextStyles.size13Theme }}
         >
           查看更多
-          <img src={assetImage('images/goods_ic_to_right_theme.png')} alt="" width={6} height={9.5} />
+          <img {...assetPicture('images/goods_ic_to_right_theme.png')} alt="" width={6} height={9.5} />
         </button>
       </div>
       <div

@@ -1,5 +1,5 @@
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import '../../../view/common/common.css';
 
 export interface PromotionTabBarProps {
@@ -24,7 +24,7 @@ export function PromotionTabBar({ titles, currentIndex, onTap }: PromotionTabBar
         >
           {i === currentIndex && (
             <img
-              src={assetImage('images/common_ic_tabindex_left.png')}
+              {...assetPicture('images/common_ic_tabindex_left.png')}
               alt=""
               width={12}
               height={12}
@@ -34,7 +34,7 @@ export function PromotionTabBar({ titles, currentIndex, onTap }: PromotionTabBar
           <span style={{ ...TextStyles.size16White, fontWeight: 400 }}>{title}</span>
           {i === currentIndex && (
             <img
-              src={assetImage('images/common_ic_tabindex_right.png')}
+              {...assetPicture('images/common_ic_tabindex_right.png')}
               alt=""
               width={12}
               height={12}

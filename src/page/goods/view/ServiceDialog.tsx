@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { GoodsServiceBean } from '../../../enity/goods/GoodsServiceBean';
 import type { BuildContext } from '../../../platform/navigator/Route';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { showModal } from '../../../view/dialog/showModal';
 import { ServiceDialogState } from './ServiceDialogState';
 import { SheetFrame } from './SheetFrame';
@@ -16,7 +16,7 @@ export function ServiceDialog({ services }: { services: readonly GoodsServiceBea
         {state.services.map((s, index) => (
           <div key={index} data-testid="service-entry" style={{ marginTop: 16 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <img src={assetImage('images/goods_ic_service_has.png')} alt="" width={14} height={14} />
+              <img {...assetPicture('images/goods_ic_service_has.png')} alt="" width={14} height={14} />
               <span style={TextStyles.size14DarkMajor}>{s.serviceName ?? ''}</span>
             </div>
             <div style={{ ...TextStyles.size12DarkLight, marginTop: 6, paddingLeft: 22 }}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlatformLog } from '../../../platform/log/PlatformLog';
 import { TimeUtil } from '../../../utils/time';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { CustomImage } from '../../../view/customImage/CustomImage';
 import { MediaUtil } from './MediaUtil';
 
@@ -61,7 +61,7 @@ export class WidgetUtil {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: '0 50px 200px' }}>
         <img
-          src={assetImage('assets/images/voice_recoder.gif')}
+          {...assetPicture('assets/images/voice_recoder.gif')}
           alt=""
           width={150}
           height={150}
@@ -119,7 +119,7 @@ export class WidgetUtil {
     if (source.kind === 'default') {
       content = (
         <img
-          src={assetImage('images/mine_ic_avatar_default.png')}
+          {...assetPicture('images/mine_ic_avatar_default.png')}
           alt=""
           width={PORTRAIT}
           height={PORTRAIT}

@@ -4,7 +4,7 @@ import { PlatformIm } from '../../../platform/im/PlatformIm';
 import { PlatformLog } from '../../../platform/log/PlatformLog';
 import { TextStyles } from '../../../style/TextStyles';
 import { UserInfo, UserInfoDataSource } from '../../../utils/UserInfoDataSource';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { WidgetUtil } from '../util/WidgetUtil';
 import type { ConversationItemDelegate, TapPosition } from './delegates';
 import { MessageItemFactory } from './MessageItemFactory';
@@ -173,7 +173,7 @@ export class ConversationItem extends Component<ConversationItemProps, State> {
         {sent && message.sentStatus === 20 ? (
           <img
             data-testid="resend"
-            src={assetImage('assets/images/rc_ic_warning.png')}
+            {...assetPicture('assets/images/rc_ic_warning.png')}
             alt="重发"
             width={20}
             height={20}

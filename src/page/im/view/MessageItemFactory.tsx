@@ -5,7 +5,7 @@ import { PlatformLog } from '../../../platform/log/PlatformLog';
 import { TextStyles } from '../../../style/TextStyles';
 import { withoutBidiControls } from '../../../enity/common/BidiControls';
 import { ScreenUtils } from '../../../utils/ScreenUtils';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { CachedImageView } from '../../../view/cachedImage/CachedImageView';
 import type { DownloadProgress } from '../../../platform/fileCache/FileCache';
 import { FileUtil } from '../util/file/FileUtil';
@@ -208,7 +208,7 @@ export class MessageItemFactory {
     return (
       <div data-testid="burn-placeholder" style={{ position: 'relative', width: 120, height: 126 }}>
         <img
-          src={assetImage(picture)}
+          {...assetPicture(picture)}
           alt=""
           width={120}
           height={126}
@@ -303,11 +303,11 @@ export class MessageItemFactory {
           <>
             <span style={{ fontSize: 18 }}>{label}</span>
             <div style={{ width: 20 }} />
-            <img src={assetImage('assets/images/voice_icon.png')} alt="" width={20} height={20} />
+            <img {...assetPicture('assets/images/voice_icon.png')} alt="" width={20} height={20} />
           </>
         ) : (
           <>
-            <img src={assetImage('images/voice_icon_reverse.png')} alt="" width={20} height={20} />
+            <img {...assetPicture('images/voice_icon_reverse.png')} alt="" width={20} height={20} />
             <div style={{ width: 20 }} />
             <span>{label}</span>
           </>
@@ -323,7 +323,7 @@ export class MessageItemFactory {
       <div data-testid="sight" style={{ position: 'relative', width: 100, height: 150 }}>
         <div style={layer} />
         <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img src={assetImage('assets/images/sight_message_icon.png')} alt="" width={50} height={50} />
+          <img {...assetPicture('assets/images/sight_message_icon.png')} alt="" width={50} height={50} />
         </div>
         <div style={{ ...layer, display: 'flex', alignItems: 'flex-end' }}>
           <div style={{ width: 50, height: 20, display: 'flex', alignItems: 'center' }}>
@@ -343,7 +343,7 @@ export class MessageItemFactory {
         style={{ width, height: width / 3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <img
-          src={assetImage(FileUtil.fileTypeImagePath(content.name))}
+          {...assetPicture(FileUtil.fileTypeImagePath(content.name))}
           alt=""
           width={50}
           height={50}

@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../../platform/navigator/Route';
 import { ImageButton } from '../../../view/button/ImageButton';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { DialogLayer } from '../../../view/dialog/DialogLayer';
 import { showModal } from '../../../view/dialog/showModal';
 import { useCloseRoute } from '../../../view/dialog/useCloseRoute';
@@ -28,7 +28,7 @@ export function PrizeTipDialog({ action }: PrizeTipDialogProps) {
         style={{ width: '100vw' }}
       >
         <img
-          src={assetImage('images/index_prize_tip_dialog.gif')}
+          {...assetPicture('images/index_prize_tip_dialog.gif')}
           alt=""
           draggable={false}
           style={{ display: 'block', width: '100vw', height: 'auto', aspectRatio: '600 / 640' }}

@@ -1,7 +1,7 @@
 import { DialogRoute, type BuildContext } from '../../../platform/navigator/Route';
 import { navigatorOf } from '../../../platform/navigator/navigatorKey';
 import { Colors } from '../../../style/Colors';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { PriceView } from '../../../view/common/PriceView';
 import { DialogLayer } from '../../../view/dialog/DialogLayer';
 import { useCloseRoute } from '../../../view/dialog/useCloseRoute';
@@ -30,7 +30,7 @@ export function RedPacketPickDialog({ amount }: RedPacketPickDialogProps) {
         }}
       >
         <img
-          src={assetImage('images/common_ic_water_pick.png')}
+          {...assetPicture('images/common_ic_water_pick.png')}
           alt=""
           width={60}
           height={60}

@@ -1,5 +1,5 @@
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 
 export interface CapitalViewProps {
   value: string;
@@ -26,7 +26,7 @@ export function CapitalView({ value, frozen, label, icon }: CapitalViewProps) {
         {frozen !== '' && <span style={TextStyles.size9White}>{`+${frozen}(冻结)`}</span>}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
-        <img src={assetImage(icon)} alt="" width={14} height={14} draggable={false} />
+        <img {...assetPicture(icon)} alt="" width={14} height={14} draggable={false} />
         <span style={{ ...TextStyles.size12White, marginLeft: 4 }}>{label}</span>
       </div>
     </div>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { BargainGoodsBean } from '../../../enity/goods/bargain/BargainGoodsBean';
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { PriceView } from '../../../view/common/PriceView';
 import { IndexBargainViewState } from './IndexBargainViewState';
 import { PromotionPages } from './PromotionPages';
@@ -20,11 +20,11 @@ export const IndexBargainView = memo(function IndexBargainView(props: {
     <section ref={box} className="tessera-index-panel" data-testid="index-bargain">
       <button type="button" className="tessera-bargain-header" onClick={() => state.openList()}>
         <span className="tessera-section-title">助力砍价</span>
-        <img src={assetImage('images/index_module_desc_bargain.png')} alt="" height={16} draggable={false} />
+        <img {...assetPicture('images/index_module_desc_bargain.png')} alt="" height={16} draggable={false} />
         <span className="tessera-more">
           查看更多
           <img
-            src={assetImage('images/common_ic_arrow_right.png')}
+            {...assetPicture('images/common_ic_arrow_right.png')}
             alt=""
             width={12}
             height={12}

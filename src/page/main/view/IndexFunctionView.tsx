@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { IndexFunctionBean } from '../../../enity/index/IndexFunctionBean';
 import { useBuildContext } from '../../../platform/navigator/BuildContextReact';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { functionEntries } from './functionEntries';
 
 /** The fixed grid of ten entries, five to a row, on a white panel. */
@@ -17,12 +17,12 @@ export const IndexFunctionView = memo(function IndexFunctionView() {
           className="tessera-function-cell"
           onClick={() => (entry.onTap ? entry.onTap() : NavigatorUtils.toEmptyPage(context, entry.title))}
         >
-          <img src={assetImage(entry.icon)} alt="" width={36} height={36} draggable={false} />
+          <img {...assetPicture(entry.icon)} alt="" width={36} height={36} draggable={false} />
           <span>{entry.title}</span>
           {entry.isHot && (
             <img
               className="tessera-function-hot"
-              src={assetImage(IndexFunctionBean.HOT_ICON)}
+              {...assetPicture(IndexFunctionBean.HOT_ICON)}
               alt=""
               width={26}
               height={14}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { IndexNoticeBean } from '../../../enity/index/IndexNoticeBean';
 import { usePageState } from '../../../platform/state/usePageState';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { IndexNoticeViewState, NOTICE_SLIDE_MS } from './IndexNoticeViewState';
 import { SlidePager } from './SlidePager';
 import { useOnScreen } from './useOnScreen';
@@ -15,7 +15,7 @@ export const IndexNoticeView = memo(function IndexNoticeView(props: {
   const box = useOnScreen<HTMLDivElement>(state);
   return (
     <div ref={box} className="tessera-notice" data-testid="index-notice">
-      <img src={assetImage('images/index_ic_notice.png')} alt="" width={16} height={16} draggable={false} />
+      <img {...assetPicture('images/index_ic_notice.png')} alt="" width={16} height={16} draggable={false} />
       <SlidePager
         className="tessera-notice-pager"
         direction="vertical"

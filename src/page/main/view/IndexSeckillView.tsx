@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { SeckillGoodsBean } from '../../../enity/goods/seckill/SeckillGoodsBean';
 import { usePageState } from '../../../platform/state/usePageState';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { PriceView } from '../../../view/common/PriceView';
 import { IndexSeckillViewState } from './IndexSeckillViewState';
 import { PromotionColumns } from './PromotionColumns';
@@ -21,7 +21,7 @@ export const IndexSeckillView = memo(function IndexSeckillView(props: {
       title={
         <>
           <img
-            src={assetImage('images/index_module_desc_seckill.png')}
+            {...assetPicture('images/index_module_desc_seckill.png')}
             alt=""
             height={16}
             draggable={false}

@@ -5,7 +5,7 @@ import type { SearchShopItemBean } from '../../../enity/shop/SearchShopItemBean'
 import { usePageState } from '../../../platform/state/usePageState';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import '../../../view/common/common.css';
 import { CustomImage } from '../../../view/customImage/CustomImage';
 import { MyShopListViewState } from './MyShopListViewState';
@@ -58,7 +58,7 @@ function ShopCard({ shop, state }: { shop: SearchShopItemBean; state: MyShopList
             <CustomImage src={shop.mallPic} width={LOGO} height={LOGO} fit="cover" />
           ) : (
             <img
-              src={assetImage('images/common_ic_mall_default.png')}
+              {...assetPicture('images/common_ic_mall_default.png')}
               alt=""
               width={LOGO}
               height={LOGO}

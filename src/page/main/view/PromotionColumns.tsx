@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import type { PromotionCarouselState } from './PromotionCarouselState';
 import { PromotionPages } from './PromotionPages';
 import { PromotionTile } from './PromotionTile';
@@ -25,7 +25,7 @@ export function PromotionColumns<T extends { goodsPicture: string | null }>({
   return (
     <section ref={box} className="tessera-index-panel tessera-promo-columns" data-testid={testId}>
       <button type="button" className="tessera-promo-title" onClick={() => state.openList()}>
-        <img src={assetImage(icon)} alt="" width={28} height={28} draggable={false} />
+        <img {...assetPicture(icon)} alt="" width={28} height={28} draggable={false} />
         {title}
       </button>
       <span className="tessera-promo-divider" />

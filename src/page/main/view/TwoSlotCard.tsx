@@ -1,5 +1,5 @@
 import { Colors } from '../../../style/Colors';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { PriceView } from '../../../view/common/PriceView';
 import { CustomImage } from '../../../view/customImage/CustomImage';
 import { SLOT_SCALE_MS, type TwoSlotCardState } from './TwoSlotCardState';
@@ -53,7 +53,7 @@ export function TwoSlotCard<T extends { goodsPicture: string | null }>({
       onClick={() => state.openList()}
     >
       <span className="tessera-card-header">
-        <img src={assetImage(look.titlePicture)} alt="" height={16} draggable={false} />
+        <img {...assetPicture(look.titlePicture)} alt="" height={16} draggable={false} />
         <span
           className="tessera-card-pill"
           style={{

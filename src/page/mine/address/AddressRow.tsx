@@ -1,7 +1,7 @@
 import type { AddressBean } from '../../../enity/mine/AddressBean';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import '../../../view/common/common.css';
 
 const badge = {
@@ -69,7 +69,7 @@ export function AddressRow({
       </div>
       {editable && (
         <img
-          src={assetImage('images/mine_ic_edit.png')}
+          {...assetPicture('images/mine_ic_edit.png')}
           alt="编辑"
           width={18}
           height={18}

@@ -2,7 +2,7 @@ import { withoutBidiControls } from '../../../enity/common/BidiControls';
 import { shopNameText } from '../../../enity/shop/shopTexts';
 import { usePageState } from '../../../platform/state/usePageState';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { CustomImage } from '../../../view/customImage/CustomImage';
 import { CollectionTabList } from './CollectionTabList';
 import { CollectionTabState } from './CollectionTabState';
@@ -23,7 +23,7 @@ export function CollectionShopsView() {
             <CustomImage src={shop.mallPic} width={PICTURE} height={PICTURE} style={round} />
           ) : (
             <img
-              src={assetImage('images/common_ic_mall_default.png')}
+              {...assetPicture('images/common_ic_mall_default.png')}
               alt=""
               width={PICTURE}
               height={PICTURE}

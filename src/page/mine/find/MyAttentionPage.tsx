@@ -2,7 +2,7 @@ import { authorNameText } from '../../../enity/find/findTexts';
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import { PullRefresh } from '../../../view/common/PullRefresh';
 import { usePageState } from '../../../platform/state/usePageState';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { EmptyView } from '../../../view/common/EmptyView';
 import { FailView } from '../../../view/common/FailView';
 import { LoadingView } from '../../../view/common/LoadingView';
@@ -56,7 +56,7 @@ export function MyAttentionPage() {
                 }}
               >
                 <img
-                  src={assetImage('images/common_ic_friend_chat.png')}
+                  {...assetPicture('images/common_ic_friend_chat.png')}
                   alt=""
                   width={14}
                   height={14}

@@ -1,7 +1,7 @@
 import { withoutBidiControls } from '../../../enity/common/BidiControls';
 import { usePageState } from '../../../platform/state/usePageState';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { ListRowButton } from '../../../view/common/ListRowButton';
 import { PagedListView } from '../../../view/common/PagedListView';
 import { CustomImage } from '../../../view/customImage/CustomImage';
@@ -40,7 +40,7 @@ export function MyFriendsPage(props: PageProps['MyFriendsPage']) {
               />
             ) : (
               <img
-                src={assetImage('images/mine_ic_avatar_default.png')}
+                {...assetPicture('images/mine_ic_avatar_default.png')}
                 alt=""
                 width={AVATAR}
                 height={AVATAR}
@@ -66,7 +66,7 @@ export function MyFriendsPage(props: PageProps['MyFriendsPage']) {
               </span>
             </span>
             <img
-              src={assetImage('images/common_ic_friend_chat.png')}
+              {...assetPicture('images/common_ic_friend_chat.png')}
               alt="聊天"
               width={24}
               height={24}

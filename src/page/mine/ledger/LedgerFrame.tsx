@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../../../style/Colors';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../../view/common/assetImage';
 import { TitleBar } from '../../../view/common/TitleBar';
 import { pageColumn } from '../../../view/common/pageColumn';
 
@@ -47,7 +47,7 @@ export function LedgerFrame({ title, icon, balance, balanceTestId, children }: L
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <img src={assetImage(icon)} alt="" width={36} height={36} draggable={false} />
+          <img {...assetPicture(icon)} alt="" width={36} height={36} draggable={false} />
           <span style={{ ...TextStyles.size16DarkMajor, marginLeft: 8 }}>{title}</span>
         </div>
         {balance}

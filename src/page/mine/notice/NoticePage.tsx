@@ -1,6 +1,6 @@
 import { usePageState } from '../../../platform/state/usePageState';
 import { TextStyles } from '../../../style/TextStyles';
-import { assetImage } from '../../../view/common/assetImage';
+import { assetPicture } from '../../../view/common/assetImage';
 import { ListRowButton } from '../../../view/common/ListRowButton';
 import { PagedListView } from '../../../view/common/PagedListView';
 import { TitleBar } from '../../../view/common/TitleBar';
@@ -30,7 +30,7 @@ export function NoticePage(props: PageProps['NoticePage']) {
               <span style={{ ...TextStyles.size13DarkLight, ...oneLine }}>{notice.noticeContent}</span>
             </span>
             <img
-              src={assetImage('images/common_ic_text_arrow.png')}
+              {...assetPicture('images/common_ic_text_arrow.png')}
               alt=""
               width={16}
               height={16}

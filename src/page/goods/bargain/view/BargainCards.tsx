@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { BargainMemberBean } from '../../../../enity/goods/bargain/BargainMemberBean';
 import { TextStyles } from '../../../../style/TextStyles';
 import { DateUtils } from '../../../../utils/DateUtils';
-import { assetImage } from '../../../../view/common/assetImage';
+import { assetPicture } from '../../../../view/common/assetImage';
 import { CustomImage } from '../../../../view/customImage/CustomImage';
 import type { BargainAmounts } from '../bargainAmounts';
 import { barFillOf } from '../bargainAmounts';
@@ -133,7 +133,7 @@ function MemberRow({ member }: { member: BargainMemberBean }) {
         <span style={TextStyles.size16DarkMajor}>{withoutBidiControls(member.userName ?? '')}</span>
         <span style={TextStyles.size13DarkMedium}>{memberTimeText(member.addTime)}</span>
       </div>
-      <img src={assetImage('images/bargain_ic_cut.png')} alt="" width={24} height={22.5} draggable={false} />
+      <img {...assetPicture('images/bargain_ic_cut.png')} alt="" width={24} height={22.5} draggable={false} />
       <span style={{ ...TextStyles.size15DarkMajor, marginLeft: 4 }}>砍掉</span>
       <span style={TextStyles.size15Theme}>{member.bargainPrice ?? ''}</span>
       <span style={TextStyles.size15DarkMajor}>元</span>
@@ -149,7 +149,7 @@ export function BargainMemberCard({ members }: { members: readonly BargainMember
       <div style={{ background: '#FFFFFF', borderRadius: 8, overflow: 'hidden' }}>
         {members.length === 0 ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 0' }}>
-            <img src={assetImage('images/common_ic_empty.png')} alt="" width={120} draggable={false} />
+            <img {...assetPicture('images/common_ic_empty.png')} alt="" width={120} draggable={false} />
             <span style={{ fontSize: 14, color: '#999999', marginTop: 8 }}>还没有人帮忙砍价哦～</span>
           </div>
         ) : (

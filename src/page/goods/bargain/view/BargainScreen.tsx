@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PullRefresh } from '../../../../view/common/PullRefresh';
-import { assetImage } from '../../../../view/common/assetImage';
+import { assetPicture } from '../../../../view/common/assetImage';
 import { PictureHeaderBar } from '../../promotion/PictureHeaderBar';
 import { BARGAIN_BACKGROUND } from './BargainCards';
 import '../../promotion/promotionDetail.css';
@@ -34,7 +34,7 @@ export function BargainScreen({
       }}
     >
       <img
-        src={assetImage('images/common_bg_bargain_info.png')}
+        {...assetPicture('images/common_bg_bargain_info.png')}
         alt=""
         draggable={false}
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 200, objectFit: 'cover' }}

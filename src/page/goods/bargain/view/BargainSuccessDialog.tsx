@@ -2,7 +2,7 @@ import type { BuildContext } from '../../../../platform/navigator/Route';
 import { useBuildContext } from '../../../../platform/navigator/BuildContextReact';
 import { TextStyles } from '../../../../style/TextStyles';
 import { NavigatorUtils } from '../../../../utils/NavigatorUtils';
-import { assetImage } from '../../../../view/common/assetImage';
+import { assetImage, assetPicture } from '../../../../view/common/assetImage';
 import { showModal } from '../../../../view/dialog/showModal';
 import { useCloseRoute } from '../../../../view/dialog/useCloseRoute';
 import '../../../../view/common/common.css';
@@ -54,7 +54,7 @@ export function BargainSuccessDialog({ amount, joined }: BargainSuccessDialogPro
           onClick={() => NavigatorUtils.toBargainListPage(context as BuildContext)}
         >
           <img
-            src={assetImage('images/bargain_btn_me_too.png')}
+            {...assetPicture('images/bargain_btn_me_too.png')}
             alt=""
             width={171}
             height={37}
@@ -70,7 +70,7 @@ export function BargainSuccessDialog({ amount, joined }: BargainSuccessDialogPro
         onClick={close}
       >
         <img
-          src={assetImage('images/common_dialog_close_transparent.png')}
+          {...assetPicture('images/common_dialog_close_transparent.png')}
           alt=""
           width={30}
           height={30}
