@@ -136,9 +136,9 @@ const COVER_RATIOS: readonly [number, number][] = [
   [300, 240],
 ];
 
-/** The stand-in's drawn picture of a size: "/files/opus/<name>-<w>x<h>.svg". */
+/** The stand-in's picture of a size, as a photo: "/files/opus/<name>-<w>x<h>.png". */
 export const opusPicture = (name: string, [w, h]: readonly [number, number]) =>
-  `/files/opus/${name}-${w}x${h}.svg`;
+  `/files/opus/${name}-${w}x${h}.png`;
 
 const hourText = (n: number) => String(n).padStart(2, '0');
 

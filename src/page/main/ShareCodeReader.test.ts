@@ -128,7 +128,7 @@ const rows: Row[] = [
       type: 'works',
       id: '1',
       name: '周末的水果拼盘',
-      picture: expect.stringMatching(/opus-1-1(-\d+x\d+)?\.svg$/),
+      picture: expect.stringMatching(/opus-1-1(-\d+x\d+)?\.png$/),
     },
   },
   {
