@@ -29,14 +29,12 @@
 // one second of the load's late garbage collection); step 4 keeps ten, as the covering page's own
 // work settles over a longer window.
 //
-// Over the main frame the list also pays for the pictures of the pages below it. The app's own
-// drawings are SVG files, and each SVG picture alive is a document of its own, which the browser
-// visits at every microtask checkpoint (one after each task, drawn or not): with the 84 drawings
-// of the main frame's tabs alive a checkpoint takes 30–45 µs at 1× (about 10 with the list alone,
-// 3–5 in the copy, whose covered pages never drew theirs), 0.5–0.6 ms/s at rest (28 Dec 2026,
-// quiet machine). The same build with the drawings rasterised to PNG (tried, not kept) took 11 µs
-// a checkpoint and read 1.47× the copy's over the main frame; as PNG the drawings weigh ten times
-// their SVG at 1× (925 against 88 KB) and more at a phone's density, which launches would pay.
+// Over the main frame the list also pays for the pictures of the pages below it. Each SVG picture
+// alive is a document of its own, which the browser visits at every microtask checkpoint (one after
+// each task, drawn or not): with the 84 drawings of the main frame's tabs alive as SVG, a checkpoint
+// took 30–45 µs at 1× (3–5 in the copy, whose covered pages never drew theirs), 0.5–0.6 ms/s at rest.
+// The small drawings are packed as WebP now (npm run gen:icons) and the stand-in's works are photos:
+// 6–14 µs a checkpoint over the main frame (28 Dec 2026, quiet machine).
 import { cdpMetric, inVsyncs, MISSED_MS, median, openBench, percentile, slowCpu } from './bench.mjs';
 import {
   control,
