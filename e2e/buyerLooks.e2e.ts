@@ -119,7 +119,7 @@ describe('recharge as drawn', () => {
     const sheet = page.getByTestId('pay-sheet');
     await sheet.getByText('选择支付方式').waitFor({ timeout: 10000 });
     const close = sheet.getByRole('button', { name: '关闭' });
-    expect(await close.locator('img').getAttribute('srcset')).toMatch(/common_ic_dialog_close\.webp 3x$/);
+    expect(await close.locator('img').getAttribute('srcset')).toMatch(/common_ic_dialog_close\.webp 2x$/);
     // Measured against the sheet, which may still be sliding in.
     const [s, c] = await Promise.all([box(sheet), box(close)]);
     expect(s.x + s.width - (c.x + c.width)).toBeLessThan(16);

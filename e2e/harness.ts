@@ -160,7 +160,7 @@ beforeEach(async () => {
 /* global document -- run in the page */
 /**
  * The packed pictures drawn at their pixel size, not their drawing's: a small drawing is WebP at
- * three times its size, given to an `<img>` with its density (srcset), never as a plain source, and
+ * twice its size, given to an `<img>` with its density (srcset), never as a plain source, and
  * as a background only with a size of its own.
  */
 export function rasterPictureFaults(page: Page): Promise<string[]> {

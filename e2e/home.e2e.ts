@@ -84,14 +84,14 @@ describe('home feed', () => {
     expect(await page.getByText('首页', { exact: true }).count()).toBeGreaterThan(0);
   });
 
-  it('draws its small icons at the size of the drawing each was packed from, from pixels three times that', async () => {
+  it('draws its small icons at the size of the drawing each was packed from, from pixels twice that', async () => {
     const page = await openSignedIn();
     await page.getByTestId('index-function').getByRole('button').first().waitFor();
     const icons = await page.evaluate(async () => {
-      const imgs = [...document.querySelectorAll<HTMLImageElement>('img[srcset$=" 3x"]')];
+      const imgs = [...document.querySelectorAll<HTMLImageElement>('img[srcset$=" 2x"]')];
       await Promise.all(imgs.map((img) => img.decode().catch(() => {})));
       return imgs.map((img) => ({
-        name: /([^/]+)\.webp 3x$/.exec(img.getAttribute('srcset')!)![1]!,
+        name: /([^/]+)\.webp 2x$/.exec(img.getAttribute('srcset')!)![1]!,
         natural: { width: img.naturalWidth, height: img.naturalHeight },
       }));
     });

@@ -1,8 +1,9 @@
 // Packs the small drawings (SVG of 64 px or less each way, in public/assets/images) as lossless
-// WebP at three times their size, drawn by chromium (the drawings' Chinese text needs its fonts),
-// and writes their list to src/view/common/rasterIcons.ts. Every SVG picture alive in a page is a
-// document of its own, which the browser visits at every microtask checkpoint; the icons are most
-// of those alive at once. The large drawings stay SVG. Run: npm run gen:icons — outputs committed.
+// WebP at twice their size, as sharp as a 2× phone screen shows them (the garden rasterises its own
+// the same way), drawn by chromium for the drawings' Chinese text, and writes their list to
+// src/view/common/rasterIcons.ts. Every SVG picture alive in a page is a document of its own, which
+// the browser visits at every microtask checkpoint; the icons are most of those alive at once. The
+// large drawings stay SVG. Run: npm run gen:icons — the outputs are committed.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,7 +16,7 @@ const root = resolve(import.meta.dirname, '..');
 const DIR = join(root, 'public/assets/images');
 const LIST = join(root, 'src/view/common/rasterIcons.ts');
 const MAX_SIZE = 64;
-const SCALE = 3;
+const SCALE = 2;
 
 /** The size an SVG's root element gives, or null when it gives none in plain numbers. */
 export function svgSize(svg) {
@@ -33,7 +34,7 @@ function webpChunks(file) {
     throw new Error('not a WebP file');
   }
   const chunks = [];
-  for (let at = 12; at + 8 <= file.length; ) {
+  for (let at = 12; at + 8 <= file.length;) {
     const size = file.readUInt32LE(at + 4);
     chunks.push([file.subarray(at, at + 4).toString(), file.subarray(at + 8, at + 8 + size)]);
     at += 8 + size + (size % 2);

@@ -41,7 +41,7 @@ describe('the exchange price', () => {
     expect(exchangePriceText(cash, pitaya)).toBe(text);
     const html = renderToStaticMarkup(createElement(ExchangeGoodsPriceView, { cash, pitaya }));
     expect(html).toContain(`>${text}</span>`);
-    expect(html).toMatch(/<img[^>]+common_tag_pitaya\.webp 3x/);
+    expect(html).toMatch(/<img[^>]+common_tag_pitaya\.webp 2x/);
   });
 });
 

@@ -3,12 +3,12 @@ import { assetImage, assetPicture } from './assetImage';
 
 describe('packed pictures', () => {
   it.each([
-    // A small drawing is packed as WebP at three times its size, and given to <img> with that density.
-    ['images/common_ic_item_selected.png', { srcSet: '/assets/images/common_ic_item_selected.webp 3x' }],
-    ['assets/images/voice_icon.png', { srcSet: '/assets/images/voice_icon.webp 3x' }],
+    // A small drawing is packed as WebP at twice its size, and given to <img> with that density.
+    ['images/common_ic_item_selected.png', { srcSet: '/assets/images/common_ic_item_selected.webp 2x' }],
+    ['assets/images/voice_icon.png', { srcSet: '/assets/images/voice_icon.webp 2x' }],
     [
       '/assets/images/common_ic_item_unselect.svg',
-      { srcSet: '/assets/images/common_ic_item_unselect.webp 3x' },
+      { srcSet: '/assets/images/common_ic_item_unselect.webp 2x' },
     ],
     // The large ones stay SVG.
     ['images/common_bg_pic_loading.png', { src: '/assets/images/common_bg_pic_loading.svg' }],
@@ -18,6 +18,6 @@ describe('packed pictures', () => {
     ['json/city.json', { src: '/assets/json/city.json' }],
   ])('%s → %j', (path, picture) => {
     expect(assetPicture(path)).toEqual(picture);
-    expect(assetImage(path)).toBe(Object.values(picture)[0]!.replace(/ 3x$/, ''));
+    expect(assetImage(path)).toBe(Object.values(picture)[0]!.replace(/ 2x$/, ''));
   });
 });

@@ -45,7 +45,7 @@ describe('display views', () => {
     const { container } = render(
       <GoodsNameWithTag partnerType={type} goodsName={'保\u202E温杯\u202C'} maxLines={2} />,
     );
-    expect(container.querySelector('img')!.getAttribute('srcset')).toBe(`/assets/images/${badge}.webp 3x`);
+    expect(container.querySelector('img')!.getAttribute('srcset')).toBe(`/assets/images/${badge}.webp 2x`);
     expect(container.textContent).toBe(' 保温杯');
   });
 

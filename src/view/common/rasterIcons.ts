@@ -170,7 +170,7 @@ export const RASTER_ICONS: ReadonlySet<string> = new Set([
   'voice_icon',
   'voice_icon_reverse',
 ]);
-export const RASTER_SCALE = 3;
+export const RASTER_SCALE = 2;
 /** The SHA-256 (first 16 hex digits) of the SVG each was drawn from. */
 export const RASTER_SOURCES: Readonly<Record<string, string>> = {
   action_ic_dialog_close: 'c58c8b67052ade55',

@@ -267,7 +267,7 @@ describe('MessageItemFactory', () => {
 
   it('shows the file icon, name and formatted size, and a short video its duration', () => {
     const c = draw(message(fileOf('报告.pdf', 'pdf')));
-    expect(c.querySelector('img')!.getAttribute('srcset')).toMatch(/file_message_icon_pdf\.webp 3x$/);
+    expect(c.querySelector('img')!.getAttribute('srcset')).toMatch(/file_message_icon_pdf\.webp 2x$/);
     expect(c.textContent).toBe('报告.pdf2.00 KB');
     cleanup();
     const sight: ImContent = {
