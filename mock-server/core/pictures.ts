@@ -167,19 +167,19 @@ export function tilePixels(name: string, size: number): Uint8Array {
 /** A labelled tile as a PNG, `size` pixels square. */
 export const tilePng = (name: string, size: number) => rgbPng(size, size, tilePixels(name, size));
 
-/** A solid-colour RGB PNG. */
+/** A solid-colour PNG: one palette entry, one bit a pixel (a few hundred bytes whatever its size). */
 export function solidPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  ihdr.set([1, 3, 0, 0, 0], 8); // 1-bit palette, no interlace
+  // Each row: filter byte 0, then every pixel index 0.
+  const raw = Buffer.alloc((1 + Math.ceil(width / 8)) * height);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('PLTE', Buffer.from([r, g, b])),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
