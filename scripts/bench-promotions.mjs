@@ -35,6 +35,10 @@
 // took 30–45 µs at 1× (3–5 in the copy, whose covered pages never drew theirs), 0.5–0.6 ms/s at rest.
 // The small drawings are packed as WebP now (npm run gen:icons) and the stand-in's works are photos:
 // 6–14 µs a checkpoint over the main frame (28 Dec 2026, quiet machine).
+// What the list still pays over the copy at rest is mostly the engine's own memory housekeeping,
+// which grows with the renderer's memory (the app's holds some 45 MB of malloc, a bare page 5 MB):
+// PartitionAlloc's reclaim every 5 s and the browser's memory dumps, 4–5 ms each at 4×. The seconds
+// they fall in set the p95 of the twenty (the p50 is 1.1–1.4× the copy's, 28 Dec 2026).
 import { cdpMetric, inVsyncs, MISSED_MS, median, openBench, percentile, slowCpu } from './bench.mjs';
 import {
   control,
