@@ -244,15 +244,25 @@ describe('pictures', () => {
     expect(res.body).toContain('>goods cup</text>');
   });
 
-  it('serves the company pictures as solid-colour PNGs', async () => {
+  it('serves the company pictures as one-colour palette PNGs of a few hundred bytes', async () => {
     const res = await app.inject({ url: '/files/company-1.png' });
     const png = res.rawPayload;
     expect(res.headers['content-type']).toBe('image/png');
     expect(png.subarray(1, 4).toString()).toBe('PNG');
-    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([750, 300]);
-    const idatLength = png.readUInt32BE(33);
-    const pixels = inflateSync(png.subarray(41, 41 + idatLength));
-    expect([...pixels.subarray(1, 4)]).toEqual([0xfe, 0x42, 0x53]);
+    const chunks = new Map<string, Buffer>();
+    for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at)) {
+      chunks.set(
+        png.subarray(at + 4, at + 8).toString(),
+        png.subarray(at + 8, at + 8 + png.readUInt32BE(at)),
+      );
+    }
+    const ihdr = chunks.get('IHDR')!;
+    expect([ihdr.readUInt32BE(0), ihdr.readUInt32BE(4), ihdr[8], ihdr[9]]).toEqual([750, 300, 1, 3]);
+    expect([...chunks.get('PLTE')!]).toEqual([0xfe, 0x42, 0x53]);
+    // Each row: no filter, then 750 pixels of palette entry 0.
+    expect(inflateSync(chunks.get('IDAT')!)).toEqual(Buffer.alloc((1 + 94) * 300));
+    expect(chunks.has('IEND')).toBe(true);
+    expect(png.length).toBeLessThan(300);
     expect((await app.inject({ url: '/files/company-3.png' })).statusCode).toBe(404);
   });
 });

@@ -39,24 +39,6 @@ describe('generated pictures', () => {
     ]);
   });
 
-  it('serve a solid picture as a palette PNG of one colour, a few hundred bytes at any size', async () => {
-    const png = (await app.inject({ url: '/files/company-1.png' })).rawPayload;
-    const chunks = new Map<string, Buffer>();
-    for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at)) {
-      chunks.set(
-        png.subarray(at + 4, at + 8).toString(),
-        png.subarray(at + 8, at + 8 + png.readUInt32BE(at)),
-      );
-    }
-    const ihdr = chunks.get('IHDR')!;
-    expect([ihdr.readUInt32BE(0), ihdr.readUInt32BE(4), ihdr[8], ihdr[9]]).toEqual([750, 300, 1, 3]);
-    expect([...chunks.get('PLTE')!]).toEqual([0xfe, 0x42, 0x53]);
-    // Each row: no filter, then 750 pixels of palette entry 0.
-    expect(inflateSync(chunks.get('IDAT')!)).toEqual(Buffer.alloc((1 + 94) * 300));
-    expect(chunks.has('IEND')).toBe(true);
-    expect(png.length).toBeLessThan(300);
-  });
-
   it.each([
     ['image/resize,m_mfit,w_350', 350],
     [undefined, 400],
