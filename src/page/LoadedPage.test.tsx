@@ -2,6 +2,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { Component, startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { VisibleWhen } from '../platform/navigator/VisibilityReact';
 import { LoadedPage } from './LoadedPage';
 
 const Page = ({ title }: { title: string }) => <p>{title}</p>;
@@ -49,7 +50,7 @@ describe('LoadedPage', () => {
   it('shows a placeholder until the code arrives, then the page with its values', async () => {
     const load = deferred();
     const { container } = render(
-      <LoadedPage known={null} loading={load.promise} props={{ title: '购物车' }} />,
+      <LoadedPage known={null} load={() => load.promise} props={{ title: '购物车' }} />,
     );
     expect(container.textContent).toBe('');
     load.resolve(Page);
@@ -57,8 +58,36 @@ describe('LoadedPage', () => {
   });
 
   it('draws a page whose code is here at once', () => {
-    render(<LoadedPage known={Page} loading={null} props={{ title: '我的订单' }} />);
+    render(<LoadedPage known={Page} load={null} props={{ title: '我的订单' }} />);
     expect(screen.getByText('我的订单')).toBeTruthy();
+  });
+
+  it('built beneath another page, asks for its code once the page above has drawn, or when it is seen', async () => {
+    const asked: string[] = [];
+    const load = (name: string) => () => {
+      asked.push(name);
+      return Promise.resolve(Page);
+    };
+    const stack = (beneathShown: boolean, name = 'beneath') => (
+      <>
+        <VisibleWhen shown={beneathShown}>
+          <LoadedPage known={null} load={load(name)} props={{ title: name }} />
+        </VisibleWhen>
+        <LoadedPage known={null} load={load('top')} props={{ title: 'top' }} />
+      </>
+    );
+    const first = render(stack(false));
+    expect(asked).toEqual(['top']);
+    expect(await screen.findByText('top')).toBeTruthy();
+    await waitFor(() => expect(asked).toEqual(['top', 'beneath']));
+    expect(await screen.findByText('beneath')).toBeTruthy();
+    first.unmount();
+
+    // Shown before the frames have passed: asked for at once.
+    asked.length = 0;
+    const second = render(stack(false, 'shown'));
+    second.rerender(stack(true, 'shown'));
+    expect(asked).toEqual(['top', 'shown']);
   });
 
   it('throws a failed load to the views around it', async () => {
@@ -72,7 +101,7 @@ describe('LoadedPage', () => {
     onTestFinished(() => window.removeEventListener('error', expected));
     render(
       <Caught onError={(error) => errors.push(error)}>
-        <LoadedPage known={null} loading={load.promise} props={{}} />
+        <LoadedPage known={null} load={() => load.promise} props={{}} />
       </Caught>,
     );
     load.reject(new Error('chunk failed'));
@@ -87,7 +116,7 @@ describe('LoadedPage', () => {
     render(
       <>
         <BusyLowPriority steps={60} go={started} onDone={() => (busyDone = true)} />
-        <LoadedPage known={null} loading={load.promise} props={{ title: '商品详情' }} />
+        <LoadedPage known={null} load={() => load.promise} props={{ title: '商品详情' }} />
       </>,
     );
     // Outside the test renderer's flushing, as in the app.

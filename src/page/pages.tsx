@@ -56,8 +56,9 @@ function knownComponent(name: PageName): ComponentType<any> | null {
 /** The element of a page built with its values. */
 export function pageElement<K extends PageName>(name: K, props: PageProps[K]): ReactElement {
   const known = knownComponent(name);
-  // The code is asked for as the page is opened (a page without a module fails here).
-  return <LoadedPage known={known} loading={known ? null : loadComponent(name)} props={props} />;
+  // A page without a module fails here, as it is opened.
+  if (!known) loaderFor(name);
+  return <LoadedPage known={known} load={known ? null : () => loadComponent(name)} props={props} />;
 }
 
 /** A full-screen route that builds the page; it carries a name only when one is given. */
