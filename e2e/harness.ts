@@ -163,7 +163,7 @@ beforeEach(async () => {
  * twice its size, given to an `<img>` with its density (srcset), never as a plain source, and
  * as a background only with a size of its own.
  */
-export function rasterPictureFaults(page: Page): Promise<string[]> {
+function rasterPictureFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
     for (const img of document.querySelectorAll('img[src*=".webp"]')) {

@@ -26,6 +26,12 @@ export function svgSize(svg) {
   return width && height ? { width: Number(width), height: Number(height) } : null;
 }
 
+/** Whether a drawing is packed: its SVG gives a size of MAX_SIZE or less each way. */
+export function packed(svg) {
+  const size = svgSize(svg);
+  return size !== null && size.width <= MAX_SIZE && size.height <= MAX_SIZE;
+}
+
 export const sourceSum = (svg) => createHash('sha256').update(svg).digest('hex').slice(0, 16);
 
 /** The RIFF chunks of a WebP file: [type, data]. */
@@ -72,10 +78,7 @@ async function main() {
   for (const file of readdirSync(DIR).sort()) {
     if (!file.endsWith('.svg')) continue;
     const svg = readFileSync(join(DIR, file), 'utf8');
-    const size = svgSize(svg);
-    if (size && size.width <= MAX_SIZE && size.height <= MAX_SIZE) {
-      icons.push({ name: file.slice(0, -4), svg, size });
-    }
+    if (packed(svg)) icons.push({ name: file.slice(0, -4), svg, size: svgSize(svg) });
   }
   const kept = new Set(icons.map((icon) => `${icon.name}.webp`));
   for (const file of readdirSync(DIR)) if (file.endsWith('.webp') && !kept.has(file)) rmSync(join(DIR, file));

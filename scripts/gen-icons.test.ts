@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { RASTER_ICONS, RASTER_SCALE, RASTER_SOURCES } from '../src/view/common/rasterIcons';
-import { sourceSum, svgSize } from './gen-icons.mjs';
+import { packed, sourceSum, svgSize } from './gen-icons.mjs';
 
 const DIR = join(import.meta.dirname, '../public/assets/images');
 
@@ -38,10 +38,7 @@ describe('the packed drawings', () => {
   const svgs = readdirSync(DIR).filter((file) => file.endsWith('.svg'));
   const small = svgs
     .map((file) => ({ name: file.slice(0, -4), svg: readFileSync(join(DIR, file), 'utf8') }))
-    .filter(({ svg }) => {
-      const size = svgSize(svg);
-      return size !== null && size.width <= 64 && size.height <= 64;
-    });
+    .filter(({ svg }) => packed(svg));
 
   it('are the small drawings, each packed from its SVG as it is now (else run npm run gen:icons)', () => {
     expect(small.length).toBeGreaterThan(100);

@@ -1,23 +1,16 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { usePageVisible } from '../platform/navigator/VisibilityReact';
+import { afterPaint, whenIdle } from '../platform/timers/Timers';
 
 type Loaded = { page: ComponentType<any> } | { error: unknown };
 
-/** Calls `then` once the page drawn above has had two frames and the thread is next idle. */
+/** Calls `then` once the page drawn above has painted and the thread is next idle. */
 function afterPageAboveDrawn(then: () => void): () => void {
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => {
-      frame = 0;
-      idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(then, { timeout: 1000 }) : 0;
-      if (!idle) timer = setTimeout(then, 0);
-    });
-  });
-  let idle = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelIdle = () => {};
+  const cancelPaint = afterPaint(() => (cancelIdle = whenIdle(then, 1000, 0)));
   return () => {
-    if (frame) cancelAnimationFrame(frame);
-    if (idle) cancelIdleCallback(idle);
-    clearTimeout(timer);
+    cancelPaint();
+    cancelIdle();
   };
 }
 

@@ -1,6 +1,7 @@
 import { startTransition, Suspense, useEffect, useMemo, useState } from 'react';
 import { usePageVisible, VisibleWhen } from '../../platform/navigator/VisibilityReact';
 import { usePageState } from '../../platform/state/usePageState';
+import { whenIdle } from '../../platform/timers/Timers';
 import { useBackGuard } from '../../view/common/backGuard';
 import type { PageProps } from '../PageProps';
 import { MainPageState } from './MainPageState';
@@ -43,10 +44,7 @@ export function MainPage(props: PageProps['MainPage']) {
   // Once the first tab has drawn its answers, at idle: the messaging store opens.
   useEffect(() => {
     if (!othersMayStart) return;
-    const idle = typeof requestIdleCallback === 'function';
-    const run = () => void state.prepareIm();
-    const id = idle ? requestIdleCallback(run, { timeout: 1000 }) : setTimeout(run, 1000);
-    return () => (idle ? cancelIdleCallback(id as number) : clearTimeout(id));
+    return whenIdle(() => void state.prepareIm(), 1000);
   }, [state, othersMayStart]);
   useEffect(() => {
     if (othersMayStart && built < MAIN_TABS.length) startTransition(() => setBuilt(built + 1));

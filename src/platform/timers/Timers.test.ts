@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterPaint, PAINT_WAIT_MS } from './Timers';
+import { afterPaint, PAINT_WAIT_MS, whenIdle } from './Timers';
 
 describe('afterPaint', () => {
   const frames: FrameRequestCallback[] = [];
@@ -55,5 +55,46 @@ describe('afterPaint', () => {
     cancelAfterFrame();
     vi.advanceTimersByTime(PAINT_WAIT_MS * 2);
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenIdle', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('runs at the next idle moment, at the latest after the timeout, and not once cancelled', () => {
+    const asked: [IdleRequestCallback, IdleRequestOptions | undefined][] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback, options?: IdleRequestOptions) =>
+      asked.push([cb, options]),
+    );
+    const cancelIdle = vi.fn();
+    vi.stubGlobal('cancelIdleCallback', cancelIdle);
+    const run = vi.fn();
+    const cancel = whenIdle(run, 1000, 0);
+    expect(asked.map(([, options]) => options)).toEqual([{ timeout: 1000 }]);
+    asked[0]![0]({ didTimeout: false, timeRemaining: () => 10 });
+    expect(run).toHaveBeenCalledOnce();
+    cancel();
+    expect(cancelIdle).toHaveBeenCalledWith(1);
+  });
+
+  it.each([
+    [undefined, 1000],
+    [0, 0],
+  ])('without idle callbacks, runs after the fallback (%s → %i ms)', (fallback, ms) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const run = vi.fn();
+    whenIdle(run, 1000, fallback);
+    vi.advanceTimersByTime(Math.max(0, ms - 1));
+    if (ms > 0) expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledOnce();
+    const cancelled = vi.fn();
+    whenIdle(cancelled, 1000, fallback)();
+    vi.advanceTimersByTime(2000);
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });

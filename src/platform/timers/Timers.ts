@@ -39,3 +39,16 @@ export function afterPaint(callback: () => void, timers: Timers = systemTimers):
     for (const handle of handles) timers.clearTimeout(handle);
   };
 }
+
+/**
+ * Runs `callback` once when the thread is next idle (at the latest `timeoutMs` later), or after
+ * `fallbackMs` where the host has no idle callbacks; the returned function cancels it.
+ */
+export function whenIdle(callback: () => void, timeoutMs: number, fallbackMs = timeoutMs): () => void {
+  if (typeof globalThis.requestIdleCallback === 'function') {
+    const id = globalThis.requestIdleCallback(callback, { timeout: timeoutMs });
+    return () => globalThis.cancelIdleCallback(id);
+  }
+  const timer = globalThis.setTimeout(callback, fallbackMs);
+  return () => globalThis.clearTimeout(timer);
+}
