@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { AppConfig } from '../platform/config/AppConfig';
 import { isPlainFileName } from '../platform/installer/PackageInstaller';
 import { PlatformInstaller } from '../platform/installer/PlatformInstaller';
@@ -61,6 +60,8 @@ export class Downloader {
       total = announced;
       onProgress?.(loaded, announced);
     };
+    // The client is fetched with the first download: nothing else of the app uses it.
+    const { default: axios } = await import('axios');
     const client = axios.create();
     let bytes: Uint8Array;
     try {

@@ -53,6 +53,7 @@ interface CallOptions {
   showsFailText?: boolean;
   data?: Record<string, unknown>;
   offThread?: boolean;
+  url?: string;
 }
 
 /** One request to PATH; records its callbacks and whether the loading box was up during each. */
@@ -68,7 +69,7 @@ async function call(options: CallOptions = {}) {
     calls.push(['fail', message]);
   };
   const request = {
-    url: PATH,
+    url: options.url ?? PATH,
     onSuccess,
     onFail: options.withFail === false ? undefined : onFail,
     showToast: options.showToast,
@@ -236,7 +237,7 @@ describe('HttpUtil answers', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  // A post sent by the plain sender (as from a worker) ends as the same post through axios.
+  // A post sent by the plain sender (as from a worker) ends as the same post from the page's thread.
   it.each(rows.filter(([, , options]) => options.method !== 'get'))(
     'sent off the thread: %s',
     async (_case, answer, options, expectedToasts, expectedCalls) => {
@@ -359,10 +360,11 @@ describe('HttpUtil loading box', () => {
   });
 
   it('is one box for requests running together, gone when the last one ends', async () => {
+    // Two paths: requests sent together may reach the server in either order.
     await kit.standIn.next({ path: PATH, delayMs: 50, code: 200 });
-    await kit.standIn.next({ path: PATH, delayMs: 250, code: 200 });
+    await kit.standIn.next({ path: `${PATH}-slow`, delayMs: 250, code: 200 });
     const first = call({});
-    const second = call({});
+    const second = call({ url: `${PATH}-slow` });
     expect(navigator.routes.filter((r) => r.settings.name === 'LoadingDialog')).toHaveLength(1);
     await first;
     expect(loadingUp()).toBe(true);

@@ -1,14 +1,9 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import type { BuildContext } from '../platform/navigator/Route';
 import { PlatformLog } from '../platform/log/PlatformLog';
 import { exposeTestHook } from '../platform/testHooks';
 import { showShortMessage } from '../platform/toast/shortMessage';
 import { ApiBase } from '../platform/config/ApiBase';
+import { threadFetch, type PlainAnswer, type PlainFetch } from '../platform/net/PlainFetch';
 import { PlatformPlainFetch } from '../platform/net/PlatformPlainFetch';
 import { RequestTimeout } from '../platform/config/RequestTimeout';
 import { decodeAnswer, isJsonObject, messageOf, readCode, type HttpAnswer } from './Envelope';
@@ -84,12 +79,6 @@ const BANNER_ERROR = '========================请求错误===================';
 const UPLOAD_PATH = '/app/system/uploadFile/uploadImg';
 const SEND_IMAGE_PATH = '/app/message/message/sendImg';
 
-/** The answer a transport failure carries, if any. */
-function answerOf(error: unknown): HttpAnswer | null {
-  if (!axios.isAxiosError(error) || !error.response) return null;
-  return decodeAnswer(error.response.status, error.response.data);
-}
-
 const toast = (message: string) => showShortMessage(message);
 
 const SECRET_KEY = /pass|pwd|token|secret/i;
@@ -105,11 +94,38 @@ function withoutSecrets(address: string): string {
   return `${address.slice(0, q)}?${query.toString()}`;
 }
 
-/** The base and the path as axios joins them; an absolute url stands alone. */
+/** The base and the path joined; an absolute url stands alone. */
 function joinAddress(base: string, url: string): string {
   if (!base || /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) return url;
   return url ? `${base.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}` : base;
 }
+
+/** The query of a GET: absent values left out, dates as ISO text. */
+function withQuery(address: string, params: Record<string, unknown> | undefined): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === undefined || value === null) continue;
+    for (const item of Array.isArray(value) ? value : [value]) {
+      const name = Array.isArray(value) ? `${key}[]` : key;
+      if (item instanceof Date) query.append(name, item.toISOString());
+      else query.append(name, typeof item === 'object' ? JSON.stringify(item) : String(item));
+    }
+  }
+  const text = query.toString();
+  if (!text) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}${text}`;
+}
+
+const ACCEPT = 'application/json, text/plain, */*';
+
+/** A request of the client: a JSON body, a query, or a picture's form. */
+type Outgoing =
+  | { method: 'POST'; url: string; data: Record<string, unknown> }
+  | { method: 'GET'; url: string; params?: Record<string, unknown> }
+  | { method: 'POST'; url: string; form: FormData };
+
+/** What came of a request: an answer with any status, none at all, or no token store to read. */
+type Outcome = PlainAnswer | { kind: 'no token' };
 
 /**
  * The one client of the API server: adds the "token" header, writes the debug
@@ -121,38 +137,12 @@ export class HttpUtil {
   /** The token last read by the request handler. */
   static token: string | null = null;
 
-  private readonly client: AxiosInstance;
+  private base = ApiBase.get();
+  private timeoutMs = RequestTimeout.ms();
   private readonly lock = new RequestLock();
-  private readonly addresses = new WeakMap<AxiosRequestConfig, string>();
   private readonly inFlight = new RequestsInFlight();
 
-  private constructor() {
-    this.client = axios.create({
-      baseURL: ApiBase.get(),
-      timeout: RequestTimeout.ms(),
-      headers: { 'content-type': 'application/json' },
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    this.client.interceptors.request.use((config) => this.onRequest(config));
-    this.client.interceptors.response.use(
-      (response) => {
-        const log = PlatformLog.log();
-        log.write(BANNER_ANSWER);
-        log.write(`uri =${this.addressOf(response.config)}`);
-        log.write(`code=${response.status}`);
-        return response;
-      },
-      (error: unknown) => {
-        const log = PlatformLog.log();
-        log.write(BANNER_ERROR);
-        log.write(`uri =${axios.isAxiosError(error) && error.config ? this.addressOf(error.config) : ''}`);
-        log.write(`message =${error instanceof Error ? error.message : String(error)}`);
-        return Promise.reject(error);
-      },
-    );
-  }
+  private constructor() {}
 
   static getInstance(): HttpUtil {
     HttpUtil.instance ??= new HttpUtil();
@@ -187,11 +177,11 @@ export class HttpUtil {
   /** Test hook: another base address and time-out (null restores the build's). */
   static _configureForTest(options: { baseUrl?: string | null; timeoutMs?: number | null }): void {
     if (options.baseUrl !== undefined) ApiBase._setForTest(options.baseUrl);
-    const client = HttpUtil.getInstance().client;
-    client.defaults.baseURL = ApiBase.get();
+    const client = HttpUtil.getInstance();
+    client.base = ApiBase.get();
     if (options.timeoutMs !== undefined) {
       RequestTimeout._setForTest(options.timeoutMs);
-      client.defaults.timeout = RequestTimeout.ms();
+      client.timeoutMs = RequestTimeout.ms();
     }
   }
 
@@ -203,15 +193,14 @@ export class HttpUtil {
   /** Sends a JSON body by POST. Completes once the callbacks have run. */
   post(context: Context, options: PostOptions): Promise<void> {
     const request = { method: 'POST', url: options.url, data: options.data ?? {} } as const;
-    if (options.offThread)
-      return this.inFlight.track(this.sendOffThread(context, request, options, options.showToast ?? true));
-    return this.inFlight.track(this.send(context, request, options, options.showToast ?? true));
+    const sender = options.offThread ? PlatformPlainFetch.get() : threadFetch;
+    return this.inFlight.track(this.send(context, request, options, options.showToast ?? true, sender));
   }
 
   /** Sends a GET with the query; failures always toast. */
   get(context: Context, options: GetOptions): Promise<void> {
     const request = { method: 'GET', url: options.url, params: options.params } as const;
-    return this.inFlight.track(this.send(context, request, options, true));
+    return this.inFlight.track(this.send(context, request, options, true, threadFetch));
   }
 
   /** Stores a picture; onSuccess gets its address. Failures are toasted only. */
@@ -332,18 +321,16 @@ export class HttpUtil {
 
   private async send(
     context: Context,
-    request: AxiosRequestConfig,
+    request: Outgoing,
     options: RequestOptions,
     showToast: boolean,
+    sender: PlainFetch,
   ): Promise<void> {
     const loading = options.showLoading ? this.showLoadingDialog(context) : null;
-    let answer: HttpAnswer;
-    try {
-      const response = await this.client.request<string>(request);
-      answer = decodeAnswer(response.status, response.data);
-    } catch (error) {
-      loading?.dismiss();
-      const failed = answerOf(error);
+    const outcome = await this.transmit(request, sender);
+    loading?.dismiss();
+    if (outcome.kind !== 'answer' || outcome.status < 200 || outcome.status >= 300) {
+      const failed = outcome.kind === 'answer' ? decodeAnswer(outcome.status, outcome.text) : null;
       if (options.onLost && (failed === null || failed.status >= 500)) {
         await options.onLost();
         return;
@@ -351,10 +338,9 @@ export class HttpUtil {
       await this.disPatchFailResponse(context, failed, options.onFail, options.url, showToast);
       return;
     }
-    loading?.dismiss();
     await this.disPatchSuccessResponse(
       context,
-      answer,
+      decodeAnswer(outcome.status, outcome.text),
       options.onSuccess,
       options.onFail,
       showToast,
@@ -362,82 +348,74 @@ export class HttpUtil {
     );
   }
 
-  /** send, with the request made by the plain sender (no axios): for a JSON POST. */
-  private async sendOffThread(
-    context: Context,
-    request: { method: 'POST'; url: string; data: Record<string, unknown> },
-    options: RequestOptions,
-    showToast: boolean,
-  ): Promise<void> {
-    const loading = options.showLoading ? this.showLoadingDialog(context) : null;
-    const address = joinAddress(this.client.defaults.baseURL ?? '', request.url);
+  /**
+   * Sends one request: the log's lines, then the token read under the lock (released on every
+   * path) and sent to the API server only. A form goes from the calling thread.
+   */
+  private async transmit(request: Outgoing, sender: PlainFetch): Promise<Outcome> {
+    let address = joinAddress(this.base, request.url);
+    if (request.method === 'GET') address = withQuery(address, request.params);
+    const shown = withoutSecrets(address);
     const log = PlatformLog.log();
     log.write(BANNER_REQUEST);
-    log.write(`url=${withoutSecrets(address)}`);
+    log.write(`url=${shown}`);
     const release = await this.lock.acquire();
-    let token: string | null | undefined;
+    let token: string | null;
     try {
       token = await HttpPorts.current.readToken();
-    } catch {
-      token = undefined; // no store to read: the request is not sent
+    } catch (error) {
+      log.write(BANNER_ERROR);
+      log.write(`uri =${shown}`);
+      log.write(`message =${error instanceof Error ? error.message : 'preferences unavailable'}`);
+      return { kind: 'no token' };
     } finally {
       release();
     }
-    if (token === undefined) {
-      loading?.dismiss();
-      if (options.onLost) await options.onLost();
-      else await this.disPatchFailResponse(context, null, options.onFail, options.url, showToast);
-      return;
-    }
     HttpUtil.token = token;
-    const sent = await PlatformPlainFetch.get().send({
-      method: request.method,
-      url: address,
-      headers: {
-        'content-type': 'application/json',
-        token: token !== null && ApiBase.isOnOrigin(address) ? token : '',
-      },
-      body: JSON.stringify(request.data),
-      timeoutMs: this.client.defaults.timeout ?? RequestTimeout.ms(),
-    });
-    loading?.dismiss();
-    if (sent.kind === 'lost' || sent.status < 200 || sent.status >= 300) {
-      log.write(BANNER_ERROR);
-      log.write(`uri =${withoutSecrets(address)}`);
-      log.write(`message =${sent.kind === 'lost' ? sent.message : `status ${sent.status}`}`);
-      const failed = sent.kind === 'lost' ? null : decodeAnswer(sent.status, sent.text);
-      if (options.onLost && (failed === null || failed.status >= 500)) {
-        await options.onLost();
-        return;
-      }
-      await this.disPatchFailResponse(context, failed, options.onFail, options.url, showToast);
-      return;
+    const headers: Record<string, string> = {
+      accept: ACCEPT,
+      token: token !== null && ApiBase.isOnOrigin(address) ? token : '',
+    };
+    let answer: PlainAnswer;
+    if ('form' in request) {
+      answer = await threadFetch.send({
+        method: 'POST',
+        url: address,
+        headers,
+        body: request.form,
+        timeoutMs: this.timeoutMs,
+      });
+    } else if (request.method === 'POST') {
+      headers['content-type'] = 'application/json';
+      const body = JSON.stringify(request.data);
+      answer = await sender.send({ method: 'POST', url: address, headers, body, timeoutMs: this.timeoutMs });
+    } else {
+      answer = await sender.send({ method: 'GET', url: address, headers, timeoutMs: this.timeoutMs });
     }
-    log.write(BANNER_ANSWER);
-    log.write(`uri =${withoutSecrets(address)}`);
-    log.write(`code=${sent.status}`);
-    await this.disPatchSuccessResponse(
-      context,
-      decodeAnswer(sent.status, sent.text),
-      options.onSuccess,
-      options.onFail,
-      showToast,
-      options.showsFailText ?? false,
-    );
+    if (answer.kind === 'lost' || answer.status < 200 || answer.status >= 300) {
+      log.write(BANNER_ERROR);
+      log.write(`uri =${shown}`);
+      log.write(
+        `message =${answer.kind === 'lost' ? answer.message : `Request failed with status code ${answer.status}`}`,
+      );
+    } else {
+      log.write(BANNER_ANSWER);
+      log.write(`uri =${shown}`);
+      log.write(`code=${answer.status}`);
+    }
+    return answer;
   }
 
   private async sendPicture(path: string, form: FormData, onSuccess: SuccessCallback): Promise<void> {
-    let answer: HttpAnswer;
-    try {
-      const response = await this.client.post<string>(path, form, {
-        headers: { 'content-type': 'multipart/form-data' },
-      });
-      answer = decodeAnswer(response.status, response.data);
-    } catch (error) {
-      const failed = answerOf(error);
-      if (!failed) toast(HttpTexts.connectFailed);
-      else if (failed.status >= 500) toast(HttpTexts.serverError);
-      else if (failed.status >= 400) toast(HttpTexts.requestFailed);
+    const outcome = await this.transmit({ method: 'POST', url: path, form }, threadFetch);
+    if (outcome.kind !== 'answer') {
+      toast(HttpTexts.connectFailed);
+      return;
+    }
+    const answer = decodeAnswer(outcome.status, outcome.text);
+    if (answer.status < 200 || answer.status >= 300) {
+      if (answer.status >= 500) toast(HttpTexts.serverError);
+      else if (answer.status >= 400) toast(HttpTexts.requestFailed);
       else toast(HttpTexts.uploadFailed);
       return;
     }
@@ -451,44 +429,6 @@ export class HttpUtil {
     } else {
       toast(messageOf(body) || HttpTexts.uploadFailed);
     }
-  }
-
-  /** Request handler: log, then the token read under the lock, released on every path. */
-  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const address = this.addressOf(config);
-    const log = PlatformLog.log();
-    log.write(BANNER_REQUEST);
-    log.write(`url=${address}`);
-    const release = await this.lock.acquire();
-    let token: string | null;
-    try {
-      token = await HttpPorts.current.readToken();
-    } catch (error) {
-      throw new AxiosError(
-        error instanceof Error ? error.message : 'preferences unavailable',
-        'ERR_TOKEN_READ',
-        config,
-      );
-    } finally {
-      release();
-    }
-    HttpUtil.token = token;
-    // The token goes to the API server only.
-    config.headers.set('token', token !== null && ApiBase.isOnOrigin(address) ? token : '');
-    return config;
-  }
-
-  /** The full address with its query (secrets blanked), worked out once per request. */
-  private addressOf(config: AxiosRequestConfig): string {
-    let address = this.addresses.get(config);
-    if (address === undefined) {
-      const full = config.params
-        ? this.client.getUri(config)
-        : joinAddress(config.baseURL ?? '', config.url ?? '');
-      address = withoutSecrets(full);
-      this.addresses.set(config, address);
-    }
-    return address;
   }
 }
 

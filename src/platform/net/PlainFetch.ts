@@ -1,9 +1,9 @@
-/** A request as plain data, so it can be sent from another thread. */
+/** A request as plain data, so it can be sent from another thread (a form is sent from the calling one). */
 export interface PlainRequest {
   method: 'GET' | 'POST';
   url: string;
   headers: Record<string, string>;
-  body?: string;
+  body?: string | FormData;
   timeoutMs: number;
 }
 

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { Gallery, type GalleryService } from '../../platform/media/Gallery';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { isShownPictureAddress } from '../customImage/pictureAddress';
@@ -11,6 +10,7 @@ export interface SavePictureDeps {
 
 /** The picture's raw bytes through a fresh client: no "token" header, no envelope. */
 export async function downloadPicture(url: string): Promise<Uint8Array> {
+  const { default: axios } = await import('axios');
   const response = await axios
     .create()
     .get<ArrayBuffer>(url, { responseType: 'arraybuffer', timeout: 30_000 });
