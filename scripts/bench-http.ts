@@ -1,8 +1,7 @@
-// Overhead of HttpUtil against raw axios, in one run: 1,000 requests each to the
-// stand-in (its own process, loopback), 50 in flight, in alternating rounds.
+// Overhead of HttpUtil against a raw fetch (the transport it sends with), in one run: 1,000
+// requests each to the stand-in (its own process, loopback), 50 in flight, in alternating rounds.
 // Reports per request the latency and the client process's own CPU time (the
 // client's overhead, sampled every 50 answers). Run with `npm run bench:http`.
-import axios from 'axios';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
@@ -124,26 +123,26 @@ async function main() {
         onSuccess: () => {},
         onFail: () => void failures++,
       });
-    const raw = axios.create({
-      baseURL: base,
-      timeout: 15000,
-      headers: { 'content-type': 'application/json' },
-    });
-    const viaAxios: Send = async () => {
-      const res = await raw.post(PATH, body, { headers: { token } });
-      if ((res.data as { code?: number }).code !== 200) failures++;
+    const viaFetch: Send = async () => {
+      const res = await fetch(`${base}${PATH}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token },
+        body: JSON.stringify(body),
+        signal: AbortSignal.timeout(15000),
+      });
+      if (((await res.json()) as { code?: number }).code !== 200) failures++;
     };
 
     const warmUp: Run = { latencies: [], cpuPerRequest: [] };
-    await run(viaAxios, 500, IN_FLIGHT, warmUp);
+    await run(viaFetch, 500, IN_FLIGHT, warmUp);
     await run(viaHttpUtil, 500, IN_FLIGHT, warmUp);
 
     const runs = {
-      axios: { latencies: [], cpuPerRequest: [] } as Run,
+      fetch: { latencies: [], cpuPerRequest: [] } as Run,
       http: { latencies: [], cpuPerRequest: [] } as Run,
     };
     for (let round = 0; round < ROUNDS; round++) {
-      await run(viaAxios, REQUESTS, IN_FLIGHT, runs.axios);
+      await run(viaFetch, REQUESTS, IN_FLIGHT, runs.fetch);
       await run(viaHttpUtil, REQUESTS, IN_FLIGHT, runs.http);
     }
 
@@ -151,7 +150,7 @@ async function main() {
       `${name}: latency median ${fmt(quantile(r.latencies, 0.5))} p99 ${fmt(quantile(r.latencies, 0.99))}` +
       ` | own CPU per request median ${fmt(quantile(r.cpuPerRequest, 0.5))} p99 ${fmt(quantile(r.cpuPerRequest, 0.99))}`;
     const ratio = (q: number, pick: (r: Run) => number[]) =>
-      quantile(pick(runs.http), q) / quantile(pick(runs.axios), q);
+      quantile(pick(runs.http), q) / quantile(pick(runs.fetch), q);
     const ratios = {
       cpuMedian: ratio(0.5, (r) => r.cpuPerRequest),
       cpuP99: ratio(0.99, (r) => r.cpuPerRequest),
@@ -162,17 +161,17 @@ async function main() {
     console.log(
       `${ROUNDS} rounds × ${REQUESTS} requests per client, ${IN_FLIGHT} in flight, stand-in at ${base}`,
     );
-    console.log(line('raw axios', runs.axios));
+    console.log(line('raw fetch', runs.fetch));
     console.log(line('HttpUtil ', runs.http));
     console.log(
-      `HttpUtil / raw axios: own CPU median ${ratios.cpuMedian.toFixed(2)}× p99 ${ratios.cpuP99.toFixed(2)}×,` +
+      `HttpUtil / raw fetch: own CPU median ${ratios.cpuMedian.toFixed(2)}× p99 ${ratios.cpuP99.toFixed(2)}×,` +
         ` latency median ${ratios.latencyMedian.toFixed(2)}× p99 ${ratios.latencyP99.toFixed(2)}× (goal ≤ ${GOAL}×)`,
     );
     if (failures > 0 || toasts.length > 0) console.log(`failures: ${failures}, toasts: ${toasts.length}`);
     // The CPU p99 of a 50-answer window mostly shows where a GC pause fell; it is reported, not judged.
     const within = [ratios.cpuMedian, ratios.latencyMedian, ratios.latencyP99].every((r) => r <= GOAL);
     goal(
-      'HttpUtil / raw axios: own CPU median, latency median and p99',
+      'HttpUtil / raw fetch: own CPU median, latency median and p99',
       `${ratios.cpuMedian.toFixed(2)}×, ${ratios.latencyMedian.toFixed(2)}×, ${ratios.latencyP99.toFixed(2)}×`,
       `≤ ${GOAL}×`,
       within,
