@@ -409,6 +409,77 @@ describe('HttpUtil sign-out on code 300', () => {
   });
 });
 
+describe('HttpUtil answers asked ahead', () => {
+  const data = { orderStatus: null, pageNum: 1, pageSize: 20 };
+  const sent = async () => (await kit.standIn.requests(PATH)).map((r) => [r.body, r.token]);
+
+  it("the page's request with the same body takes the answer, also while it is on its way", async () => {
+    await kit.standIn.next({ path: PATH, delayMs: 150, code: 200, data: { n: 1 } });
+    HttpUtil.sendAhead(PATH, data);
+    const { calls } = await call({ data });
+    expect(calls).toEqual([['success', { n: 1 }]]);
+    expect(await sent()).toEqual([[data, 'present']]);
+    expect([kit.toasts, loadingUp()]).toEqual([[], false]);
+  });
+
+  it("tells a failed answer once, by the page's request", async () => {
+    await kit.standIn.next({ path: PATH, httpStatus: 500 });
+    HttpUtil.sendAhead(PATH, data);
+    const { calls } = await call({ data });
+    expect([calls, kit.toasts]).toEqual([[['fail', '']], [T.serverError]]);
+    expect(await sent()).toHaveLength(1);
+  });
+
+  // [case, what happens between the ask ahead and the page's request, the page's body, bodies and tokens sent]
+  const asksAgain: Array<[string, () => Promise<unknown>, Record<string, unknown>, unknown[]]> = [
+    [
+      'another body',
+      async () => {},
+      { ...data, pageNum: 2 },
+      [
+        [data, 'present'],
+        [{ ...data, pageNum: 2 }, 'present'],
+      ],
+    ],
+    [
+      'the token changed',
+      async () => (await SpUtil.getInstance()).putString('token', null),
+      data,
+      [
+        [data, 'present'],
+        [data, 'empty'],
+      ],
+    ],
+    [
+      'the answer was taken already',
+      () => call({ data }),
+      data,
+      [
+        [data, 'present'],
+        [data, 'present'],
+      ],
+    ],
+  ];
+  it.each(asksAgain)('the page asks again when %s', async (_case, between, body, expected) => {
+    await kit.standIn.next({ path: PATH, code: 200, data: { n: 1 }, times: 0 });
+    HttpUtil.sendAhead(PATH, data);
+    await HttpUtil._settledForTest();
+    await between();
+    const { calls } = await call({ data: body });
+    expect(calls).toEqual([['success', { n: 1 }]]);
+    expect(await sent()).toEqual(expected);
+  });
+
+  it('the page asks again, untold, when no answer came ahead', async () => {
+    await kit.standIn.next({ path: PATH, drop: true });
+    await kit.standIn.next({ path: PATH, code: 200, data: { n: 2 } });
+    HttpUtil.sendAhead(PATH, data);
+    const { calls } = await call({ data });
+    expect([calls, kit.toasts]).toEqual([[['success', { n: 2 }]], []]);
+    expect(await sent()).toHaveLength(2);
+  });
+});
+
 describe('HttpUtil token lock', () => {
   /** Makes every store opening slow and records when each starts and ends. */
   function slowStore(events: string[]) {

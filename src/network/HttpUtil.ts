@@ -6,6 +6,7 @@ import { ApiBase } from '../platform/config/ApiBase';
 import { threadFetch, type PlainAnswer, type PlainFetch } from '../platform/net/PlainFetch';
 import { PlatformPlainFetch } from '../platform/net/PlatformPlainFetch';
 import { RequestTimeout } from '../platform/config/RequestTimeout';
+import { AnswersAhead } from './AnswersAhead';
 import { decodeAnswer, isJsonObject, messageOf, readCode, type HttpAnswer } from './Envelope';
 import { HttpPorts, type LoadingHandle } from './HttpPort';
 import { pictureForm, type PictureFile } from './PictureForm';
@@ -127,6 +128,17 @@ type Outgoing =
 /** What came of a request: an answer with any status, none at all, or no token store to read. */
 type Outcome = PlainAnswer | { kind: 'no token' };
 
+/** An answer asked for ahead, with the token it was asked with. */
+interface AnswerAhead {
+  outcome: Outcome;
+  token: string | null;
+}
+
+/** How long an answer asked for ahead waits for its page's request. */
+const AHEAD_MS = 10_000;
+
+const aheadKey = (url: string, data: Record<string, unknown>) => `${url}\n${JSON.stringify(data)}`;
+
 /**
  * The one client of the API server: adds the "token" header, writes the debug
  * log, shows the loading box, decodes the answer envelope, toasts failures and
@@ -141,6 +153,7 @@ export class HttpUtil {
   private timeoutMs = RequestTimeout.ms();
   private readonly lock = new RequestLock();
   private readonly inFlight = new RequestsInFlight();
+  private readonly ahead = new AnswersAhead<AnswerAhead>(AHEAD_MS);
 
   private constructor() {}
 
@@ -155,6 +168,15 @@ export class HttpUtil {
 
   static get(context: Context, options: GetOptions): Promise<void> {
     return HttpUtil.getInstance().get(context, options);
+  }
+
+  /**
+   * Sends a JSON POST now, for a page whose own request follows while its code loads: that
+   * request, made within 10 s with the same url and body and the same token, takes this answer
+   * instead of asking again. Nothing is told or toasted here; the page's request does that.
+   */
+  static sendAhead(url: string, data: Record<string, unknown>): void {
+    HttpUtil.getInstance().sendAhead(url, data);
   }
 
   static upLoadImage(image: PictureFile, onSuccess: SuccessCallback): Promise<void> {
@@ -195,6 +217,14 @@ export class HttpUtil {
     const request = { method: 'POST', url: options.url, data: options.data ?? {} } as const;
     const sender = options.offThread ? PlatformPlainFetch.get() : threadFetch;
     return this.inFlight.track(this.send(context, request, options, options.showToast ?? true, sender));
+  }
+
+  sendAhead(url: string, data: Record<string, unknown>): void {
+    let token: string | null = null;
+    const answer = this.transmit({ method: 'POST', url, data }, threadFetch, (read) => (token = read)).then(
+      (outcome) => ({ outcome, token }),
+    );
+    this.ahead.put(aheadKey(url, data), this.inFlight.track(answer));
   }
 
   /** Sends a GET with the query; failures always toast. */
@@ -327,7 +357,8 @@ export class HttpUtil {
     sender: PlainFetch,
   ): Promise<void> {
     const loading = options.showLoading ? this.showLoadingDialog(context) : null;
-    const outcome = await this.transmit(request, sender);
+    const early = 'data' in request ? this.ahead.take(aheadKey(request.url, request.data)) : null;
+    const outcome = (early && (await this.stillValid(early))) ?? (await this.transmit(request, sender));
     loading?.dismiss();
     if (outcome.kind !== 'answer' || outcome.status < 200 || outcome.status >= 300) {
       const failed = outcome.kind === 'answer' ? decodeAnswer(outcome.status, outcome.text) : null;
@@ -348,11 +379,29 @@ export class HttpUtil {
     );
   }
 
+  /** An answer asked for ahead, if it came and the token it was asked with is still the one stored. */
+  private async stillValid(early: Promise<AnswerAhead>): Promise<Outcome | null> {
+    const { outcome, token } = await early;
+    if (outcome.kind !== 'answer') return null;
+    const release = await this.lock.acquire();
+    try {
+      return (await HttpPorts.current.readToken()) === token ? outcome : null;
+    } catch {
+      return null;
+    } finally {
+      release();
+    }
+  }
+
   /**
    * Sends one request: the log's lines, then the token read under the lock (released on every
    * path) and sent to the API server only. A form goes from the calling thread.
    */
-  private async transmit(request: Outgoing, sender: PlainFetch): Promise<Outcome> {
+  private async transmit(
+    request: Outgoing,
+    sender: PlainFetch,
+    onToken: (token: string | null) => void = () => {},
+  ): Promise<Outcome> {
     let address = joinAddress(this.base, request.url);
     if (request.method === 'GET') address = withQuery(address, request.params);
     const shown = withoutSecrets(address);
@@ -372,6 +421,7 @@ export class HttpUtil {
       release();
     }
     HttpUtil.token = token;
+    onToken(token);
     const headers: Record<string, string> = {
       accept: ACCEPT,
       token: token !== null && ApiBase.isOnOrigin(address) ? token : '',

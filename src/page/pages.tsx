@@ -3,6 +3,7 @@ import { PageRoute, type RouteSettings } from '../platform/navigator/Route';
 import type { PageName, PageProps } from './PageProps';
 import { PendingPage, pendingPages } from './pending';
 import { LoadedPage } from './LoadedPage';
+import { askFirstAnswer } from './ahead';
 
 type PageModule = Record<string, ComponentType<any> | undefined>;
 
@@ -61,12 +62,16 @@ export function pageElement<K extends PageName>(name: K, props: PageProps[K]): R
   return <LoadedPage known={known} load={known ? null : () => loadComponent(name)} props={props} />;
 }
 
-/** A full-screen route that builds the page; it carries a name only when one is given. */
+/**
+ * A full-screen route that builds the page; it carries a name only when one is given. The page's
+ * first answer, for the pages that wait on one, is asked for now.
+ */
 export function pageRoute<K extends PageName>(
   name: K,
   props: PageProps[K],
   settings?: RouteSettings,
 ): PageRoute<any> {
+  askFirstAnswer(name, props);
   return new PageRoute({ builder: () => pageElement(name, props), settings });
 }
 

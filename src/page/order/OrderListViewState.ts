@@ -5,9 +5,10 @@ import type { Subscription } from '../../event/TypedEventBus';
 import { PagedList, type PageAnswer } from '../../utils/PagedList';
 import { postForPage } from '../../utils/pageRequest';
 import { OrderCardsState } from './OrderCardsState';
+import { ORDER_LIST_PATH, ORDER_PAGE_SIZE, orderListBody } from './orderTabs';
 import { payDeadlines } from './PayTimerState';
 
-export const ORDER_LIST_PATH = '/app/order/userOrder/orderList';
+export { ORDER_LIST_PATH };
 
 export interface OrderListViewProps {
   /** The tab's status value; 0: all statuses. */
@@ -21,6 +22,7 @@ export interface OrderListViewProps {
 export class OrderListViewState extends OrderCardsState<OrderListViewProps> {
   readonly list: PagedList<OrderItemBean> = new PagedList<OrderItemBean>({
     fetch: (pageNum, pageSize) => this.fetch(pageNum, pageSize),
+    pageSize: ORDER_PAGE_SIZE,
     onChange: () => this.setState(),
   });
   private subscription: Subscription | null = null;
@@ -50,7 +52,7 @@ export class OrderListViewState extends OrderCardsState<OrderListViewProps> {
     return postForPage(
       this.context,
       ORDER_LIST_PATH,
-      { orderStatus: status === 0 ? null : status, pageNum, pageSize },
+      orderListBody(status, pageNum, pageSize),
       // The pay countdowns run from the answer, whenever their cards are drawn.
       (data) => ({
         rows: payDeadlines.noted(

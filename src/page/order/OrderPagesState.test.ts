@@ -9,6 +9,7 @@ import { PlatformWeChat } from '../../platform/wechat/PlatformWeChat';
 import { notifyStandInServer } from '../../platform/wechat/standInPayNotice';
 import { WeChatStandIn } from '../../platform/wechat/WeChatStandIn';
 import { testKit } from '../../test/testKit';
+import { pageRoute } from '../pages';
 import { EventBus, EventNames } from '../../utils/event_bus';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AfterSaleServiceDetailPageState, REFUND_DETAIL_PATH } from './AfterSaleServiceDetailPageState';
@@ -71,6 +72,15 @@ describe('order list', () => {
     expect(Object.keys(body!)).toEqual(['orderStatus', 'pageNum', 'pageSize']);
     expect(body).toEqual({ orderStatus: sent, pageNum: 1, pageSize: 20 });
     expect(state.list.rows.length).toBeGreaterThan(0);
+  });
+
+  it("asks for the opening tab's first page as the route is made; the tab's list takes that answer", async () => {
+    pageRoute('MyOrderPage', { initialIndex: 3 });
+    await vi.waitFor(async () => expect(await bodies(ORDER_LIST_PATH)).toHaveLength(1));
+    const { state } = await openList(6);
+    expect(await bodies(ORDER_LIST_PATH)).toEqual([{ orderStatus: 6, pageNum: 1, pageSize: 20 }]);
+    expect(state.list.rows.length).toBeGreaterThan(0);
+    expect(state.list.rows.map((o) => o.orderNo)).toEqual(ordersOf(6).map((o) => o.orderNo));
   });
 
   it('keeps its cards after a page-1 answer without "list"', async () => {

@@ -1,5 +1,6 @@
 import { TabBean } from '../../enity/common/TabBean';
 import { PageState } from '../../platform/state/PageState';
+import { openingTab } from './orderTabs';
 
 /** Status tabs of order lists: each list made the first time its tab shows and kept afterwards. */
 export abstract class OrderTabsState<P extends { initialIndex: number }> extends PageState<P> {
@@ -12,8 +13,7 @@ export abstract class OrderTabsState<P extends { initialIndex: number }> extends
   constructor(props: P, tabs: ReadonlyArray<readonly [string, number]>) {
     super(props);
     this.tabs = tabs.map(([title, status]) => new TabBean(title, status));
-    const index = Number.isInteger(props.initialIndex) ? props.initialIndex : 0;
-    this.selectedIndex = Math.min(Math.max(index, 0), tabs.length - 1);
+    this.selectedIndex = openingTab(props.initialIndex, tabs.length);
     this.created.add(this.selectedIndex);
   }
 
