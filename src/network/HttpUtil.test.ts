@@ -470,13 +470,13 @@ describe('HttpUtil answers asked ahead', () => {
     expect(await sent()).toEqual(expected);
   });
 
-  it('the page asks again, untold, when no answer came ahead', async () => {
-    await kit.standIn.next({ path: PATH, drop: true });
-    await kit.standIn.next({ path: PATH, code: 200, data: { n: 2 } });
+  it('tells the page at once when no answer came ahead in time, without asking again', async () => {
+    HttpUtil._configureForTest({ timeoutMs: 150 });
+    await kit.standIn.next({ path: PATH, delayMs: 600, code: 200 });
     HttpUtil.sendAhead(PATH, data);
     const { calls } = await call({ data });
-    expect([calls, kit.toasts]).toEqual([[['success', { n: 2 }]], []]);
-    expect(await sent()).toHaveLength(2);
+    expect([calls, kit.toasts]).toEqual([[['fail', 'error']], [T.connectFailed]]);
+    expect(await sent()).toHaveLength(1);
   });
 });
 

@@ -379,10 +379,13 @@ export class HttpUtil {
     );
   }
 
-  /** An answer asked for ahead, if it came and the token it was asked with is still the one stored. */
+  /**
+   * What came of a request asked for ahead (an answer, or none in time: the page is told at once,
+   * not after a time-out of its own), if it was sent with the token still stored.
+   */
   private async stillValid(early: Promise<AnswerAhead>): Promise<Outcome | null> {
     const { outcome, token } = await early;
-    if (outcome.kind !== 'answer') return null;
+    if (outcome.kind === 'no token') return null;
     const release = await this.lock.acquire();
     try {
       return (await HttpPorts.current.readToken()) === token ? outcome : null;
