@@ -128,8 +128,8 @@ type Outgoing =
 /** What came of a request: an answer with any status, none at all, or no token store to read. */
 type Outcome = PlainAnswer | { kind: 'no token' };
 
-/** An answer asked for ahead, with the token it was asked with. */
-interface AnswerAhead {
+/** What came of a request, with the token it was sent with. */
+interface Sent {
   outcome: Outcome;
   token: string | null;
 }
@@ -153,7 +153,7 @@ export class HttpUtil {
   private timeoutMs = RequestTimeout.ms();
   private readonly lock = new RequestLock();
   private readonly inFlight = new RequestsInFlight();
-  private readonly ahead = new AnswersAhead<AnswerAhead>(AHEAD_MS);
+  private readonly ahead = new AnswersAhead<Sent>(AHEAD_MS);
 
   private constructor() {}
 
@@ -220,11 +220,8 @@ export class HttpUtil {
   }
 
   sendAhead(url: string, data: Record<string, unknown>): void {
-    let token: string | null = null;
-    const answer = this.transmit({ method: 'POST', url, data }, threadFetch, (read) => (token = read)).then(
-      (outcome) => ({ outcome, token }),
-    );
-    this.ahead.put(aheadKey(url, data), this.inFlight.track(answer));
+    const sent = this.transmit({ method: 'POST', url, data }, threadFetch);
+    this.ahead.put(aheadKey(url, data), this.inFlight.track(sent));
   }
 
   /** Sends a GET with the query; failures always toast. */
@@ -358,7 +355,8 @@ export class HttpUtil {
   ): Promise<void> {
     const loading = options.showLoading ? this.showLoadingDialog(context) : null;
     const early = 'data' in request ? this.ahead.take(aheadKey(request.url, request.data)) : null;
-    const outcome = (early && (await this.stillValid(early))) ?? (await this.transmit(request, sender));
+    const outcome =
+      (early && (await this.stillValid(early))) ?? (await this.transmit(request, sender)).outcome;
     loading?.dismiss();
     if (outcome.kind !== 'answer' || outcome.status < 200 || outcome.status >= 300) {
       const failed = outcome.kind === 'answer' ? decodeAnswer(outcome.status, outcome.text) : null;
@@ -383,7 +381,7 @@ export class HttpUtil {
    * What came of a request asked for ahead (an answer, or none in time: the page is told at once,
    * not after a time-out of its own), if it was sent with the token still stored.
    */
-  private async stillValid(early: Promise<AnswerAhead>): Promise<Outcome | null> {
+  private async stillValid(early: Promise<Sent>): Promise<Outcome | null> {
     const { outcome, token } = await early;
     if (outcome.kind === 'no token') return null;
     const release = await this.lock.acquire();
@@ -398,13 +396,9 @@ export class HttpUtil {
 
   /**
    * Sends one request: the log's lines, then the token read under the lock (released on every
-   * path) and sent to the API server only. A form goes from the calling thread.
+   * path) and sent to the API server only. A form needs a sender on the calling thread.
    */
-  private async transmit(
-    request: Outgoing,
-    sender: PlainFetch,
-    onToken: (token: string | null) => void = () => {},
-  ): Promise<Outcome> {
+  private async transmit(request: Outgoing, sender: PlainFetch): Promise<Sent> {
     let address = joinAddress(this.base, request.url);
     if (request.method === 'GET') address = withQuery(address, request.params);
     const shown = withoutSecrets(address);
@@ -419,32 +413,26 @@ export class HttpUtil {
       log.write(BANNER_ERROR);
       log.write(`uri =${shown}`);
       log.write(`message =${error instanceof Error ? error.message : 'preferences unavailable'}`);
-      return { kind: 'no token' };
+      return { outcome: { kind: 'no token' }, token: null };
     } finally {
       release();
     }
     HttpUtil.token = token;
-    onToken(token);
     const headers: Record<string, string> = {
       accept: ACCEPT,
       token: token !== null && ApiBase.isOnOrigin(address) ? token : '',
     };
-    let answer: PlainAnswer;
-    if ('form' in request) {
-      answer = await threadFetch.send({
-        method: 'POST',
-        url: address,
-        headers,
-        body: request.form,
-        timeoutMs: this.timeoutMs,
-      });
-    } else if (request.method === 'POST') {
-      headers['content-type'] = 'application/json';
-      const body = JSON.stringify(request.data);
-      answer = await sender.send({ method: 'POST', url: address, headers, body, timeoutMs: this.timeoutMs });
-    } else {
-      answer = await sender.send({ method: 'GET', url: address, headers, timeoutMs: this.timeoutMs });
-    }
+    // A form's multipart type and boundary are the sender's to write.
+    const body =
+      'form' in request ? request.form : 'data' in request ? JSON.stringify(request.data) : undefined;
+    if (typeof body === 'string') headers['content-type'] = 'application/json';
+    const answer = await sender.send({
+      method: request.method,
+      url: address,
+      headers,
+      body,
+      timeoutMs: this.timeoutMs,
+    });
     if (answer.kind === 'lost' || answer.status < 200 || answer.status >= 300) {
       log.write(BANNER_ERROR);
       log.write(`uri =${shown}`);
@@ -456,11 +444,11 @@ export class HttpUtil {
       log.write(`uri =${shown}`);
       log.write(`code=${answer.status}`);
     }
-    return answer;
+    return { outcome: answer, token };
   }
 
   private async sendPicture(path: string, form: FormData, onSuccess: SuccessCallback): Promise<void> {
-    const outcome = await this.transmit({ method: 'POST', url: path, form }, threadFetch);
+    const { outcome } = await this.transmit({ method: 'POST', url: path, form }, threadFetch);
     if (outcome.kind !== 'answer') {
       toast(HttpTexts.connectFailed);
       return;
