@@ -3,7 +3,7 @@ import { PageRoute, type RouteSettings } from '../platform/navigator/Route';
 import type { PageName, PageProps } from './PageProps';
 import { PendingPage, pendingPages } from './pending';
 import { LoadedPage } from './LoadedPage';
-import { askFirstAnswer } from './ahead';
+import { askFirstAnswer } from './ahead/firstAnswers';
 
 type PageModule = Record<string, ComponentType<any> | undefined>;
 

@@ -5,7 +5,7 @@ import type { Subscription } from '../../event/TypedEventBus';
 import { PagedList, type PageAnswer } from '../../utils/PagedList';
 import { postForPage } from '../../utils/pageRequest';
 import { OrderCardsState } from './OrderCardsState';
-import { ORDER_LIST_PATH, ORDER_PAGE_SIZE, orderListBody } from './orderTabs';
+import { ORDER_LIST_PATH, ORDER_PAGE_SIZE, orderListBody } from '../ahead/orderList';
 import { payDeadlines } from './PayTimerState';
 
 export { ORDER_LIST_PATH };

@@ -1,6 +1,6 @@
 import { TabBean } from '../../enity/common/TabBean';
 import { PageState } from '../../platform/state/PageState';
-import { openingTab } from './orderTabs';
+import { openingTab } from '../ahead/orderList';
 
 /** Status tabs of order lists: each list made the first time its tab shows and kept afterwards. */
 export abstract class OrderTabsState<P extends { initialIndex: number }> extends PageState<P> {

@@ -1,6 +1,6 @@
-import { loadHttpUtil } from '../utils/startup/loadHttpUtil';
-import type { PageName, PageProps } from './PageProps';
-import { ORDER_LIST_PATH, ORDER_PAGE_SIZE, ORDER_TABS, openingTab, orderListBody } from './order/orderTabs';
+import { loadHttpUtil } from '../../utils/startup/loadHttpUtil';
+import type { PageName, PageProps } from '../PageProps';
+import { ORDER_LIST_PATH, ORDER_PAGE_SIZE, ORDER_TABS, openingTab, orderListBody } from './orderList';
 
 type FirstAnswers = { [K in PageName]?: (props: PageProps[K]) => void };
 
