@@ -76,7 +76,11 @@ describe('LoadedPage', () => {
         <LoadedPage known={null} load={load('top')} props={{ title: 'top' }} />
       </>
     );
+    // Each page asks in a task of its own, after the one that built it.
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve));
     const first = render(stack(false));
+    expect(asked).toEqual([]);
+    await nextTask();
     expect(asked).toEqual(['top']);
     expect(await screen.findByText('top')).toBeTruthy();
     await waitFor(() => expect(asked).toEqual(['top', 'beneath']));
@@ -87,6 +91,7 @@ describe('LoadedPage', () => {
     asked.length = 0;
     const second = render(stack(false, 'shown'));
     second.rerender(stack(true, 'shown'));
+    await nextTask();
     expect(asked).toEqual(['top', 'shown']);
   });
 

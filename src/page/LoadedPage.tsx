@@ -43,12 +43,16 @@ export function LoadedPage({
   useEffect(() => {
     if (loaded || !load || !asked) return;
     let live = true;
-    load().then(
-      (page) => live && setLoaded({ page }),
-      (error: unknown) => live && setLoaded({ error }),
+    // Asked in a task of its own: a tap that opens the page ends before the code's fetches start.
+    const start = setTimeout(() =>
+      load().then(
+        (page) => live && setLoaded({ page }),
+        (error: unknown) => live && setLoaded({ error }),
+      ),
     );
     return () => {
       live = false;
+      clearTimeout(start);
     };
     // Loads once, when first asked.
     // eslint-disable-next-line react-hooks/exhaustive-deps
