@@ -109,6 +109,8 @@ describe('LoadedPage', () => {
         <LoadedPage known={null} load={() => load.promise} props={{}} />
       </Caught>,
     );
+    // Failed once asked for (in the task after the build).
+    await new Promise((resolve) => setTimeout(resolve));
     load.reject(new Error('chunk failed'));
     await waitFor(() => expect(errors.map((e) => (e as Error).message)).toEqual(['chunk failed']));
   });
