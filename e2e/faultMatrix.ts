@@ -334,8 +334,9 @@ async function runCell(page: Page, errors: string[], row: PageRow, fault: Fault)
     page.waitForResponse((response) => onPath(row.path)(response.url()), { timeout: 4000 });
   const found: string[] = [];
   if (!row.submit) {
-    await mockControl.next({ path: row.path, ...fault.rule });
+    // Counted before the rule is set: a request of the last cell still on its way may take the rule.
     const before = await toastCount(page);
+    await mockControl.next({ path: row.path, ...fault.rule });
     const answered = fault.fails ? null : answer();
     await row.open(page);
     await waitReady(page, row);
