@@ -114,9 +114,12 @@ export async function navigate(page: Page, fn: string, ...args: unknown[]): Prom
  */
 export async function pageEntered(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const pages = document.querySelectorAll('.tessera-page');
-    const top = pages[pages.length - 1];
-    return top !== undefined && top.getAnimations().every((a) => a.playState !== 'running');
+    const top = [...document.querySelectorAll('.tessera-page')].at(-1);
+    // The page's slide and the guard that takes taps while it comes.
+    const coming = [top, ...document.querySelectorAll('.tessera-tap-guard')];
+    return (
+      top !== undefined && coming.every((e) => e!.getAnimations().every((a) => a.playState !== 'running'))
+    );
   });
 }
 

@@ -28,7 +28,9 @@ describe('a page that has just come', () => {
     // Nearly in: the button is where it will stay, the page has come 219 ms ago.
     const held = await page.evaluate(() => {
       const top = [...document.querySelectorAll('.tessera-page')].at(-1)!;
-      const animations = top.getAnimations();
+      const guard = [...document.querySelectorAll('.tessera-tap-guard')].at(-1)!;
+      const animations = [...top.getAnimations(), ...guard.getAnimations()];
+      (window as any).__held = animations;
       for (const a of animations) {
         a.pause();
         a.currentTime = 219;
@@ -42,8 +44,7 @@ describe('a page that has just come', () => {
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await cdp.detach();
     await page.evaluate(() => {
-      const top = [...document.querySelectorAll('.tessera-page')].at(-1)!;
-      for (const a of top.getAnimations()) a.play();
+      for (const a of (window as any).__held as Animation[]) a.play();
     });
     await pageEntered(page);
     expect(await mockControl.requests(ORDER_SUBMIT)).toHaveLength(0);

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import {
   useEffect,
   useReducer,
@@ -79,14 +80,33 @@ function contentOf(navigator: NavigatorState, route: Route<any>, underAnother = 
   return node;
 }
 
+/**
+ * A route pushed over the one seen is drawn by a redraw of its own, in the task after the push's:
+ * the tap that opens it ends with the page's box (its slide begun) or the sheet's mask, and what it
+ * holds is built, then styled in the frame after.
+ */
+function DrawnAfterPush({ later, children }: { later: boolean; children: ReactNode }) {
+  const [drawn, setDrawn] = useState(!later);
+  useEffect(() => {
+    // An update from an effect is of default priority: drawn whole in the next task, before any
+    // low-priority build (the main frame's hidden tabs).
+    if (!drawn) setDrawn(true);
+    // Once, as the route comes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return drawn ? children : null;
+}
+
 /** Frames a page stays drawn (hidden) after it is covered, before it leaves layout and paint. */
 const FRAMES_BEFORE_LEFT_OUT = 2;
 
 /**
- * A page of the stack. Covered, it is hidden; some frames later it is also left out of layout
- * and paint (kept, with its scroll positions), so that what its views changed as they heard they
- * were covered (an animation taken off) is drawn first: in a subtree left out the browser keeps
- * the styles it had, and would keep such an animation ticking.
+ * A page of the stack. Covered, it is hidden as the next frame begins (the restyle of all its
+ * elements is then that frame's work, not the covering tap's; the tap guard takes taps meanwhile);
+ * some frames later it is also left out of layout and paint (kept, with its scroll positions), so
+ * that what its views changed as they heard they were covered (an animation taken off) is drawn
+ * first: in a subtree left out the browser keeps the styles it had, and would keep such an
+ * animation ticking. Uncovered, it is shown at once.
  */
 function PageBox({
   route,
@@ -102,6 +122,18 @@ function PageBox({
   children: ReactNode;
 }) {
   const [settled, setSettled] = useState(false);
+  // A page that has just come takes no taps while it comes in: the second tap of the double tap that
+  // opened it, landing on its button or on the page beneath, does nothing. The guard is beside the
+  // page, out of its slide.
+  const [guarded] = useState(entering && !covered);
+  const [hidden, setHidden] = useState(covered);
+  if (hidden && !covered) setHidden(false);
+  useEffect(() => {
+    if (!covered || hidden) return;
+    // Before the frame's style: the frame drawn after the tap shows it hidden.
+    const frame = requestAnimationFrame(() => flushSync(() => setHidden(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [covered, hidden]);
   useEffect(() => {
     if (!leftOut) {
       setSettled(false);
@@ -116,18 +148,23 @@ function PageBox({
     return () => cancelAnimationFrame(frame);
   }, [leftOut]);
   return (
-    <div
-      className={
-        'tessera-page' +
-        (entering ? ' tessera-page-enter' : '') +
-        (leftOut && settled ? ' tessera-page-covered' : '')
-      }
-      style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
-      aria-hidden={covered || undefined}
-      data-route-id={route.id}
-    >
-      <VisibleWhen shown={!covered}>{children}</VisibleWhen>
-    </div>
+    <>
+      <div
+        className={
+          'tessera-page' +
+          (entering ? ' tessera-page-enter' : '') +
+          (leftOut && settled ? ' tessera-page-covered' : '')
+        }
+        style={hidden ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+        aria-hidden={covered || undefined}
+        data-route-id={route.id}
+      >
+        <VisibleWhen shown={!covered}>
+          <DrawnAfterPush later={guarded}>{children}</DrawnAfterPush>
+        </VisibleWhen>
+      </div>
+      {guarded && <div className="tessera-tap-guard" aria-hidden />}
+    </>
   );
 }
 
@@ -171,7 +208,9 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
     return (
       <div key={route.id} style={index < topPage ? { display: 'none' } : undefined}>
         <ModalHost navigator={navigator} route={route as DialogRoute<any> | SheetRoute<any>}>
-          <VisibleWhen shown={index >= topPage}>{content}</VisibleWhen>
+          <VisibleWhen shown={index >= topPage}>
+            <DrawnAfterPush later={route.kind === 'sheet' && index > topPage}>{content}</DrawnAfterPush>
+          </VisibleWhen>
         </ModalHost>
       </div>
     );
