@@ -57,6 +57,31 @@ describe('NavigatorView', () => {
     expect(skipped('first')).toBe(false);
   });
 
+  it('hides a covered page as the next frame begins, and shows it again at once', async () => {
+    const nav = new NavigatorState();
+    void nav.push(new PageRoute({ builder: () => <div>beneath</div> }));
+    const { container } = render(<NavigatorView navigator={nav} />);
+    const first = () => screen.getByText('beneath').closest('.tessera-page') as HTMLElement;
+    const guards = () => container.querySelectorAll('.tessera-tap-guard').length;
+    expect(guards()).toBe(0);
+    act(() => void nav.push(new PageRoute({ builder: () => <div>over it</div> })));
+    // The tap that pushed ends without restyling the page beneath; the guard takes taps meanwhile.
+    expect([first().style.visibility, first().getAttribute('aria-hidden'), guards()]).toEqual([
+      '',
+      'true',
+      1,
+    ]);
+    await frames(1);
+    expect([first().style.visibility, first().style.pointerEvents]).toEqual(['hidden', 'none']);
+    act(() => void nav.pop());
+    expect([first().style.visibility, first().getAttribute('aria-hidden'), guards()]).toEqual(['', null, 0]);
+    // Covered and uncovered before a frame: never hidden.
+    act(() => void nav.push(new PageRoute({ builder: () => <div>briefly</div> })));
+    act(() => void nav.pop());
+    await frames(2);
+    expect(first().style.visibility).toBe('');
+  });
+
   it('slides a pushed page in, but shows a page that waited for the stack below it in place', async () => {
     const nav = new NavigatorState();
     void nav.push(new PageRoute({ builder: () => <div>start</div> }));
@@ -72,6 +97,8 @@ describe('NavigatorView', () => {
     const pageOf = (text: string) => screen.getByText(text).closest('.tessera-page')!;
     expect(pageOf('landing').classList.contains('tessera-page-enter')).toBe(false);
     expect(pageOf('pushed').classList.contains('tessera-page-enter')).toBe(true);
+    // Only the page pushed over a seen one is guarded while it comes.
+    expect(container.querySelectorAll('.tessera-tap-guard')).toHaveLength(1);
     // The page under it is built once a frame has shown the pages on top.
     expect(container.textContent).toBe('landingpushed');
     await act(() => new Promise((done) => setTimeout(done, 50)));
