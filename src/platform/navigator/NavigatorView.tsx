@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import {
   useEffect,
   useReducer,
@@ -97,6 +96,25 @@ function DrawnAfterPush({ later, children }: { later: boolean; children: ReactNo
   return drawn ? children : null;
 }
 
+/**
+ * A flag set in a frame's callback and drawn before that frame's style: a change of a store read
+ * through useSyncExternalStore is drawn at once, in the microtask after the callback.
+ */
+class FrameFlag {
+  private listeners = new Set<() => void>();
+  constructor(public value: boolean) {}
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  read = () => this.value;
+  set(value: boolean): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 /** Frames a page stays drawn (hidden) after it is covered, before it leaves layout and paint. */
 const FRAMES_BEFORE_LEFT_OUT = 2;
 
@@ -126,14 +144,14 @@ function PageBox({
   // opened it, landing on its button or on the page beneath, does nothing. The guard is beside the
   // page, out of its slide.
   const [guarded] = useState(entering && !covered);
-  const [hidden, setHidden] = useState(covered);
-  if (hidden && !covered) setHidden(false);
+  const [hiding] = useState(() => new FrameFlag(covered));
+  const hidden = useSyncExternalStore(hiding.subscribe, hiding.read) && covered;
   useEffect(() => {
-    if (!covered || hidden) return;
+    if (!covered) return hiding.set(false);
     // Before the frame's style: the frame drawn after the tap shows it hidden.
-    const frame = requestAnimationFrame(() => flushSync(() => setHidden(true)));
+    const frame = requestAnimationFrame(() => hiding.set(true));
     return () => cancelAnimationFrame(frame);
-  }, [covered, hidden]);
+  }, [hiding, covered]);
   useEffect(() => {
     if (!leftOut) {
       setSettled(false);
