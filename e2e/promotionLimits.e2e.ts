@@ -113,7 +113,10 @@ describe('a bargain keeps its stock and its limit', () => {
     await mockControl.clearRequests();
     await sheet(a.page).getByRole('button', { name: '发起砍价', exact: true }).click();
     await a.page.getByText('砍价详情', { exact: true }).waitFor(WAIT);
-    const [start] = await mockControl.requests('/app/bargain/bargainSend/sendDetail');
+    // The title is drawn before the page's first request goes out.
+    const sent = () => mockControl.requests('/app/bargain/bargainSend/sendDetail');
+    await expect.poll(async () => (await sent()).length, WAIT).toBeGreaterThan(0);
+    const [start] = await sent();
     const sendId = (start!.body as { sendId: number }).sendId;
     await standIn('/__control/bargain/helpers', { sendId, count: 40 });
 
