@@ -8,8 +8,6 @@ import { OrderCardsState } from './OrderCardsState';
 import { ORDER_LIST_PATH, ORDER_PAGE_SIZE, orderListBody } from '../ahead/orderList';
 import { payDeadlines } from './PayTimerState';
 
-export { ORDER_LIST_PATH };
-
 export interface OrderListViewProps {
   /** The tab's status value; 0: all statuses. */
   status: number;

@@ -16,7 +16,8 @@ import { AfterSaleServiceDetailPageState, REFUND_DETAIL_PATH } from './AfterSale
 import { ExpressDetailPageState } from './ExpressDetailPageState';
 import { RECEIPT_PATH, ReceiptTexts } from './OrderActions';
 import { COPIED, ORDER_DETAIL_PATH, OrderDetailPageState } from './OrderDetailPageState';
-import { ORDER_LIST_PATH, OrderListViewState } from './OrderListViewState';
+import { ORDER_LIST_PATH } from '../ahead/orderList';
+import { OrderListViewState } from './OrderListViewState';
 import { OrderSearchPageState, OrderSearchTexts } from './OrderSearchPageState';
 import { RefundOrderListViewState } from './RefundOrderListViewState';
 import { PAY_RESUME_GRACE_MS } from './WeChatPayment';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testKit } from '../../test/testKit';
-import { ORDER_LIST_PATH } from './OrderListViewState';
+import { ORDER_LIST_PATH } from '../ahead/orderList';
 import { OrderSearchPageState } from './OrderSearchPageState';
 
 const kit = testKit({ storage: 'signedIn' });

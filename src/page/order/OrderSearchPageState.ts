@@ -5,7 +5,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { postForPage } from '../../utils/pageRequest';
 import type { PageProps } from '../PageProps';
 import { OrderCardsState } from './OrderCardsState';
-import { ORDER_LIST_PATH } from './OrderListViewState';
+import { ORDER_LIST_PATH } from '../ahead/orderList';
 import { payDeadlines } from './PayTimerState';
 
 export const OrderSearchTexts = {
